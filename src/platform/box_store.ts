@@ -1,0 +1,135 @@
+import { openDB, type IDBPDatabase, type IDBPObjectStore } from 'idb';
+import { errorText } from '../core/helpers/debug_log';
+
+/**
+ * Named key-value boxes on IndexedDB. A box is loaded whole into memory when opened, so reads are
+ * synchronous; a write is visible at once and reaches disk in call order (IndexedDB runs
+ * read-write transactions on one store in the order they were created).
+ *
+ * On disk: one database per box, named as the box, with one object store "entries" keyed by the
+ * box key; values are plain data.
+ */
+export type BoxValue =
+  | boolean
+  | number
+  | string
+  | null
+  | readonly BoxValue[]
+  | { readonly [key: string]: BoxValue };
+
+const storeName = 'entries';
+
+export class Box {
+  private readonly _entries: Map<string, BoxValue>;
+
+  constructor(
+    readonly name: string,
+    private readonly _db: IDBPDatabase,
+    entries: Map<string, BoxValue>,
+  ) {
+    this._entries = entries;
+  }
+
+  /** The stored value, or `undefined` when the key is absent. */
+  get(key: string): BoxValue | undefined {
+    return this._entries.get(key);
+  }
+
+  containsKey(key: string): boolean {
+    return this._entries.has(key);
+  }
+
+  keys(): string[] {
+    return [...this._entries.keys()];
+  }
+
+  get size(): number {
+    return this._entries.size;
+  }
+
+  put(key: string, value: BoxValue): Promise<void> {
+    this._entries.set(key, value);
+    return this._write('put', (store) => store.put(value, key));
+  }
+
+  delete(key: string): Promise<void> {
+    this._entries.delete(key);
+    return this._write('delete', (store) => store.delete(key));
+  }
+
+  clear(): Promise<void> {
+    this._entries.clear();
+    return this._write('clear', (store) => store.clear());
+  }
+
+  private async _write(
+    what: string,
+    op: (store: IDBPObjectStore<unknown, [typeof storeName], typeof storeName, 'readwrite'>) => Promise<unknown>,
+  ): Promise<void> {
+    let tx;
+    try {
+      tx = this._db.transaction(storeName, 'readwrite');
+    } catch (error) {
+      throw new Error(`Box "${this.name}": ${what} failed: ${errorText(error)}`);
+    }
+    try {
+      await Promise.all([op(tx.store), tx.done]);
+    } catch (error) {
+      throw new Error(`Box "${this.name}": ${what} failed: ${errorText(error)}`);
+    }
+  }
+}
+
+const open = new Map<string, Promise<Box>>();
+
+export const BoxStore = {
+  /** Fails with a readable text where the browser offers no IndexedDB (some private modes). */
+  init(): void {
+    if (typeof indexedDB === 'undefined') {
+      throw new Error('Storage is unavailable: this browser offers no IndexedDB here.');
+    }
+  },
+
+  /** Opens (once) and loads the named box. */
+  openBox(name: string): Promise<Box> {
+    let pending = open.get(name);
+    if (!pending) {
+      pending = _load(name);
+      open.set(name, pending);
+      pending.catch(() => open.delete(name));
+    }
+    return pending;
+  },
+
+  /** The already open box; a programming error when it is not open yet. */
+  box(name: string): Box {
+    const box = _loaded.get(name);
+    if (!box) throw new Error(`Box "${name}" is not open`);
+    return box;
+  },
+
+  isBoxOpen(name: string): boolean {
+    return _loaded.has(name);
+  },
+};
+
+const _loaded = new Map<string, Box>();
+
+async function _load(name: string): Promise<Box> {
+  try {
+    const db = await openDB(name, 1, {
+      upgrade(database) {
+        if (!database.objectStoreNames.contains(storeName)) database.createObjectStore(storeName);
+      },
+    });
+    const tx = db.transaction(storeName, 'readonly');
+    const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
+    const entries = new Map<string, BoxValue>();
+    keys.forEach((key, i) => entries.set(String(key), values[i] as BoxValue));
+    const box = new Box(name, db, entries);
+    _loaded.set(name, box);
+    return box;
+  } catch (error) {
+    throw new Error(`Could not open the box "${name}": ${errorText(error)}`);
+  }
+}

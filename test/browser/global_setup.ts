@@ -1,0 +1,27 @@
+import { existsSync } from 'node:fs';
+import { preview } from 'vite';
+import type { TestProject } from 'vitest/node';
+import { findChromium } from './chromium';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseUrl: string;
+    chromiumPath: string;
+    debianChromium: boolean;
+  }
+}
+
+/** Serves the built app on a free loopback port and finds the browser, once for all files. */
+export default async function setup(project: TestProject) {
+  if (!existsSync('dist/index.html')) throw new Error('Build the app first (npm run build).');
+  const server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' });
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('The preview server gave no address');
+  const chromium = await findChromium();
+  project.provide('baseUrl', url.replace(/\/$/, ''));
+  project.provide('chromiumPath', chromium.path);
+  project.provide('debianChromium', chromium.debian);
+  return async () => {
+    await server.close();
+  };
+}

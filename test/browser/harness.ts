@@ -1,0 +1,63 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+const probeScript = readFileSync(fileURLToPath(new URL('./audio_probe.js', import.meta.url)), 'utf8');
+
+export const baseUrl = (): string => inject('baseUrl');
+/** The npm build of Chromium crashes on reading a stored file handle back; tests needing one skip there. */
+export const canStoreHandles = (): boolean => inject('debianChromium');
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: inject('chromiumPath'),
+    headless: true,
+    args: [
+      '--autoplay-policy=no-user-gesture-required',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-gpu',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+}
+
+/** A fresh context (its own storage) with the audio probe installed. */
+export async function newContext(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, ...options });
+  await context.addInitScript(probeScript);
+  return context;
+}
+
+export interface Probe {
+  ready(): Promise<boolean>;
+  rmsDb(): Promise<number>;
+  peak(): Promise<number>;
+  dominantHz(): Promise<number>;
+  bandDb(hz: number): Promise<number>;
+}
+
+/** Reads what the page is playing, through the probe. */
+export function probe(page: Page): Probe {
+  return {
+    ready: () => page.evaluate(() => (window as any).__probe.ready()),
+    rmsDb: () => page.evaluate(() => (window as any).__probe.rmsDb()),
+    peak: () => page.evaluate(() => (window as any).__probe.peak()),
+    dominantHz: () => page.evaluate(() => (window as any).__probe.dominantHz()),
+    bandDb: (hz) => page.evaluate((h) => (window as any).__probe.bandDb(h), hz),
+  };
+}
+
+/** Collects the app's debug lines from the console. */
+export function collectDebugLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith('[quavio] ')) lines.push(text.slice(9));
+  });
+  return lines;
+}

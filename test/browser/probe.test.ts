@@ -1,0 +1,31 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { baseUrl, launchBrowser, newContext, probe } from './harness';
+
+describe('audio probe', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+
+  it('hears the level and pitch of a tone the page plays', async () => {
+    const page = await (await newContext(browser)).newPage();
+    await page.goto(baseUrl());
+    await page.evaluate(() => {
+      const context = new AudioContext();
+      const osc = context.createOscillator();
+      const gain = context.createGain();
+      osc.frequency.value = 440;
+      gain.gain.value = 0.5;
+      osc.connect(gain).connect(context.destination);
+      osc.start();
+    });
+    await page.waitForTimeout(1000);
+    const heard = probe(page);
+    expect(await heard.dominantHz()).toBeCloseTo(440, 0);
+    // A sine of amplitude 0.5 has an RMS of 0.5/√2, about -9 dBFS.
+    expect(await heard.rmsDb()).toBeCloseTo(-9.03, 0);
+    expect(await heard.peak()).toBeLessThanOrEqual(0.51);
+  });
+});
