@@ -11,16 +11,8 @@ describe('audio probe', () => {
 
   it('hears the level and pitch of a tone the page plays', async () => {
     const page = await (await newContext(browser)).newPage();
-    await page.goto(baseUrl());
-    await page.evaluate(() => {
-      const context = new AudioContext();
-      const osc = context.createOscillator();
-      const gain = context.createGain();
-      osc.frequency.value = 440;
-      gain.gain.value = 0.5;
-      osc.connect(gain).connect(context.destination);
-      osc.start();
-    });
+    await page.goto(`${baseUrl()}/test/pages/probe.html`);
+    await page.evaluate(() => (window as any).playTone(440, 0.5));
     await page.waitForTimeout(1000);
     const heard = probe(page);
     expect(await heard.dominantHz()).toBeCloseTo(440, 0);
