@@ -1,0 +1,214 @@
+/**
+ * The audio engine's player, as the music player core sees it. Only the music player (and its tail
+ * player) drive an engine player; screens read the player's streams through the music player.
+ *
+ * Positions and durations are milliseconds of media time; `updateTime` is wall-clock milliseconds
+ * (`Date.now()`). Every stream replays its current value to a new subscriber.
+ */
+import type { Observable } from 'rxjs';
+
+/** Milliseconds of media time. */
+export type Milliseconds = number;
+/** Decibels. */
+export type Decibels = number;
+/** Hertz. */
+export type Hertz = number;
+/** Linear amplitude from 0 (silent) to 1 (unchanged). */
+export type LinearGain = number;
+
+export enum ProcessingState {
+  idle,
+  loading,
+  buffering,
+  ready,
+  completed,
+}
+
+/** Repeat mode; its numeric value is what "loopMode" stores (0 off, 1 one, 2 all). */
+export enum LoopMode {
+  off,
+  one,
+  all,
+}
+
+/** One entry of the engine's list: a content address and the caller's tag (a `NowPlayingItem`). */
+export interface AudioSource<T = unknown> {
+  /** Content address (a song's "_uri"), resolved to a playable URL by the player's resolver. */
+  readonly uri: string;
+  readonly tag: T;
+  /** A fresh UUID v4, so two entries of the same song stay distinct. */
+  readonly id: string;
+}
+
+export interface PlaybackEvent {
+  readonly processingState: ProcessingState;
+  /** Wall-clock time of this event, `Date.now()`. */
+  readonly updateTime: number;
+  /** Position at `updateTime`. */
+  readonly updatePosition: Milliseconds;
+  readonly bufferedPosition: Milliseconds;
+  readonly duration: Milliseconds | null;
+  readonly currentIndex: number | null;
+}
+
+export interface SequenceState<T = unknown> {
+  readonly sequence: readonly AudioSource<T>[];
+  readonly currentIndex: number | null;
+  /** The current source, or null when the list is empty. */
+  readonly currentSource: AudioSource<T> | null;
+  /** A permutation of the sequence's indices; the play order while shuffle is on. */
+  readonly shuffleIndices: readonly number[];
+  readonly shuffleModeEnabled: boolean;
+  readonly loopMode: LoopMode;
+  /** The play order in effect: `shuffleIndices` with shuffle on, else 0..n-1. */
+  readonly effectiveIndices: readonly number[];
+}
+
+/** A source that could not be played (missing, corrupt, unsupported, or the browser stayed silent). */
+export interface EngineError {
+  readonly index: number;
+  readonly uri: string;
+  readonly message: string;
+}
+
+/** The engine error as a thrown value (from `setAudioSources`, `seek` to another entry, `play`). */
+export class EngineException extends Error {
+  constructor(readonly error: EngineError) {
+    super(error.message);
+    this.name = 'EngineException';
+  }
+}
+
+/** An effect switch, readable and settable on every effect. */
+export interface AudioEffect {
+  readonly enabled: boolean;
+  setEnabled(enabled: boolean): Promise<void>;
+}
+
+export interface EqualizerBand {
+  readonly centerFrequency: Hertz;
+  /** Current gain. */
+  readonly gain: Decibels;
+  readonly gainStream: Observable<Decibels>;
+  setGain(gain: Decibels): Promise<void>;
+}
+
+export interface EqualizerParameters {
+  readonly minDecibels: Decibels;
+  readonly maxDecibels: Decibels;
+  readonly bands: readonly EqualizerBand[];
+}
+
+export interface EngineEqualizer extends AudioEffect {
+  readonly kind: 'equalizer';
+  /** Resolves once the effect is live on a player (its bands exist). */
+  readonly parameters: Promise<EqualizerParameters>;
+}
+
+export interface EngineLoudnessEnhancer extends AudioEffect {
+  readonly kind: 'loudnessEnhancer';
+  readonly targetGain: Decibels;
+  setTargetGain(gain: Decibels): Promise<void>;
+}
+
+export type EngineEffect = EngineEqualizer | EngineLoudnessEnhancer;
+
+/**
+ * The effects a player is built with, in signal order. Effects keep the values set on them while
+ * no player carries them; a player built with the pipeline starts with those values.
+ */
+export interface AudioPipeline {
+  readonly effects: readonly EngineEffect[];
+}
+
+export interface EnginePlayerOptions {
+  /** Turns a content address into a playable URL; null when the file is gone. */
+  readonly resolveUri: (uri: string) => Promise<string | null>;
+  readonly pipeline?: AudioPipeline;
+  /** Pause on an audio interruption (another tab or app takes the audio). Main player: on. */
+  readonly handleInterruptions?: boolean;
+  /** Take the platform's audio focus on play (the media session). Main player: on. */
+  readonly activateAudioSession?: boolean;
+}
+
+export interface SetSourcesOptions {
+  readonly initialIndex?: number;
+  readonly initialPosition?: Milliseconds;
+}
+
+export interface EnginePlayer<T = unknown> {
+  /** Identifies the player to the platform layer (the media-session router). */
+  readonly id: string;
+
+  /**
+   * Replaces the whole list. Resolves with the initial entry's duration once it is ready; rejects
+   * with an `EngineException` when that entry cannot be played (the state is then idle).
+   */
+  setAudioSources(sources: readonly AudioSource<T>[], options?: SetSourcesOptions): Promise<Milliseconds | null>;
+  /** Inserts at `index` (0..length); the current entry keeps playing. */
+  insertAudioSource(index: number, source: AudioSource<T>): Promise<void>;
+  addAudioSource(source: AudioSource<T>): Promise<void>;
+
+  /** Resolves once sound is running (or the request is settled); rejects with `EngineException`. */
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  /** Seeks within the current entry, or to `position` of entry `index`; null means the start. */
+  seek(position: Milliseconds | null, index?: number): Promise<void>;
+  /** Steps by the relative-index rule; nothing when there is no next (previous). */
+  seekToNext(): Promise<void>;
+  seekToPrevious(): Promise<void>;
+
+  /** Playback rate; the pitch is preserved. */
+  setSpeed(speed: number): Promise<void>;
+  /** Pitch ratio (1 unchanged, 2 an octave up), independent of speed. */
+  setPitch(factor: number): Promise<void>;
+  /** Linear amplitude 0..1, ramped briefly on the gain so frequent steps make no zipper noise. */
+  setVolume(volume: LinearGain): Promise<void>;
+  setLoopMode(mode: LoopMode): Promise<void>;
+  /** Turning shuffle on makes a new order that starts with the current entry. */
+  setShuffleModeEnabled(enabled: boolean): Promise<void>;
+
+  readonly playing: boolean;
+  readonly processingState: ProcessingState;
+  readonly position: Milliseconds;
+  readonly duration: Milliseconds | null;
+  readonly currentIndex: number | null;
+  readonly speed: number;
+  readonly pitch: number;
+  readonly volume: LinearGain;
+  readonly loopMode: LoopMode;
+  readonly shuffleModeEnabled: boolean;
+  readonly sequenceState: SequenceState<T>;
+  readonly hasNext: boolean;
+  readonly hasPrevious: boolean;
+  readonly nextIndex: number | null;
+  readonly previousIndex: number | null;
+  /** The last playback error, null once a later source plays. */
+  readonly error: EngineError | null;
+
+  readonly playbackEventStream: Observable<PlaybackEvent>;
+  readonly currentIndexStream: Observable<number | null>;
+  readonly processingStateStream: Observable<ProcessingState>;
+  readonly playingStream: Observable<boolean>;
+  readonly speedStream: Observable<number>;
+  readonly loopModeStream: Observable<LoopMode>;
+  readonly shuffleModeEnabledStream: Observable<boolean>;
+  readonly sequenceStateStream: Observable<SequenceState<T>>;
+  readonly durationStream: Observable<Milliseconds | null>;
+  readonly errorStream: Observable<EngineError | null>;
+  /**
+   * The position, emitted while playing every duration ÷ `steps`, clamped to
+   * `minPeriod`..`maxPeriod`, and at once on every seek, index change and play/pause.
+   */
+  positionStream(steps: number, minPeriod: Milliseconds, maxPeriod: Milliseconds): Observable<Milliseconds>;
+
+  /** Stops playback and frees the elements and audio nodes; the player is unusable afterwards. */
+  dispose(): Promise<void>;
+}
+
+export type EnginePlayerFactory<T = unknown> = (options: EnginePlayerOptions) => EnginePlayer<T>;
+
+/** A source with a fresh identifier. */
+export function audioSource<T>(uri: string, tag: T): AudioSource<T> {
+  return { uri, tag, id: crypto.randomUUID() };
+}
