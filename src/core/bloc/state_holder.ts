@@ -10,6 +10,7 @@ export abstract class StateHolder<S> {
   private _state: S;
   private readonly _listeners = new Set<Listener<S>>();
   private _closed = false;
+  private _emitCount = 0;
 
   constructor(initialState: S) {
     this._state = initialState;
@@ -23,6 +24,11 @@ export abstract class StateHolder<S> {
     return this._closed;
   }
 
+  /** Grows by one on every emit, so a view can tell an emit of an equal state from none. */
+  get emitCount(): number {
+    return this._emitCount;
+  }
+
   /** Calls `listener` on every later emit; returns the unsubscription. */
   listen(listener: Listener<S>): () => void {
     this._listeners.add(listener);
@@ -32,6 +38,7 @@ export abstract class StateHolder<S> {
   protected emit(state: S): void {
     if (this._closed) return;
     this._state = state;
+    this._emitCount += 1;
     for (const listener of [...this._listeners]) listener(state);
   }
 
