@@ -1,0 +1,143 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SongInfo } from '../../src/core/helpers/song_info';
+import { StatsRepository, statsBoxName } from '../../src/data/repositories/stats_repository';
+import { BoxStore, type Box } from '../../src/platform/box_store';
+
+const song = (id: number, artist?: string) => new SongInfo(String(id), `Song ${id}`, artist, 'Album', 7);
+
+let box: Box;
+let stats: StatsRepository;
+
+beforeAll(async () => {
+  await StatsRepository.open();
+  box = BoxStore.box(statsBoxName);
+});
+
+beforeEach(async () => {
+  await box.clear();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2025, 5, 15, 12, 0));
+  stats = new StatsRepository(box);
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('StatsRepository writes', () => {
+  it('creates an entry on the first play, with plays and lastPlayed but no time', async () => {
+    await stats.addPlay(song(1, 'Ada'));
+    expect(box.get('songs')).toEqual({
+      '1': { id: '1', title: 'Song 1', artist: 'Ada', album: 'Album', albumId: '7', plays: 1, lastPlayed: Date.now() },
+    });
+    expect(box.get('year_2025')).toEqual({
+      plays: 1,
+      songPlays: { '1': 1 },
+      artistPlays: { Ada: 1 },
+      songMs: {},
+      days: {},
+    });
+    expect(stats.revision.value).toBe(1);
+  });
+
+  it('keeps listening time without a play out of the top songs but in the total', async () => {
+    await stats.addListeningTime(song(2), 61_500.9);
+    await stats.addListeningTime(song(2), 0);
+    expect(stats.totalListeningTime).toBe(61_500);
+    expect([stats.songsPlayed, stats.totalPlays, stats.topSongs.length]).toEqual([0, 0, 0]);
+    expect(box.get('year_2025')).toMatchObject({ ms: 61_500, songMs: { '2': 61_500 }, days: { '2025-06-15': 61_500 } });
+    expect(stats.revision.value).toBe(1);
+  });
+
+  it('refreshes the tags at a play but not when adding time', async () => {
+    await stats.addPlay(song(3, 'Old'));
+    await stats.addListeningTime(new SongInfo('3', 'Renamed', 'Other'), 1000);
+    expect(stats.topSongs[0].info.title).toBe('Song 3');
+    await stats.addPlay(new SongInfo('3', 'Renamed', 'New'));
+    expect(stats.topSongs[0].info).toMatchObject({ title: 'Renamed', artist: 'New', album: undefined, albumId: undefined });
+    expect(stats.topSongs[0]).toMatchObject({ plays: 2, listened: 1000 });
+  });
+
+  it.each([['<unknown>'], [''], [undefined]])('counts a play by artist %j in no artist table', async (artist) => {
+    await stats.addPlay(song(4, artist));
+    const recap = stats.recap(2025);
+    expect([recap.plays, recap.songCount, recap.artistCount, recap.topArtists, stats.topArtists]).toEqual([1, 1, 0, [], []]);
+  });
+
+  it('loses no update when writes overlap without waiting', async () => {
+    await Promise.all([
+      stats.addPlay(song(5)),
+      stats.addListeningTime(song(5), 1000),
+      stats.addPlay(song(5)),
+      stats.addListeningTime(song(6), 500),
+    ]);
+    expect([stats.totalPlays, stats.totalListeningTime, stats.revision.value]).toEqual([2, 1500, 4]);
+    expect(box.get('year_2025')).toMatchObject({ plays: 2, ms: 1500 });
+  });
+
+  it('passes a failed write to the caller', async () => {
+    const broken = { get: () => undefined, put: () => Promise.reject(new Error('full')) } as unknown as Box;
+    await expect(new StatsRepository(broken).addPlay(song(1))).rejects.toThrow('full');
+  });
+});
+
+describe('StatsRepository queries', () => {
+  it('ranks top songs by plays, then listening time, and artists by summed plays', async () => {
+    await stats.addPlay(song(1, 'A'));
+    await stats.addListeningTime(song(1), 100);
+    await stats.addPlay(song(2, 'B'));
+    await stats.addListeningTime(song(2), 200);
+    await stats.addPlay(song(3, 'A'));
+    await stats.addPlay(song(3, 'A'));
+    expect(stats.topSongs.map((s) => [s.info.id, s.plays])).toEqual([['3', 2], ['2', 1], ['1', 1]]);
+    expect(stats.topArtists).toEqual([['A', 3], ['B', 1]]);
+  });
+
+  it('reads the last seven days across New Year', async () => {
+    vi.setSystemTime(new Date(2024, 11, 27, 9));
+    await stats.addListeningTime(song(1), 1000);
+    vi.setSystemTime(new Date(2025, 0, 2, 23, 59));
+    await stats.addListeningTime(song(1), 2000);
+    const days = stats.lastDays;
+    expect(days.map(([day]) => day.toDateString())).toEqual(
+      [27, 28, 29, 30, 31, 1, 2].map((d) => new Date(d > 20 ? 2024 : 2025, d > 20 ? 11 : 0, d).toDateString()),
+    );
+    expect(days.map(([, ms]) => ms)).toEqual([1000, 0, 0, 0, 0, 0, 2000]);
+    expect(days[0][0].getHours()).toBe(0);
+    expect(stats.years).toEqual([2025, 2024]);
+  });
+
+  it('recaps a year with its own plays on all-time songs, and the first of equal top days', async () => {
+    vi.setSystemTime(new Date(2024, 3, 1));
+    await stats.addPlay(song(1, 'A'));
+    await stats.addListeningTime(song(1), 9000);
+    vi.setSystemTime(new Date(2025, 2, 7));
+    await stats.addListeningTime(song(1), 3000);
+    await stats.addPlay(song(1, 'A'));
+    vi.setSystemTime(new Date(2025, 2, 9));
+    await stats.addListeningTime(song(2), 3000);
+    await stats.addPlay(song(2, 'B'));
+    await stats.addPlay(song(2, 'B'));
+    const recap = stats.recap(2025);
+    expect(recap).toMatchObject({ year: 2025, listening: 6000, plays: 3, songCount: 2, artistCount: 2, topDayTime: 3000 });
+    expect(recap.topDay?.toDateString()).toBe(new Date(2025, 2, 7).toDateString());
+    expect(recap.topSongs.map((s) => [s.info.id, s.plays, s.listened])).toEqual([['2', 2, 3000], ['1', 1, 12_000]]);
+    expect(recap.topArtists).toEqual([['B', 2], ['A', 1]]);
+    expect(stats.recap(2023).isEmpty).toBe(true);
+  });
+
+  it('forgets everything on clear', async () => {
+    await stats.addPlay(song(1, 'A'));
+    await stats.addListeningTime(song(1), 5000);
+    await stats.clear();
+    expect([stats.years, stats.totalPlays, stats.totalListeningTime, stats.songsPlayed]).toEqual([[], 0, 0, 0]);
+    expect(stats.recap(2025).isEmpty).toBe(true);
+    expect(stats.revision.value).toBe(3);
+  });
+
+  it('reads damaged values as absent', async () => {
+    await box.put('songs', { '1': { id: '1', plays: 'many', ms: 5 }, '2': 'junk' });
+    await box.put('year_2025', { plays: 'x', days: [1, 2] });
+    await box.put('year_soon', {});
+    expect([stats.totalPlays, stats.totalListeningTime, stats.years]).toEqual([0, 5, [2025]]);
+    expect(stats.recap(2025).isEmpty).toBe(true);
+  });
+});
