@@ -1,0 +1,3 @@
+export abstract class FavoritesEvent {}
+
+export class FetchFavorites extends FavoritesEvent {}

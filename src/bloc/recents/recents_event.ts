@@ -1,0 +1,3 @@
+export abstract class RecentsEvent {}
+
+export class FetchRecents extends RecentsEvent {}

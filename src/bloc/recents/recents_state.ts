@@ -1,0 +1,15 @@
+import type { SongRecord } from '../../platform/media_library/media_store_query';
+
+export abstract class RecentsState {}
+
+export class RecentsInitial extends RecentsState {}
+
+export class RecentsLoading extends RecentsState {}
+
+export class RecentsLoaded extends RecentsState {
+  constructor(readonly songs: readonly SongRecord[]) {
+    super();
+  }
+}
+
+export class RecentsError extends RecentsState {}

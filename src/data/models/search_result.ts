@@ -1,0 +1,11 @@
+import type { AlbumRecord, ArtistRecord, GenreRecord, SongRecord } from '../../platform/media_library/media_store_query';
+
+/** One search's rows of each kind, in the media store's order. */
+export class SearchResultModel {
+  constructor(
+    readonly songs: readonly SongRecord[],
+    readonly artists: readonly ArtistRecord[],
+    readonly albums: readonly AlbumRecord[],
+    readonly genres: readonly GenreRecord[],
+  ) {}
+}
