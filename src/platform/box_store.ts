@@ -1,5 +1,5 @@
 import { openDB, type IDBPDatabase, type IDBPObjectStore } from 'idb';
-import { errorText } from '../core/helpers/debug_log';
+import { debugLog, errorText } from '../core/helpers/debug_log';
 
 /**
  * Named key-value boxes on IndexedDB. A box is loaded whole into memory when opened, so reads are
@@ -48,16 +48,19 @@ export class Box {
   }
 
   put(key: string, value: BoxValue): Promise<void> {
+    if (_writesRefused) return Promise.reject(_refusal(this.name, 'put'));
     this._entries.set(key, value);
     return this._write('put', (store) => store.put(value, key));
   }
 
   delete(key: string): Promise<void> {
+    if (_writesRefused) return Promise.reject(_refusal(this.name, 'delete'));
     this._entries.delete(key);
     return this._write('delete', (store) => store.delete(key));
   }
 
   clear(): Promise<void> {
+    if (_writesRefused) return Promise.reject(_refusal(this.name, 'clear'));
     this._entries.clear();
     return this._write('clear', (store) => store.clear());
   }
@@ -81,6 +84,11 @@ export class Box {
 }
 
 const open = new Map<string, Promise<Box>>();
+let _writesRefused: string | null = null;
+
+function _refusal(box: string, what: string): Error {
+  return new Error(`Box "${box}": ${what} refused: ${_writesRefused}`);
+}
 
 export const BoxStore = {
   /** Fails with a readable text where the browser offers no IndexedDB (some private modes). */
@@ -88,6 +96,13 @@ export const BoxStore = {
     if (typeof indexedDB === 'undefined') {
       throw new Error('Storage is unavailable: this browser offers no IndexedDB here.');
     }
+    // Without persistence the browser may evict the boxes (favorites, statistics) under pressure.
+    const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+    storage
+      ?.persisted?.()
+      .then((persisted) => persisted || storage.persist())
+      .then((persisted) => persisted || debugLog('Storage: the browser keeps the boxes only as best effort'))
+      .catch((error) => debugLog(`Storage: persistence request failed: ${errorText(error)}`));
   },
 
   /** Opens (once) and loads the named box. */
@@ -110,6 +125,14 @@ export const BoxStore = {
 
   isBoxOpen(name: string): boolean {
     return _loaded.has(name);
+  },
+
+  /**
+   * From now on every write rejects and changes nothing. A tab that handed the app to another tab
+   * holds stale copies of the boxes; writing them back would undo what the other tab stored.
+   */
+  refuseWrites(reason: string): void {
+    _writesRefused = reason;
   },
 };
 

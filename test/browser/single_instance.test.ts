@@ -1,0 +1,43 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, launchBrowser, newContext } from './harness';
+
+const started = 'main[aria-label="Started"]';
+const elsewhere = 'main[aria-label="Open in another tab"]';
+
+const instanceOf = (page: Page) => page.evaluate(() => (window as any).foundation.instance());
+
+describe('one active tab', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+
+  it('lets a second tab take over: the first stops, writes nothing more and can take it back', async () => {
+    const context = await newContext(browser);
+    const first = await context.newPage();
+    await first.goto(`${baseUrl()}/test/pages/foundation.html`);
+    expect(await first.evaluate(() => (window as any).foundation.claim())).toBe('active');
+
+    const second = await context.newPage();
+    await second.goto(baseUrl());
+    await second.locator(elsewhere).waitFor();
+    expect(await second.locator(elsewhere).textContent()).toContain('Quavio is open in another tab.');
+
+    await second.getByRole('button', { name: 'Use here' }).click();
+    await second.locator(started).waitFor();
+    await expect.poll(() => instanceOf(first)).toEqual({ state: 'yielded', yields: 1 });
+    expect(await first.evaluate(() => (window as any).foundation.tryWrite())).toMatch(/refused: the app is now open in another tab/);
+
+    // The app tab that yielded takes the app back by starting afresh.
+    await first.goto(baseUrl());
+    await first.getByRole('button', { name: 'Use here' }).click();
+    await first.locator(started).waitFor();
+    await second.locator(elsewhere).waitFor();
+    await second.getByRole('button', { name: 'Use here' }).click();
+    await second.locator(started).waitFor();
+    await first.locator(elsewhere).waitFor();
+    await context.close();
+  });
+});
