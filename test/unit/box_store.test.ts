@@ -1,5 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openDB } from 'idb';
 import { BoxStore } from '../../src/platform/box_store';
+
+async function onDisk(box: string, key: string): Promise<unknown> {
+  const db = await openDB(box);
+  const value = await db.get('entries', key);
+  db.close();
+  return value;
+}
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('box store', () => {
   it('sees a write at once and keeps writes in call order across a reopen', async () => {
@@ -7,10 +17,29 @@ describe('box store', () => {
     const writes = [box.put('k', 1), box.put('k', 2), box.put('list', ['a', 'b']), box.put('k', 3)];
     expect(box.get('k')).toBe(3);
     await Promise.all(writes);
-    const { openDB } = await import('idb');
-    const db = await openDB('orderBox');
-    expect(await db.get('entries', 'k')).toBe(3);
-    expect(await db.get('entries', 'list')).toEqual(['a', 'b']);
-    db.close();
+    expect(await onDisk('orderBox', 'k')).toBe(3);
+    expect(await onDisk('orderBox', 'list')).toEqual(['a', 'b']);
+  });
+
+  it('rejects a write the disk refuses, naming the box, and keeps what was stored', async () => {
+    const box = await BoxStore.openBox('fullBox');
+    await box.put('favorites', ['1', '2']);
+    vi.spyOn(IDBDatabase.prototype, 'transaction').mockImplementation(() => {
+      throw new DOMException('quota exceeded', 'QuotaExceededError');
+    });
+    await expect(box.put('favorites', ['1', '2', '3'])).rejects.toThrow('Box "fullBox": put failed: quota exceeded');
+    vi.restoreAllMocks();
+    expect(await onDisk('fullBox', 'favorites')).toEqual(['1', '2']);
+  });
+
+  // Last: refusing writes lasts for the rest of the run.
+  it('refuses every write once the app moved to another tab, changing nothing', async () => {
+    const box = await BoxStore.openBox('handedOver');
+    await box.put('k', 'mine');
+    BoxStore.refuseWrites('open elsewhere');
+    await expect(box.put('k', 'stale')).rejects.toThrow('Box "handedOver": put refused: open elsewhere');
+    await expect(box.clear()).rejects.toThrow(/refused/);
+    expect(box.get('k')).toBe('mine');
+    expect(await onDisk('handedOver', 'k')).toBe('mine');
   });
 });
