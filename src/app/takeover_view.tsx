@@ -16,6 +16,7 @@ export function TakeoverView() {
           background: '#0bcaff',
           color: '#030511',
           fontSize: 16,
+          fontFamily: 'inherit',
           fontWeight: 600,
           cursor: 'pointer',
         }}
