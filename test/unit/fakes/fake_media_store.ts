@@ -220,10 +220,6 @@ export class FakeMediaStore implements MediaStoreQuery {
     onProgress?.({ done: this.songs.length, total: this.songs.length });
   }
 
-  playlistMemberIds(playlistId: number): number[] {
-    return this._playlists.find((p) => p.id === playlistId)?.members.map((m) => m._id) ?? [];
-  }
-
   private _check(operation: Operation): void {
     if (this._failures.has(operation)) throw this._failures.get(operation);
   }
