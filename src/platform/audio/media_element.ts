@@ -1,0 +1,178 @@
+import type { Milliseconds } from './engine_player';
+
+/** Why a load or seek ended without success. */
+export class ElementFailure extends Error {
+  constructor(
+    message: string,
+    /** True when a later request replaced this one: not an error of the file. */
+    readonly superseded = false,
+  ) {
+    super(message);
+  }
+}
+
+const _mediaErrors: Record<number, string> = {
+  1: 'loading was aborted',
+  2: 'the file could not be read',
+  3: 'the file could not be decoded',
+  4: 'the file format is not supported',
+};
+
+/** What an element tells its player, beyond the answers to requests. */
+export interface SlotEvents {
+  /** Paused by the system (another app took the audio), not on request. */
+  interrupted(slot: ElementSlot): void;
+  ended(slot: ElementSlot): void;
+  /** Playback waits for data (true) or runs again (false). */
+  buffering(slot: ElementSlot, waiting: boolean): void;
+}
+
+/**
+ * One `HTMLAudioElement` of a player, routed into the player's graph. The one place where the
+ * element's seconds become milliseconds.
+ */
+export class ElementSlot {
+  readonly element: HTMLAudioElement;
+  /** The source this slot holds (loaded or loading), by its identifier. */
+  sourceId: string | null = null;
+  private _url: string | null = null;
+  private _ready = false;
+  private _cancel: ((failure: ElementFailure) => void) | null = null;
+  /** The player asked this element to play: a pause nobody asked for is an interruption. */
+  private _wantPlaying = false;
+
+  constructor(
+    context: AudioContext,
+    destination: AudioNode,
+    private readonly _timeoutMs: Milliseconds,
+    events: SlotEvents,
+  ) {
+    const element = new Audio();
+    element.preload = 'auto';
+    element.preservesPitch = true;
+    element.crossOrigin = 'anonymous';
+    this.element = element;
+    context.createMediaElementSource(element).connect(destination);
+    element.addEventListener('pause', () => {
+      if (this._wantPlaying && !element.ended) {
+        this._wantPlaying = false;
+        events.interrupted(this);
+      }
+    });
+    element.addEventListener('ended', () => {
+      this._wantPlaying = false;
+      events.ended(this);
+    });
+    element.addEventListener('waiting', () => events.buffering(this, true));
+    element.addEventListener('playing', () => events.buffering(this, false));
+  }
+
+  get ready(): boolean {
+    return this._ready;
+  }
+
+  get url(): string | null {
+    return this._url;
+  }
+
+  get position(): Milliseconds {
+    return this.element.currentTime * 1000;
+  }
+
+  get duration(): Milliseconds | null {
+    const seconds = this.element.duration;
+    return Number.isFinite(seconds) ? seconds * 1000 : null;
+  }
+
+  get playing(): boolean {
+    return !this.element.paused && !this.element.ended;
+  }
+
+  set rate(rate: number) {
+    this.element.defaultPlaybackRate = rate;
+    this.element.playbackRate = rate;
+  }
+
+  /**
+   * Loads `url` and waits until it can play; a url already loaded is only rewound. Fails on a
+   * media error, or when the browser stays silent longer than the time-out.
+   */
+  async load(url: string, sourceId: string): Promise<void> {
+    this.sourceId = sourceId;
+    if (this._url === url && this._ready) {
+      this.pause();
+      await this.seek(0);
+      return;
+    }
+    this._abort();
+    this.pause();
+    this._url = null;
+    this._ready = false;
+    const element = this.element;
+    await this._await('canplay', () => {
+      element.src = url;
+      element.load();
+    });
+    this._url = url;
+    this._ready = true;
+  }
+
+  async seek(position: Milliseconds): Promise<void> {
+    const element = this.element;
+    const seconds = Math.max(0, position) / 1000;
+    if (Math.abs(element.currentTime - seconds) < 0.001 && !element.seeking) return;
+    this._abort();
+    await this._await('seeked', () => {
+      element.currentTime = seconds;
+    });
+  }
+
+  play(): Promise<void> {
+    this._wantPlaying = true;
+    return this.element.play();
+  }
+
+  pause(): void {
+    this._wantPlaying = false;
+    this.element.pause();
+  }
+
+  /** Drops the file so the element holds no decoder. */
+  unload(): void {
+    this._abort();
+    this.pause();
+    this.sourceId = null;
+    this._url = null;
+    this._ready = false;
+    this.element.removeAttribute('src');
+    this.element.load();
+  }
+
+  private _abort(): void {
+    this._cancel?.(new ElementFailure('replaced by a later request', true));
+  }
+
+  private _await(event: string, start: () => void): Promise<void> {
+    const element = this.element;
+    return new Promise<void>((resolve, reject) => {
+      const done = (failure?: ElementFailure) => {
+        clearTimeout(timer);
+        element.removeEventListener(event, succeed);
+        element.removeEventListener('error', fail);
+        if (this._cancel === done) this._cancel = null;
+        if (failure) reject(failure);
+        else resolve();
+      };
+      const succeed = () => done();
+      const fail = () => done(new ElementFailure(_mediaErrors[element.error?.code ?? 0] ?? 'the file could not be played'));
+      const timer = setTimeout(
+        () => done(new ElementFailure(`the browser gave no answer within ${this._timeoutMs} ms`)),
+        this._timeoutMs,
+      );
+      this._cancel = done;
+      element.addEventListener(event, succeed);
+      element.addEventListener('error', fail);
+      start();
+    });
+  }
+}

@@ -1,0 +1,2 @@
+// Evaluated in the AudioWorklet scope, the library registers its "signalsmith-stretch" processor.
+import 'signalsmith-stretch';

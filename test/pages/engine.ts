@@ -1,0 +1,51 @@
+// Drives the audio engine directly: tests build players over generated tone files.
+import { firstValueFrom, filter } from 'rxjs';
+import { sharedAudioContext } from '../../src/platform/audio/audio_context';
+import { audioSource, LoopMode, ProcessingState } from '../../src/platform/audio/engine_player';
+import { Equalizer } from '../../src/platform/audio/equalizer';
+import { LoudnessEnhancer } from '../../src/platform/audio/loudness_enhancer';
+import { WebEnginePlayer, type WebEnginePlayerOptions } from '../../src/platform/audio/web_engine_player';
+import { makeWav, type Tone } from '../../src/platform/fixtures';
+
+const urls = new Map<string, string>();
+
+/** Registers a generated WAV under a content address and returns the address. */
+function tone(uri: string, tones: readonly Tone[]): string {
+  const bytes = makeWav({ tones, channels: 2 });
+  urls.set(uri, URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'audio/wav' })));
+  return uri;
+}
+
+/** Registers arbitrary bytes (a corrupt file, say) under a content address. */
+function file(uri: string, bytes: number[], type = 'audio/mpeg'): string {
+  urls.set(uri, URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type })));
+  return uri;
+}
+
+/** Points a content address at a plain URL (one the test intercepts). */
+function route(uri: string, url: string): string {
+  urls.set(uri, url);
+  return uri;
+}
+
+function player(options: Partial<WebEnginePlayerOptions> = {}): WebEnginePlayer<{ title: string }> {
+  return new WebEnginePlayer({ resolveUri: async (uri) => urls.get(uri) ?? null, ...options });
+}
+
+const engineTest = {
+  tone,
+  file,
+  route,
+  player,
+  audioSource,
+  Equalizer,
+  LoudnessEnhancer,
+  LoopMode,
+  ProcessingState,
+  firstValueFrom,
+  filter,
+  context: sharedAudioContext,
+  sleep: (ms: number) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+(window as unknown as { engineTest: typeof engineTest }).engineTest = engineTest;
