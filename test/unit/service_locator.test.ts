@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceLocator, ServiceToken } from '../../src/core/di/service_locator';
+import { ServiceLocator, ServiceToken, type ServiceKey } from '../../src/core/di/service_locator';
 
 abstract class Player {
   abstract play(): string;
@@ -31,7 +31,7 @@ describe('service locator', () => {
     expect(sl.get(clockToken)).not.toBe(sl.get(clockToken));
   });
 
-  it.each([
+  it.each<[string, ServiceKey<unknown>, RegExp]>([
     ['an abstract class', Player, /No service registered for Player/],
     ['a token', clockToken, /No service registered for clock/],
   ])('names %s that was never registered', (_, key, message) => {

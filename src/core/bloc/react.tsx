@@ -7,7 +7,8 @@ import type { StateHolder } from './state_holder';
  * their emits with `useBlocListener`.
  */
 
-type AnyHolder = StateHolder<unknown>;
+// `any`: a holder of any state type; `unknown` would not fit, since holders take their state type in.
+type AnyHolder = StateHolder<any>;
 export type HolderType<T> = abstract new (...args: never[]) => T;
 
 export interface BlocBuilder<T extends AnyHolder = AnyHolder> {
