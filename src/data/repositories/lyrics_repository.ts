@@ -1,0 +1,136 @@
+import { debugLog, errorText } from '../../core/helpers/debug_log';
+import { readSetting, settingsBox, writeSetting } from '../../core/settings/settings';
+import { BoxStore, type Box, type BoxValue } from '../../platform/box_store';
+import type { SongRecord } from '../../platform/media_library/media_store_query';
+import type { LyricsTagReader } from '../../platform/tag_reader';
+import { Lyrics, LyricsSource } from '../models/lyrics';
+import { LrclibClient, LyricsNetworkException } from '../services/lrclib_client';
+import { lyricsOfEntry } from '../services/lrclib_entry';
+
+export { LyricsNetworkException };
+
+/** The song fields a lookup reads. */
+export type LyricsSong = Pick<SongRecord, '_id' | '_data' | 'title' | 'artist' | 'album' | 'duration'>;
+
+const _boxName = 'lyrics';
+/** How long "nothing found online" is believed before the service is asked again. */
+const _notFoundTrustMs = 7 * 24 * 60 * 60 * 1000;
+const _durationToleranceS = 5;
+
+const _noiseInTitle = /[([][^)\]]*(official|lyric|video|audio|visualizer|hd|hq)[^)\]]*[)\]]/gi;
+const _fileExtension = /\.(mp3|m4a|flac|ogg|wav|aac|opus)$/i;
+
+/**
+ * Finds a song's lyrics: the cache box "lyrics", then the file's own tags, then (when the user
+ * allows it) LRCLIB. Every answer is cached per song id, a miss for a week. Only the lyrics page
+ * looks lyrics up; the settings page reads and sets the online switch.
+ */
+export class LyricsRepository {
+  constructor(
+    private readonly _client: LrclibClient,
+    private readonly _tags: LyricsTagReader,
+  ) {}
+
+  /** Opens the cache box; start-up waits for it before any lookup. */
+  static async open(): Promise<void> {
+    await BoxStore.openBox(_boxName);
+  }
+
+  get onlineEnabled(): boolean {
+    return readSetting(settingsBox(), 'lyricsOnline');
+  }
+
+  setOnlineEnabled(enabled: boolean): Promise<void> {
+    return writeSetting(settingsBox(), 'lyricsOnline', enabled);
+  }
+
+  /**
+   * The song's lyrics, or nothing when none were found. Fails with `LyricsNetworkException` when
+   * the service could not be asked; `refresh` skips the cache but still writes to it.
+   */
+  async getLyrics(song: LyricsSong, { refresh = false }: { refresh?: boolean } = {}): Promise<Lyrics | null> {
+    const box = BoxStore.box(_boxName);
+    const key = String(song._id);
+    if (!refresh) {
+      const entry = box.get(key);
+      if (_isMap(entry)) {
+        if (entry.notFound !== true) return Lyrics.fromMap(entry);
+        const at = typeof entry.at === 'number' ? entry.at : 0;
+        if (Date.now() - at < _notFoundTrustMs) return null;
+        if (!this.onlineEnabled) return null;
+      }
+    }
+
+    const fromFile = await this._fromFile(song);
+    if (fromFile) {
+      await _store(box, key, { ...fromFile.toMap() });
+      return fromFile;
+    }
+    if (!this.onlineEnabled) return null;
+
+    const online = await this._fromLrclib(song);
+    await _store(box, key, online ? { ...online.toMap() } : { notFound: true, at: Math.floor(Date.now()) });
+    return online;
+  }
+
+  private async _fromFile(song: LyricsSong): Promise<Lyrics | null> {
+    if (!song._data) return null;
+    try {
+      const text = await this._tags.readLyricsTag(song);
+      if (text === null || text.trim() === '') return null;
+      return Lyrics.fromText(text, LyricsSource.file);
+    } catch (error) {
+      debugLog(`Lyrics: could not read tags of ${song._data}: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  private async _fromLrclib(song: LyricsSong): Promise<Lyrics | null> {
+    const trackName = _cleanTitle(song.title);
+    const artistName = _validArtist(song.artist);
+    const seconds = song.duration ? Math.trunc(song.duration / 1000) : 0;
+
+    if (artistName !== undefined && seconds > 0) {
+      const entry = await this._client.getTrack({ trackName, artistName, albumName: song.album, durationS: seconds });
+      const lyrics = entry && lyricsOfEntry(entry);
+      if (lyrics) return lyrics;
+    }
+
+    const candidates = await this._client.search({ trackName, artistName });
+    if (!candidates) return null;
+    const distance = (durationS: number) => Math.abs(durationS - seconds);
+    candidates.sort((a, b) => distance(a.durationS) - distance(b.durationS));
+    for (const candidate of candidates) {
+      if (seconds > 0 && distance(candidate.durationS) > _durationToleranceS) break;
+      const lyrics = lyricsOfEntry(candidate);
+      if (lyrics) return lyrics;
+    }
+    return null;
+  }
+}
+
+/** Drops "(Official Video)", "[HD]" and the like, and a file extension left in the title. */
+function _cleanTitle(title: string): string {
+  return title.replace(_noiseInTitle, '').replace(_fileExtension, '').trim();
+}
+
+/** Nothing for an empty artist or the media store's placeholders. */
+function _validArtist(artist: string | undefined): string | undefined {
+  if (artist === undefined) return undefined;
+  const trimmed = artist.trim();
+  if (trimmed === '' || trimmed === '<unknown>' || trimmed.toLowerCase() === 'unknown') return undefined;
+  return trimmed;
+}
+
+function _isMap(value: BoxValue | undefined): value is { readonly [key: string]: BoxValue } {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A failed cache write costs only a later lookup, so the answer still reaches the page. */
+async function _store(box: Box, key: string, value: { [key: string]: string | boolean | number }): Promise<void> {
+  try {
+    await box.put(key, value);
+  } catch (error) {
+    debugLog(`Lyrics: could not cache the lyrics of song ${key}: ${errorText(error)}`);
+  }
+}
