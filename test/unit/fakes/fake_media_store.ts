@@ -245,7 +245,9 @@ export class FakeMediaStore implements MediaStoreQuery {
     for (const song of this._byId()) {
       const name = column(song);
       if (name === undefined) continue;
-      groups.set(name, [...(groups.get(name) ?? []), song]);
+      const group = groups.get(name);
+      if (group) group.push(song);
+      else groups.set(name, [song]);
     }
     return [...groups].map(([name, songs]) => ({ name, songs }));
   }
