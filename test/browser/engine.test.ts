@@ -31,6 +31,21 @@ async function playTone(page: Page, hz: number, setup = ''): Promise<void> {
   await page.waitForTimeout(1200);
 }
 
+/** Runs `code` in the page with the playing player as `p` and the page helpers as `t`, then lets the probe refill. */
+async function change(page: Page, code: string, settleMs = 1000): Promise<unknown> {
+  const result = await page.evaluate(
+    (code) => new Function('p', 't', `return (async () => { ${code} })()`)((window as any).p, (window as any).engineTest),
+    code,
+  );
+  await page.waitForTimeout(settleMs);
+  return result;
+}
+
+const withEffects = `
+  t.eq = new t.Equalizer(); t.loud = new t.LoudnessEnhancer();
+  const q = t.player({ pipeline: { effects: [t.eq, t.loud] } });
+`;
+
 describe('engine sound', () => {
   it('plays a tone at its level and pitch', async () => {
     const page = await enginePage();
@@ -38,5 +53,126 @@ describe('engine sound', () => {
     const heard = probe(page);
     expect(await heard.dominantHz()).toBeCloseTo(440, 0);
     expect(await heard.rmsDb()).toBeCloseTo(-9.03, 0);
+  });
+
+  it.each([
+    [60, 12],
+    [3600, 0],
+  ])('raises a %i Hz tone by about %i dB when the 60 Hz band is at +12 dB', async (hz, rise) => {
+    const page = await enginePage();
+    await page.evaluate(async (hz) => {
+      const t = (window as any).engineTest;
+      t.eq = new t.Equalizer();
+      const p = t.player({ pipeline: { effects: [t.eq] } });
+      (window as any).p = p;
+      await p.setAudioSources([t.audioSource(t.tone('low', [{ hz, ms: 20_000, level: 0.1 }]), {})]);
+      await p.play();
+    }, hz);
+    await page.waitForTimeout(1000);
+    const before = await probe(page).rmsDb();
+    await change(page, 'const [band] = (await t.eq.parameters).bands; await band.setGain(12); await t.eq.setEnabled(true);');
+    expect((await probe(page).rmsDb()) - before).toBeCloseTo(rise, 0);
+  });
+
+  it('shifts 440 Hz up an octave at +12 semitones without changing the speed', async () => {
+    const page = await enginePage();
+    await playTone(page, 440);
+    await change(page, 'await p.setPitch(2);', 1500);
+    expect(await probe(page).dominantHz()).toBeGreaterThan(880 * 0.98);
+    expect(await probe(page).dominantHz()).toBeLessThan(880 * 1.02);
+    expect(await probe(page).bandDb(440)).toBeLessThan((await probe(page).bandDb(880)) - 30);
+    const rate = await change(
+      page,
+      'const t0 = performance.now(), p0 = p.position; await t.sleep(1000); return (p.position - p0) / (performance.now() - t0);',
+      0,
+    );
+    expect(rate).toBeCloseTo(1, 1);
+  });
+
+  it('plays a song in half the time at speed 2, at the same pitch', async () => {
+    const page = await enginePage();
+    const wallMs = await page.evaluate(async () => {
+      const t = (window as any).engineTest;
+      const p = t.player();
+      (window as any).p = p;
+      await p.setAudioSources([t.audioSource(t.tone('short', [{ hz: 440, ms: 4000 }]), {})]);
+      await p.setSpeed(2);
+      const started = performance.now();
+      await p.play();
+      await t.sleep(1000);
+      (window as any).heardAtSpeed = await (window as any).__probe.dominantHz();
+      await t.firstValueFrom(p.processingStateStream.pipe(t.filter((s: number) => s === t.ProcessingState.completed)));
+      return performance.now() - started;
+    });
+    expect(wallMs).toBeGreaterThan(1800);
+    expect(wallMs).toBeLessThan(2400);
+    expect(await page.evaluate(() => (window as any).heardAtSpeed)).toBeCloseTo(440, -1);
+  });
+
+  it('is silent at volume 0', async () => {
+    const page = await enginePage();
+    await playTone(page, 440);
+    await change(page, 'await p.setVolume(0);');
+    expect(await probe(page).rmsDb()).toBeLessThan(-90);
+  });
+
+  it('raises the level at full loudness without a sample above full scale', async () => {
+    const page = await enginePage();
+    await page.evaluate(async () => {
+      const t = (window as any).engineTest;
+      t.loud = new t.LoudnessEnhancer();
+      const p = t.player({ pipeline: { effects: [t.loud] } });
+      (window as any).p = p;
+      await p.setAudioSources([t.audioSource(t.tone('loud', [{ hz: 440, ms: 20_000, level: 0.5 }]), {})]);
+      await p.play();
+    });
+    await page.waitForTimeout(1000);
+    const before = await probe(page).rmsDb();
+    await change(page, 'await t.loud.setTargetGain(8); await t.loud.setEnabled(true);');
+    // +8 dB on a half-scale sine would pass full scale: the limiter holds it just below.
+    expect(await probe(page).rmsDb()).toBeGreaterThan(before + 4);
+    expect(await probe(page).peak()).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('engine queue', () => {
+  it('runs into the next song when one ends and completes at the end of the queue', async () => {
+    const page = await enginePage();
+    const seen = await page.evaluate(async () => {
+      const t = (window as any).engineTest;
+      const p = t.player();
+      const seen: string[] = [];
+      p.currentIndexStream.subscribe((i: number | null) => seen.push(`index ${i}`));
+      await p.setAudioSources([
+        t.audioSource(t.tone('a', [{ hz: 440, ms: 1500 }]), {}),
+        t.audioSource(t.tone('b', [{ hz: 660, ms: 1500 }]), {}),
+      ]);
+      await p.play();
+      await t.firstValueFrom(p.currentIndexStream.pipe(t.filter((i: number) => i === 1)));
+      await t.sleep(900);
+      seen.push(`hears ${Math.round(await (window as any).__probe.dominantHz())}`);
+      await t.firstValueFrom(p.processingStateStream.pipe(t.filter((s: number) => s === t.ProcessingState.completed)));
+      seen.push(`playing ${p.playing}`);
+      return seen;
+    });
+    expect(seen).toEqual(['index null', 'index 0', 'index 1', 'hears 660', 'playing false']);
+  });
+
+  it.each([
+    ['a corrupt file', "t.file('x', [1, 2, 3, 4, 5, 6, 7, 8])", /decoded|supported/],
+    ['a file gone from the library', "'gone'", /no longer in the library/],
+    ['a file the browser never answers for', "t.route('x', '/never/answers.wav')", /no answer within 1500 ms/],
+  ])('reports %s as an error and stays idle', async (_, uri, message) => {
+    const page = await enginePage();
+    await page.route('**/never/answers.wav', () => {});
+    const outcome = await page.evaluate(async (uri) => {
+      const t = (window as any).engineTest;
+      const p = t.player({ loadTimeout: 1500 });
+      const source = t.audioSource(new Function('t', `return ${uri}`)(t), {});
+      const failure = await p.setAudioSources([source]).then(() => null, (e: Error) => e.message);
+      return { failure, state: p.processingState, error: p.error?.message, index: p.error?.index };
+    }, uri);
+    expect(outcome.failure).toMatch(message);
+    expect(outcome).toMatchObject({ state: 0, error: outcome.failure, index: 0 });
   });
 });
