@@ -1,16 +1,19 @@
+import { sl } from '../core/di/service_locator';
 import { readSetting, settingsBox, settingsBoxName } from '../core/settings/settings';
 import { StatsRepository } from '../data/repositories/stats_repository';
+import { CustomArtwork } from '../data/services/custom_artwork';
 import { BoxStore } from '../platform/box_store';
 
 /**
  * The start-up sequence, each step awaited before the next; it yields the first-launch flag. It has
  * no error handling of its own: any failure fails start-up and the root shows the error's text.
- * Only the music player's lookup builds services here, after the settings box is open, because
- * several of them read that box in their constructors.
+ * Services are looked up only after the settings box is open, because several of them read that
+ * box in their constructors.
  */
 export async function _start(): Promise<boolean> {
   BoxStore.init();
   await BoxStore.openBox(settingsBoxName);
   await StatsRepository.open();
+  await sl.get(CustomArtwork).open();
   return readSetting(settingsBox(), 'isFirstLaunch');
 }

@@ -35,6 +35,7 @@ describe('start-up', () => {
       return get(key);
     });
     await _start();
+    expect(boxOpenAtLookup.length).toBeGreaterThan(0);
     expect(boxOpenAtLookup.every(Boolean)).toBe(true);
   });
 

@@ -1,10 +1,50 @@
+import { FavoritesBloc } from '../../bloc/favorites/favorites_bloc';
+import { HomeBloc } from '../../bloc/home/home_bloc';
+import { PlaylistsCubit } from '../../bloc/playlists/playlists_cubit';
+import { RecentsBloc } from '../../bloc/recents/recents_bloc';
+import { ScanCubit } from '../../bloc/scan/scan_cubit';
+import { SearchBloc } from '../../bloc/search/search_bloc';
+import { SongBloc } from '../../bloc/song/song_bloc';
+import { FavoritesRepository } from '../../data/repositories/favorites_repository';
+import { HomeRepository } from '../../data/repositories/home_repository';
+import { RecentsRepository } from '../../data/repositories/recents_repository';
+import { SearchRepository } from '../../data/repositories/search_repository';
+import { SongRepository } from '../../data/repositories/song_repository';
 import { StatsRepository } from '../../data/repositories/stats_repository';
+import { CustomArtwork } from '../../data/services/custom_artwork';
+import { FileInputImagePicker } from '../../platform/image_picker';
+import { settingsBox } from '../settings/settings';
 import { sl } from './service_locator';
+import { mediaStoreQueryToken } from './tokens';
 
 /**
  * Registers every service and state holder; builds nothing. State holders are factories, yet the
- * root looks each up once, so each is in effect one instance for the run.
+ * root looks each up once, so each is in effect one instance for the run. Builders that take the
+ * settings box run only after start-up opened it.
  */
 export function init(): void {
+  sl.registerFactory(HomeBloc, () => new HomeBloc(sl.get(HomeRepository)));
+  sl.registerFactory(SongBloc, () => new SongBloc(sl.get(SongRepository)));
+  sl.registerFactory(FavoritesBloc, () => new FavoritesBloc(sl.get(FavoritesRepository)));
+  sl.registerFactory(RecentsBloc, () => new RecentsBloc(sl.get(RecentsRepository)));
+  sl.registerFactory(SearchBloc, () => new SearchBloc(sl.get(SearchRepository)));
+  sl.registerFactory(ScanCubit, () => new ScanCubit());
+  sl.registerFactory(PlaylistsCubit, () => new PlaylistsCubit(sl.get(mediaStoreQueryToken)));
+
+  sl.registerLazySingleton(
+    HomeRepository,
+    () => new HomeRepository(sl.get(mediaStoreQueryToken), settingsBox()),
+  );
   sl.registerLazySingleton(StatsRepository, () => new StatsRepository());
+  sl.registerLazySingleton(SongRepository, () => new SongRepository(settingsBox()));
+  sl.registerLazySingleton(
+    FavoritesRepository,
+    () => new FavoritesRepository(sl.get(mediaStoreQueryToken), settingsBox()),
+  );
+  sl.registerLazySingleton(
+    RecentsRepository,
+    () => new RecentsRepository(sl.get(mediaStoreQueryToken), settingsBox()),
+  );
+  sl.registerLazySingleton(SearchRepository, () => new SearchRepository(sl.get(mediaStoreQueryToken)));
+  sl.registerLazySingleton(CustomArtwork, () => new CustomArtwork(new FileInputImagePicker()));
 }
