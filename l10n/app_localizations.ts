@@ -1,0 +1,314 @@
+import { AppLocalizationsAr } from './app_localizations_ar';
+import { AppLocalizationsDe } from './app_localizations_de';
+import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsEs } from './app_localizations_es';
+import { AppLocalizationsFr } from './app_localizations_fr';
+import { AppLocalizationsHi } from './app_localizations_hi';
+import { AppLocalizationsId } from './app_localizations_id';
+import { AppLocalizationsPt } from './app_localizations_pt';
+import { AppLocalizationsTr } from './app_localizations_tr';
+
+/**
+ * The string catalogue: one accessor per key, a plain text or a method for texts with values.
+ * English (`AppLocalizationsEn`) is the reference; every language implements all of it, so a key
+ * missing from one language does not compile. Counts are written as plain digits, never grouped.
+ */
+export interface AppLocalizations {
+  /** The language code handed to the plural rules. */
+  readonly localeName: AppLanguage;
+
+  // General actions and words
+  readonly add: string;
+  readonly apply: string;
+  readonly cancel: string;
+  readonly clear: string;
+  readonly close: string;
+  readonly confirm: string;
+  readonly create: string;
+  readonly delete: string;
+  readonly play: string;
+  readonly retry: string;
+  readonly share: string;
+  readonly shuffle: string;
+  readonly search: string;
+  readonly settings: string;
+  readonly unknown: string;
+
+  // Library, home page and drawer
+  readonly songs: string;
+  readonly albums: string;
+  readonly artists: string;
+  readonly genres: string;
+  readonly playlists: string;
+  readonly favorites: string;
+  readonly homeMenuTooltip: string;
+  readonly homeRecentlyAddedTooltip: string;
+  songsCount(count: number): string;
+  songsFound(count: number): string;
+  readonly drawerVersion: string;
+  readonly packageInfoTitle: string;
+  packageInfoName(value: string): string;
+  packageInfoPackage(value: string): string;
+  packageInfoVersion(value: string): string;
+  packageInfoBuildNumber(value: string): string;
+
+  // Library set-up on the web
+  scanProgress(done: number, total: number): string;
+  readonly tryDemoSongs: string;
+  readonly chooseMusicFolder: string;
+  readonly importMusicFiles: string;
+  readonly otherTabOpen: string;
+  readonly useHere: string;
+  readonly notAvailableYet: string;
+
+  // Sorting
+  readonly sortBy: string;
+  readonly orderBy: string;
+  readonly sortTitle: string;
+  readonly sortArtist: string;
+  readonly sortAlbum: string;
+  readonly sortDuration: string;
+  readonly sortDateAdded: string;
+  readonly sortSize: string;
+  readonly sortDisplayName: string;
+  readonly orderAscending: string;
+  readonly orderDescending: string;
+
+  // Song menu and song actions
+  readonly songMenuMore: string;
+  readonly songMenuPlayNext: string;
+  readonly songMenuAddToQueue: string;
+  songWillPlayNext(title: string): string;
+  songAddedToQueue(title: string): string;
+  readonly deleteSongTitle: string;
+  readonly deleteSongConfirm: string;
+  songDeleted(title: string): string;
+  readonly songNotDeleted: string;
+
+  // Playlists
+  readonly addToPlaylist: string;
+  readonly newPlaylist: string;
+  readonly addPlaylist: string;
+  readonly playlistNameHint: string;
+  readonly playlistNameEmpty: string;
+  readonly noPlaylistsYet: string;
+  readonly createPlaylistFailed: string;
+  addedToPlaylist(name: string): string;
+  addToPlaylistFailed(name: string): string;
+  readonly deletePlaylistTitle: string;
+  deletePlaylistConfirm(name: string): string;
+  readonly playlistEmpty: string;
+  readonly addSongsToPlaylist: string;
+  readonly playlistRemoveFailed: string;
+
+  // Favorites, recents, queue and search
+  readonly noSongsFound: string;
+  readonly noFavoritesYet: string;
+  readonly recentsTitle: string;
+  readonly queueTitle: string;
+  searchResultsCount(count: number): string;
+
+  // Player, speed and sleep timer
+  readonly playerNext: string;
+  readonly playerPrevious: string;
+  readonly playerPlayPause: string;
+  readonly playerRepeat: string;
+  readonly playbackSpeedTitle: string;
+  playbackSpeedValue(speed: string): string;
+  playbackSpeedNormal(speed: string): string;
+  readonly sleepTimerTitle: string;
+  readonly sleepTimerTurnOff: string;
+  readonly sleepTimerEndOfCurrentSong: string;
+  readonly sleepTimerEndOfSong: string;
+  sleepTimerMinutes(count: number): string;
+  sleepTimerHours(count: number): string;
+
+  // Scan page
+  readonly scanTitle: string;
+  readonly scanMinDuration: string;
+  readonly scanMinSize: string;
+  secondsCount(count: number): string;
+  sizeKb(size: number): string;
+
+  // Settings, themes and links
+  readonly settingsLanguage: string;
+  readonly settingsSystemDefault: string;
+  readonly settingsLyricsOnline: string;
+  readonly settingsLyricsOnlineSubtitle: string;
+  readonly settingsScanMusic: string;
+  readonly settingsScanMusicSubtitle: string;
+  readonly themesTitle: string;
+  readonly privacyPolicy: string;
+  readonly termsOfUse: string;
+  readonly linkOpenFailed: string;
+
+  // Audio permission on the home page
+  readonly permissionTitle: string;
+  readonly permissionMessage: string;
+  readonly permissionGrant: string;
+  readonly permissionDeniedHint: string;
+  readonly permissionOpenSettings: string;
+
+  // Onboarding
+  readonly onboardingLibraryTitle: string;
+  readonly onboardingLibraryBody: string;
+  readonly onboardingPlayerTitle: string;
+  readonly onboardingPlayerBody: string;
+  readonly onboardingSoundTitle: string;
+  readonly onboardingSoundBody: string;
+  readonly onboardingNext: string;
+  readonly onboardingGetStarted: string;
+  readonly onboardingSkip: string;
+
+  // Custom artwork
+  readonly changeImage: string;
+  readonly removeCustomImage: string;
+  readonly imageChangeFailed: string;
+
+  // Lyrics
+  readonly lyrics: string;
+  readonly lyricsSearchAgain: string;
+  readonly lyricsOffline: string;
+  readonly lyricsNotFound: string;
+  readonly lyricsNotFoundOffline: string;
+  readonly lyricsInstrumental: string;
+  readonly lyricsFromLrclib: string;
+  readonly lyricsFromFile: string;
+
+  // Sound
+  readonly soundTitle: string;
+  readonly soundSubtitle: string;
+  readonly soundEqualizer: string;
+  readonly soundPresetFlat: string;
+  readonly soundPresetPop: string;
+  readonly soundPresetRock: string;
+  readonly soundPresetHipHop: string;
+  readonly soundPresetElectronic: string;
+  readonly soundPresetJazz: string;
+  readonly soundPresetClassical: string;
+  readonly soundPresetVocal: string;
+  readonly soundPresetCustom: string;
+  readonly soundBassAndVolume: string;
+  readonly soundBass: string;
+  readonly soundVolumeBoost: string;
+  readonly soundVolumeBoostHint: string;
+  readonly soundDj: string;
+  readonly soundDjNormal: string;
+  readonly soundDjSlowed: string;
+  readonly soundDjNightcore: string;
+  readonly soundSpeed: string;
+  readonly soundPitch: string;
+  soundPitchValue(value: string): string;
+  readonly soundReset: string;
+  readonly soundFade: string;
+  soundFadeValue(value: string): string;
+  readonly soundFadeHint: string;
+  readonly soundOff: string;
+
+  // Listening statistics and recap
+  readonly statsTitle: string;
+  /** Always the same text as `songs`. */
+  readonly statsSongsLabel: string;
+  /** Always the same text as `artists`. */
+  readonly statsArtistsLabel: string;
+  readonly statsListeningTime: string;
+  readonly statsTopSongs: string;
+  readonly statsTopArtists: string;
+  readonly statsLast7Days: string;
+  readonly statsPlays: string;
+  statsPlayCount(count: number): string;
+  readonly statsNotOnDevice: string;
+  readonly statsClear: string;
+  readonly statsClearConfirm: string;
+  readonly statsSeeRecap: string;
+  readonly statsEmpty: string;
+  durationHoursMinutes(hours: number, minutes: number): string;
+  durationMinutes(minutes: number): string;
+  recapTitle(year: number): string;
+  readonly recapTopSong: string;
+  readonly recapTopArtist: string;
+  readonly recapTopSongs: string;
+  readonly recapBusiestDay: string;
+  readonly recapMinutesListened: string;
+  recapShareText(year: number): string;
+  recapEmpty(year: number): string;
+
+  // Routes
+  readonly routeErrorTitle: string;
+  routeNotFound(route: string): string;
+}
+
+/** The languages with a catalogue, in the order the app lists them as supported. */
+export const supportedLanguages = ['ar', 'de', 'en', 'es', 'fr', 'hi', 'id', 'pt', 'tr'] as const;
+export type AppLanguage = (typeof supportedLanguages)[number];
+
+/** A BCP 47 tag ("pt-BR"; "pt_BR" is accepted too) or an `Intl.Locale`. */
+export type LocaleInput = string | Intl.Locale;
+
+/**
+ * The canonical language code of a locale, with deprecated codes mapped to current ones ("in" →
+ * "id", "iw" → "he"); `undefined` for a tag that is not well formed.
+ */
+export function canonicalLanguage(locale: LocaleInput): string | undefined {
+  try {
+    return new Intl.Locale(typeof locale === 'string' ? locale.replaceAll('_', '-') : locale).language;
+  } catch {
+    return undefined;
+  }
+}
+
+export function isAppLanguage(code: string | undefined): code is AppLanguage {
+  return (supportedLanguages as readonly (string | undefined)[]).includes(code);
+}
+
+const _catalogues: { readonly [L in AppLanguage]: new () => AppLocalizations } = {
+  ar: AppLocalizationsAr,
+  de: AppLocalizationsDe,
+  en: AppLocalizationsEn,
+  es: AppLocalizationsEs,
+  fr: AppLocalizationsFr,
+  hi: AppLocalizationsHi,
+  id: AppLocalizationsId,
+  pt: AppLocalizationsPt,
+  tr: AppLocalizationsTr,
+};
+
+/** A new catalogue for the locale's language; any language without one is a programming error. */
+export function lookupAppLocalizations(locale: LocaleInput): AppLocalizations {
+  const language = canonicalLanguage(locale);
+  if (!isAppLanguage(language)) {
+    throw new Error(
+      `AppLocalizations.delegate failed to load unsupported locale "${String(locale)}". ` +
+        `The supported languages are: ${supportedLanguages.join(', ')}.`,
+    );
+  }
+  return new _catalogues[language]();
+}
+
+/** The catalogue source the app root installs ahead of the UI toolkit's own texts. */
+class _AppLocalizationsDelegate {
+  isSupported(locale: LocaleInput): boolean {
+    return isAppLanguage(canonicalLanguage(locale));
+  }
+
+  /** Available at once: every catalogue is bundled. */
+  load(locale: LocaleInput): AppLocalizations {
+    return lookupAppLocalizations(locale);
+  }
+
+  shouldReload(): boolean {
+    return false;
+  }
+}
+
+export const AppLocalizations = {
+  delegate: new _AppLocalizationsDelegate(),
+  supportedLanguages,
+} as const;
+
+export type TextDirection = 'ltr' | 'rtl';
+
+/** Arabic is the one language written right to left. */
+export function textDirection(language: AppLanguage): TextDirection {
+  return language === 'ar' ? 'rtl' : 'ltr';
+}

@@ -1,0 +1,323 @@
+import type { AppLocalizations } from './app_localizations';
+import { plural } from './plural';
+
+/**
+ * Arabic (Modern Standard), written right to left. Counts take all six CLDR forms; 1 and 2 read
+ * as words ("أغنية واحدة", "أغنيتان"), as Arabic does. Numbers stay in Western digits.
+ */
+export class AppLocalizationsAr implements AppLocalizations {
+  readonly localeName = 'ar';
+
+  readonly add = 'إضافة';
+  readonly apply = 'تطبيق';
+  readonly cancel = 'إلغاء';
+  readonly clear = 'مسح';
+  readonly close = 'إغلاق';
+  readonly confirm = 'تأكيد';
+  readonly create = 'إنشاء';
+  readonly delete = 'حذف';
+  readonly play = 'تشغيل';
+  readonly retry = 'إعادة المحاولة';
+  readonly share = 'مشاركة';
+  readonly shuffle = 'ترتيب عشوائي';
+  readonly search = 'بحث';
+  readonly settings = 'الإعدادات';
+  readonly unknown = 'غير معروف';
+
+  readonly songs = 'الأغاني';
+  readonly albums = 'الألبومات';
+  readonly artists = 'الفنانون';
+  readonly genres = 'الأنواع';
+  readonly playlists = 'قوائم التشغيل';
+  readonly favorites = 'المفضلة';
+  readonly homeMenuTooltip = 'القائمة';
+  readonly homeRecentlyAddedTooltip = 'ما شُغّل مؤخرًا';
+  songsCount(count: number): string {
+    return plural(this.localeName, count, {
+      zero: 'لا أغاني',
+      one: 'أغنية واحدة',
+      two: 'أغنيتان',
+      few: `${count} أغانٍ`,
+      many: `${count} أغنية`,
+      other: `${count} أغنية`,
+    });
+  }
+  songsFound(count: number): string {
+    return plural(this.localeName, count, {
+      zero: 'لم يُعثر على أي أغنية',
+      one: 'تم العثور على أغنية واحدة',
+      two: 'تم العثور على أغنيتين',
+      few: `تم العثور على ${count} أغانٍ`,
+      many: `تم العثور على ${count} أغنية`,
+      other: `تم العثور على ${count} أغنية`,
+    });
+  }
+  readonly drawerVersion = 'الإصدار';
+  readonly packageInfoTitle = 'معلومات الحزمة';
+  packageInfoName(value: string): string {
+    return `الاسم: ${value}`;
+  }
+  packageInfoPackage(value: string): string {
+    return `الحزمة: ${value}`;
+  }
+  packageInfoVersion(value: string): string {
+    return `الإصدار: ${value}`;
+  }
+  packageInfoBuildNumber(value: string): string {
+    return `رقم البنية: ${value}`;
+  }
+
+  scanProgress(done: number, total: number): string {
+    return `جارٍ الفحص ${done} / ${total}`;
+  }
+  readonly tryDemoSongs = 'جرّب الأغاني التجريبية';
+  readonly chooseMusicFolder = 'اختر مجلد الموسيقى';
+  readonly importMusicFiles = 'استيراد ملفات موسيقى';
+  readonly otherTabOpen = 'Quavio مفتوح في علامة تبويب أخرى';
+  readonly useHere = 'الاستخدام هنا';
+  readonly notAvailableYet = 'هذه الصفحة غير متاحة بعد';
+
+  readonly sortBy = 'ترتيب حسب';
+  readonly orderBy = 'اتجاه الترتيب';
+  readonly sortTitle = 'العنوان';
+  readonly sortArtist = 'الفنان';
+  readonly sortAlbum = 'الألبوم';
+  readonly sortDuration = 'المدة';
+  readonly sortDateAdded = 'تاريخ الإضافة';
+  readonly sortSize = 'الحجم';
+  readonly sortDisplayName = 'الاسم المعروض';
+  readonly orderAscending = 'تصاعدي';
+  readonly orderDescending = 'تنازلي';
+
+  readonly songMenuMore = 'المزيد';
+  readonly songMenuPlayNext = 'تشغيل تاليًا';
+  readonly songMenuAddToQueue = 'إضافة إلى قائمة الانتظار';
+  songWillPlayNext(title: string): string {
+    return `سيتم تشغيل ${title} تاليًا`;
+  }
+  songAddedToQueue(title: string): string {
+    return `تمت إضافة ${title} إلى قائمة الانتظار`;
+  }
+  readonly deleteSongTitle = 'حذف الأغنية';
+  readonly deleteSongConfirm = 'هل تريد بالتأكيد حذف هذه الأغنية؟';
+  songDeleted(title: string): string {
+    return `تم حذف ${title}`;
+  }
+  readonly songNotDeleted = 'لم يتم حذف الأغنية';
+
+  readonly addToPlaylist = 'إضافة إلى قائمة تشغيل';
+  readonly newPlaylist = 'قائمة تشغيل جديدة';
+  readonly addPlaylist = 'إضافة قائمة تشغيل';
+  readonly playlistNameHint = 'اسم قائمة التشغيل';
+  readonly playlistNameEmpty = 'لا يمكن أن يكون اسم قائمة التشغيل فارغًا';
+  readonly noPlaylistsYet = 'لا توجد قوائم تشغيل بعد';
+  readonly createPlaylistFailed = 'تعذّر إنشاء قائمة التشغيل';
+  addedToPlaylist(name: string): string {
+    return `تمت الإضافة إلى ${name}`;
+  }
+  addToPlaylistFailed(name: string): string {
+    return `تعذّرت إضافة الأغنية إلى ${name}`;
+  }
+  readonly deletePlaylistTitle = 'حذف قائمة التشغيل';
+  deletePlaylistConfirm(name: string): string {
+    return `هل تريد بالتأكيد حذف "${name}"؟`;
+  }
+  readonly playlistEmpty = 'لم تُضَف أي أغانٍ إلى قائمة التشغيل هذه';
+  readonly addSongsToPlaylist = 'إضافة أغانٍ إلى قائمة التشغيل';
+  readonly playlistRemoveFailed = 'تعذّرت إزالة الأغنية من قائمة التشغيل';
+
+  readonly noSongsFound = 'لم يتم العثور على أغانٍ';
+  readonly noFavoritesYet = 'لا توجد أغانٍ مفضلة بعد';
+  readonly recentsTitle = 'المشغّلة مؤخرًا';
+  readonly queueTitle = 'قائمة الانتظار';
+  searchResultsCount(count: number): string {
+    return plural(this.localeName, count, {
+      zero: 'لا نتائج',
+      one: 'نتيجة واحدة',
+      two: 'نتيجتان',
+      few: `${count} نتائج`,
+      many: `${count} نتيجة`,
+      other: `${count} نتيجة`,
+    });
+  }
+
+  readonly playerNext = 'التالي';
+  readonly playerPrevious = 'السابق';
+  readonly playerPlayPause = 'تشغيل/إيقاف مؤقت';
+  readonly playerRepeat = 'تكرار';
+  readonly playbackSpeedTitle = 'سرعة التشغيل';
+  playbackSpeedValue(speed: string): string {
+    return `${speed}x`;
+  }
+  playbackSpeedNormal(speed: string): string {
+    return `${speed}x (عادية)`;
+  }
+  readonly sleepTimerTitle = 'مؤقّت النوم';
+  readonly sleepTimerTurnOff = 'إيقاف المؤقّت';
+  readonly sleepTimerEndOfCurrentSong = 'نهاية الأغنية الحالية';
+  readonly sleepTimerEndOfSong = 'نهاية الأغنية';
+  sleepTimerMinutes(count: number): string {
+    return plural(this.localeName, count, {
+      zero: `${count} دقيقة`,
+      one: 'دقيقة واحدة',
+      two: 'دقيقتان',
+      few: `${count} دقائق`,
+      many: `${count} دقيقة`,
+      other: `${count} دقيقة`,
+    });
+  }
+  sleepTimerHours(count: number): string {
+    return plural(this.localeName, count, {
+      zero: `${count} ساعة`,
+      one: 'ساعة واحدة',
+      two: 'ساعتان',
+      few: `${count} ساعات`,
+      many: `${count} ساعة`,
+      other: `${count} ساعة`,
+    });
+  }
+
+  readonly scanTitle = 'الفحص';
+  readonly scanMinDuration = 'تجاهل المدة الأقل من:';
+  readonly scanMinSize = 'تجاهل الحجم الأقل من:';
+  secondsCount(count: number): string {
+    return plural(this.localeName, count, {
+      zero: `${count} ثانية`,
+      one: 'ثانية واحدة',
+      two: 'ثانيتان',
+      few: `${count} ثوانٍ`,
+      many: `${count} ثانية`,
+      other: `${count} ثانية`,
+    });
+  }
+  sizeKb(size: number): string {
+    return `${size} كيلوبايت`;
+  }
+
+  readonly settingsLanguage = 'اللغة';
+  readonly settingsSystemDefault = 'لغة النظام';
+  readonly settingsLyricsOnline = 'البحث عن الكلمات عبر الإنترنت';
+  readonly settingsLyricsOnlineSubtitle =
+    'يبحث في LRCLIB عندما لا يحتوي ملف الأغنية على كلمات. يُرسل عنوان الأغنية واسم الفنان.';
+  readonly settingsScanMusic = 'فحص الموسيقى';
+  readonly settingsScanMusicSubtitle = 'تجاهل الأغاني التي لا تستوفي الشروط';
+  readonly themesTitle = 'السمات';
+  readonly privacyPolicy = 'سياسة الخصوصية';
+  readonly termsOfUse = 'شروط الاستخدام';
+  readonly linkOpenFailed = 'تعذّر فتح الرابط';
+
+  readonly permissionTitle = 'الإذن مطلوب';
+  readonly permissionMessage =
+    'لا يمكننا الوصول إلى مكتبتك لأن الإذن المطلوب لم يُمنح. يُرجى السماح بالوصول إلى مساحة التخزين للمتابعة.';
+  readonly permissionGrant = 'منح الإذن';
+  readonly permissionDeniedHint = 'اسمح بالوصول إلى الموسيقى من إعدادات التطبيق.';
+  readonly permissionOpenSettings = 'فتح الإعدادات';
+
+  readonly onboardingLibraryTitle = 'كل موسيقاك في مكان واحد';
+  readonly onboardingLibraryBody =
+    'يعثر Quavio على الأغاني في هاتفك ويرتّبها حسب الأغنية والألبوم والفنان والنوع.';
+  readonly onboardingPlayerTitle = 'صُمّم للاستماع';
+  readonly onboardingPlayerBody =
+    'الكلمات وقائمة الانتظار ومؤقّت النوم والمفضلة. تحكّم في الموسيقى من الإشعار حتى والتطبيق مغلق.';
+  readonly onboardingSoundTitle = 'صوتك على طريقتك';
+  readonly onboardingSoundBody = 'معادل الصوت والجهير وتعزيز الصوت، مع سرعة DJ ودرجة النغمة.';
+  readonly onboardingNext = 'التالي';
+  readonly onboardingGetStarted = 'ابدأ الآن';
+  readonly onboardingSkip = 'تخطٍّ';
+
+  readonly changeImage = 'تغيير الصورة';
+  readonly removeCustomImage = 'إزالة الصورة المخصّصة';
+  readonly imageChangeFailed = 'تعذّر استخدام هذه الصورة';
+
+  readonly lyrics = 'الكلمات';
+  readonly lyricsSearchAgain = 'البحث مجددًا';
+  readonly lyricsOffline = 'تعذّر البحث عن الكلمات عبر الإنترنت. تحقّق من اتصالك بالإنترنت.';
+  readonly lyricsNotFound = 'لم يتم العثور على كلمات لهذه الأغنية.';
+  readonly lyricsNotFoundOffline =
+    'لم يتم العثور على كلمات في ملف هذه الأغنية. فعّل "البحث عن الكلمات عبر الإنترنت" في الإعدادات للبحث على الإنترنت.';
+  readonly lyricsInstrumental = 'موسيقى فقط: لا توجد كلمات لهذه الأغنية.';
+  readonly lyricsFromLrclib = 'الكلمات من LRCLIB';
+  readonly lyricsFromFile = 'الكلمات من ملف الأغنية';
+
+  readonly soundTitle = 'الصوت';
+  readonly soundSubtitle = 'معادل الصوت والجهير وتعزيز الصوت وDJ';
+  readonly soundEqualizer = 'معادل الصوت';
+  readonly soundPresetFlat = 'مسطّح';
+  readonly soundPresetPop = 'بوب';
+  readonly soundPresetRock = 'روك';
+  readonly soundPresetHipHop = 'هيب هوب';
+  readonly soundPresetElectronic = 'إلكتروني';
+  readonly soundPresetJazz = 'جاز';
+  readonly soundPresetClassical = 'كلاسيكي';
+  readonly soundPresetVocal = 'غنائي';
+  readonly soundPresetCustom = 'مخصّص';
+  readonly soundBassAndVolume = 'الجهير ومستوى الصوت';
+  readonly soundBass = 'الجهير';
+  readonly soundVolumeBoost = 'تعزيز الصوت';
+  readonly soundVolumeBoostHint = 'قد تؤدي المستويات المرتفعة جدًا إلى تشويه الصوت.';
+  readonly soundDj = 'DJ';
+  readonly soundDjNormal = 'عادي';
+  readonly soundDjSlowed = 'مبطّأ';
+  readonly soundDjNightcore = 'نايتكور';
+  readonly soundSpeed = 'السرعة';
+  readonly soundPitch = 'درجة النغمة';
+  soundPitchValue(value: string): string {
+    return `${value} نصف نغمة`;
+  }
+  readonly soundReset = 'إعادة الضبط';
+  readonly soundFade = 'التلاشي المتداخل';
+  soundFadeValue(value: string): string {
+    return `${value} ث`;
+  }
+  readonly soundFadeHint = 'تبدأ الأغنية التالية بينما تتلاشى هذه الأغنية، كما في مزج الـDJ.';
+  readonly soundOff = 'إيقاف';
+
+  readonly statsTitle = 'إحصاءات الاستماع';
+  readonly statsSongsLabel = this.songs;
+  readonly statsArtistsLabel = this.artists;
+  readonly statsListeningTime = 'وقت الاستماع';
+  readonly statsTopSongs = 'الأغاني الأكثر تشغيلًا';
+  readonly statsTopArtists = 'أبرز الفنانين';
+  readonly statsLast7Days = 'آخر 7 أيام (بالدقائق)';
+  readonly statsPlays = 'مرات التشغيل';
+  statsPlayCount(count: number): string {
+    return plural(this.localeName, count, {
+      zero: 'لم تُشغَّل',
+      one: 'مرة تشغيل واحدة',
+      two: 'مرتا تشغيل',
+      few: `${count} مرات تشغيل`,
+      many: `${count} مرة تشغيل`,
+      other: `${count} مرة تشغيل`,
+    });
+  }
+  readonly statsNotOnDevice = 'لم تعد على هذا الجهاز';
+  readonly statsClear = 'مسح الإحصاءات';
+  readonly statsClearConfirm = 'هل تريد حذف كل إحصاءات الاستماع؟ لا يمكن التراجع عن ذلك.';
+  readonly statsSeeRecap = 'شاهد ملخّصك';
+  readonly statsEmpty = 'لا توجد إحصاءات استماع بعد.\nشغّل بعض الموسيقى ثم عُد إلى هنا!';
+  durationHoursMinutes(hours: number, minutes: number): string {
+    return `${hours} س ${minutes} د`;
+  }
+  durationMinutes(minutes: number): string {
+    return `${minutes} د`;
+  }
+  recapTitle(year: number): string {
+    return `عامك ${year} في الموسيقى`;
+  }
+  readonly recapTopSong = 'أغنيتك الأولى';
+  readonly recapTopArtist = 'فنانك الأول';
+  readonly recapTopSongs = 'أغانيك الأكثر استماعًا';
+  readonly recapBusiestDay = 'يومك الأكثر استماعًا';
+  readonly recapMinutesListened = 'دقيقة استماع';
+  recapShareText(year: number): string {
+    return `عامي ${year} في الموسيقى مع Quavio`;
+  }
+  recapEmpty(year: number): string {
+    return `لا توجد إحصاءات استماع لعام ${year} بعد.`;
+  }
+
+  readonly routeErrorTitle = 'خطأ';
+  routeNotFound(route: string): string {
+    return `لا يوجد مسار معرّف لـ ${route}`;
+  }
+}

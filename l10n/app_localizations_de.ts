@@ -1,0 +1,271 @@
+import type { AppLocalizations } from './app_localizations';
+import { plural } from './plural';
+
+/** German, addressing the listener informally (du), as music apps do. */
+export class AppLocalizationsDe implements AppLocalizations {
+  readonly localeName = 'de';
+
+  readonly add = 'Hinzufügen';
+  readonly apply = 'Anwenden';
+  readonly cancel = 'Abbrechen';
+  readonly clear = 'Leeren';
+  readonly close = 'Schließen';
+  readonly confirm = 'Bestätigen';
+  readonly create = 'Erstellen';
+  readonly delete = 'Löschen';
+  readonly play = 'Abspielen';
+  readonly retry = 'Erneut versuchen';
+  readonly share = 'Teilen';
+  readonly shuffle = 'Zufallswiedergabe';
+  readonly search = 'Suchen';
+  readonly settings = 'Einstellungen';
+  readonly unknown = 'Unbekannt';
+
+  readonly songs = 'Songs';
+  readonly albums = 'Alben';
+  readonly artists = 'Künstler';
+  readonly genres = 'Genres';
+  readonly playlists = 'Playlists';
+  readonly favorites = 'Favoriten';
+  readonly homeMenuTooltip = 'Menü';
+  readonly homeRecentlyAddedTooltip = 'Zuletzt gespielt';
+  songsCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} Song`, other: `${count} Songs` });
+  }
+  songsFound(count: number): string {
+    return plural(this.localeName, count, { one: `${count} Song gefunden`, other: `${count} Songs gefunden` });
+  }
+  readonly drawerVersion = 'Version';
+  readonly packageInfoTitle = 'Paketinfo';
+  packageInfoName(value: string): string {
+    return `Name: ${value}`;
+  }
+  packageInfoPackage(value: string): string {
+    return `Paket: ${value}`;
+  }
+  packageInfoVersion(value: string): string {
+    return `Version: ${value}`;
+  }
+  packageInfoBuildNumber(value: string): string {
+    return `Build-Nummer: ${value}`;
+  }
+
+  scanProgress(done: number, total: number): string {
+    return `Wird durchsucht: ${done} / ${total}`;
+  }
+  readonly tryDemoSongs = 'Demo-Songs ausprobieren';
+  readonly chooseMusicFolder = 'Musikordner auswählen';
+  readonly importMusicFiles = 'Musikdateien importieren';
+  readonly otherTabOpen = 'Quavio ist in einem anderen Tab geöffnet';
+  readonly useHere = 'Hier verwenden';
+  readonly notAvailableYet = 'Diese Seite ist noch nicht verfügbar';
+
+  readonly sortBy = 'Sortieren nach';
+  readonly orderBy = 'Reihenfolge';
+  readonly sortTitle = 'Titel';
+  readonly sortArtist = 'Künstler';
+  readonly sortAlbum = 'Album';
+  readonly sortDuration = 'Dauer';
+  readonly sortDateAdded = 'Hinzugefügt am';
+  readonly sortSize = 'Größe';
+  readonly sortDisplayName = 'Anzeigename';
+  readonly orderAscending = 'Aufsteigend';
+  readonly orderDescending = 'Absteigend';
+
+  readonly songMenuMore = 'Mehr';
+  readonly songMenuPlayNext = 'Als Nächstes spielen';
+  readonly songMenuAddToQueue = 'Zur Warteschlange hinzufügen';
+  songWillPlayNext(title: string): string {
+    return `${title} wird als Nächstes gespielt`;
+  }
+  songAddedToQueue(title: string): string {
+    return `${title} zur Warteschlange hinzugefügt`;
+  }
+  readonly deleteSongTitle = 'Song löschen';
+  readonly deleteSongConfirm = 'Möchtest du diesen Song wirklich löschen?';
+  songDeleted(title: string): string {
+    return `${title} gelöscht`;
+  }
+  readonly songNotDeleted = 'Der Song wurde nicht gelöscht';
+
+  readonly addToPlaylist = 'Zur Playlist hinzufügen';
+  readonly newPlaylist = 'Neue Playlist';
+  readonly addPlaylist = 'Playlist hinzufügen';
+  readonly playlistNameHint = 'Name der Playlist';
+  readonly playlistNameEmpty = 'Der Name der Playlist darf nicht leer sein';
+  readonly noPlaylistsYet = 'Noch keine Playlists';
+  readonly createPlaylistFailed = 'Die Playlist konnte nicht erstellt werden';
+  addedToPlaylist(name: string): string {
+    return `Zu ${name} hinzugefügt`;
+  }
+  addToPlaylistFailed(name: string): string {
+    return `Der Song konnte nicht zu ${name} hinzugefügt werden`;
+  }
+  readonly deletePlaylistTitle = 'Playlist löschen';
+  deletePlaylistConfirm(name: string): string {
+    return `Möchtest du „${name}“ wirklich löschen?`;
+  }
+  readonly playlistEmpty = 'Dieser Playlist wurden noch keine Songs hinzugefügt';
+  readonly addSongsToPlaylist = 'Songs zur Playlist hinzufügen';
+  readonly playlistRemoveFailed = 'Der Song konnte nicht aus der Playlist entfernt werden';
+
+  readonly noSongsFound = 'Keine Songs gefunden';
+  readonly noFavoritesYet = 'Noch keine Favoriten';
+  readonly recentsTitle = 'Zuletzt gespielt';
+  readonly queueTitle = 'Warteschlange';
+  searchResultsCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} Ergebnis`, other: `${count} Ergebnisse` });
+  }
+
+  readonly playerNext = 'Weiter';
+  readonly playerPrevious = 'Zurück';
+  readonly playerPlayPause = 'Wiedergabe/Pause';
+  readonly playerRepeat = 'Wiederholen';
+  readonly playbackSpeedTitle = 'Wiedergabegeschwindigkeit';
+  playbackSpeedValue(speed: string): string {
+    return `${speed}x`;
+  }
+  playbackSpeedNormal(speed: string): string {
+    return `${speed}x (Normal)`;
+  }
+  readonly sleepTimerTitle = 'Sleep-Timer';
+  readonly sleepTimerTurnOff = 'Timer ausschalten';
+  readonly sleepTimerEndOfCurrentSong = 'Ende des aktuellen Songs';
+  readonly sleepTimerEndOfSong = 'Ende des Songs';
+  sleepTimerMinutes(count: number): string {
+    return plural(this.localeName, count, { one: `${count} Minute`, other: `${count} Minuten` });
+  }
+  sleepTimerHours(count: number): string {
+    return plural(this.localeName, count, { one: `${count} Stunde`, other: `${count} Stunden` });
+  }
+
+  readonly scanTitle = 'Scannen';
+  readonly scanMinDuration = 'Dauer ignorieren unter:';
+  readonly scanMinSize = 'Größe ignorieren unter:';
+  secondsCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} Sekunde`, other: `${count} Sekunden` });
+  }
+  sizeKb(size: number): string {
+    return `${size} KB`;
+  }
+
+  readonly settingsLanguage = 'Sprache';
+  readonly settingsSystemDefault = 'Systemstandard';
+  readonly settingsLyricsOnline = 'Songtexte online suchen';
+  readonly settingsLyricsOnlineSubtitle =
+    'Sucht bei LRCLIB, wenn die Datei eines Songs keinen Songtext enthält. Sendet Titel und Künstler des Songs.';
+  readonly settingsScanMusic = 'Musik scannen';
+  readonly settingsScanMusicSubtitle = 'Songs ignorieren, die die Anforderungen nicht erfüllen';
+  readonly themesTitle = 'Designs';
+  readonly privacyPolicy = 'Datenschutzerklärung';
+  readonly termsOfUse = 'Nutzungsbedingungen';
+  readonly linkOpenFailed = 'Der Link konnte nicht geöffnet werden';
+
+  readonly permissionTitle = 'Berechtigung erforderlich';
+  readonly permissionMessage =
+    'Wir können nicht auf deine Mediathek zugreifen, weil die nötige Berechtigung nicht erteilt wurde. Bitte erlaube den Speicherzugriff, um fortzufahren.';
+  readonly permissionGrant = 'Berechtigung erteilen';
+  readonly permissionDeniedHint = 'Erlaube den Zugriff auf Musik in den App-Einstellungen.';
+  readonly permissionOpenSettings = 'Einstellungen öffnen';
+
+  readonly onboardingLibraryTitle = 'Deine ganze Musik an einem Ort';
+  readonly onboardingLibraryBody =
+    'Quavio findet die Songs auf deinem Handy und sortiert sie nach Song, Album, Künstler und Genre.';
+  readonly onboardingPlayerTitle = 'Gemacht zum Zuhören';
+  readonly onboardingPlayerBody =
+    'Songtexte, Warteschlange, Sleep-Timer und Favoriten. Steuere die Musik über die Benachrichtigung, auch wenn die App geschlossen ist.';
+  readonly onboardingSoundTitle = 'Dein Sound, wie du ihn willst';
+  readonly onboardingSoundBody = 'Equalizer, Bass, Lautstärke-Boost sowie DJ-Tempo und Tonhöhe.';
+  readonly onboardingNext = 'Weiter';
+  readonly onboardingGetStarted = 'Los geht’s';
+  readonly onboardingSkip = 'Überspringen';
+
+  readonly changeImage = 'Bild ändern';
+  readonly removeCustomImage = 'Eigenes Bild entfernen';
+  readonly imageChangeFailed = 'Dieses Bild konnte nicht verwendet werden';
+
+  readonly lyrics = 'Songtext';
+  readonly lyricsSearchAgain = 'Erneut suchen';
+  readonly lyricsOffline = 'Die Online-Suche nach Songtexten ist fehlgeschlagen. Prüfe deine Internetverbindung.';
+  readonly lyricsNotFound = 'Für diesen Song wurde kein Songtext gefunden.';
+  readonly lyricsNotFoundOffline =
+    'In der Datei dieses Songs wurde kein Songtext gefunden. Aktiviere „Songtexte online suchen“ in den Einstellungen, um im Internet zu suchen.';
+  readonly lyricsInstrumental = 'Instrumental: Dieser Song hat keinen Text.';
+  readonly lyricsFromLrclib = 'Songtext von LRCLIB';
+  readonly lyricsFromFile = 'Songtext aus der Songdatei';
+
+  readonly soundTitle = 'Klang';
+  readonly soundSubtitle = 'Equalizer, Bass, Lautstärke-Boost und DJ';
+  readonly soundEqualizer = 'Equalizer';
+  readonly soundPresetFlat = 'Neutral';
+  readonly soundPresetPop = 'Pop';
+  readonly soundPresetRock = 'Rock';
+  readonly soundPresetHipHop = 'Hip-Hop';
+  readonly soundPresetElectronic = 'Elektronisch';
+  readonly soundPresetJazz = 'Jazz';
+  readonly soundPresetClassical = 'Klassik';
+  readonly soundPresetVocal = 'Gesang';
+  readonly soundPresetCustom = 'Benutzerdefiniert';
+  readonly soundBassAndVolume = 'Bass und Lautstärke';
+  readonly soundBass = 'Bass';
+  readonly soundVolumeBoost = 'Lautstärke-Boost';
+  readonly soundVolumeBoostHint = 'Sehr hohe Werte können den Klang verzerren.';
+  readonly soundDj = 'DJ';
+  readonly soundDjNormal = 'Normal';
+  readonly soundDjSlowed = 'Verlangsamt';
+  readonly soundDjNightcore = 'Nightcore';
+  readonly soundSpeed = 'Tempo';
+  readonly soundPitch = 'Tonhöhe';
+  soundPitchValue(value: string): string {
+    return `${value} Halbtöne`;
+  }
+  readonly soundReset = 'Zurücksetzen';
+  readonly soundFade = 'Überblenden';
+  soundFadeValue(value: string): string {
+    return `${value} s`;
+  }
+  readonly soundFadeHint = 'Der nächste Song beginnt, während dieser ausklingt – wie bei einem DJ-Mix.';
+  readonly soundOff = 'Aus';
+
+  readonly statsTitle = 'Hörstatistik';
+  readonly statsSongsLabel = this.songs;
+  readonly statsArtistsLabel = this.artists;
+  readonly statsListeningTime = 'Hörzeit';
+  readonly statsTopSongs = 'Meistgespielte Songs';
+  readonly statsTopArtists = 'Top-Künstler';
+  readonly statsLast7Days = 'Letzte 7 Tage (Minuten)';
+  readonly statsPlays = 'Wiedergaben';
+  statsPlayCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} Wiedergabe`, other: `${count} Wiedergaben` });
+  }
+  readonly statsNotOnDevice = 'Nicht mehr auf diesem Gerät';
+  readonly statsClear = 'Statistik löschen';
+  readonly statsClearConfirm = 'Deine gesamte Hörstatistik löschen? Das kann nicht rückgängig gemacht werden.';
+  readonly statsSeeRecap = 'Deinen Rückblick ansehen';
+  readonly statsEmpty = 'Noch keine Hörstatistik.\nSpiel etwas Musik und komm dann wieder!';
+  durationHoursMinutes(hours: number, minutes: number): string {
+    return `${hours} Std. ${minutes} Min.`;
+  }
+  durationMinutes(minutes: number): string {
+    return `${minutes} Min.`;
+  }
+  recapTitle(year: number): string {
+    return `Dein Musikjahr ${year}`;
+  }
+  readonly recapTopSong = 'Dein Top-Song';
+  readonly recapTopArtist = 'Dein Top-Künstler';
+  readonly recapTopSongs = 'Deine Top-Songs';
+  readonly recapBusiestDay = 'Dein größter Hörtag';
+  readonly recapMinutesListened = 'Minuten gehört';
+  recapShareText(year: number): string {
+    return `Mein Musikjahr ${year} mit Quavio`;
+  }
+  recapEmpty(year: number): string {
+    return `Noch keine Hörstatistik für ${year}.`;
+  }
+
+  readonly routeErrorTitle = 'Fehler';
+  routeNotFound(route: string): string {
+    return `Keine Route definiert für ${route}`;
+  }
+}

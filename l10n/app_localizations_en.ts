@@ -1,0 +1,271 @@
+import type { AppLocalizations } from './app_localizations';
+import { plural } from './plural';
+
+/** English, the reference catalogue. */
+export class AppLocalizationsEn implements AppLocalizations {
+  readonly localeName = 'en';
+
+  readonly add = 'Add';
+  readonly apply = 'Apply';
+  readonly cancel = 'Cancel';
+  readonly clear = 'Clear';
+  readonly close = 'Close';
+  readonly confirm = 'Confirm';
+  readonly create = 'Create';
+  readonly delete = 'Delete';
+  readonly play = 'Play';
+  readonly retry = 'Retry';
+  readonly share = 'Share';
+  readonly shuffle = 'Shuffle';
+  readonly search = 'Search';
+  readonly settings = 'Settings';
+  readonly unknown = 'Unknown';
+
+  readonly songs = 'Songs';
+  readonly albums = 'Albums';
+  readonly artists = 'Artists';
+  readonly genres = 'Genres';
+  readonly playlists = 'Playlists';
+  readonly favorites = 'Favorites';
+  readonly homeMenuTooltip = 'Menu';
+  readonly homeRecentlyAddedTooltip = 'Recently played';
+  songsCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} song`, other: `${count} songs` });
+  }
+  songsFound(count: number): string {
+    return plural(this.localeName, count, { one: `${count} song found`, other: `${count} songs found` });
+  }
+  readonly drawerVersion = 'Version';
+  readonly packageInfoTitle = 'Package info';
+  packageInfoName(value: string): string {
+    return `Name: ${value}`;
+  }
+  packageInfoPackage(value: string): string {
+    return `Package: ${value}`;
+  }
+  packageInfoVersion(value: string): string {
+    return `Version: ${value}`;
+  }
+  packageInfoBuildNumber(value: string): string {
+    return `Build number: ${value}`;
+  }
+
+  scanProgress(done: number, total: number): string {
+    return `Scanning ${done} / ${total}`;
+  }
+  readonly tryDemoSongs = 'Try the demo songs';
+  readonly chooseMusicFolder = 'Choose your music folder';
+  readonly importMusicFiles = 'Import music files';
+  readonly otherTabOpen = 'Quavio is open in another tab';
+  readonly useHere = 'Use here';
+  readonly notAvailableYet = 'This page is not available yet';
+
+  readonly sortBy = 'Sort by';
+  readonly orderBy = 'Order by';
+  readonly sortTitle = 'Title';
+  readonly sortArtist = 'Artist';
+  readonly sortAlbum = 'Album';
+  readonly sortDuration = 'Duration';
+  readonly sortDateAdded = 'Date added';
+  readonly sortSize = 'Size';
+  readonly sortDisplayName = 'Display name';
+  readonly orderAscending = 'Ascending';
+  readonly orderDescending = 'Descending';
+
+  readonly songMenuMore = 'More';
+  readonly songMenuPlayNext = 'Play next';
+  readonly songMenuAddToQueue = 'Add to queue';
+  songWillPlayNext(title: string): string {
+    return `${title} will play next`;
+  }
+  songAddedToQueue(title: string): string {
+    return `Added ${title} to the queue`;
+  }
+  readonly deleteSongTitle = 'Delete Song';
+  readonly deleteSongConfirm = 'Are you sure you want to delete this song?';
+  songDeleted(title: string): string {
+    return `Deleted ${title}`;
+  }
+  readonly songNotDeleted = 'The song was not deleted';
+
+  readonly addToPlaylist = 'Add to playlist';
+  readonly newPlaylist = 'New playlist';
+  readonly addPlaylist = 'Add playlist';
+  readonly playlistNameHint = 'Playlist name';
+  readonly playlistNameEmpty = 'Playlist name cannot be empty';
+  readonly noPlaylistsYet = 'No playlists yet';
+  readonly createPlaylistFailed = 'Could not create the playlist';
+  addedToPlaylist(name: string): string {
+    return `Added to ${name}`;
+  }
+  addToPlaylistFailed(name: string): string {
+    return `Could not add the song to ${name}`;
+  }
+  readonly deletePlaylistTitle = 'Delete playlist';
+  deletePlaylistConfirm(name: string): string {
+    return `Are you sure you want to delete "${name}"?`;
+  }
+  readonly playlistEmpty = 'No songs added to this playlist';
+  readonly addSongsToPlaylist = 'Add songs to playlist';
+  readonly playlistRemoveFailed = 'Could not remove the song from the playlist';
+
+  readonly noSongsFound = 'No songs found';
+  readonly noFavoritesYet = 'No favorites yet';
+  readonly recentsTitle = 'Recents';
+  readonly queueTitle = 'Queue';
+  searchResultsCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} result`, other: `${count} results` });
+  }
+
+  readonly playerNext = 'Next';
+  readonly playerPrevious = 'Previous';
+  readonly playerPlayPause = 'Play/Pause';
+  readonly playerRepeat = 'Repeat';
+  readonly playbackSpeedTitle = 'Playback speed';
+  playbackSpeedValue(speed: string): string {
+    return `${speed}x`;
+  }
+  playbackSpeedNormal(speed: string): string {
+    return `${speed}x (Normal)`;
+  }
+  readonly sleepTimerTitle = 'Sleep timer';
+  readonly sleepTimerTurnOff = 'Turn off timer';
+  readonly sleepTimerEndOfCurrentSong = 'End of current song';
+  readonly sleepTimerEndOfSong = 'End of song';
+  sleepTimerMinutes(count: number): string {
+    return plural(this.localeName, count, { one: `${count} minute`, other: `${count} minutes` });
+  }
+  sleepTimerHours(count: number): string {
+    return plural(this.localeName, count, { one: `${count} hour`, other: `${count} hours` });
+  }
+
+  readonly scanTitle = 'Scan';
+  readonly scanMinDuration = 'Ignore duration less than:';
+  readonly scanMinSize = 'Ignore size less than:';
+  secondsCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} second`, other: `${count} seconds` });
+  }
+  sizeKb(size: number): string {
+    return `${size} KB`;
+  }
+
+  readonly settingsLanguage = 'Language';
+  readonly settingsSystemDefault = 'System default';
+  readonly settingsLyricsOnline = 'Find lyrics online';
+  readonly settingsLyricsOnlineSubtitle =
+    "Searches LRCLIB when a song's file has no lyrics. Sends the song's title and artist.";
+  readonly settingsScanMusic = 'Scan music';
+  readonly settingsScanMusicSubtitle = "Ignore songs which don't satisfy the requirements";
+  readonly themesTitle = 'Themes';
+  readonly privacyPolicy = 'Privacy Policy';
+  readonly termsOfUse = 'Terms of Use';
+  readonly linkOpenFailed = "Couldn't open the link";
+
+  readonly permissionTitle = 'Permission Required';
+  readonly permissionMessage =
+    'We can’t access your library because the required permission wasn’t granted. Please allow storage access to continue.';
+  readonly permissionGrant = 'Grant Permission';
+  readonly permissionDeniedHint = 'Allow access to music in the app settings.';
+  readonly permissionOpenSettings = 'Open settings';
+
+  readonly onboardingLibraryTitle = 'All your music in one place';
+  readonly onboardingLibraryBody =
+    'Quavio finds the songs on your phone and sorts them by song, album, artist and genre.';
+  readonly onboardingPlayerTitle = 'Made for listening';
+  readonly onboardingPlayerBody =
+    'Lyrics, queue, sleep timer and favorites. Control the music from the notification, even with the app closed.';
+  readonly onboardingSoundTitle = 'Your sound, your way';
+  readonly onboardingSoundBody = 'Equalizer, bass, volume boost, and DJ speed and pitch.';
+  readonly onboardingNext = 'Next';
+  readonly onboardingGetStarted = 'Get Started';
+  readonly onboardingSkip = 'Skip';
+
+  readonly changeImage = 'Change image';
+  readonly removeCustomImage = 'Remove custom image';
+  readonly imageChangeFailed = "Couldn't use this image";
+
+  readonly lyrics = 'Lyrics';
+  readonly lyricsSearchAgain = 'Search again';
+  readonly lyricsOffline = "Couldn't search lyrics online. Check your internet connection.";
+  readonly lyricsNotFound = 'No lyrics found for this song.';
+  readonly lyricsNotFoundOffline =
+    'No lyrics found in this song\'s file. Turn on "Find lyrics online" in Settings to search the internet.';
+  readonly lyricsInstrumental = 'Instrumental: this song has no lyrics.';
+  readonly lyricsFromLrclib = 'Lyrics from LRCLIB';
+  readonly lyricsFromFile = 'Lyrics from the song file';
+
+  readonly soundTitle = 'Sound';
+  readonly soundSubtitle = 'Equalizer, bass, volume boost and DJ';
+  readonly soundEqualizer = 'Equalizer';
+  readonly soundPresetFlat = 'Flat';
+  readonly soundPresetPop = 'Pop';
+  readonly soundPresetRock = 'Rock';
+  readonly soundPresetHipHop = 'Hip-hop';
+  readonly soundPresetElectronic = 'Electronic';
+  readonly soundPresetJazz = 'Jazz';
+  readonly soundPresetClassical = 'Classical';
+  readonly soundPresetVocal = 'Vocal';
+  readonly soundPresetCustom = 'Custom';
+  readonly soundBassAndVolume = 'Bass and volume';
+  readonly soundBass = 'Bass';
+  readonly soundVolumeBoost = 'Volume boost';
+  readonly soundVolumeBoostHint = 'Very high levels can distort the sound.';
+  readonly soundDj = 'DJ';
+  readonly soundDjNormal = 'Normal';
+  readonly soundDjSlowed = 'Slowed';
+  readonly soundDjNightcore = 'Nightcore';
+  readonly soundSpeed = 'Speed';
+  readonly soundPitch = 'Pitch';
+  soundPitchValue(value: string): string {
+    return `${value} semitones`;
+  }
+  readonly soundReset = 'Reset';
+  readonly soundFade = 'Crossfade';
+  soundFadeValue(value: string): string {
+    return `${value} s`;
+  }
+  readonly soundFadeHint = 'The next song starts while this one fades out, like a DJ mix.';
+  readonly soundOff = 'Off';
+
+  readonly statsTitle = 'Listening stats';
+  readonly statsSongsLabel = this.songs;
+  readonly statsArtistsLabel = this.artists;
+  readonly statsListeningTime = 'Listening time';
+  readonly statsTopSongs = 'Most played songs';
+  readonly statsTopArtists = 'Top artists';
+  readonly statsLast7Days = 'Last 7 days (minutes)';
+  readonly statsPlays = 'Plays';
+  statsPlayCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} play`, other: `${count} plays` });
+  }
+  readonly statsNotOnDevice = 'No longer on this device';
+  readonly statsClear = 'Clear stats';
+  readonly statsClearConfirm = "Delete all your listening stats? This can't be undone.";
+  readonly statsSeeRecap = 'See your recap';
+  readonly statsEmpty = 'No listening stats yet.\nPlay some music and come back here!';
+  durationHoursMinutes(hours: number, minutes: number): string {
+    return `${hours} h ${minutes} min`;
+  }
+  durationMinutes(minutes: number): string {
+    return `${minutes} min`;
+  }
+  recapTitle(year: number): string {
+    return `Your ${year} in music`;
+  }
+  readonly recapTopSong = 'Your top song';
+  readonly recapTopArtist = 'Your top artist';
+  readonly recapTopSongs = 'Your top songs';
+  readonly recapBusiestDay = 'Your biggest listening day';
+  readonly recapMinutesListened = 'minutes listened';
+  recapShareText(year: number): string {
+    return `My ${year} in music with Quavio`;
+  }
+  recapEmpty(year: number): string {
+    return `No listening stats for ${year} yet.`;
+  }
+
+  readonly routeErrorTitle = 'Error';
+  routeNotFound(route: string): string {
+    return `No route defined for ${route}`;
+  }
+}

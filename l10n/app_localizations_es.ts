@@ -1,0 +1,274 @@
+import type { AppLocalizations } from './app_localizations';
+import { plural } from './plural';
+
+/** Spanish, neutral between Spain and Latin America, addressing the listener as tú. */
+export class AppLocalizationsEs implements AppLocalizations {
+  readonly localeName = 'es';
+
+  readonly add = 'Añadir';
+  readonly apply = 'Aplicar';
+  readonly cancel = 'Cancelar';
+  readonly clear = 'Borrar';
+  readonly close = 'Cerrar';
+  readonly confirm = 'Confirmar';
+  readonly create = 'Crear';
+  readonly delete = 'Eliminar';
+  readonly play = 'Reproducir';
+  readonly retry = 'Reintentar';
+  readonly share = 'Compartir';
+  readonly shuffle = 'Aleatorio';
+  readonly search = 'Buscar';
+  readonly settings = 'Ajustes';
+  readonly unknown = 'Desconocido';
+
+  readonly songs = 'Canciones';
+  readonly albums = 'Álbumes';
+  readonly artists = 'Artistas';
+  readonly genres = 'Géneros';
+  readonly playlists = 'Playlists';
+  readonly favorites = 'Favoritos';
+  readonly homeMenuTooltip = 'Menú';
+  readonly homeRecentlyAddedTooltip = 'Reproducidas recientemente';
+  songsCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} canción`, other: `${count} canciones` });
+  }
+  songsFound(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} canción encontrada`,
+      other: `${count} canciones encontradas`,
+    });
+  }
+  readonly drawerVersion = 'Versión';
+  readonly packageInfoTitle = 'Información del paquete';
+  packageInfoName(value: string): string {
+    return `Nombre: ${value}`;
+  }
+  packageInfoPackage(value: string): string {
+    return `Paquete: ${value}`;
+  }
+  packageInfoVersion(value: string): string {
+    return `Versión: ${value}`;
+  }
+  packageInfoBuildNumber(value: string): string {
+    return `Número de compilación: ${value}`;
+  }
+
+  scanProgress(done: number, total: number): string {
+    return `Escaneando ${done} / ${total}`;
+  }
+  readonly tryDemoSongs = 'Probar las canciones de demostración';
+  readonly chooseMusicFolder = 'Elige tu carpeta de música';
+  readonly importMusicFiles = 'Importar archivos de música';
+  readonly otherTabOpen = 'Quavio está abierto en otra pestaña';
+  readonly useHere = 'Usar aquí';
+  readonly notAvailableYet = 'Esta página aún no está disponible';
+
+  readonly sortBy = 'Ordenar por';
+  readonly orderBy = 'Orden';
+  readonly sortTitle = 'Título';
+  readonly sortArtist = 'Artista';
+  readonly sortAlbum = 'Álbum';
+  readonly sortDuration = 'Duración';
+  readonly sortDateAdded = 'Fecha de adición';
+  readonly sortSize = 'Tamaño';
+  readonly sortDisplayName = 'Nombre visible';
+  readonly orderAscending = 'Ascendente';
+  readonly orderDescending = 'Descendente';
+
+  readonly songMenuMore = 'Más';
+  readonly songMenuPlayNext = 'Reproducir a continuación';
+  readonly songMenuAddToQueue = 'Añadir a la cola';
+  songWillPlayNext(title: string): string {
+    return `${title} sonará a continuación`;
+  }
+  songAddedToQueue(title: string): string {
+    return `Se añadió ${title} a la cola`;
+  }
+  readonly deleteSongTitle = 'Eliminar canción';
+  readonly deleteSongConfirm = '¿Seguro que quieres eliminar esta canción?';
+  songDeleted(title: string): string {
+    return `Se eliminó ${title}`;
+  }
+  readonly songNotDeleted = 'No se eliminó la canción';
+
+  readonly addToPlaylist = 'Añadir a una playlist';
+  readonly newPlaylist = 'Nueva playlist';
+  readonly addPlaylist = 'Añadir playlist';
+  readonly playlistNameHint = 'Nombre de la playlist';
+  readonly playlistNameEmpty = 'El nombre de la playlist no puede estar vacío';
+  readonly noPlaylistsYet = 'Aún no hay playlists';
+  readonly createPlaylistFailed = 'No se pudo crear la playlist';
+  addedToPlaylist(name: string): string {
+    return `Se añadió a ${name}`;
+  }
+  addToPlaylistFailed(name: string): string {
+    return `No se pudo añadir la canción a ${name}`;
+  }
+  readonly deletePlaylistTitle = 'Eliminar playlist';
+  deletePlaylistConfirm(name: string): string {
+    return `¿Seguro que quieres eliminar «${name}»?`;
+  }
+  readonly playlistEmpty = 'No se han añadido canciones a esta playlist';
+  readonly addSongsToPlaylist = 'Añadir canciones a la playlist';
+  readonly playlistRemoveFailed = 'No se pudo quitar la canción de la playlist';
+
+  readonly noSongsFound = 'No se encontraron canciones';
+  readonly noFavoritesYet = 'Aún no hay favoritos';
+  readonly recentsTitle = 'Recientes';
+  readonly queueTitle = 'Cola';
+  searchResultsCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} resultado`, other: `${count} resultados` });
+  }
+
+  readonly playerNext = 'Siguiente';
+  readonly playerPrevious = 'Anterior';
+  readonly playerPlayPause = 'Reproducir/Pausa';
+  readonly playerRepeat = 'Repetir';
+  readonly playbackSpeedTitle = 'Velocidad de reproducción';
+  playbackSpeedValue(speed: string): string {
+    return `${speed}x`;
+  }
+  playbackSpeedNormal(speed: string): string {
+    return `${speed}x (normal)`;
+  }
+  readonly sleepTimerTitle = 'Temporizador de apagado';
+  readonly sleepTimerTurnOff = 'Desactivar temporizador';
+  readonly sleepTimerEndOfCurrentSong = 'Al final de la canción actual';
+  readonly sleepTimerEndOfSong = 'Al final de la canción';
+  sleepTimerMinutes(count: number): string {
+    return plural(this.localeName, count, { one: `${count} minuto`, other: `${count} minutos` });
+  }
+  sleepTimerHours(count: number): string {
+    return plural(this.localeName, count, { one: `${count} hora`, other: `${count} horas` });
+  }
+
+  readonly scanTitle = 'Escanear';
+  readonly scanMinDuration = 'Ignorar duración menor que:';
+  readonly scanMinSize = 'Ignorar tamaño menor que:';
+  secondsCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} segundo`, other: `${count} segundos` });
+  }
+  sizeKb(size: number): string {
+    return `${size} KB`;
+  }
+
+  readonly settingsLanguage = 'Idioma';
+  readonly settingsSystemDefault = 'Predeterminado del sistema';
+  readonly settingsLyricsOnline = 'Buscar letras en línea';
+  readonly settingsLyricsOnlineSubtitle =
+    'Busca en LRCLIB cuando el archivo de una canción no tiene letra. Envía el título y el artista de la canción.';
+  readonly settingsScanMusic = 'Escanear música';
+  readonly settingsScanMusicSubtitle = 'Ignorar las canciones que no cumplan los requisitos';
+  readonly themesTitle = 'Temas';
+  readonly privacyPolicy = 'Política de privacidad';
+  readonly termsOfUse = 'Términos de uso';
+  readonly linkOpenFailed = 'No se pudo abrir el enlace';
+
+  readonly permissionTitle = 'Permiso necesario';
+  readonly permissionMessage =
+    'No podemos acceder a tu biblioteca porque no se concedió el permiso necesario. Permite el acceso al almacenamiento para continuar.';
+  readonly permissionGrant = 'Conceder permiso';
+  readonly permissionDeniedHint = 'Permite el acceso a la música en los ajustes de la aplicación.';
+  readonly permissionOpenSettings = 'Abrir ajustes';
+
+  readonly onboardingLibraryTitle = 'Toda tu música en un solo lugar';
+  readonly onboardingLibraryBody =
+    'Quavio encuentra las canciones de tu teléfono y las ordena por canción, álbum, artista y género.';
+  readonly onboardingPlayerTitle = 'Hecho para escuchar';
+  readonly onboardingPlayerBody =
+    'Letras, cola, temporizador y favoritos. Controla la música desde la notificación, incluso con la aplicación cerrada.';
+  readonly onboardingSoundTitle = 'Tu sonido, a tu manera';
+  readonly onboardingSoundBody = 'Ecualizador, graves, amplificación de volumen, y velocidad y tono de DJ.';
+  readonly onboardingNext = 'Siguiente';
+  readonly onboardingGetStarted = 'Empezar';
+  readonly onboardingSkip = 'Omitir';
+
+  readonly changeImage = 'Cambiar imagen';
+  readonly removeCustomImage = 'Quitar imagen personalizada';
+  readonly imageChangeFailed = 'No se pudo usar esta imagen';
+
+  readonly lyrics = 'Letra';
+  readonly lyricsSearchAgain = 'Buscar de nuevo';
+  readonly lyricsOffline = 'No se pudo buscar la letra en línea. Comprueba tu conexión a Internet.';
+  readonly lyricsNotFound = 'No se encontró la letra de esta canción.';
+  readonly lyricsNotFoundOffline =
+    'No se encontró letra en el archivo de esta canción. Activa «Buscar letras en línea» en Ajustes para buscar en Internet.';
+  readonly lyricsInstrumental = 'Instrumental: esta canción no tiene letra.';
+  readonly lyricsFromLrclib = 'Letra de LRCLIB';
+  readonly lyricsFromFile = 'Letra del archivo de la canción';
+
+  readonly soundTitle = 'Sonido';
+  readonly soundSubtitle = 'Ecualizador, graves, amplificación de volumen y DJ';
+  readonly soundEqualizer = 'Ecualizador';
+  readonly soundPresetFlat = 'Plano';
+  readonly soundPresetPop = 'Pop';
+  readonly soundPresetRock = 'Rock';
+  readonly soundPresetHipHop = 'Hip-hop';
+  readonly soundPresetElectronic = 'Electrónica';
+  readonly soundPresetJazz = 'Jazz';
+  readonly soundPresetClassical = 'Clásica';
+  readonly soundPresetVocal = 'Vocal';
+  readonly soundPresetCustom = 'Personalizado';
+  readonly soundBassAndVolume = 'Graves y volumen';
+  readonly soundBass = 'Graves';
+  readonly soundVolumeBoost = 'Amplificación de volumen';
+  readonly soundVolumeBoostHint = 'Los niveles muy altos pueden distorsionar el sonido.';
+  readonly soundDj = 'DJ';
+  readonly soundDjNormal = 'Normal';
+  readonly soundDjSlowed = 'Ralentizado';
+  readonly soundDjNightcore = 'Nightcore';
+  readonly soundSpeed = 'Velocidad';
+  readonly soundPitch = 'Tono';
+  soundPitchValue(value: string): string {
+    return `${value} semitonos`;
+  }
+  readonly soundReset = 'Restablecer';
+  readonly soundFade = 'Fundido cruzado';
+  soundFadeValue(value: string): string {
+    return `${value} s`;
+  }
+  readonly soundFadeHint = 'La siguiente canción empieza mientras esta se desvanece, como en una mezcla de DJ.';
+  readonly soundOff = 'Desactivado';
+
+  readonly statsTitle = 'Estadísticas de escucha';
+  readonly statsSongsLabel = this.songs;
+  readonly statsArtistsLabel = this.artists;
+  readonly statsListeningTime = 'Tiempo de escucha';
+  readonly statsTopSongs = 'Canciones más escuchadas';
+  readonly statsTopArtists = 'Artistas más escuchados';
+  readonly statsLast7Days = 'Últimos 7 días (minutos)';
+  readonly statsPlays = 'Reproducciones';
+  statsPlayCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} reproducción`, other: `${count} reproducciones` });
+  }
+  readonly statsNotOnDevice = 'Ya no está en este dispositivo';
+  readonly statsClear = 'Borrar estadísticas';
+  readonly statsClearConfirm = '¿Eliminar todas tus estadísticas de escucha? Esta acción no se puede deshacer.';
+  readonly statsSeeRecap = 'Ver tu resumen';
+  readonly statsEmpty = 'Aún no hay estadísticas de escucha.\n¡Escucha algo de música y vuelve aquí!';
+  durationHoursMinutes(hours: number, minutes: number): string {
+    return `${hours} h ${minutes} min`;
+  }
+  durationMinutes(minutes: number): string {
+    return `${minutes} min`;
+  }
+  recapTitle(year: number): string {
+    return `Tu ${year} en música`;
+  }
+  readonly recapTopSong = 'Tu canción más escuchada';
+  readonly recapTopArtist = 'Tu artista más escuchado';
+  readonly recapTopSongs = 'Tus canciones más escuchadas';
+  readonly recapBusiestDay = 'Tu día con más música';
+  readonly recapMinutesListened = 'minutos escuchados';
+  recapShareText(year: number): string {
+    return `Mi ${year} en música con Quavio`;
+  }
+  recapEmpty(year: number): string {
+    return `Aún no hay estadísticas de escucha de ${year}.`;
+  }
+
+  readonly routeErrorTitle = 'Error';
+  routeNotFound(route: string): string {
+    return `No hay ninguna ruta definida para ${route}`;
+  }
+}

@@ -1,0 +1,273 @@
+import type { AppLocalizations } from './app_localizations';
+import { plural } from './plural';
+
+// French puts a no-break space before ":", "?" and "!" and inside « », so they never wrap alone.
+const _nb = '\u00a0';
+
+/** French. CLDR counts 0 as singular here, so "0 titre" is correct. */
+export class AppLocalizationsFr implements AppLocalizations {
+  readonly localeName = 'fr';
+
+  readonly add = 'Ajouter';
+  readonly apply = 'Appliquer';
+  readonly cancel = 'Annuler';
+  readonly clear = 'Effacer';
+  readonly close = 'Fermer';
+  readonly confirm = 'Confirmer';
+  readonly create = 'Créer';
+  readonly delete = 'Supprimer';
+  readonly play = 'Lire';
+  readonly retry = 'Réessayer';
+  readonly share = 'Partager';
+  readonly shuffle = 'Aléatoire';
+  readonly search = 'Rechercher';
+  readonly settings = 'Paramètres';
+  readonly unknown = 'Inconnu';
+
+  readonly songs = 'Titres';
+  readonly albums = 'Albums';
+  readonly artists = 'Artistes';
+  readonly genres = 'Genres';
+  readonly playlists = 'Playlists';
+  readonly favorites = 'Favoris';
+  readonly homeMenuTooltip = 'Menu';
+  readonly homeRecentlyAddedTooltip = 'Écoutés récemment';
+  songsCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} titre`, other: `${count} titres` });
+  }
+  songsFound(count: number): string {
+    return plural(this.localeName, count, { one: `${count} titre trouvé`, other: `${count} titres trouvés` });
+  }
+  readonly drawerVersion = 'Version';
+  readonly packageInfoTitle = 'Infos du paquet';
+  packageInfoName(value: string): string {
+    return `Nom${_nb}: ${value}`;
+  }
+  packageInfoPackage(value: string): string {
+    return `Paquet${_nb}: ${value}`;
+  }
+  packageInfoVersion(value: string): string {
+    return `Version${_nb}: ${value}`;
+  }
+  packageInfoBuildNumber(value: string): string {
+    return `Numéro de build${_nb}: ${value}`;
+  }
+
+  scanProgress(done: number, total: number): string {
+    return `Analyse en cours${_nb}: ${done} / ${total}`;
+  }
+  readonly tryDemoSongs = 'Essayer les titres de démo';
+  readonly chooseMusicFolder = 'Choisir votre dossier de musique';
+  readonly importMusicFiles = 'Importer des fichiers audio';
+  readonly otherTabOpen = 'Quavio est ouvert dans un autre onglet';
+  readonly useHere = 'Utiliser ici';
+  readonly notAvailableYet = 'Cette page n’est pas encore disponible';
+
+  readonly sortBy = 'Trier par';
+  readonly orderBy = 'Ordre';
+  readonly sortTitle = 'Titre';
+  readonly sortArtist = 'Artiste';
+  readonly sortAlbum = 'Album';
+  readonly sortDuration = 'Durée';
+  readonly sortDateAdded = 'Date d’ajout';
+  readonly sortSize = 'Taille';
+  readonly sortDisplayName = 'Nom d’affichage';
+  readonly orderAscending = 'Croissant';
+  readonly orderDescending = 'Décroissant';
+
+  readonly songMenuMore = 'Plus';
+  readonly songMenuPlayNext = 'Lire ensuite';
+  readonly songMenuAddToQueue = 'Ajouter à la file d’attente';
+  songWillPlayNext(title: string): string {
+    return `${title} sera lu ensuite`;
+  }
+  songAddedToQueue(title: string): string {
+    return `${title} ajouté à la file d’attente`;
+  }
+  readonly deleteSongTitle = 'Supprimer le titre';
+  readonly deleteSongConfirm = `Voulez-vous vraiment supprimer ce titre${_nb}?`;
+  songDeleted(title: string): string {
+    return `${title} supprimé`;
+  }
+  readonly songNotDeleted = 'Le titre n’a pas été supprimé';
+
+  readonly addToPlaylist = 'Ajouter à une playlist';
+  readonly newPlaylist = 'Nouvelle playlist';
+  readonly addPlaylist = 'Ajouter une playlist';
+  readonly playlistNameHint = 'Nom de la playlist';
+  readonly playlistNameEmpty = 'Le nom de la playlist ne peut pas être vide';
+  readonly noPlaylistsYet = 'Aucune playlist pour l’instant';
+  readonly createPlaylistFailed = 'Impossible de créer la playlist';
+  addedToPlaylist(name: string): string {
+    return `Ajouté à ${name}`;
+  }
+  addToPlaylistFailed(name: string): string {
+    return `Impossible d’ajouter le titre à ${name}`;
+  }
+  readonly deletePlaylistTitle = 'Supprimer la playlist';
+  deletePlaylistConfirm(name: string): string {
+    return `Voulez-vous vraiment supprimer «${_nb}${name}${_nb}»${_nb}?`;
+  }
+  readonly playlistEmpty = 'Aucun titre n’a été ajouté à cette playlist';
+  readonly addSongsToPlaylist = 'Ajouter des titres à la playlist';
+  readonly playlistRemoveFailed = 'Impossible de retirer le titre de la playlist';
+
+  readonly noSongsFound = 'Aucun titre trouvé';
+  readonly noFavoritesYet = 'Aucun favori pour l’instant';
+  readonly recentsTitle = 'Récents';
+  readonly queueTitle = 'File d’attente';
+  searchResultsCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} résultat`, other: `${count} résultats` });
+  }
+
+  readonly playerNext = 'Suivant';
+  readonly playerPrevious = 'Précédent';
+  readonly playerPlayPause = 'Lecture/Pause';
+  readonly playerRepeat = 'Répéter';
+  readonly playbackSpeedTitle = 'Vitesse de lecture';
+  playbackSpeedValue(speed: string): string {
+    return `${speed}x`;
+  }
+  playbackSpeedNormal(speed: string): string {
+    return `${speed}x (normale)`;
+  }
+  readonly sleepTimerTitle = 'Minuterie de mise en veille';
+  readonly sleepTimerTurnOff = 'Désactiver la minuterie';
+  readonly sleepTimerEndOfCurrentSong = 'Fin du titre en cours';
+  readonly sleepTimerEndOfSong = 'Fin du titre';
+  sleepTimerMinutes(count: number): string {
+    return plural(this.localeName, count, { one: `${count} minute`, other: `${count} minutes` });
+  }
+  sleepTimerHours(count: number): string {
+    return plural(this.localeName, count, { one: `${count} heure`, other: `${count} heures` });
+  }
+
+  readonly scanTitle = 'Analyse';
+  readonly scanMinDuration = `Ignorer les durées inférieures à${_nb}:`;
+  readonly scanMinSize = `Ignorer les tailles inférieures à${_nb}:`;
+  secondsCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} seconde`, other: `${count} secondes` });
+  }
+  sizeKb(size: number): string {
+    return `${size}${_nb}Ko`;
+  }
+
+  readonly settingsLanguage = 'Langue';
+  readonly settingsSystemDefault = 'Langue du système';
+  readonly settingsLyricsOnline = 'Rechercher les paroles en ligne';
+  readonly settingsLyricsOnlineSubtitle =
+    'Interroge LRCLIB quand le fichier d’un titre ne contient pas de paroles. Envoie le titre et l’artiste du morceau.';
+  readonly settingsScanMusic = 'Analyser la musique';
+  readonly settingsScanMusicSubtitle = 'Ignorer les titres qui ne remplissent pas les critères';
+  readonly themesTitle = 'Thèmes';
+  readonly privacyPolicy = 'Politique de confidentialité';
+  readonly termsOfUse = 'Conditions d’utilisation';
+  readonly linkOpenFailed = 'Impossible d’ouvrir le lien';
+
+  readonly permissionTitle = 'Autorisation requise';
+  readonly permissionMessage =
+    'Nous ne pouvons pas accéder à votre bibliothèque, car l’autorisation nécessaire n’a pas été accordée. Veuillez autoriser l’accès au stockage pour continuer.';
+  readonly permissionGrant = 'Accorder l’autorisation';
+  readonly permissionDeniedHint = 'Autorisez l’accès à la musique dans les paramètres de l’application.';
+  readonly permissionOpenSettings = 'Ouvrir les paramètres';
+
+  readonly onboardingLibraryTitle = 'Toute votre musique au même endroit';
+  readonly onboardingLibraryBody =
+    'Quavio trouve les titres de votre téléphone et les classe par titre, album, artiste et genre.';
+  readonly onboardingPlayerTitle = 'Fait pour l’écoute';
+  readonly onboardingPlayerBody =
+    'Paroles, file d’attente, minuterie de veille et favoris. Contrôlez la musique depuis la notification, même lorsque l’application est fermée.';
+  readonly onboardingSoundTitle = 'Votre son, à votre façon';
+  readonly onboardingSoundBody = 'Égaliseur, basses, amplification du volume, vitesse et hauteur façon DJ.';
+  readonly onboardingNext = 'Suivant';
+  readonly onboardingGetStarted = 'Commencer';
+  readonly onboardingSkip = 'Passer';
+
+  readonly changeImage = 'Changer l’image';
+  readonly removeCustomImage = 'Supprimer l’image personnalisée';
+  readonly imageChangeFailed = 'Impossible d’utiliser cette image';
+
+  readonly lyrics = 'Paroles';
+  readonly lyricsSearchAgain = 'Rechercher à nouveau';
+  readonly lyricsOffline = 'Impossible de rechercher les paroles en ligne. Vérifiez votre connexion Internet.';
+  readonly lyricsNotFound = 'Aucune parole trouvée pour ce titre.';
+  readonly lyricsNotFoundOffline = `Aucune parole trouvée dans le fichier de ce titre. Activez «${_nb}Rechercher les paroles en ligne${_nb}» dans les Paramètres pour chercher sur Internet.`;
+  readonly lyricsInstrumental = `Instrumental${_nb}: ce titre n’a pas de paroles.`;
+  readonly lyricsFromLrclib = 'Paroles fournies par LRCLIB';
+  readonly lyricsFromFile = 'Paroles issues du fichier du titre';
+
+  readonly soundTitle = 'Son';
+  readonly soundSubtitle = 'Égaliseur, basses, amplification du volume et DJ';
+  readonly soundEqualizer = 'Égaliseur';
+  readonly soundPresetFlat = 'Neutre';
+  readonly soundPresetPop = 'Pop';
+  readonly soundPresetRock = 'Rock';
+  readonly soundPresetHipHop = 'Hip-hop';
+  readonly soundPresetElectronic = 'Électro';
+  readonly soundPresetJazz = 'Jazz';
+  readonly soundPresetClassical = 'Classique';
+  readonly soundPresetVocal = 'Voix';
+  readonly soundPresetCustom = 'Personnalisé';
+  readonly soundBassAndVolume = 'Basses et volume';
+  readonly soundBass = 'Basses';
+  readonly soundVolumeBoost = 'Amplification du volume';
+  readonly soundVolumeBoostHint = 'Des niveaux très élevés peuvent distordre le son.';
+  readonly soundDj = 'DJ';
+  readonly soundDjNormal = 'Normal';
+  readonly soundDjSlowed = 'Ralenti';
+  readonly soundDjNightcore = 'Nightcore';
+  readonly soundSpeed = 'Vitesse';
+  readonly soundPitch = 'Hauteur';
+  soundPitchValue(value: string): string {
+    return `${value} demi-tons`;
+  }
+  readonly soundReset = 'Réinitialiser';
+  readonly soundFade = 'Fondu enchaîné';
+  soundFadeValue(value: string): string {
+    return `${value}${_nb}s`;
+  }
+  readonly soundFadeHint = 'Le titre suivant démarre pendant que celui-ci s’estompe, comme dans un mix de DJ.';
+  readonly soundOff = 'Désactivé';
+
+  readonly statsTitle = 'Statistiques d’écoute';
+  readonly statsSongsLabel = this.songs;
+  readonly statsArtistsLabel = this.artists;
+  readonly statsListeningTime = 'Temps d’écoute';
+  readonly statsTopSongs = 'Titres les plus écoutés';
+  readonly statsTopArtists = 'Artistes les plus écoutés';
+  readonly statsLast7Days = '7 derniers jours (minutes)';
+  readonly statsPlays = 'Écoutes';
+  statsPlayCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} écoute`, other: `${count} écoutes` });
+  }
+  readonly statsNotOnDevice = 'N’est plus sur cet appareil';
+  readonly statsClear = 'Effacer les statistiques';
+  readonly statsClearConfirm = `Supprimer toutes vos statistiques d’écoute${_nb}? Cette action est irréversible.`;
+  readonly statsSeeRecap = 'Voir votre bilan';
+  readonly statsEmpty = `Aucune statistique d’écoute pour l’instant.\nÉcoutez un peu de musique et revenez ici${_nb}!`;
+  durationHoursMinutes(hours: number, minutes: number): string {
+    return `${hours}${_nb}h ${minutes}${_nb}min`;
+  }
+  durationMinutes(minutes: number): string {
+    return `${minutes}${_nb}min`;
+  }
+  recapTitle(year: number): string {
+    return `Votre année ${year} en musique`;
+  }
+  readonly recapTopSong = 'Votre titre numéro un';
+  readonly recapTopArtist = 'Votre artiste numéro un';
+  readonly recapTopSongs = 'Vos titres préférés';
+  readonly recapBusiestDay = 'Votre plus grosse journée d’écoute';
+  readonly recapMinutesListened = 'minutes écoutées';
+  recapShareText(year: number): string {
+    return `Mon année ${year} en musique avec Quavio`;
+  }
+  recapEmpty(year: number): string {
+    return `Aucune statistique d’écoute pour ${year} pour l’instant.`;
+  }
+
+  readonly routeErrorTitle = 'Erreur';
+  routeNotFound(route: string): string {
+    return `Aucune route définie pour ${route}`;
+  }
+}

@@ -1,0 +1,274 @@
+import type { AppLocalizations } from './app_localizations';
+import { plural } from './plural';
+
+/**
+ * Hindi, with the English loanwords that Hindi music apps use ("प्लेलिस्ट", "लिरिक्स"). CLDR
+ * counts 0 as singular here; numbers stay in Western digits.
+ */
+export class AppLocalizationsHi implements AppLocalizations {
+  readonly localeName = 'hi';
+
+  readonly add = 'जोड़ें';
+  readonly apply = 'लागू करें';
+  readonly cancel = 'रद्द करें';
+  readonly clear = 'साफ़ करें';
+  readonly close = 'बंद करें';
+  readonly confirm = 'पुष्टि करें';
+  readonly create = 'बनाएँ';
+  readonly delete = 'हटाएँ';
+  readonly play = 'चलाएँ';
+  readonly retry = 'फिर से कोशिश करें';
+  readonly share = 'शेयर करें';
+  readonly shuffle = 'शफ़ल';
+  readonly search = 'खोजें';
+  readonly settings = 'सेटिंग';
+  readonly unknown = 'अज्ञात';
+
+  readonly songs = 'गाने';
+  readonly albums = 'एल्बम';
+  readonly artists = 'कलाकार';
+  readonly genres = 'शैलियाँ';
+  readonly playlists = 'प्लेलिस्ट';
+  readonly favorites = 'पसंदीदा';
+  readonly homeMenuTooltip = 'मेन्यू';
+  readonly homeRecentlyAddedTooltip = 'हाल ही में चलाए गए';
+  songsCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} गाना`, other: `${count} गाने` });
+  }
+  songsFound(count: number): string {
+    return plural(this.localeName, count, { one: `${count} गाना मिला`, other: `${count} गाने मिले` });
+  }
+  readonly drawerVersion = 'वर्शन';
+  readonly packageInfoTitle = 'पैकेज की जानकारी';
+  packageInfoName(value: string): string {
+    return `नाम: ${value}`;
+  }
+  packageInfoPackage(value: string): string {
+    return `पैकेज: ${value}`;
+  }
+  packageInfoVersion(value: string): string {
+    return `वर्शन: ${value}`;
+  }
+  packageInfoBuildNumber(value: string): string {
+    return `बिल्ड नंबर: ${value}`;
+  }
+
+  scanProgress(done: number, total: number): string {
+    return `स्कैन हो रहा है ${done} / ${total}`;
+  }
+  readonly tryDemoSongs = 'डेमो गाने आज़माएँ';
+  readonly chooseMusicFolder = 'अपना संगीत फ़ोल्डर चुनें';
+  readonly importMusicFiles = 'संगीत फ़ाइलें इंपोर्ट करें';
+  readonly otherTabOpen = 'Quavio दूसरे टैब में खुला है';
+  readonly useHere = 'यहाँ इस्तेमाल करें';
+  readonly notAvailableYet = 'यह पेज अभी उपलब्ध नहीं है';
+
+  readonly sortBy = 'इसके अनुसार क्रम से लगाएँ';
+  readonly orderBy = 'क्रम';
+  readonly sortTitle = 'शीर्षक';
+  readonly sortArtist = 'कलाकार';
+  readonly sortAlbum = 'एल्बम';
+  readonly sortDuration = 'अवधि';
+  readonly sortDateAdded = 'जोड़ने की तारीख';
+  readonly sortSize = 'साइज़';
+  readonly sortDisplayName = 'डिस्प्ले नाम';
+  readonly orderAscending = 'आरोही';
+  readonly orderDescending = 'अवरोही';
+
+  readonly songMenuMore = 'और';
+  readonly songMenuPlayNext = 'इसके बाद चलाएँ';
+  readonly songMenuAddToQueue = 'कतार में जोड़ें';
+  songWillPlayNext(title: string): string {
+    return `${title} इसके बाद चलेगा`;
+  }
+  songAddedToQueue(title: string): string {
+    return `${title} कतार में जोड़ा गया`;
+  }
+  readonly deleteSongTitle = 'गाना हटाएँ';
+  readonly deleteSongConfirm = 'क्या आप वाकई यह गाना हटाना चाहते हैं?';
+  songDeleted(title: string): string {
+    return `${title} हटाया गया`;
+  }
+  readonly songNotDeleted = 'गाना नहीं हटाया गया';
+
+  readonly addToPlaylist = 'प्लेलिस्ट में जोड़ें';
+  readonly newPlaylist = 'नई प्लेलिस्ट';
+  readonly addPlaylist = 'प्लेलिस्ट जोड़ें';
+  readonly playlistNameHint = 'प्लेलिस्ट का नाम';
+  readonly playlistNameEmpty = 'प्लेलिस्ट का नाम खाली नहीं हो सकता';
+  readonly noPlaylistsYet = 'अभी तक कोई प्लेलिस्ट नहीं';
+  readonly createPlaylistFailed = 'प्लेलिस्ट नहीं बनाई जा सकी';
+  addedToPlaylist(name: string): string {
+    return `${name} में जोड़ा गया`;
+  }
+  addToPlaylistFailed(name: string): string {
+    return `गाना ${name} में नहीं जोड़ा जा सका`;
+  }
+  readonly deletePlaylistTitle = 'प्लेलिस्ट हटाएँ';
+  deletePlaylistConfirm(name: string): string {
+    return `क्या आप वाकई "${name}" को हटाना चाहते हैं?`;
+  }
+  readonly playlistEmpty = 'इस प्लेलिस्ट में कोई गाना नहीं जोड़ा गया है';
+  readonly addSongsToPlaylist = 'प्लेलिस्ट में गाने जोड़ें';
+  readonly playlistRemoveFailed = 'गाने को प्लेलिस्ट से नहीं हटाया जा सका';
+
+  readonly noSongsFound = 'कोई गाना नहीं मिला';
+  readonly noFavoritesYet = 'अभी तक कोई पसंदीदा नहीं';
+  readonly recentsTitle = 'हाल ही के';
+  readonly queueTitle = 'कतार';
+  searchResultsCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} नतीजा`, other: `${count} नतीजे` });
+  }
+
+  readonly playerNext = 'अगला';
+  readonly playerPrevious = 'पिछला';
+  readonly playerPlayPause = 'चलाएँ/रोकें';
+  readonly playerRepeat = 'दोहराएँ';
+  readonly playbackSpeedTitle = 'प्लेबैक स्पीड';
+  playbackSpeedValue(speed: string): string {
+    return `${speed}x`;
+  }
+  playbackSpeedNormal(speed: string): string {
+    return `${speed}x (सामान्य)`;
+  }
+  readonly sleepTimerTitle = 'स्लीप टाइमर';
+  readonly sleepTimerTurnOff = 'टाइमर बंद करें';
+  readonly sleepTimerEndOfCurrentSong = 'मौजूदा गाने के आख़िर में';
+  readonly sleepTimerEndOfSong = 'गाने के आख़िर में';
+  sleepTimerMinutes(count: number): string {
+    return plural(this.localeName, count, { one: `${count} मिनट`, other: `${count} मिनट` });
+  }
+  sleepTimerHours(count: number): string {
+    return plural(this.localeName, count, { one: `${count} घंटा`, other: `${count} घंटे` });
+  }
+
+  readonly scanTitle = 'स्कैन';
+  readonly scanMinDuration = 'इससे कम अवधि को अनदेखा करें:';
+  readonly scanMinSize = 'इससे कम साइज़ को अनदेखा करें:';
+  secondsCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} सेकंड`, other: `${count} सेकंड` });
+  }
+  sizeKb(size: number): string {
+    return `${size} KB`;
+  }
+
+  readonly settingsLanguage = 'भाषा';
+  readonly settingsSystemDefault = 'सिस्टम डिफ़ॉल्ट';
+  readonly settingsLyricsOnline = 'ऑनलाइन लिरिक्स खोजें';
+  readonly settingsLyricsOnlineSubtitle =
+    'जब गाने की फ़ाइल में लिरिक्स नहीं होते, तो LRCLIB पर खोजता है। गाने का शीर्षक और कलाकार भेजता है।';
+  readonly settingsScanMusic = 'संगीत स्कैन करें';
+  readonly settingsScanMusicSubtitle = 'उन गानों को अनदेखा करें जो शर्तें पूरी नहीं करते';
+  readonly themesTitle = 'थीम';
+  readonly privacyPolicy = 'निजता नीति';
+  readonly termsOfUse = 'इस्तेमाल की शर्तें';
+  readonly linkOpenFailed = 'लिंक नहीं खुल सका';
+
+  readonly permissionTitle = 'अनुमति ज़रूरी है';
+  readonly permissionMessage =
+    'ज़रूरी अनुमति नहीं मिलने के कारण हम आपकी लाइब्रेरी तक नहीं पहुँच पा रहे हैं। जारी रखने के लिए कृपया स्टोरेज की अनुमति दें।';
+  readonly permissionGrant = 'अनुमति दें';
+  readonly permissionDeniedHint = 'ऐप की सेटिंग में संगीत तक पहुँचने की अनुमति दें।';
+  readonly permissionOpenSettings = 'सेटिंग खोलें';
+
+  readonly onboardingLibraryTitle = 'आपका सारा संगीत एक ही जगह';
+  readonly onboardingLibraryBody =
+    'Quavio आपके फ़ोन के गाने ढूँढता है और उन्हें गाने, एल्बम, कलाकार और शैली के हिसाब से क्रम में लगाता है।';
+  readonly onboardingPlayerTitle = 'सुनने के लिए बना';
+  readonly onboardingPlayerBody =
+    'लिरिक्स, कतार, स्लीप टाइमर और पसंदीदा। ऐप बंद होने पर भी नोटिफ़िकेशन से संगीत कंट्रोल करें।';
+  readonly onboardingSoundTitle = 'आपका साउंड, आपके अंदाज़ में';
+  readonly onboardingSoundBody = 'इक्वलाइज़र, बेस, वॉल्यूम बूस्ट, और DJ स्पीड व पिच।';
+  readonly onboardingNext = 'आगे';
+  readonly onboardingGetStarted = 'शुरू करें';
+  readonly onboardingSkip = 'छोड़ें';
+
+  readonly changeImage = 'इमेज बदलें';
+  readonly removeCustomImage = 'कस्टम इमेज हटाएँ';
+  readonly imageChangeFailed = 'यह इमेज इस्तेमाल नहीं की जा सकी';
+
+  readonly lyrics = 'लिरिक्स';
+  readonly lyricsSearchAgain = 'फिर से खोजें';
+  readonly lyricsOffline = 'ऑनलाइन लिरिक्स नहीं खोजे जा सके। अपना इंटरनेट कनेक्शन जाँचें।';
+  readonly lyricsNotFound = 'इस गाने के लिरिक्स नहीं मिले।';
+  readonly lyricsNotFoundOffline =
+    'इस गाने की फ़ाइल में लिरिक्स नहीं मिले। इंटरनेट पर खोजने के लिए सेटिंग में "ऑनलाइन लिरिक्स खोजें" चालू करें।';
+  readonly lyricsInstrumental = 'इंस्ट्रुमेंटल: इस गाने में बोल नहीं हैं।';
+  readonly lyricsFromLrclib = 'LRCLIB से लिरिक्स';
+  readonly lyricsFromFile = 'गाने की फ़ाइल से लिरिक्स';
+
+  readonly soundTitle = 'साउंड';
+  readonly soundSubtitle = 'इक्वलाइज़र, बेस, वॉल्यूम बूस्ट और DJ';
+  readonly soundEqualizer = 'इक्वलाइज़र';
+  readonly soundPresetFlat = 'फ़्लैट';
+  readonly soundPresetPop = 'पॉप';
+  readonly soundPresetRock = 'रॉक';
+  readonly soundPresetHipHop = 'हिप-हॉप';
+  readonly soundPresetElectronic = 'इलेक्ट्रॉनिक';
+  readonly soundPresetJazz = 'जैज़';
+  readonly soundPresetClassical = 'क्लासिकल';
+  readonly soundPresetVocal = 'वोकल';
+  readonly soundPresetCustom = 'कस्टम';
+  readonly soundBassAndVolume = 'बेस और वॉल्यूम';
+  readonly soundBass = 'बेस';
+  readonly soundVolumeBoost = 'वॉल्यूम बूस्ट';
+  readonly soundVolumeBoostHint = 'बहुत ऊँचे लेवल पर आवाज़ बिगड़ सकती है।';
+  readonly soundDj = 'DJ';
+  readonly soundDjNormal = 'सामान्य';
+  readonly soundDjSlowed = 'स्लोड';
+  readonly soundDjNightcore = 'नाइटकोर';
+  readonly soundSpeed = 'स्पीड';
+  readonly soundPitch = 'पिच';
+  soundPitchValue(value: string): string {
+    return `${value} सेमीटोन`;
+  }
+  readonly soundReset = 'रीसेट करें';
+  readonly soundFade = 'क्रॉसफ़ेड';
+  soundFadeValue(value: string): string {
+    return `${value} सेकंड`;
+  }
+  readonly soundFadeHint = 'यह गाना धीमा होते-होते अगला गाना शुरू हो जाता है, जैसे DJ मिक्स में।';
+  readonly soundOff = 'बंद';
+
+  readonly statsTitle = 'सुनने के आँकड़े';
+  readonly statsSongsLabel = this.songs;
+  readonly statsArtistsLabel = this.artists;
+  readonly statsListeningTime = 'सुनने का समय';
+  readonly statsTopSongs = 'सबसे ज़्यादा चलाए गए गाने';
+  readonly statsTopArtists = 'टॉप कलाकार';
+  readonly statsLast7Days = 'पिछले 7 दिन (मिनट)';
+  readonly statsPlays = 'प्ले';
+  statsPlayCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} बार चला`, other: `${count} बार चला` });
+  }
+  readonly statsNotOnDevice = 'अब इस डिवाइस पर नहीं है';
+  readonly statsClear = 'आँकड़े मिटाएँ';
+  readonly statsClearConfirm = 'सुनने के सारे आँकड़े मिटाएँ? इसे वापस नहीं लाया जा सकता।';
+  readonly statsSeeRecap = 'अपना रीकैप देखें';
+  readonly statsEmpty = 'अभी सुनने के कोई आँकड़े नहीं हैं।\nकुछ संगीत चलाएँ और फिर यहाँ आएँ!';
+  durationHoursMinutes(hours: number, minutes: number): string {
+    return `${hours} घंटे ${minutes} मिनट`;
+  }
+  durationMinutes(minutes: number): string {
+    return `${minutes} मिनट`;
+  }
+  recapTitle(year: number): string {
+    return `संगीत में आपका ${year}`;
+  }
+  readonly recapTopSong = 'आपका टॉप गाना';
+  readonly recapTopArtist = 'आपका टॉप कलाकार';
+  readonly recapTopSongs = 'आपके टॉप गाने';
+  readonly recapBusiestDay = 'वह दिन जब आपने सबसे ज़्यादा सुना';
+  readonly recapMinutesListened = 'मिनट सुना';
+  recapShareText(year: number): string {
+    return `Quavio के साथ संगीत में मेरा ${year}`;
+  }
+  recapEmpty(year: number): string {
+    return `${year} के लिए अभी सुनने के कोई आँकड़े नहीं हैं।`;
+  }
+
+  readonly routeErrorTitle = 'त्रुटि';
+  routeNotFound(route: string): string {
+    return `${route} के लिए कोई रूट तय नहीं है`;
+  }
+}

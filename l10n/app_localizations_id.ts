@@ -1,0 +1,274 @@
+import type { AppLocalizations } from './app_localizations';
+import { plural } from './plural';
+
+/**
+ * Indonesian, in the friendly register of music apps (-mu). Nouns do not change after a number,
+ * so both forms read alike.
+ */
+export class AppLocalizationsId implements AppLocalizations {
+  readonly localeName = 'id';
+
+  readonly add = 'Tambah';
+  readonly apply = 'Terapkan';
+  readonly cancel = 'Batal';
+  readonly clear = 'Bersihkan';
+  readonly close = 'Tutup';
+  readonly confirm = 'Konfirmasi';
+  readonly create = 'Buat';
+  readonly delete = 'Hapus';
+  readonly play = 'Putar';
+  readonly retry = 'Coba lagi';
+  readonly share = 'Bagikan';
+  readonly shuffle = 'Acak';
+  readonly search = 'Cari';
+  readonly settings = 'Setelan';
+  readonly unknown = 'Tidak diketahui';
+
+  readonly songs = 'Lagu';
+  readonly albums = 'Album';
+  readonly artists = 'Artis';
+  readonly genres = 'Genre';
+  readonly playlists = 'Playlist';
+  readonly favorites = 'Favorit';
+  readonly homeMenuTooltip = 'Menu';
+  readonly homeRecentlyAddedTooltip = 'Baru diputar';
+  songsCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} lagu`, other: `${count} lagu` });
+  }
+  songsFound(count: number): string {
+    return plural(this.localeName, count, { one: `${count} lagu ditemukan`, other: `${count} lagu ditemukan` });
+  }
+  readonly drawerVersion = 'Versi';
+  readonly packageInfoTitle = 'Info paket';
+  packageInfoName(value: string): string {
+    return `Nama: ${value}`;
+  }
+  packageInfoPackage(value: string): string {
+    return `Paket: ${value}`;
+  }
+  packageInfoVersion(value: string): string {
+    return `Versi: ${value}`;
+  }
+  packageInfoBuildNumber(value: string): string {
+    return `Nomor build: ${value}`;
+  }
+
+  scanProgress(done: number, total: number): string {
+    return `Memindai ${done} / ${total}`;
+  }
+  readonly tryDemoSongs = 'Coba lagu demo';
+  readonly chooseMusicFolder = 'Pilih folder musikmu';
+  readonly importMusicFiles = 'Impor file musik';
+  readonly otherTabOpen = 'Quavio terbuka di tab lain';
+  readonly useHere = 'Gunakan di sini';
+  readonly notAvailableYet = 'Halaman ini belum tersedia';
+
+  readonly sortBy = 'Urutkan menurut';
+  readonly orderBy = 'Urutan';
+  readonly sortTitle = 'Judul';
+  readonly sortArtist = 'Artis';
+  readonly sortAlbum = 'Album';
+  readonly sortDuration = 'Durasi';
+  readonly sortDateAdded = 'Tanggal ditambahkan';
+  readonly sortSize = 'Ukuran';
+  readonly sortDisplayName = 'Nama tampilan';
+  readonly orderAscending = 'Naik';
+  readonly orderDescending = 'Turun';
+
+  readonly songMenuMore = 'Lainnya';
+  readonly songMenuPlayNext = 'Putar berikutnya';
+  readonly songMenuAddToQueue = 'Tambahkan ke antrean';
+  songWillPlayNext(title: string): string {
+    return `${title} akan diputar berikutnya`;
+  }
+  songAddedToQueue(title: string): string {
+    return `${title} ditambahkan ke antrean`;
+  }
+  readonly deleteSongTitle = 'Hapus Lagu';
+  readonly deleteSongConfirm = 'Yakin ingin menghapus lagu ini?';
+  songDeleted(title: string): string {
+    return `${title} dihapus`;
+  }
+  readonly songNotDeleted = 'Lagu tidak dihapus';
+
+  readonly addToPlaylist = 'Tambahkan ke playlist';
+  readonly newPlaylist = 'Playlist baru';
+  readonly addPlaylist = 'Tambah playlist';
+  readonly playlistNameHint = 'Nama playlist';
+  readonly playlistNameEmpty = 'Nama playlist tidak boleh kosong';
+  readonly noPlaylistsYet = 'Belum ada playlist';
+  readonly createPlaylistFailed = 'Tidak dapat membuat playlist';
+  addedToPlaylist(name: string): string {
+    return `Ditambahkan ke ${name}`;
+  }
+  addToPlaylistFailed(name: string): string {
+    return `Tidak dapat menambahkan lagu ke ${name}`;
+  }
+  readonly deletePlaylistTitle = 'Hapus playlist';
+  deletePlaylistConfirm(name: string): string {
+    return `Yakin ingin menghapus "${name}"?`;
+  }
+  readonly playlistEmpty = 'Belum ada lagu yang ditambahkan ke playlist ini';
+  readonly addSongsToPlaylist = 'Tambahkan lagu ke playlist';
+  readonly playlistRemoveFailed = 'Tidak dapat menghapus lagu dari playlist';
+
+  readonly noSongsFound = 'Tidak ada lagu yang ditemukan';
+  readonly noFavoritesYet = 'Belum ada favorit';
+  readonly recentsTitle = 'Terbaru';
+  readonly queueTitle = 'Antrean';
+  searchResultsCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} hasil`, other: `${count} hasil` });
+  }
+
+  readonly playerNext = 'Berikutnya';
+  readonly playerPrevious = 'Sebelumnya';
+  readonly playerPlayPause = 'Putar/Jeda';
+  readonly playerRepeat = 'Ulangi';
+  readonly playbackSpeedTitle = 'Kecepatan pemutaran';
+  playbackSpeedValue(speed: string): string {
+    return `${speed}x`;
+  }
+  playbackSpeedNormal(speed: string): string {
+    return `${speed}x (Normal)`;
+  }
+  readonly sleepTimerTitle = 'Timer tidur';
+  readonly sleepTimerTurnOff = 'Matikan timer';
+  readonly sleepTimerEndOfCurrentSong = 'Akhir lagu saat ini';
+  readonly sleepTimerEndOfSong = 'Akhir lagu';
+  sleepTimerMinutes(count: number): string {
+    return plural(this.localeName, count, { one: `${count} menit`, other: `${count} menit` });
+  }
+  sleepTimerHours(count: number): string {
+    return plural(this.localeName, count, { one: `${count} jam`, other: `${count} jam` });
+  }
+
+  readonly scanTitle = 'Pindai';
+  readonly scanMinDuration = 'Abaikan durasi kurang dari:';
+  readonly scanMinSize = 'Abaikan ukuran kurang dari:';
+  secondsCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} detik`, other: `${count} detik` });
+  }
+  sizeKb(size: number): string {
+    return `${size} KB`;
+  }
+
+  readonly settingsLanguage = 'Bahasa';
+  readonly settingsSystemDefault = 'Default sistem';
+  readonly settingsLyricsOnline = 'Cari lirik online';
+  readonly settingsLyricsOnlineSubtitle =
+    'Mencari di LRCLIB jika file lagu tidak berisi lirik. Mengirim judul dan artis lagu.';
+  readonly settingsScanMusic = 'Pindai musik';
+  readonly settingsScanMusicSubtitle = 'Abaikan lagu yang tidak memenuhi persyaratan';
+  readonly themesTitle = 'Tema';
+  readonly privacyPolicy = 'Kebijakan Privasi';
+  readonly termsOfUse = 'Ketentuan Penggunaan';
+  readonly linkOpenFailed = 'Tidak dapat membuka tautan';
+
+  readonly permissionTitle = 'Izin Diperlukan';
+  readonly permissionMessage =
+    'Kami tidak dapat mengakses koleksimu karena izin yang diperlukan tidak diberikan. Izinkan akses penyimpanan untuk melanjutkan.';
+  readonly permissionGrant = 'Berikan Izin';
+  readonly permissionDeniedHint = 'Izinkan akses ke musik di setelan aplikasi.';
+  readonly permissionOpenSettings = 'Buka setelan';
+
+  readonly onboardingLibraryTitle = 'Semua musikmu di satu tempat';
+  readonly onboardingLibraryBody =
+    'Quavio menemukan lagu di ponselmu dan mengurutkannya menurut lagu, album, artis, dan genre.';
+  readonly onboardingPlayerTitle = 'Dibuat untuk didengarkan';
+  readonly onboardingPlayerBody =
+    'Lirik, antrean, timer tidur, dan favorit. Kendalikan musik dari notifikasi, bahkan saat aplikasi ditutup.';
+  readonly onboardingSoundTitle = 'Suaramu, gayamu';
+  readonly onboardingSoundBody = 'Equalizer, bass, penguat volume, serta kecepatan dan nada ala DJ.';
+  readonly onboardingNext = 'Berikutnya';
+  readonly onboardingGetStarted = 'Mulai';
+  readonly onboardingSkip = 'Lewati';
+
+  readonly changeImage = 'Ganti gambar';
+  readonly removeCustomImage = 'Hapus gambar kustom';
+  readonly imageChangeFailed = 'Tidak dapat menggunakan gambar ini';
+
+  readonly lyrics = 'Lirik';
+  readonly lyricsSearchAgain = 'Cari lagi';
+  readonly lyricsOffline = 'Tidak dapat mencari lirik online. Periksa koneksi internetmu.';
+  readonly lyricsNotFound = 'Lirik untuk lagu ini tidak ditemukan.';
+  readonly lyricsNotFoundOffline =
+    'Lirik tidak ditemukan di file lagu ini. Aktifkan "Cari lirik online" di Setelan untuk mencari di internet.';
+  readonly lyricsInstrumental = 'Instrumental: lagu ini tidak memiliki lirik.';
+  readonly lyricsFromLrclib = 'Lirik dari LRCLIB';
+  readonly lyricsFromFile = 'Lirik dari file lagu';
+
+  readonly soundTitle = 'Suara';
+  readonly soundSubtitle = 'Equalizer, bass, penguat volume, dan DJ';
+  readonly soundEqualizer = 'Equalizer';
+  readonly soundPresetFlat = 'Datar';
+  readonly soundPresetPop = 'Pop';
+  readonly soundPresetRock = 'Rock';
+  readonly soundPresetHipHop = 'Hip-hop';
+  readonly soundPresetElectronic = 'Elektronik';
+  readonly soundPresetJazz = 'Jazz';
+  readonly soundPresetClassical = 'Klasik';
+  readonly soundPresetVocal = 'Vokal';
+  readonly soundPresetCustom = 'Kustom';
+  readonly soundBassAndVolume = 'Bass dan volume';
+  readonly soundBass = 'Bass';
+  readonly soundVolumeBoost = 'Penguat volume';
+  readonly soundVolumeBoostHint = 'Level yang sangat tinggi dapat membuat suara pecah.';
+  readonly soundDj = 'DJ';
+  readonly soundDjNormal = 'Normal';
+  readonly soundDjSlowed = 'Diperlambat';
+  readonly soundDjNightcore = 'Nightcore';
+  readonly soundSpeed = 'Kecepatan';
+  readonly soundPitch = 'Nada';
+  soundPitchValue(value: string): string {
+    return `${value} semiton`;
+  }
+  readonly soundReset = 'Atur ulang';
+  readonly soundFade = 'Crossfade';
+  soundFadeValue(value: string): string {
+    return `${value} dtk`;
+  }
+  readonly soundFadeHint = 'Lagu berikutnya dimulai saat lagu ini memudar, seperti mix DJ.';
+  readonly soundOff = 'Mati';
+
+  readonly statsTitle = 'Statistik mendengarkan';
+  readonly statsSongsLabel = this.songs;
+  readonly statsArtistsLabel = this.artists;
+  readonly statsListeningTime = 'Waktu mendengarkan';
+  readonly statsTopSongs = 'Lagu paling sering diputar';
+  readonly statsTopArtists = 'Artis teratas';
+  readonly statsLast7Days = '7 hari terakhir (menit)';
+  readonly statsPlays = 'Diputar';
+  statsPlayCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} kali diputar`, other: `${count} kali diputar` });
+  }
+  readonly statsNotOnDevice = 'Sudah tidak ada di perangkat ini';
+  readonly statsClear = 'Hapus statistik';
+  readonly statsClearConfirm = 'Hapus semua statistik mendengarkanmu? Tindakan ini tidak dapat dibatalkan.';
+  readonly statsSeeRecap = 'Lihat rekapmu';
+  readonly statsEmpty = 'Belum ada statistik mendengarkan.\nPutar musik, lalu kembali ke sini!';
+  durationHoursMinutes(hours: number, minutes: number): string {
+    return `${hours} jam ${minutes} mnt`;
+  }
+  durationMinutes(minutes: number): string {
+    return `${minutes} mnt`;
+  }
+  recapTitle(year: number): string {
+    return `Musikmu di ${year}`;
+  }
+  readonly recapTopSong = 'Lagu teratasmu';
+  readonly recapTopArtist = 'Artis teratasmu';
+  readonly recapTopSongs = 'Lagu-lagu teratasmu';
+  readonly recapBusiestDay = 'Hari kamu paling banyak mendengarkan';
+  readonly recapMinutesListened = 'menit didengarkan';
+  recapShareText(year: number): string {
+    return `Musikku di ${year} bersama Quavio`;
+  }
+  recapEmpty(year: number): string {
+    return `Belum ada statistik mendengarkan untuk ${year}.`;
+  }
+
+  readonly routeErrorTitle = 'Kesalahan';
+  routeNotFound(route: string): string {
+    return `Tidak ada rute yang ditentukan untuk ${route}`;
+  }
+}

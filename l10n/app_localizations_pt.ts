@@ -1,0 +1,274 @@
+import type { AppLocalizations } from './app_localizations';
+import { plural } from './plural';
+
+/** Portuguese in its Brazilian form (você). CLDR counts 0 as singular here. */
+export class AppLocalizationsPt implements AppLocalizations {
+  readonly localeName = 'pt';
+
+  readonly add = 'Adicionar';
+  readonly apply = 'Aplicar';
+  readonly cancel = 'Cancelar';
+  readonly clear = 'Limpar';
+  readonly close = 'Fechar';
+  readonly confirm = 'Confirmar';
+  readonly create = 'Criar';
+  readonly delete = 'Excluir';
+  readonly play = 'Tocar';
+  readonly retry = 'Tentar novamente';
+  readonly share = 'Compartilhar';
+  readonly shuffle = 'Aleatório';
+  readonly search = 'Pesquisar';
+  readonly settings = 'Configurações';
+  readonly unknown = 'Desconhecido';
+
+  readonly songs = 'Músicas';
+  readonly albums = 'Álbuns';
+  readonly artists = 'Artistas';
+  readonly genres = 'Gêneros';
+  readonly playlists = 'Playlists';
+  readonly favorites = 'Favoritos';
+  readonly homeMenuTooltip = 'Menu';
+  readonly homeRecentlyAddedTooltip = 'Tocadas recentemente';
+  songsCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} música`, other: `${count} músicas` });
+  }
+  songsFound(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} música encontrada`,
+      other: `${count} músicas encontradas`,
+    });
+  }
+  readonly drawerVersion = 'Versão';
+  readonly packageInfoTitle = 'Informações do pacote';
+  packageInfoName(value: string): string {
+    return `Nome: ${value}`;
+  }
+  packageInfoPackage(value: string): string {
+    return `Pacote: ${value}`;
+  }
+  packageInfoVersion(value: string): string {
+    return `Versão: ${value}`;
+  }
+  packageInfoBuildNumber(value: string): string {
+    return `Número da compilação: ${value}`;
+  }
+
+  scanProgress(done: number, total: number): string {
+    return `Verificando ${done} / ${total}`;
+  }
+  readonly tryDemoSongs = 'Experimentar as músicas de demonstração';
+  readonly chooseMusicFolder = 'Escolha sua pasta de músicas';
+  readonly importMusicFiles = 'Importar arquivos de música';
+  readonly otherTabOpen = 'O Quavio está aberto em outra aba';
+  readonly useHere = 'Usar aqui';
+  readonly notAvailableYet = 'Esta página ainda não está disponível';
+
+  readonly sortBy = 'Ordenar por';
+  readonly orderBy = 'Ordem';
+  readonly sortTitle = 'Título';
+  readonly sortArtist = 'Artista';
+  readonly sortAlbum = 'Álbum';
+  readonly sortDuration = 'Duração';
+  readonly sortDateAdded = 'Data de inclusão';
+  readonly sortSize = 'Tamanho';
+  readonly sortDisplayName = 'Nome de exibição';
+  readonly orderAscending = 'Crescente';
+  readonly orderDescending = 'Decrescente';
+
+  readonly songMenuMore = 'Mais';
+  readonly songMenuPlayNext = 'Tocar em seguida';
+  readonly songMenuAddToQueue = 'Adicionar à fila';
+  songWillPlayNext(title: string): string {
+    return `${title} vai tocar em seguida`;
+  }
+  songAddedToQueue(title: string): string {
+    return `${title} foi adicionada à fila`;
+  }
+  readonly deleteSongTitle = 'Excluir música';
+  readonly deleteSongConfirm = 'Tem certeza de que deseja excluir esta música?';
+  songDeleted(title: string): string {
+    return `${title} foi excluída`;
+  }
+  readonly songNotDeleted = 'A música não foi excluída';
+
+  readonly addToPlaylist = 'Adicionar à playlist';
+  readonly newPlaylist = 'Nova playlist';
+  readonly addPlaylist = 'Adicionar playlist';
+  readonly playlistNameHint = 'Nome da playlist';
+  readonly playlistNameEmpty = 'O nome da playlist não pode ficar vazio';
+  readonly noPlaylistsYet = 'Nenhuma playlist ainda';
+  readonly createPlaylistFailed = 'Não foi possível criar a playlist';
+  addedToPlaylist(name: string): string {
+    return `Adicionada a ${name}`;
+  }
+  addToPlaylistFailed(name: string): string {
+    return `Não foi possível adicionar a música a ${name}`;
+  }
+  readonly deletePlaylistTitle = 'Excluir playlist';
+  deletePlaylistConfirm(name: string): string {
+    return `Tem certeza de que deseja excluir "${name}"?`;
+  }
+  readonly playlistEmpty = 'Nenhuma música foi adicionada a esta playlist';
+  readonly addSongsToPlaylist = 'Adicionar músicas à playlist';
+  readonly playlistRemoveFailed = 'Não foi possível remover a música da playlist';
+
+  readonly noSongsFound = 'Nenhuma música encontrada';
+  readonly noFavoritesYet = 'Nenhum favorito ainda';
+  readonly recentsTitle = 'Recentes';
+  readonly queueTitle = 'Fila';
+  searchResultsCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} resultado`, other: `${count} resultados` });
+  }
+
+  readonly playerNext = 'Próxima';
+  readonly playerPrevious = 'Anterior';
+  readonly playerPlayPause = 'Tocar/Pausar';
+  readonly playerRepeat = 'Repetir';
+  readonly playbackSpeedTitle = 'Velocidade de reprodução';
+  playbackSpeedValue(speed: string): string {
+    return `${speed}x`;
+  }
+  playbackSpeedNormal(speed: string): string {
+    return `${speed}x (normal)`;
+  }
+  readonly sleepTimerTitle = 'Timer de desligamento';
+  readonly sleepTimerTurnOff = 'Desligar o timer';
+  readonly sleepTimerEndOfCurrentSong = 'Fim da música atual';
+  readonly sleepTimerEndOfSong = 'Fim da música';
+  sleepTimerMinutes(count: number): string {
+    return plural(this.localeName, count, { one: `${count} minuto`, other: `${count} minutos` });
+  }
+  sleepTimerHours(count: number): string {
+    return plural(this.localeName, count, { one: `${count} hora`, other: `${count} horas` });
+  }
+
+  readonly scanTitle = 'Verificar';
+  readonly scanMinDuration = 'Ignorar duração menor que:';
+  readonly scanMinSize = 'Ignorar tamanho menor que:';
+  secondsCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} segundo`, other: `${count} segundos` });
+  }
+  sizeKb(size: number): string {
+    return `${size} KB`;
+  }
+
+  readonly settingsLanguage = 'Idioma';
+  readonly settingsSystemDefault = 'Padrão do sistema';
+  readonly settingsLyricsOnline = 'Buscar letras on-line';
+  readonly settingsLyricsOnlineSubtitle =
+    'Pesquisa no LRCLIB quando o arquivo de uma música não tem letra. Envia o título e o artista da música.';
+  readonly settingsScanMusic = 'Verificar músicas';
+  readonly settingsScanMusicSubtitle = 'Ignorar músicas que não atendem aos requisitos';
+  readonly themesTitle = 'Temas';
+  readonly privacyPolicy = 'Política de Privacidade';
+  readonly termsOfUse = 'Termos de Uso';
+  readonly linkOpenFailed = 'Não foi possível abrir o link';
+
+  readonly permissionTitle = 'Permissão necessária';
+  readonly permissionMessage =
+    'Não conseguimos acessar sua biblioteca porque a permissão necessária não foi concedida. Permita o acesso ao armazenamento para continuar.';
+  readonly permissionGrant = 'Conceder permissão';
+  readonly permissionDeniedHint = 'Permita o acesso às músicas nas configurações do app.';
+  readonly permissionOpenSettings = 'Abrir configurações';
+
+  readonly onboardingLibraryTitle = 'Todas as suas músicas em um só lugar';
+  readonly onboardingLibraryBody =
+    'O Quavio encontra as músicas do seu celular e as organiza por música, álbum, artista e gênero.';
+  readonly onboardingPlayerTitle = 'Feito para ouvir';
+  readonly onboardingPlayerBody =
+    'Letras, fila, timer de desligamento e favoritos. Controle a música pela notificação, mesmo com o app fechado.';
+  readonly onboardingSoundTitle = 'Seu som, do seu jeito';
+  readonly onboardingSoundBody = 'Equalizador, graves, reforço de volume, além de velocidade e tom de DJ.';
+  readonly onboardingNext = 'Próximo';
+  readonly onboardingGetStarted = 'Começar';
+  readonly onboardingSkip = 'Pular';
+
+  readonly changeImage = 'Alterar imagem';
+  readonly removeCustomImage = 'Remover imagem personalizada';
+  readonly imageChangeFailed = 'Não foi possível usar esta imagem';
+
+  readonly lyrics = 'Letra';
+  readonly lyricsSearchAgain = 'Pesquisar novamente';
+  readonly lyricsOffline = 'Não foi possível buscar letras on-line. Verifique sua conexão com a internet.';
+  readonly lyricsNotFound = 'Nenhuma letra encontrada para esta música.';
+  readonly lyricsNotFoundOffline =
+    'Nenhuma letra encontrada no arquivo desta música. Ative "Buscar letras on-line" nas Configurações para pesquisar na internet.';
+  readonly lyricsInstrumental = 'Instrumental: esta música não tem letra.';
+  readonly lyricsFromLrclib = 'Letra do LRCLIB';
+  readonly lyricsFromFile = 'Letra do arquivo da música';
+
+  readonly soundTitle = 'Som';
+  readonly soundSubtitle = 'Equalizador, graves, reforço de volume e DJ';
+  readonly soundEqualizer = 'Equalizador';
+  readonly soundPresetFlat = 'Neutro';
+  readonly soundPresetPop = 'Pop';
+  readonly soundPresetRock = 'Rock';
+  readonly soundPresetHipHop = 'Hip-hop';
+  readonly soundPresetElectronic = 'Eletrônica';
+  readonly soundPresetJazz = 'Jazz';
+  readonly soundPresetClassical = 'Clássica';
+  readonly soundPresetVocal = 'Vocal';
+  readonly soundPresetCustom = 'Personalizado';
+  readonly soundBassAndVolume = 'Graves e volume';
+  readonly soundBass = 'Graves';
+  readonly soundVolumeBoost = 'Reforço de volume';
+  readonly soundVolumeBoostHint = 'Níveis muito altos podem distorcer o som.';
+  readonly soundDj = 'DJ';
+  readonly soundDjNormal = 'Normal';
+  readonly soundDjSlowed = 'Desacelerado';
+  readonly soundDjNightcore = 'Nightcore';
+  readonly soundSpeed = 'Velocidade';
+  readonly soundPitch = 'Tom';
+  soundPitchValue(value: string): string {
+    return `${value} semitons`;
+  }
+  readonly soundReset = 'Redefinir';
+  readonly soundFade = 'Crossfade';
+  soundFadeValue(value: string): string {
+    return `${value} s`;
+  }
+  readonly soundFadeHint = 'A próxima música começa enquanto esta vai sumindo, como numa mixagem de DJ.';
+  readonly soundOff = 'Desligado';
+
+  readonly statsTitle = 'Estatísticas de audição';
+  readonly statsSongsLabel = this.songs;
+  readonly statsArtistsLabel = this.artists;
+  readonly statsListeningTime = 'Tempo de audição';
+  readonly statsTopSongs = 'Músicas mais tocadas';
+  readonly statsTopArtists = 'Artistas mais ouvidos';
+  readonly statsLast7Days = 'Últimos 7 dias (minutos)';
+  readonly statsPlays = 'Reproduções';
+  statsPlayCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} reprodução`, other: `${count} reproduções` });
+  }
+  readonly statsNotOnDevice = 'Não está mais neste dispositivo';
+  readonly statsClear = 'Limpar estatísticas';
+  readonly statsClearConfirm = 'Excluir todas as suas estatísticas de audição? Isso não pode ser desfeito.';
+  readonly statsSeeRecap = 'Ver sua retrospectiva';
+  readonly statsEmpty = 'Nenhuma estatística de audição ainda.\nOuça algumas músicas e volte aqui!';
+  durationHoursMinutes(hours: number, minutes: number): string {
+    return `${hours} h ${minutes} min`;
+  }
+  durationMinutes(minutes: number): string {
+    return `${minutes} min`;
+  }
+  recapTitle(year: number): string {
+    return `Seu ${year} em música`;
+  }
+  readonly recapTopSong = 'Sua música mais ouvida';
+  readonly recapTopArtist = 'Seu artista mais ouvido';
+  readonly recapTopSongs = 'Suas músicas mais ouvidas';
+  readonly recapBusiestDay = 'Seu dia com mais música';
+  readonly recapMinutesListened = 'minutos ouvidos';
+  recapShareText(year: number): string {
+    return `Meu ${year} em música com o Quavio`;
+  }
+  recapEmpty(year: number): string {
+    return `Ainda não há estatísticas de audição de ${year}.`;
+  }
+
+  readonly routeErrorTitle = 'Erro';
+  routeNotFound(route: string): string {
+    return `Nenhuma rota definida para ${route}`;
+  }
+}

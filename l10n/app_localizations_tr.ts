@@ -1,0 +1,274 @@
+import type { AppLocalizations } from './app_localizations';
+import { plural } from './plural';
+
+/**
+ * Turkish, addressing the listener as sen. A noun after a number stays singular ("5 şarkı"), so
+ * both forms read alike.
+ */
+export class AppLocalizationsTr implements AppLocalizations {
+  readonly localeName = 'tr';
+
+  readonly add = 'Ekle';
+  readonly apply = 'Uygula';
+  readonly cancel = 'İptal';
+  readonly clear = 'Temizle';
+  readonly close = 'Kapat';
+  readonly confirm = 'Onayla';
+  readonly create = 'Oluştur';
+  readonly delete = 'Sil';
+  readonly play = 'Çal';
+  readonly retry = 'Tekrar dene';
+  readonly share = 'Paylaş';
+  readonly shuffle = 'Karıştır';
+  readonly search = 'Ara';
+  readonly settings = 'Ayarlar';
+  readonly unknown = 'Bilinmiyor';
+
+  readonly songs = 'Şarkılar';
+  readonly albums = 'Albümler';
+  readonly artists = 'Sanatçılar';
+  readonly genres = 'Türler';
+  readonly playlists = 'Çalma listeleri';
+  readonly favorites = 'Favoriler';
+  readonly homeMenuTooltip = 'Menü';
+  readonly homeRecentlyAddedTooltip = 'Son çalınanlar';
+  songsCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} şarkı`, other: `${count} şarkı` });
+  }
+  songsFound(count: number): string {
+    return plural(this.localeName, count, { one: `${count} şarkı bulundu`, other: `${count} şarkı bulundu` });
+  }
+  readonly drawerVersion = 'Sürüm';
+  readonly packageInfoTitle = 'Paket bilgisi';
+  packageInfoName(value: string): string {
+    return `Ad: ${value}`;
+  }
+  packageInfoPackage(value: string): string {
+    return `Paket: ${value}`;
+  }
+  packageInfoVersion(value: string): string {
+    return `Sürüm: ${value}`;
+  }
+  packageInfoBuildNumber(value: string): string {
+    return `Derleme numarası: ${value}`;
+  }
+
+  scanProgress(done: number, total: number): string {
+    return `Taranıyor ${done} / ${total}`;
+  }
+  readonly tryDemoSongs = 'Demo şarkıları dene';
+  readonly chooseMusicFolder = 'Müzik klasörünü seç';
+  readonly importMusicFiles = 'Müzik dosyalarını içe aktar';
+  readonly otherTabOpen = 'Quavio başka bir sekmede açık';
+  readonly useHere = 'Burada kullan';
+  readonly notAvailableYet = 'Bu sayfa henüz kullanılamıyor';
+
+  readonly sortBy = 'Sıralama ölçütü';
+  readonly orderBy = 'Sıralama yönü';
+  readonly sortTitle = 'Başlık';
+  readonly sortArtist = 'Sanatçı';
+  readonly sortAlbum = 'Albüm';
+  readonly sortDuration = 'Süre';
+  readonly sortDateAdded = 'Eklenme tarihi';
+  readonly sortSize = 'Boyut';
+  readonly sortDisplayName = 'Görünen ad';
+  readonly orderAscending = 'Artan';
+  readonly orderDescending = 'Azalan';
+
+  readonly songMenuMore = 'Diğer';
+  readonly songMenuPlayNext = 'Sıradaki olarak çal';
+  readonly songMenuAddToQueue = 'Çalma sırasına ekle';
+  songWillPlayNext(title: string): string {
+    return `${title} sıradaki olarak çalınacak`;
+  }
+  songAddedToQueue(title: string): string {
+    return `${title} çalma sırasına eklendi`;
+  }
+  readonly deleteSongTitle = 'Şarkıyı sil';
+  readonly deleteSongConfirm = 'Bu şarkıyı silmek istediğinden emin misin?';
+  songDeleted(title: string): string {
+    return `${title} silindi`;
+  }
+  readonly songNotDeleted = 'Şarkı silinmedi';
+
+  readonly addToPlaylist = 'Çalma listesine ekle';
+  readonly newPlaylist = 'Yeni çalma listesi';
+  readonly addPlaylist = 'Çalma listesi ekle';
+  readonly playlistNameHint = 'Çalma listesi adı';
+  readonly playlistNameEmpty = 'Çalma listesi adı boş olamaz';
+  readonly noPlaylistsYet = 'Henüz çalma listesi yok';
+  readonly createPlaylistFailed = 'Çalma listesi oluşturulamadı';
+  addedToPlaylist(name: string): string {
+    return `${name} listesine eklendi`;
+  }
+  addToPlaylistFailed(name: string): string {
+    return `Şarkı ${name} listesine eklenemedi`;
+  }
+  readonly deletePlaylistTitle = 'Çalma listesini sil';
+  deletePlaylistConfirm(name: string): string {
+    return `"${name}" listesini silmek istediğinden emin misin?`;
+  }
+  readonly playlistEmpty = 'Bu çalma listesine henüz şarkı eklenmedi';
+  readonly addSongsToPlaylist = 'Çalma listesine şarkı ekle';
+  readonly playlistRemoveFailed = 'Şarkı çalma listesinden kaldırılamadı';
+
+  readonly noSongsFound = 'Şarkı bulunamadı';
+  readonly noFavoritesYet = 'Henüz favori yok';
+  readonly recentsTitle = 'Son çalınanlar';
+  readonly queueTitle = 'Çalma sırası';
+  searchResultsCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} sonuç`, other: `${count} sonuç` });
+  }
+
+  readonly playerNext = 'Sonraki';
+  readonly playerPrevious = 'Önceki';
+  readonly playerPlayPause = 'Oynat/Duraklat';
+  readonly playerRepeat = 'Tekrarla';
+  readonly playbackSpeedTitle = 'Oynatma hızı';
+  playbackSpeedValue(speed: string): string {
+    return `${speed}x`;
+  }
+  playbackSpeedNormal(speed: string): string {
+    return `${speed}x (Normal)`;
+  }
+  readonly sleepTimerTitle = 'Uyku zamanlayıcısı';
+  readonly sleepTimerTurnOff = 'Zamanlayıcıyı kapat';
+  readonly sleepTimerEndOfCurrentSong = 'Çalan şarkının sonunda';
+  readonly sleepTimerEndOfSong = 'Şarkının sonunda';
+  sleepTimerMinutes(count: number): string {
+    return plural(this.localeName, count, { one: `${count} dakika`, other: `${count} dakika` });
+  }
+  sleepTimerHours(count: number): string {
+    return plural(this.localeName, count, { one: `${count} saat`, other: `${count} saat` });
+  }
+
+  readonly scanTitle = 'Tara';
+  readonly scanMinDuration = 'Şundan kısa süreleri yok say:';
+  readonly scanMinSize = 'Şundan küçük boyutları yok say:';
+  secondsCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} saniye`, other: `${count} saniye` });
+  }
+  sizeKb(size: number): string {
+    return `${size} KB`;
+  }
+
+  readonly settingsLanguage = 'Dil';
+  readonly settingsSystemDefault = 'Sistem varsayılanı';
+  readonly settingsLyricsOnline = 'Şarkı sözlerini internette bul';
+  readonly settingsLyricsOnlineSubtitle =
+    'Şarkının dosyasında söz yoksa LRCLIB’de arar. Şarkının adını ve sanatçısını gönderir.';
+  readonly settingsScanMusic = 'Müzik tara';
+  readonly settingsScanMusicSubtitle = 'Gereksinimleri karşılamayan şarkıları yok say';
+  readonly themesTitle = 'Temalar';
+  readonly privacyPolicy = 'Gizlilik Politikası';
+  readonly termsOfUse = 'Kullanım Koşulları';
+  readonly linkOpenFailed = 'Bağlantı açılamadı';
+
+  readonly permissionTitle = 'İzin Gerekli';
+  readonly permissionMessage =
+    'Gerekli izin verilmediği için kitaplığına erişemiyoruz. Devam etmek için lütfen depolama erişimine izin ver.';
+  readonly permissionGrant = 'İzin Ver';
+  readonly permissionDeniedHint = 'Uygulama ayarlarından müziğe erişim izni ver.';
+  readonly permissionOpenSettings = 'Ayarları aç';
+
+  readonly onboardingLibraryTitle = 'Tüm müziğin tek bir yerde';
+  readonly onboardingLibraryBody =
+    'Quavio telefonundaki şarkıları bulur ve onları şarkıya, albüme, sanatçıya ve türe göre sıralar.';
+  readonly onboardingPlayerTitle = 'Dinlemek için tasarlandı';
+  readonly onboardingPlayerBody =
+    'Şarkı sözleri, çalma sırası, uyku zamanlayıcısı ve favoriler. Uygulama kapalıyken bile müziği bildirimden yönet.';
+  readonly onboardingSoundTitle = 'Senin sesin, senin tarzın';
+  readonly onboardingSoundBody = 'Ekolayzer, bas, ses yükseltme, DJ hızı ve perdesi.';
+  readonly onboardingNext = 'İleri';
+  readonly onboardingGetStarted = 'Başlayalım';
+  readonly onboardingSkip = 'Atla';
+
+  readonly changeImage = 'Görseli değiştir';
+  readonly removeCustomImage = 'Özel görseli kaldır';
+  readonly imageChangeFailed = 'Bu görsel kullanılamadı';
+
+  readonly lyrics = 'Şarkı sözleri';
+  readonly lyricsSearchAgain = 'Yeniden ara';
+  readonly lyricsOffline = 'Şarkı sözleri internette aranamadı. İnternet bağlantını kontrol et.';
+  readonly lyricsNotFound = 'Bu şarkının sözleri bulunamadı.';
+  readonly lyricsNotFoundOffline =
+    'Bu şarkının dosyasında söz bulunamadı. İnternette aramak için Ayarlar’da "Şarkı sözlerini internette bul" seçeneğini aç.';
+  readonly lyricsInstrumental = 'Enstrümantal: bu şarkının sözü yok.';
+  readonly lyricsFromLrclib = 'Sözler LRCLIB’den';
+  readonly lyricsFromFile = 'Sözler şarkı dosyasından';
+
+  readonly soundTitle = 'Ses';
+  readonly soundSubtitle = 'Ekolayzer, bas, ses yükseltme ve DJ';
+  readonly soundEqualizer = 'Ekolayzer';
+  readonly soundPresetFlat = 'Düz';
+  readonly soundPresetPop = 'Pop';
+  readonly soundPresetRock = 'Rock';
+  readonly soundPresetHipHop = 'Hip-hop';
+  readonly soundPresetElectronic = 'Elektronik';
+  readonly soundPresetJazz = 'Caz';
+  readonly soundPresetClassical = 'Klasik';
+  readonly soundPresetVocal = 'Vokal';
+  readonly soundPresetCustom = 'Özel';
+  readonly soundBassAndVolume = 'Bas ve ses düzeyi';
+  readonly soundBass = 'Bas';
+  readonly soundVolumeBoost = 'Ses yükseltme';
+  readonly soundVolumeBoostHint = 'Çok yüksek seviyeler sesi bozabilir.';
+  readonly soundDj = 'DJ';
+  readonly soundDjNormal = 'Normal';
+  readonly soundDjSlowed = 'Yavaşlatılmış';
+  readonly soundDjNightcore = 'Nightcore';
+  readonly soundSpeed = 'Hız';
+  readonly soundPitch = 'Perde';
+  soundPitchValue(value: string): string {
+    return `${value} yarım ton`;
+  }
+  readonly soundReset = 'Sıfırla';
+  readonly soundFade = 'Geçiş efekti';
+  soundFadeValue(value: string): string {
+    return `${value} sn`;
+  }
+  readonly soundFadeHint = 'Bu şarkı kısılırken bir sonraki başlar; tıpkı bir DJ miksi gibi.';
+  readonly soundOff = 'Kapalı';
+
+  readonly statsTitle = 'Dinleme istatistikleri';
+  readonly statsSongsLabel = this.songs;
+  readonly statsArtistsLabel = this.artists;
+  readonly statsListeningTime = 'Dinleme süresi';
+  readonly statsTopSongs = 'En çok çalınan şarkılar';
+  readonly statsTopArtists = 'En çok dinlenen sanatçılar';
+  readonly statsLast7Days = 'Son 7 gün (dakika)';
+  readonly statsPlays = 'Çalınma';
+  statsPlayCount(count: number): string {
+    return plural(this.localeName, count, { one: `${count} kez çalındı`, other: `${count} kez çalındı` });
+  }
+  readonly statsNotOnDevice = 'Artık bu cihazda değil';
+  readonly statsClear = 'İstatistikleri temizle';
+  readonly statsClearConfirm = 'Tüm dinleme istatistiklerin silinsin mi? Bu işlem geri alınamaz.';
+  readonly statsSeeRecap = 'Özetini gör';
+  readonly statsEmpty = 'Henüz dinleme istatistiği yok.\nBiraz müzik dinle ve buraya geri gel!';
+  durationHoursMinutes(hours: number, minutes: number): string {
+    return `${hours} sa ${minutes} dk`;
+  }
+  durationMinutes(minutes: number): string {
+    return `${minutes} dk`;
+  }
+  recapTitle(year: number): string {
+    return `${year} müzik özetin`;
+  }
+  readonly recapTopSong = 'En çok dinlediğin şarkı';
+  readonly recapTopArtist = 'En çok dinlediğin sanatçı';
+  readonly recapTopSongs = 'En çok dinlediğin şarkılar';
+  readonly recapBusiestDay = 'En çok müzik dinlediğin gün';
+  readonly recapMinutesListened = 'dakika dinledin';
+  recapShareText(year: number): string {
+    return `Quavio ile ${year} müzik özetim`;
+  }
+  recapEmpty(year: number): string {
+    return `${year} için henüz dinleme istatistiği yok.`;
+  }
+
+  readonly routeErrorTitle = 'Hata';
+  routeNotFound(route: string): string {
+    return `${route} için tanımlı bir rota yok`;
+  }
+}
