@@ -54,6 +54,13 @@ export class FakeLrclibServer {
   static async start(): Promise<FakeLrclibServer> {
     let fake: FakeLrclibServer | undefined;
     const server = createServer((request, response) => {
+      // Pages of another origin may call it, custom header included, as they may call the service.
+      response.setHeader('access-control-allow-origin', '*');
+      if (request.method === 'OPTIONS') {
+        response.writeHead(204, { 'access-control-allow-headers': 'Lrclib-Client', 'access-control-allow-methods': 'GET' });
+        response.end();
+        return;
+      }
       const url = new URL(request.url ?? '/', 'http://127.0.0.1');
       const query = Object.fromEntries(url.searchParams);
       fake!.requests.push({ path: url.pathname, query, headers: request.headers });
