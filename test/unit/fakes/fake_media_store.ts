@@ -41,20 +41,41 @@ interface _Playlist {
 
 type Operation = keyof MediaStoreQuery;
 
-const _sortKeys: Record<SongSortType, (song: SongRecord) => string | number> = {
-  [SongSortType.title]: (s) => s.title,
-  [SongSortType.artist]: (s) => s.artist ?? '',
-  [SongSortType.album]: (s) => s.album ?? '',
-  [SongSortType.duration]: (s) => s.duration ?? 0,
-  [SongSortType.dateAdded]: (s) => s.date_added,
-  [SongSortType.size]: (s) => s._size,
-  [SongSortType.displayName]: (s) => s._display_name,
-};
+type _Compare = (a: SongRecord, b: SongRecord) => number;
+
+/** Locale-aware, numbers by value ("Track 2" before "Track 10"), as the device's store compares. */
+function _collator(ignoreCase: boolean): Intl.Collator {
+  return new Intl.Collator(undefined, {
+    numeric: true,
+    sensitivity: ignoreCase ? 'base' : 'variant',
+    caseFirst: ignoreCase ? 'false' : 'upper',
+  });
+}
+
+function _byKey(sortType: SongSortType, ignoreCase: boolean): _Compare {
+  const collator = _collator(ignoreCase);
+  const text = (pick: (s: SongRecord) => string | undefined): _Compare => (a, b) =>
+    collator.compare(pick(a) ?? '', pick(b) ?? '');
+  const number = (pick: (s: SongRecord) => number | undefined): _Compare => (a, b) => (pick(a) ?? 0) - (pick(b) ?? 0);
+  return {
+    [SongSortType.title]: text((s) => s.title),
+    [SongSortType.artist]: text((s) => s.artist),
+    [SongSortType.album]: text((s) => s.album),
+    [SongSortType.duration]: number((s) => s.duration),
+    [SongSortType.dateAdded]: number((s) => s.date_added),
+    [SongSortType.size]: number((s) => s._size),
+    [SongSortType.displayName]: text((s) => s._display_name),
+  }[sortType];
+}
+
+const _byName = _collator(true);
 
 /**
- * An in-memory media store that behaves as the device's does: songs sorted by the asked key and
- * order (ties by id), albums, artists and genres derived from the songs, substring filters that
- * ignore case, and playlists with members. `fail(op)` makes an operation reject.
+ * An in-memory media store that behaves as the device's does: `songs` is the order in which files
+ * were indexed (the default order); sorted queries compare locale-aware (ties by title, then id)
+ * and descending reverses the whole list; albums, artists and genres are derived from the songs
+ * and sorted by name; filters match a part of the name in any case; playlists keep their members.
+ * `fail(op)` makes an operation reject.
  */
 export class FakeMediaStore implements MediaStoreQuery {
   songs: SongRecord[];
@@ -80,17 +101,14 @@ export class FakeMediaStore implements MediaStoreQuery {
 
   async querySongs(query: SongQuery = {}): Promise<SongRecord[]> {
     this._check('querySongs');
-    const key = _sortKeys[query.sortType ?? SongSortType.title];
-    const byKey = query.sortType !== undefined;
-    const fold = (value: string | number) =>
-      query.ignoreCase && typeof value === 'string' ? value.toLowerCase() : value;
-    const sign = query.orderType === OrderType.descending ? -1 : 1;
-    return [...this.songs].sort((a, b) => {
-      const ka = byKey ? fold(key(a)) : a._id;
-      const kb = byKey ? fold(key(b)) : b._id;
-      const order = ka < kb ? -1 : ka > kb ? 1 : a._id - b._id;
-      return sign * order;
-    });
+    let rows = [...this.songs];
+    if (query.sortType !== undefined) {
+      const primary = _byKey(query.sortType, query.ignoreCase ?? true);
+      const byTitle = _byKey(SongSortType.title, query.ignoreCase ?? true);
+      rows.sort((a, b) => primary(a, b) || byTitle(a, b) || a._id - b._id);
+    }
+    if (query.orderType === OrderType.descending) rows = rows.reverse();
+    return rows;
   }
 
   async queryAlbums(): Promise<AlbumRecord[]> {
@@ -112,7 +130,7 @@ export class FakeMediaStore implements MediaStoreQuery {
     this._check('queryAudiosFrom');
     switch (type) {
       case AudiosFromType.album:
-        return this._byId().filter((s) => s.album_id === id);
+        return [...this.songs].filter((s) => s.album_id === id);
       case AudiosFromType.artist:
         return this._artists().find(({ record }) => record._id === id)?.songs ?? [];
       case AudiosFromType.genre:
@@ -135,7 +153,7 @@ export class FakeMediaStore implements MediaStoreQuery {
     const matches = (value: string | undefined) => (value ?? '').toLowerCase().includes(needle);
     switch (kind) {
       case QueryKind.songs:
-        return this._byId().filter((s) => matches(s.title));
+        return [...this.songs].filter((s) => matches(s.title));
       case QueryKind.albums:
         return this._albums().filter((a) => matches(a.album));
       case QueryKind.artists:
@@ -151,7 +169,9 @@ export class FakeMediaStore implements MediaStoreQuery {
 
   async queryPlaylists(): Promise<PlaylistRecord[]> {
     this._check('queryPlaylists');
-    const visible = this._playlists.filter((p) => p.hiddenReads <= 0);
+    const visible = this._playlists
+      .filter((p) => p.hiddenReads <= 0)
+      .sort((a, b) => _byName.compare(a.name, b.name) || a.id - b.id);
     for (const p of this._playlists) if (p.hiddenReads > 0) p.hiddenReads -= 1;
     return visible.map((p) => ({ _id: p.id, name: p.name, num_of_songs: p.members.length }));
   }
@@ -224,38 +244,38 @@ export class FakeMediaStore implements MediaStoreQuery {
     if (this._failures.has(operation)) throw this._failures.get(operation);
   }
 
-  private _byId(): SongRecord[] {
-    return [...this.songs].sort((a, b) => a._id - b._id);
-  }
-
   private _albums(): AlbumRecord[] {
     const albums = new Map<number, { album: string; artist?: string; numsongs: number }>();
-    for (const song of this._byId()) {
+    for (const song of [...this.songs]) {
       if (song.album_id === undefined) continue;
       const album = albums.get(song.album_id);
       if (album) album.numsongs += 1;
       else albums.set(song.album_id, { album: song.album ?? '<unknown>', artist: song.artist, numsongs: 1 });
     }
-    return [...albums].map(([_id, album]) => ({ _id, ...album }));
+    return [...albums]
+      .map(([_id, album]) => ({ _id, ...album }))
+      .sort((a, b) => _byName.compare(a.album, b.album) || a._id - b._id);
   }
 
-  /** Groups by a text column; ids follow the first appearance in id order, from 1. */
-  private _groups(column: (song: SongRecord) => string | undefined): { name: string; songs: SongRecord[] }[] {
+  /** Groups by a text column, sorted by name; ids follow the first appearance, from 1. */
+  private _groups(column: (song: SongRecord) => string | undefined): { id: number; name: string; songs: SongRecord[] }[] {
     const groups = new Map<string, SongRecord[]>();
-    for (const song of this._byId()) {
+    for (const song of [...this.songs]) {
       const name = column(song);
       if (name === undefined) continue;
       const group = groups.get(name);
       if (group) group.push(song);
       else groups.set(name, [song]);
     }
-    return [...groups].map(([name, songs]) => ({ name, songs }));
+    return [...groups]
+      .map(([name, songs], i) => ({ id: i + 1, name, songs }))
+      .sort((a, b) => _byName.compare(a.name, b.name) || a.id - b.id);
   }
 
   private _artists(): { record: ArtistRecord; songs: SongRecord[] }[] {
-    return this._groups((s) => s.artist ?? '<unknown>').map(({ name, songs }, i) => ({
+    return this._groups((s) => s.artist ?? '<unknown>').map(({ id, name, songs }) => ({
       record: {
-        _id: i + 1,
+        _id: id,
         artist: name,
         number_of_tracks: songs.length,
         number_of_albums: new Set(songs.map((s) => s.album_id).filter((id) => id !== undefined)).size,
@@ -265,8 +285,8 @@ export class FakeMediaStore implements MediaStoreQuery {
   }
 
   private _genres(): { record: GenreRecord; songs: SongRecord[] }[] {
-    return this._groups((s) => s.genre).map(({ name, songs }, i) => ({
-      record: { _id: i + 1, name, num_of_songs: songs.length },
+    return this._groups((s) => s.genre).map(({ id, name, songs }) => ({
+      record: { _id: id, name, num_of_songs: songs.length },
       songs,
     }));
   }
