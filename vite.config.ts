@@ -1,9 +1,44 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
 
+/** Links the web app manifest from the app's page (test pages are no app and get none). */
+function manifestLink(): Plugin {
+  return {
+    name: 'quavio-manifest-link',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        if (context.path !== '/index.html') return;
+        return [
+          { tag: 'link', attrs: { rel: 'manifest', href: '/manifest.webmanifest' }, injectTo: 'head' },
+          { tag: 'link', attrs: { rel: 'apple-touch-icon', href: '/assets/icon/icon-192.png' }, injectTo: 'head' },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    manifestLink(),
+    VitePWA({
+      // The manifest is our own file in public/; the app registers the worker itself.
+      manifest: false,
+      injectRegister: false,
+      registerType: 'autoUpdate',
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,svg,png,webp,jpg,json,wasm,woff2,webmanifest,ico}'],
+        globIgnores: ['test/**', 'assets/test-*'],
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/^\/test\//],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   worker: { format: 'es' },
   preview: { port: 4173, strictPort: true, host: 'localhost' },

@@ -1,0 +1,101 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, launchBrowser, newContext } from './harness';
+import { shot } from './shell_helpers';
+
+interface LayerState {
+  readonly shown: boolean;
+  readonly opacity: number;
+  readonly disc: string;
+  readonly iconOpacity: number;
+  readonly iconTransform: string;
+  readonly appHidden: boolean;
+  readonly finished: boolean;
+}
+
+function layerState(page: Page): Promise<LayerState> {
+  return page.evaluate(() => {
+    const layer = document.querySelector<HTMLElement>('[data-testid="opening-layer"]');
+    const [disc, icon] = layer ? ([...layer.children] as HTMLElement[]) : [];
+    return {
+      shown: !!layer,
+      opacity: Number(layer?.style.opacity ?? 0),
+      disc: disc?.style.display === 'none' ? 'none' : (disc?.style.transform ?? 'none'),
+      iconOpacity: Number(icon?.style.opacity ?? 0),
+      iconTransform: icon?.style.transform ?? '',
+      appHidden: !!document.getElementById('app')?.closest('[aria-hidden="true"]'),
+      finished: (window as unknown as { shell: { finished: boolean } }).shell.finished,
+    };
+  });
+}
+
+describe('opening animation', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+
+  async function open(reducedMotion: 'reduce' | 'no-preference' = 'no-preference') {
+    const context = await newContext(browser, { reducedMotion });
+    const page = await context.newPage();
+    await page.clock.install({ time: new Date('2026-03-01T08:00:00Z') });
+    await page.clock.pauseAt(new Date('2026-03-01T08:00:01Z'));
+    await page.goto(`${baseUrl()}/test/pages/shell.html`);
+    await page.waitForSelector('[data-testid="opening-layer"]');
+    return page;
+  }
+
+  it('holds at the leave point through a slow start-up, then fades out within 500 ms of it', async () => {
+    const page = await open();
+    await page.clock.runFor(1_300);
+    await shot(page, 'opening-pulse');
+    await page.clock.runFor(800);
+    await shot(page, 'opening-disc');
+    await page.clock.runFor(8_000);
+    const waiting = await layerState(page);
+    expect(waiting).toMatchObject({ shown: true, opacity: 1, disc: 'translate(-50%, -50%) scale(1)', appHidden: true, finished: false });
+
+    await page.evaluate(() => (window as any).shell.finishStartup());
+    await page.clock.runFor(250);
+    const fading = await layerState(page);
+    expect(fading.opacity).toBeGreaterThan(0);
+    expect(fading.opacity).toBeLessThan(1);
+    await page.clock.runFor(300);
+    expect(await layerState(page)).toMatchObject({ shown: false, appHidden: false, finished: true });
+    await page.context().close();
+  });
+
+  it('plays the whole timeline without a stop when start-up is quick', async () => {
+    const page = await open();
+    await page.clock.runFor(600);
+    await page.evaluate(() => (window as any).shell.finishStartup());
+    await page.clock.runFor(2_500);
+    const late = await layerState(page);
+    // 3.1 s in: the fade is under way, not held at 2.7 s.
+    expect(late.opacity).toBeLessThan(0.5);
+    await page.clock.runFor(400);
+    expect(await layerState(page)).toMatchObject({ shown: false, finished: true });
+    await page.context().close();
+  });
+
+  it('shows the still icon and fades between 600 and 900 ms when motion is reduced', async () => {
+    const page = await open('reduce');
+    await page.clock.runFor(5_000);
+    const still = await layerState(page);
+    expect(still).toMatchObject({ shown: true, opacity: 1, disc: 'none', iconOpacity: 1, iconTransform: 'rotate(0rad) scale(1)' });
+    await page.evaluate(() => (window as any).shell.finishStartup());
+    await page.clock.runFor(350);
+    expect(await layerState(page)).toMatchObject({ shown: false, finished: true });
+    await page.context().close();
+  });
+
+  it('ends the wait when start-up fails', async () => {
+    const page = await open();
+    await page.clock.runFor(4_000);
+    await page.evaluate(() => (window as any).shell.failStartup('disk full'));
+    await page.clock.runFor(600);
+    expect(await layerState(page)).toMatchObject({ shown: false, finished: true });
+    await page.context().close();
+  });
+});
