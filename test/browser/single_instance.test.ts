@@ -1,6 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, newContext } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, newContext, sharedBrowser } from './harness';
+
+const browser = sharedBrowser();
 
 const started = 'main[aria-label="Started"]';
 const elsewhere = 'main[aria-label="Open in another tab"]';
@@ -8,14 +10,8 @@ const elsewhere = 'main[aria-label="Open in another tab"]';
 const instanceOf = (page: Page) => page.evaluate(() => (window as any).foundation.instance());
 
 describe('one active tab', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser?.close());
-
   it('lets a second tab take over: the first stops, writes nothing more and can take it back', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(browser());
     const first = await context.newPage();
     await first.goto(`${baseUrl()}/test/pages/foundation.html`);
     expect(await first.evaluate(() => (window as any).foundation.claim())).toBe('active');

@@ -1,6 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, newContext } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, newContext, sharedBrowser } from './harness';
+
+const browser = sharedBrowser();
 
 async function openApp(page: Page): Promise<string> {
   await page.goto(baseUrl());
@@ -10,14 +12,8 @@ async function openApp(page: Page): Promise<string> {
 }
 
 describe('start-up', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser?.close());
-
   it('reports a first launch once, and a later start after the flag is stored', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(browser());
     const page = await context.newPage();
     expect(await openApp(page)).toContain('First launch');
     expect(await openApp(page)).toContain('First launch');
@@ -29,7 +25,7 @@ describe('start-up', () => {
   });
 
   it('shows the error text when storage cannot be opened', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(browser());
     await context.addInitScript(() => {
       IDBFactory.prototype.open = function () {
         throw new DOMException('The user denied permission to access the database.', 'UnknownError');
@@ -44,14 +40,8 @@ describe('start-up', () => {
 });
 
 describe('boxes', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser?.close());
-
   it('keep writes fired together in call order across a reload', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(browser());
     const page = await context.newPage();
     const url = `${baseUrl()}/test/pages/foundation.html`;
     await page.goto(url);
