@@ -13,6 +13,9 @@ import {
   type SetSourcesOptions,
 } from '../../../src/platform/audio/engine_player';
 import type { SongRecord } from '../../../src/platform/media_library/media_store_query';
+import type { PlayerPlatform as MusicPlayerPlatform } from '../../../src/data/services/player_platform';
+import { EnginePlatform, PlainEnginePlatform, type PlayerPlatform } from '../../../src/platform/audio/engine_platform';
+import type { Box } from '../../../src/platform/box_store';
 
 /** Song lengths by content address; an address without a length cannot be played. */
 export type FakeLibrary = Map<string, Milliseconds>;
@@ -35,11 +38,14 @@ export class FakeEnginePlayer<T = unknown> implements EnginePlayer<T> {
   readonly timings: FakeTimings = { loadMs: 10, seekMs: 5 };
   /** Every volume set, in order. */
   readonly volumes: number[] = [];
+  /** Every seek target within the current entry, in order. */
+  readonly seeks: number[] = [];
   /** Every call by name, in order. */
   readonly calls: string[] = [];
   /** Calls that fail (`setVolume`, `seek`, `play`, ...), as a thrown error. */
   readonly failing = new Set<string>();
   disposed = false;
+  platform: PlayerPlatform | undefined;
 
   private _sources: AudioSource<T>[] = [];
   private _index: number | null = null;
@@ -176,6 +182,14 @@ export class FakeEnginePlayer<T = unknown> implements EnginePlayer<T> {
 
   async setAudioSources(sources: readonly AudioSource<T>[], options: SetSourcesOptions = {}): Promise<Milliseconds | null> {
     this._record('setAudioSources');
+    // Like the real engine, the player meets its platform layer at its first load.
+    this.platform ??= EnginePlatform.instance.init(this.id, {
+      play: () => this.play(),
+      pause: () => this.pause(),
+      seek: (position) => this.seek(position),
+      seekToNext: () => this.seekToNext(),
+      seekToPrevious: () => this.seekToPrevious(),
+    });
     this._freeze();
     this._sources = [...sources];
     this._shuffleIndices = this._sources.map((_, i) => i);
@@ -230,6 +244,7 @@ export class FakeEnginePlayer<T = unknown> implements EnginePlayer<T> {
       return;
     }
     this._freeze();
+    this.seeks.push(position ?? 0);
     this._basePosition = Math.max(0, Math.min(position ?? 0, this.duration ?? Infinity));
     this._resume();
     this._publish();
@@ -366,6 +381,7 @@ export class FakeEnginePlayer<T = unknown> implements EnginePlayer<T> {
     this._freeze();
     const next = this.loopMode === LoopMode.one ? this._index : this._relative(1);
     if (next === null) {
+      this._playing.next(false);
       this._state.next(ProcessingState.completed);
       this._publish();
       return;
@@ -407,12 +423,22 @@ export class FakeEnginePlayer<T = unknown> implements EnginePlayer<T> {
   private _publish(): void {
     this._sequence.next(this._sequenceState());
     this._events.next(this._event());
+    this.platform?.update({
+      tag: this._sequence.value.currentSource?.tag ?? null,
+      playing: this.playing,
+      processingState: this.processingState,
+      position: this.position,
+      duration: this.duration,
+      speed: this.speed,
+    });
   }
 }
 
 /** Builds fake players over one library and keeps them, in the order they were made. */
 export class FakeEngine {
   readonly players: FakeEnginePlayer[] = [];
+  /** Timings given to every player made from now on. */
+  readonly timings: FakeTimings = { loadMs: 10, seekMs: 5 };
   constructor(readonly library: FakeLibrary = new Map()) {}
 
   /** A media-store row whose file plays for `durationMs`; `playable: false` leaves its file missing. */
@@ -439,6 +465,7 @@ export class FakeEngine {
 
   create = (options: EnginePlayerOptions): FakeEnginePlayer => {
     const player = new FakeEnginePlayer(options, this.library);
+    Object.assign(player.timings, this.timings);
     this.players.push(player);
     return player;
   };
@@ -446,4 +473,65 @@ export class FakeEngine {
 
 function _sleep(ms: number): Promise<void> {
   return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
+}
+
+/** The sound settings the player reads, changeable by tests. */
+export class FakeSoundEffects {
+  readonly settings = { value: { fade: 0, pitchFactor: 1 } };
+  readonly mainPipeline = undefined;
+  readonly tailPipeline = undefined;
+  readonly attached: string[] = [];
+  attach = (player: EnginePlayer): void => void this.attached.push(`main ${player.id}`);
+  attachTail = (player: EnginePlayer): void => void this.attached.push(`tail ${player.id}`);
+}
+
+/** A media session layer that records the items its primary player reports. */
+export class FakeSessionPlatform extends EnginePlatform {
+  readonly players: string[] = [];
+  readonly items: unknown[] = [];
+  config: unknown;
+  override init(playerId: string): PlayerPlatform {
+    this.players.push(playerId);
+    return { update: (state) => void (this.items.at(-1) !== state.tag && this.items.push(state.tag)) };
+  }
+  override disposePlayer(): void {}
+  override disposeAllPlayers(): void {}
+}
+
+export interface FakePlayerWorld {
+  readonly engine: FakeEngine;
+  readonly session: FakeSessionPlatform;
+  readonly recents: string[];
+  readonly customArt: Map<number, string>;
+  readonly platform: MusicPlayerPlatform;
+  sdkInt: number | null;
+}
+
+/** The engine, session and stores around a music player, all fake but the settings box. */
+export function fakePlayerWorld(settings: Box, engine = new FakeEngine()): FakePlayerWorld {
+  EnginePlatform.instance = new PlainEnginePlatform();
+  const session = new FakeSessionPlatform();
+  const world: FakePlayerWorld = {
+    engine,
+    session,
+    recents: [],
+    customArt: new Map(),
+    sdkInt: 29,
+    platform: {
+      settings,
+      createEngine: engine.create,
+      resolveUri: async (uri) => (engine.library.has(uri) ? uri : null),
+      initMediaSession: (config) => {
+        session.config = config;
+        EnginePlatform.instance = session;
+      },
+      sdkInt: async () => {
+        if (world.sdkInt === null) throw new Error('no host channel');
+        return world.sdkInt;
+      },
+      recents: { addToRecentlyPlayed: async (id) => void world.recents.push(id) },
+      customAlbumArtUri: (albumId) => world.customArt.get(albumId),
+    },
+  };
+  return world;
 }

@@ -1,0 +1,413 @@
+import { BehaviorSubject, Subject, distinctUntilChanged, type Observable } from 'rxjs';
+import { debugLog, errorText } from '../../core/helpers/debug_log';
+import { readSetting, writeSetting } from '../../core/settings/settings';
+import { EnginePlatform, PlatformRouter } from '../../platform/audio/engine_platform';
+import {
+  EngineException,
+  LoopMode,
+  ProcessingState,
+  type EngineError,
+  type EnginePlayer,
+  type EnginePlayerOptions,
+  type Milliseconds,
+  type SequenceState,
+} from '../../platform/audio/engine_player';
+import type { Box } from '../../platform/box_store';
+import type { SongRecord } from '../../platform/media_library/media_store_query';
+import type { NowPlayingItem } from '../models/now_playing_item';
+import { Crossfader } from '../services/crossfader';
+import { mediaSessionConfig, type PlayerPlatform, type PlayerSoundEffects } from '../services/player_platform';
+import { nowPlayingItemFromSong, notificationArt, sourceFromSong } from '../services/queue_sources';
+import { queueFromMaps, queueToMaps } from '../services/saved_queue';
+import { SleepTimer } from '../services/sleep_timer';
+import { StatsTracker } from '../services/stats_tracker';
+import { TailPlayer } from '../services/tail_player';
+import { VolumeFader } from '../services/volume_fader';
+import type { StatsRepository } from './stats_repository';
+
+export type MainEngine = EnginePlayer<NowPlayingItem>;
+
+/**
+ * The one object that owns playback: the queue, the main engine player, the notification, the
+ * repeat, shuffle and speed modes with their persistence, the saved queue and the sleep timer.
+ * Screens read its streams; only `PlayerBloc` sends it commands.
+ */
+export abstract class MusicPlayer {
+  abstract readonly enginePlayer: MainEngine;
+  /** The queue, in the engine's source order. */
+  abstract readonly songs: readonly SongRecord[];
+  abstract readonly sleepTimerEnd: BehaviorSubject<Date | null>;
+  abstract readonly sleepAtEndOfSong: BehaviorSubject<boolean>;
+  /** Entries that could not be played; playback has moved on past each. */
+  abstract readonly playbackErrors: Observable<EngineError>;
+
+  abstract init(): Promise<void>;
+  abstract load(item: NowPlayingItem, songs: readonly SongRecord[], options?: { play?: boolean }): Promise<void>;
+  abstract play(): Promise<void>;
+  abstract pause(): Promise<void>;
+  abstract seek(position: Milliseconds, index?: number | null): Promise<void>;
+  abstract seekToNext(): Promise<void>;
+  abstract seekToPrevious(): Promise<void>;
+  abstract setLoopMode(mode: LoopMode): Promise<void>;
+  abstract setShuffleModeEnabled(enabled: boolean): Promise<void>;
+  abstract setSpeed(speed: number): Promise<void>;
+  abstract addToQueue(song: SongRecord, playNext: boolean): Promise<void>;
+  abstract setSequenceFromPlaylist(songs: readonly SongRecord[], song: SongRecord): Promise<void>;
+  abstract savePlaylist(): Promise<void>;
+  abstract loadPlaylist(): Promise<SongRecord[]>;
+  abstract getNowPlayingItemFromSong(song: SongRecord): NowPlayingItem;
+  /** Milliseconds; null cancels any sleep. */
+  abstract setSleepTimer(durationMs: Milliseconds | null): void;
+  abstract setSleepAtEndOfSong(): void;
+
+  abstract readonly position: Observable<Milliseconds>;
+  abstract readonly duration: Observable<Milliseconds | null>;
+  abstract readonly currentIndex: Observable<number | null>;
+  abstract readonly sequenceState: Observable<SequenceState<NowPlayingItem>>;
+  abstract readonly loopMode: Observable<LoopMode>;
+  abstract readonly shuffleModeEnabled: Observable<boolean>;
+}
+
+/** Position ticks for the crossfade and the edge fades: duration ÷ 2000, clamped to 40..150 ms. */
+const _crossfadeTicks = [2000, 40, 150] as const;
+/** Position ticks for screens. */
+const _screenTicks = [800, 16, 200] as const;
+const _loopModes = [LoopMode.off, LoopMode.one, LoopMode.all];
+
+export class AudioEnginePlayer extends MusicPlayer {
+  readonly enginePlayer: MainEngine;
+  readonly box: Box;
+  sdkInt: number | null = null;
+  tail: TailPlayer | undefined;
+  private _songs: SongRecord[] = [];
+  private readonly _sleep = new SleepTimer();
+  private _faderInstance: VolumeFader | undefined;
+  private readonly _crossfade: Crossfader;
+  private readonly _errors = new Subject<EngineError>();
+  private readonly _reported = new WeakSet<EngineError>();
+  /** Playback was asked for and not paused since: an unplayable entry is then skipped. */
+  private _wantsPlay = false;
+  private _failuresInRow = 0;
+  /** Bumped by every request that moves the queue, so a skip past a bad entry yields to it. */
+  private _requestGeneration = 0;
+
+  constructor(
+    readonly stats: StatsRepository,
+    readonly effects: PlayerSoundEffects,
+    private readonly _platform: PlayerPlatform,
+  ) {
+    super();
+    this.box = _platform.settings;
+    this.enginePlayer = _platform.createEngine(this._engineOptions(effects.mainPipeline, true)) as MainEngine;
+    const player = this;
+    this._crossfade = new Crossfader({
+      engine: this.enginePlayer,
+      get fader() {
+        return player._fader;
+      },
+      get tail() {
+        return player.tail;
+      },
+      fadeMs: () => Math.round(this.effects.settings.value.fade * 1000),
+      pitchFactor: () => this.effects.settings.value.pitchFactor,
+      sleepAtEndOfSong: () => this._sleep.sleepAtEndOfSong.value,
+    });
+  }
+
+  get songs(): readonly SongRecord[] {
+    return this._songs;
+  }
+  get sleepTimerEnd(): BehaviorSubject<Date | null> {
+    return this._sleep.sleepTimerEnd;
+  }
+  get sleepAtEndOfSong(): BehaviorSubject<boolean> {
+    return this._sleep.sleepAtEndOfSong;
+  }
+  get playbackErrors(): Observable<EngineError> {
+    return this._errors;
+  }
+  get position(): Observable<Milliseconds> {
+    return this.enginePlayer.positionStream(..._screenTicks);
+  }
+  get duration(): Observable<Milliseconds | null> {
+    return this.enginePlayer.durationStream;
+  }
+  get currentIndex(): Observable<number | null> {
+    return this.enginePlayer.currentIndexStream;
+  }
+  get sequenceState(): Observable<SequenceState<NowPlayingItem>> {
+    return this.enginePlayer.sequenceStateStream;
+  }
+  get loopMode(): Observable<LoopMode> {
+    return this.enginePlayer.loopModeStream;
+  }
+  get shuffleModeEnabled(): Observable<boolean> {
+    return this.enginePlayer.shuffleModeEnabledStream;
+  }
+
+  /** The crossfade state, for tests and diagnostics. */
+  get crossfade(): Crossfader {
+    return this._crossfade;
+  }
+
+  private get _fader(): VolumeFader {
+    return (this._faderInstance ??= new VolumeFader((volume) => this.enginePlayer.setVolume(volume)));
+  }
+
+  get fader(): VolumeFader {
+    return this._fader;
+  }
+
+  async init(): Promise<void> {
+    const engine = this.enginePlayer;
+    const platform = this._platform;
+    this.sdkInt = await platform.sdkInt().catch(() => null);
+    const plain = EnginePlatform.instance;
+    await platform.initMediaSession(mediaSessionConfig);
+    const router = new PlatformRouter(EnginePlatform.instance, plain);
+    EnginePlatform.instance = router;
+    this.tail = new TailPlayer(
+      router,
+      () => platform.createEngine(this._engineOptions(this.effects.tailPipeline, false)) as EnginePlayer<NowPlayingItem | undefined>,
+      (player) => void Promise.resolve(this.effects.attachTail(player)).catch(() => undefined),
+    );
+    engine.playbackEventStream.subscribe((event) => {
+      if (event.processingState === ProcessingState.ready) this._failuresInRow = 0;
+      const index = event.currentIndex;
+      if (index === null || index < 0 || index >= this._songs.length) return;
+      const id = String(this._songs[index]._id);
+      platform.recents.addToRecentlyPlayed(id).catch((error) => debugLog(`addToRecentlyPlayed(${id}) failed: ${errorText(error)}`));
+    });
+    new StatsTracker(engine, (index) => this._songs[index], this.stats).start();
+    engine.currentIndexStream.subscribe((index) => {
+      if (!this._sleep.dueAt(index)) return;
+      this._sleep.clear();
+      this._wantsPlay = false;
+      void this._quietly(async () => {
+        await engine.pause();
+        await engine.seek(0);
+      });
+    });
+    engine.processingStateStream.pipe(distinctUntilChanged()).subscribe((state) => {
+      if (state === ProcessingState.completed && this._sleep.sleepAtEndOfSong.value) this._sleep.clear();
+    });
+    const speed = readSetting(this.box, 'speed');
+    if (speed !== undefined) await engine.setSpeed(speed);
+    const loop = readSetting(this.box, 'loopMode');
+    if (loop !== undefined) await engine.setLoopMode(_loopModes[loop]);
+    const shuffle = readSetting(this.box, 'shuffleMode');
+    if (shuffle !== undefined) await engine.setShuffleModeEnabled(shuffle);
+    await Promise.resolve(this.effects.attach(engine)).catch(() => undefined);
+    engine.currentIndexStream.subscribe((index) => this._crossfade.onSongChanged(index));
+    engine.positionStream(..._crossfadeTicks).subscribe((position) => this._crossfade.onPosition(position));
+    engine.playingStream.pipe(distinctUntilChanged()).subscribe((playing) => {
+      if (!playing) {
+        this._crossfade.cancelCrossfade();
+        return;
+      }
+      this._wantsPlay = true;
+      this._crossfade.preloadTail();
+      if (this._fader.level < 1 && !this._fader.rampRunning) void this._fader.rampTo(400, 1);
+    });
+    engine.errorStream.subscribe((error) => {
+      if (error) this._reportError(error);
+    });
+  }
+
+  async load(item: NowPlayingItem, songs: readonly SongRecord[], { play = true } = {}): Promise<void> {
+    const engine = this.enginePlayer;
+    const sources = songs.map((song) => sourceFromSong(song, this._art(song)));
+    const wasPlaying = engine.playing;
+    const found = songs.findIndex((song) => String(song._id) === item.id);
+    const initialIndex = found < 0 ? 0 : found;
+    this._request(play);
+    const change = async () => {
+      // The queue and the engine's list change in one step, so index listeners see the new queue.
+      this._songs = [...songs];
+      await this._engineCall(() => engine.setAudioSources(sources, { initialIndex, initialPosition: 0 }));
+    };
+    let crossfaded = false;
+    try {
+      crossfaded = play && (await this._crossfade.switchWithCrossfade(change));
+      if (!crossfaded) {
+        if (play) await this._crossfade.fadeOutForChange();
+        await change();
+      }
+    } finally {
+      if (this._songs.length === songs.length) await this.savePlaylist();
+    }
+    if (!play) return;
+    if (!crossfaded) void this._fader.rampTo(wasPlaying ? 400 : 0, 1);
+    await this._engineCall(() => engine.play());
+  }
+
+  async play(): Promise<void> {
+    this._wantsPlay = true;
+    await this._engineCall(() => this.enginePlayer.play());
+  }
+
+  async pause(): Promise<void> {
+    this._wantsPlay = false;
+    await this.enginePlayer.pause();
+  }
+
+  async seek(position: Milliseconds, index?: number | null): Promise<void> {
+    const engine = this.enginePlayer;
+    if (index !== undefined && index !== null && index !== engine.currentIndex) {
+      this._request(engine.playing);
+      await this._change(() => engine.seek(position, index));
+      return;
+    }
+    const crossfade = this._crossfade;
+    const wasCrossfading = crossfade.crossfading;
+    crossfade.cancelCrossfade();
+    crossfade.lastManualChange = Date.now();
+    crossfade.fadeInEdge = false;
+    await engine.seek(position);
+    if (wasCrossfading && engine.playing) void this._fader.rampTo(400, 1);
+  }
+
+  async seekToNext(): Promise<void> {
+    if (this.enginePlayer.nextIndex === null) return;
+    this._request(this.enginePlayer.playing);
+    await this._change(() => this.enginePlayer.seekToNext());
+  }
+
+  /** Always the previous entry: no restart of the current song first. */
+  async seekToPrevious(): Promise<void> {
+    if (this.enginePlayer.previousIndex === null) return;
+    this._request(this.enginePlayer.playing);
+    await this._change(() => this.enginePlayer.seekToPrevious());
+  }
+
+  async setLoopMode(mode: LoopMode): Promise<void> {
+    await writeSetting(this.box, 'loopMode', mode);
+    await this.enginePlayer.setLoopMode(mode);
+  }
+
+  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
+    await writeSetting(this.box, 'shuffleMode', enabled);
+    await this.enginePlayer.setShuffleModeEnabled(enabled);
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    await writeSetting(this.box, 'speed', speed);
+    await this.enginePlayer.setSpeed(speed);
+  }
+
+  async addToQueue(song: SongRecord, playNext: boolean): Promise<void> {
+    const engine = this.enginePlayer;
+    if (this._songs.length === 0 || engine.sequenceState.sequence.length === 0) {
+      await this.load(nowPlayingItemFromSong(song), [song]);
+      return;
+    }
+    const source = sourceFromSong(song, this._art(song));
+    if (playNext) {
+      const at = engine.currentIndex === null ? 0 : engine.currentIndex + 1;
+      this._songs.splice(at, 0, song);
+      await engine.insertAudioSource(at, source);
+    } else {
+      this._songs.push(song);
+      await engine.addAudioSource(source);
+    }
+    await this.savePlaylist();
+  }
+
+  setSequenceFromPlaylist(songs: readonly SongRecord[], song: SongRecord): Promise<void> {
+    return this.load(nowPlayingItemFromSong(song), songs, { play: false });
+  }
+
+  async savePlaylist(): Promise<void> {
+    await writeSetting(this.box, 'lastPlayedPlaylist', queueToMaps(this._songs));
+  }
+
+  async loadPlaylist(): Promise<SongRecord[]> {
+    return queueFromMaps(readSetting(this.box, 'lastPlayedPlaylist'));
+  }
+
+  getNowPlayingItemFromSong(song: SongRecord): NowPlayingItem {
+    return nowPlayingItemFromSong(song);
+  }
+
+  setSleepTimer(durationMs: Milliseconds | null): void {
+    this._sleep.set(durationMs, () => {
+      this._wantsPlay = false;
+      void this._quietly(() => this.enginePlayer.pause());
+    });
+  }
+
+  setSleepAtEndOfSong(): void {
+    this._sleep.armAtEndOfSong(this.enginePlayer.currentIndex);
+  }
+
+  private _engineOptions(pipeline: EnginePlayerOptions['pipeline'], main: boolean): EnginePlayerOptions {
+    return { resolveUri: this._platform.resolveUri, pipeline, handleInterruptions: main, activateAudioSession: main };
+  }
+
+  private _art(song: SongRecord) {
+    const custom = song.album_id === undefined ? undefined : this._platform.customAlbumArtUri(song.album_id);
+    return notificationArt(song, this.sdkInt, custom);
+  }
+
+  /** A change of entry: crossfaded while music plays and the tail is ready, else faded around. */
+  private async _change(change: () => Promise<void>): Promise<void> {
+    const call = () => this._engineCall(change);
+    if (await this._crossfade.switchWithCrossfade(call)) return;
+    await this._crossfade.fadeOutForChange();
+    await call();
+  }
+
+  private _request(play: boolean): void {
+    this._requestGeneration++;
+    this._wantsPlay = play;
+  }
+
+  /** Runs an engine call; an entry it could not play is reported and skipped, then the call fails. */
+  private async _engineCall<T>(call: () => Promise<T>): Promise<T> {
+    try {
+      return await call();
+    } catch (error) {
+      if (error instanceof EngineException) this._reportError(error.error);
+      throw error;
+    }
+  }
+
+  private _reportError(error: EngineError): void {
+    if (this._reported.has(error)) return;
+    this._reported.add(error);
+    debugLog(`Player: cannot play entry ${error.index} (${error.uri}): ${error.message}`);
+    this._errors.next(error);
+    if (!this._wantsPlay || this._failuresInRow >= this._songs.length) return;
+    this._failuresInRow++;
+    const generation = this._requestGeneration;
+    // After the failing call has settled, so its caller's own steps come first.
+    setTimeout(() => void this._moveOnFrom(error.index, generation), 0);
+  }
+
+  /** Plays the entry after `index` in the play order; with repeat all past the end, wrapping. */
+  private async _moveOnFrom(index: number, generation: number): Promise<void> {
+    const engine = this.enginePlayer;
+    if (generation !== this._requestGeneration || !this._wantsPlay) return;
+    const order = engine.sequenceState.effectiveIndices;
+    const at = order.indexOf(index);
+    if (at < 0) return;
+    let next: number | undefined = order[at + 1];
+    if (next === undefined && engine.loopMode === LoopMode.all && order.length > 1) next = order[0];
+    if (next === undefined) return;
+    try {
+      await this._engineCall(() => engine.seek(0, next));
+      if (generation !== this._requestGeneration || !this._wantsPlay) return;
+      await this._engineCall(() => engine.play());
+    } catch (error) {
+      if (!(error instanceof EngineException)) debugLog(`Player: moving on from entry ${index} failed: ${errorText(error)}`);
+    }
+  }
+
+  private async _quietly(call: () => Promise<unknown>): Promise<void> {
+    try {
+      await call();
+    } catch (error) {
+      debugLog(`Player: ${errorText(error)}`);
+    }
+  }
+}

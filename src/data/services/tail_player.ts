@@ -1,0 +1,121 @@
+import { audioSource, ProcessingState, type EnginePlayer, type Milliseconds } from '../../platform/audio/engine_player';
+import type { NowPlayingItem } from '../models/now_playing_item';
+import { fadeStepMs } from './volume_fader';
+
+/** Volumes closer than this to the last one set are not set, except silence and full volume. */
+const _volumeThreshold = 0.004;
+const _restMs = 150;
+
+/** What the tail needs of the platform router: whether the main player registered first. */
+export interface PrimaryRegistry {
+  readonly hasPrimary: boolean;
+}
+
+/**
+ * The second engine player, which only ever plays the end of the song being left during a
+ * crossfade. Between crossfades it is kept loaded with the current song, paused and silent. Only
+ * the crossfade of the music player drives it.
+ */
+export class TailPlayer {
+  player: EnginePlayer<NowPlayingItem | undefined> | undefined;
+  loadedUri: string | undefined;
+  volume = -1;
+  private _restTimer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(
+    private readonly _router: PrimaryRegistry,
+    private readonly _create: () => EnginePlayer<NowPlayingItem | undefined>,
+    private readonly _attach: (player: EnginePlayer<NowPlayingItem | undefined>) => void,
+  ) {}
+
+  /** Holds `uri` at `position`, paused and silent, with that speed, pitch and the sound settings. */
+  async prepare(uri: string, position: Milliseconds, pitch: number, speed: number): Promise<boolean> {
+    // The main player must take the media session first; a tail built earlier would take it.
+    if (!this.player && !this._router.hasPrimary) return false;
+    try {
+      const player = (this.player ??= this._create());
+      this.setVolume(0);
+      await player.pause();
+      if (this.loadedUri === uri) {
+        await player.seek(position);
+      } else {
+        this.loadedUri = undefined;
+        await player.setAudioSources([audioSource(uri, undefined)], { initialPosition: position });
+        this.loadedUri = uri;
+      }
+      await player.setSpeed(speed);
+      await player.setPitch(pitch);
+      this._attach(player);
+      return true;
+    } catch {
+      this.loadedUri = undefined;
+      return false;
+    }
+  }
+
+  isReadyFor(uri: string): boolean {
+    return this.loadedUri === uri && this.player?.processingState === ProcessingState.ready;
+  }
+
+  get position(): Milliseconds {
+    return this.player?.position ?? 0;
+  }
+
+  get duration(): Milliseconds | null {
+    return this.player?.duration ?? null;
+  }
+
+  setVolume(v: number): void {
+    this._stopRest();
+    this._setVolume(v);
+  }
+
+  /** Fades the tail out over 150 ms, then pauses it. */
+  rest(): void {
+    const player = this.player;
+    if (!player || this._restTimer !== undefined) return;
+    const from = Math.max(0, this.volume);
+    if (from === 0) {
+      player.pause().catch(() => undefined);
+      return;
+    }
+    const startedAt = performance.now();
+    this._restTimer = setInterval(() => {
+      const t = Math.min(1, Math.max(0, (performance.now() - startedAt) / _restMs));
+      this._setVolume(from * (1 - t));
+      if (t < 1) return;
+      this._stopRest();
+      player.pause().catch(() => undefined);
+    }, fadeStepMs);
+  }
+
+  /** Starts playing without waiting; failures are ignored. */
+  play(): void {
+    this.player?.play().catch(() => undefined);
+  }
+
+  async seek(position: Milliseconds): Promise<void> {
+    await this.player?.seek(position);
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    await this.player?.setSpeed(speed);
+  }
+
+  private _stopRest(): void {
+    clearInterval(this._restTimer);
+    this._restTimer = undefined;
+  }
+
+  private _setVolume(v: number): void {
+    const volume = Math.min(1, Math.max(0, v));
+    if (volume === this.volume) return;
+    if (Math.abs(volume - this.volume) < _volumeThreshold && volume !== 0 && volume !== 1) return;
+    this.volume = volume;
+    try {
+      this.player?.setVolume(volume).catch(() => undefined);
+    } catch {
+      // The tail's volume is best effort; the mix goes on.
+    }
+  }
+}
