@@ -1,5 +1,5 @@
 import { Bloc } from '../../core/bloc/state_holder';
-import { errorText } from '../../core/helpers/debug_log';
+import { debugLog, errorText } from '../../core/helpers/debug_log';
 import type { FavoritesRepository } from '../../data/repositories/favorites_repository';
 import { FavoritesEvent, FetchFavorites } from './favorites_event';
 import { FavoritesError, FavoritesInitial, FavoritesLoaded, FavoritesLoading, FavoritesState } from './favorites_state';
@@ -12,6 +12,7 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
       try {
         emit(new FavoritesLoaded(await this._repository.fetchFavorites()));
       } catch (error) {
+        debugLog(`fetchFavorites failed: ${errorText(error)}`);
         emit(new FavoritesError(errorText(error)));
       }
     });
