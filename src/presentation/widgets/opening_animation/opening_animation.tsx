@@ -28,7 +28,7 @@ export interface OpeningAnimationProps {
   /** The start-up signal: the animation waits at its leave point until it settles, either way. */
   readonly startup: Promise<unknown>;
   /** The app, uncovered when the layer fades. */
-  readonly children: ReactNode;
+  readonly children?: ReactNode;
 }
 
 /**
