@@ -41,11 +41,6 @@ async function change(page: Page, code: string, settleMs = 1000): Promise<unknow
   return result;
 }
 
-const withEffects = `
-  t.eq = new t.Equalizer(); t.loud = new t.LoudnessEnhancer();
-  const q = t.player({ pipeline: { effects: [t.eq, t.loud] } });
-`;
-
 describe('engine sound', () => {
   it('plays a tone at its level and pitch', async () => {
     const page = await enginePage();
