@@ -1,17 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { FakeLrclibServer, lrclibTrack, refusedBaseUrl } from '../unit/fakes/fake_lrclib_server';
-import { baseUrl, collectDebugLines, launchBrowser, newContext } from './harness';
+import { baseUrl, collectDebugLines, newContext, sharedBrowser } from './harness';
+
+const browser = sharedBrowser();
 
 describe('lyrics in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser?.close());
-
   async function open(): Promise<Page> {
-    const page = await (await newContext(browser)).newPage();
+    const page = await (await newContext(browser())).newPage();
     await page.goto(`${baseUrl()}/test/pages/lyrics.html`);
     await page.waitForFunction(() => 'lyricsTest' in window);
     return page;
