@@ -5,7 +5,7 @@ import { settingsBoxName } from '../../src/core/settings/settings';
 import { LoopMode } from '../../src/platform/audio/engine_player';
 import { BoxStore, type Box } from '../../src/platform/box_store';
 import type { SongRecord } from '../../src/platform/media_library/media_store_query';
-import { FakeSoundEffects, fakePlayerWorld, type FakeEnginePlayer, type FakePlayerWorld } from './fakes/fake_engine';
+import { FakeSoundEffects, fakePlayerWorld, settle, type FakeEnginePlayer, type FakePlayerWorld } from './fakes/fake_engine';
 
 const stats = { addPlay: async () => {}, addListeningTime: async () => {} } as unknown as StatsRepository;
 let box: Box;
@@ -18,23 +18,6 @@ async function startPlayer(): Promise<AudioEnginePlayer> {
   const made = new AudioEnginePlayer(stats, new FakeSoundEffects(), world.platform);
   await made.init();
   return made;
-}
-
-const tick = (ms: number) => vi.advanceTimersByTimeAsync(ms);
-/** Runs a player call to its end on the test clock. */
-async function run<T>(call: Promise<T>): Promise<T> {
-  const settled = call.then(
-    (value) => ({ value }),
-    (error: unknown) => ({ error }),
-  );
-  for (let i = 0; i < 500; i++) {
-    const done = await Promise.race([settled, tick(10).then(() => undefined)]);
-    if (done) {
-      if ('error' in done) throw done.error;
-      return done.value;
-    }
-  }
-  throw new Error('call did not settle');
 }
 
 beforeAll(async () => {
@@ -54,14 +37,14 @@ afterEach(() => vi.useRealTimers());
 
 describe('load', () => {
   it('starts at the song named by the item, saves the queue and plays', async () => {
-    await run(player.load(player.getNowPlayingItemFromSong(songs[1]), songs));
+    await settle(player.load(player.getNowPlayingItemFromSong(songs[1]), songs));
     expect([main.currentIndex, main.playing, player.songs]).toEqual([1, true, songs]);
     expect(box.get('lastPlayedPlaylist')).toEqual(songs);
     expect(world.session.players).toEqual([main.id]);
   });
 
   it('starts at the first song when the item names none', async () => {
-    await run(player.load({ id: '99', title: 'x', duration: 0, playable: true }, songs));
+    await settle(player.load({ id: '99', title: 'x', duration: 0, playable: true }, songs));
     expect(main.currentIndex).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import { BehaviorSubject, Observable, Subject, map, merge, startWith } from 'rxjs';
+import { vi } from 'vitest';
 import {
   EngineException,
   LoopMode,
@@ -534,4 +535,20 @@ export function fakePlayerWorld(settings: Box, engine = new FakeEngine()): FakeP
     },
   };
   return world;
+}
+
+/** Runs a call to its end on the fake test clock, advancing it in 10 ms steps (at most 20 s). */
+export async function settle<T>(call: Promise<T>): Promise<T> {
+  const settled = call.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+  for (let i = 0; i < 2000; i++) {
+    const done = await Promise.race([settled, vi.advanceTimersByTimeAsync(10).then(() => undefined)]);
+    if (done) {
+      if ('error' in done) throw done.error;
+      return done.value;
+    }
+  }
+  throw new Error('The call did not settle within 20 s of test time');
 }
