@@ -1,0 +1,142 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import type { TextDirection } from '../../../l10n/app_localizations';
+import type { ThemeColor } from './theme_color';
+import { Themes } from './themes';
+
+/** How long colours take to follow a theme change. */
+export const themeChangeMs = 200;
+
+/**
+ * The current theme's colours as animatable CSS custom properties: screens that paint the bar,
+ * the background or the gradient with these follow a theme change over `themeChangeMs`.
+ */
+export interface AnimatedThemeColors {
+  readonly barColor: string;
+  readonly backgroundColor: string;
+  readonly gradient: string;
+}
+
+/** The size, in CSS pixels, of the back-arrow icon of every back button. */
+export const backIconSize = 20;
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    quavio: AnimatedThemeColors;
+  }
+  interface ThemeOptions {
+    quavio?: AnimatedThemeColors;
+  }
+}
+
+const _barVar = '--quavio-bar-color';
+const _backgroundVar = '--quavio-background-color';
+const _colorTransition = `background-color ${themeChangeMs}ms ease, color ${themeChangeMs}ms ease, border-color ${themeChangeMs}ms ease`;
+
+const animatedColors: AnimatedThemeColors = {
+  barColor: `var(${_barVar})`,
+  backgroundColor: `var(${_backgroundVar})`,
+  gradient: `linear-gradient(180deg, var(${_barVar}) 0%, var(${_backgroundVar}) 100%)`,
+};
+
+function _build(theme: ThemeColor, direction: TextDirection): Theme {
+  const scheme = theme.colorScheme;
+  const dark = scheme.brightness === 'dark';
+  const text = dark ? '#ffffff' : '#1c1b1f';
+  return createTheme({
+    direction,
+    palette: {
+      mode: scheme.brightness,
+      primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+      secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+      error: { main: scheme.error, contrastText: scheme.onError },
+      background: { default: theme.backgroundColor, paper: theme.barColor },
+      text: { primary: text, secondary: dark ? 'rgba(255,255,255,0.7)' : 'rgba(28,27,31,0.7)' },
+    },
+    // Material Design 3: rounder shapes, sentence-case buttons.
+    shape: { borderRadius: 12 },
+    typography: { button: { textTransform: 'none', fontWeight: 600 } },
+    quavio: animatedColors,
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          // Registered as colours so the browser can interpolate them, gradients included.
+          [`@property ${_barVar}`]: { syntax: "'<color>'", inherits: 'true', initialValue: theme.barColor },
+          [`@property ${_backgroundVar}`]: { syntax: "'<color>'", inherits: 'true', initialValue: theme.backgroundColor },
+          ':root': {
+            [_barVar]: theme.barColor,
+            [_backgroundVar]: theme.backgroundColor,
+            transition: `${_barVar} ${themeChangeMs}ms ease, ${_backgroundVar} ${themeChangeMs}ms ease`,
+          },
+          body: { transition: _colorTransition },
+        },
+      },
+      MuiPaper: {
+        styleOverrides: {
+          // No lightening overlay in dark mode: surfaces show the theme's bar colour as it is.
+          root: { backgroundImage: 'none', transition: `${_colorTransition}, box-shadow 300ms ease` },
+        },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'inherit' },
+        styleOverrides: { root: { backgroundColor: animatedColors.barColor } },
+      },
+      MuiDrawer: {
+        styleOverrides: {
+          paper: { backgroundColor: animatedColors.barColor },
+          anchorBottom: { '& .MuiDrawer-paper': { borderTopLeftRadius: 28, borderTopRightRadius: 28 } },
+        },
+      },
+      MuiDialog: {
+        styleOverrides: { paper: { backgroundColor: animatedColors.barColor, borderRadius: 28 } },
+      },
+      MuiButton: {
+        styleOverrides: { root: { borderRadius: 20, paddingInline: 24 } },
+      },
+      MuiFab: {
+        styleOverrides: { root: { borderRadius: 16 } },
+      },
+      MuiSlider: {
+        styleOverrides: {
+          root: { height: 2, color: '#ffffff' },
+          track: { height: 2, border: 'none', backgroundColor: '#ffffff' },
+          rail: { height: 2, opacity: 1, backgroundColor: '#9e9e9e' },
+          thumb: {
+            width: 12,
+            height: 12,
+            backgroundColor: '#ffffff',
+            boxShadow: 'none',
+            '&::before': { boxShadow: 'none' },
+            '&:hover, &.Mui-focusVisible, &.Mui-active': { boxShadow: 'none' },
+          },
+        },
+      },
+      MuiTabs: {
+        styleOverrides: { root: { borderBottom: 'none' } },
+      },
+      MuiTab: {
+        styleOverrides: {
+          root: {
+            textTransform: 'none',
+            fontSize: 16,
+            fontWeight: 400,
+            transition: 'font-size 150ms ease',
+            '&.Mui-selected': { fontSize: 20, fontWeight: 700 },
+          },
+        },
+      },
+    },
+  });
+}
+
+/** The app-wide MUI theme of the current `ThemeColor`. */
+export const AppThemeData = {
+  /** Reads the stored theme anew at each call, as the root does on every theme change. */
+  getTheme(direction: TextDirection = 'ltr'): Theme {
+    return _build(Themes.getTheme(), direction);
+  },
+
+  /** The MUI theme of a given `ThemeColor`, e.g. for previews on the themes page. */
+  fromThemeColor(theme: ThemeColor, direction: TextDirection = 'ltr'): Theme {
+    return _build(theme, direction);
+  },
+};
