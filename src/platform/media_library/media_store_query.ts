@@ -21,7 +21,14 @@ export interface SongRecord {
   readonly genre?: string;
   /** Seconds since the epoch, as the phone's media store keeps it. */
   readonly date_added: number;
+  /** Seconds since the epoch: the file's last change. */
+  readonly date_modified?: number;
+  /** The file name with its extension. */
   readonly _display_name: string;
+  readonly artist_id?: number;
+  readonly genre_id?: number;
+  readonly track?: number;
+  readonly year?: number;
 }
 
 export interface AlbumRecord {
@@ -88,7 +95,7 @@ export enum QueryKind {
 }
 
 export interface SongQuery {
-  /** Absent: the store's default order (by id). */
+  /** Absent: the store's default order, the order in which files were first indexed. */
   readonly sortType?: SongSortType;
   readonly orderType?: OrderType;
   readonly ignoreCase?: boolean;

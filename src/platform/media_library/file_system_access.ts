@@ -1,0 +1,43 @@
+/**
+ * The parts of the File System Access API that the browser's own typings leave out (Chromium
+ * has them; other browsers may not, which callers test for).
+ */
+export type PermissionMode = 'read' | 'readwrite';
+
+interface PermissionHandle {
+  queryPermission?(descriptor: { mode: PermissionMode }): Promise<PermissionState>;
+  requestPermission?(descriptor: { mode: PermissionMode }): Promise<PermissionState>;
+}
+
+interface DirectoryPickerWindow {
+  showDirectoryPicker?(options?: { id?: string; mode?: PermissionMode; startIn?: string }): Promise<FileSystemDirectoryHandle>;
+}
+
+export function hasDirectoryPicker(): boolean {
+  return typeof (globalThis as DirectoryPickerWindow).showDirectoryPicker === 'function';
+}
+
+export function showDirectoryPicker(): Promise<FileSystemDirectoryHandle> {
+  const picker = (globalThis as DirectoryPickerWindow).showDirectoryPicker;
+  if (!picker) throw new Error('This browser cannot open a folder');
+  return picker.call(globalThis, { id: 'quavio-music', mode: 'read', startIn: 'music' });
+}
+
+/** Whether the handle may be used in `mode` now; a handle without the API counts as granted. */
+export async function queryPermission(handle: FileSystemHandle, mode: PermissionMode): Promise<boolean> {
+  const query = (handle as PermissionHandle).queryPermission;
+  return query ? (await query.call(handle, { mode })) === 'granted' : true;
+}
+
+/** Asks the user (needs a user gesture) unless already granted. */
+export async function requestPermission(handle: FileSystemHandle, mode: PermissionMode): Promise<boolean> {
+  if (await queryPermission(handle, mode)) return true;
+  const request = (handle as PermissionHandle).requestPermission;
+  return request ? (await request.call(handle, { mode })) === 'granted' : false;
+}
+
+export type DirectoryEntry = [string, FileSystemHandle];
+
+export function entriesOf(directory: FileSystemDirectoryHandle): AsyncIterable<DirectoryEntry> {
+  return (directory as unknown as { entries(): AsyncIterable<DirectoryEntry> }).entries();
+}

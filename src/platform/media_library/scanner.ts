@@ -1,0 +1,200 @@
+/**
+ * The scanner: sources → tags → index. How data moves:
+ *
+ *  1. Each readable source is walked; every audio file gives its path, size and mtime.
+ *  2. A file whose path, size and mtime match its indexed song is kept untouched (no parse).
+ *  3. Other files go, as File objects, to a small pool of tag workers (music-metadata); each
+ *     returns the tags and, for the first song of an album in this scan, the album's picture
+ *     already shrunk to at most 1000 px.
+ *  4. Results become `IndexedSong`s with ids from the id registry (hashes of paths and names,
+ *     kept in the database) and are written in batches: songs, new ids and pictures in one
+ *     transaction, then the in-memory index is updated.
+ *  5. Songs of walked sources whose files were not found, or no longer read, are removed; a
+ *     source that cannot be read now (no permission) is left as it is.
+ *
+ * A file that cannot be read is logged with its path and left out; nothing stops a scan.
+ */
+import { debugLog, errorText } from '../../core/helpers/debug_log';
+import { artistKey, genreKey } from './grouping';
+import type { IndexDatabase } from './index_database';
+import type { IndexedSong, SourceKey } from './indexed_song';
+import type { LibraryIndex } from './library_index';
+import type { ScanProgress } from './media_store_query';
+import type { FoundFile, Sources } from './sources';
+import type { IdRegistry } from './stable_ids';
+import { TagReaderPool } from './tag_reader_pool';
+import type { TagReply } from './tag_messages';
+
+export interface ScanContext {
+  readonly sources: Sources;
+  readonly db: IndexDatabase;
+  readonly index: LibraryIndex;
+  readonly ids: IdRegistry;
+  /** Album ids that have a picture stored; kept up to date by the scan. */
+  readonly pictured: Set<number>;
+  readonly workers: number;
+  readonly onProgress?: (progress: ScanProgress) => void;
+  /** Seconds since the epoch, for new songs' date added. */
+  readonly now?: () => number;
+}
+
+export interface ScanOutcome {
+  readonly added: number;
+  readonly updated: number;
+  readonly removed: number;
+  readonly skipped: number;
+}
+
+interface Located extends FoundFile {
+  readonly file: File;
+}
+
+const batchSize = 250;
+const statConcurrency = 32;
+
+export async function scanLibrary(context: ScanContext): Promise<ScanOutcome> {
+  const { sources, index, ids } = context;
+  const now = context.now ?? (() => Math.floor(Date.now() / 1000));
+  const walked = await sources.readableSources();
+  const found = await locateAll(sources, walked);
+  const total = found.length;
+  let done = 0;
+  const report = () => context.onProgress?.({ done, total });
+  report();
+
+  const seen = new Set<number>();
+  const changed: Located[] = [];
+  for (const entry of found) {
+    const id = ids.idFor('song', `${entry.source}/${entry.path}`);
+    seen.add(id);
+    const known = index.song(id);
+    if (known && known.size === entry.file.size && known.mtime === entry.file.lastModified) done++;
+    else changed.push(entry);
+  }
+  report();
+
+  const writer = new BatchWriter(context);
+  const outcome = { added: 0, updated: 0, removed: 0, skipped: 0 };
+  const pool = changed.length > 0 ? new TagReaderPool(context.workers) : null;
+  try {
+    const inFlight = new Set<Promise<void>>();
+    for (const entry of changed) {
+      const task = pool!.read(entry.file, entry.source, entry.path).then(async (reply) => {
+        const id = ids.idFor('song', `${entry.source}/${entry.path}`);
+        const known = index.song(id);
+        if (reply.ok) {
+          await writer.add(songFrom(entry, id, known, reply, context, now()), reply, pool!);
+          if (known) outcome.updated++;
+          else outcome.added++;
+        } else {
+          debugLog(`Media scan: skipped ${entry.source}/${entry.path}: ${reply.error}`);
+          outcome.skipped++;
+          seen.delete(id);
+        }
+        done++;
+        report();
+      });
+      inFlight.add(task);
+      void task.finally(() => inFlight.delete(task));
+      if (inFlight.size >= context.workers * 4) await Promise.race(inFlight);
+    }
+    await Promise.all(inFlight);
+  } finally {
+    pool?.dispose();
+  }
+
+  const gone = index.allSongs().filter((song) => walked.includes(song.source) && !seen.has(song.id)).map((song) => song.id);
+  outcome.removed = gone.filter((id) => index.song(id)).length;
+  await writer.finish(gone);
+  return outcome;
+}
+
+/** Walks the sources and reads each file's size and date, a few at a time. */
+async function locateAll(sources: Sources, walked: readonly SourceKey[]): Promise<Located[]> {
+  const located: Located[] = [];
+  const pending: Promise<void>[] = [];
+  const stat = async (found: FoundFile) => {
+    try {
+      located.push({ ...found, file: await found.handle.getFile() });
+    } catch (error) {
+      debugLog(`Media scan: skipped ${found.source}/${found.path}: ${errorText(error)}`);
+    }
+  };
+  for (const source of walked) {
+    for await (const found of sources.walk(source)) {
+      pending.push(stat(found));
+      if (pending.length >= statConcurrency) await Promise.all(pending.splice(0));
+    }
+  }
+  await Promise.all(pending);
+  return located;
+}
+
+function songFrom(
+  entry: Located,
+  id: number,
+  known: IndexedSong | undefined,
+  reply: Extract<TagReply, { ok: true }>,
+  context: ScanContext,
+  now: number,
+): IndexedSong {
+  if (reply.pictureError) debugLog(`Media scan: picture of ${entry.source}/${entry.path} left out: ${reply.pictureError}`);
+  const genre = genreKey(reply.tags);
+  return {
+    id,
+    source: entry.source,
+    path: entry.path,
+    size: entry.file.size,
+    mtime: entry.file.lastModified,
+    dateAdded: known?.dateAdded ?? now,
+    tags: reply.tags,
+    albumId: context.ids.idFor('album', reply.albumKey),
+    artistId: context.ids.idFor('artist', artistKey(reply.tags)),
+    ...(genre !== undefined && { genreId: context.ids.idFor('genre', genre) }),
+    hasPicture: reply.hasPicture,
+  };
+}
+
+/** Collects results and writes them to the database and the in-memory index in batches. */
+class BatchWriter {
+  private _songs: IndexedSong[] = [];
+  private _pictures: [number, Blob][] = [];
+
+  constructor(private readonly _context: ScanContext) {}
+
+  async add(song: IndexedSong, reply: Extract<TagReply, { ok: true }>, pool: TagReaderPool): Promise<void> {
+    this._songs.push(song);
+    if (reply.picture) {
+      this._pictures.push([song.albumId, reply.picture]);
+      this._context.pictured.add(song.albumId);
+      pool.pictured(reply.albumKey);
+    }
+    if (this._songs.length >= batchSize) await this._flush([]);
+  }
+
+  async finish(removed: number[]): Promise<void> {
+    await this._flush(removed);
+    // Albums whose every pictured song is gone lose their picture.
+    const stillPictured = new Set(this._context.index.allSongs().filter((s) => s.hasPicture).map((s) => s.albumId));
+    const dropped = [...this._context.pictured].filter((albumId) => !stillPictured.has(albumId));
+    if (dropped.length > 0) {
+      await this._context.db.write({ droppedPictures: dropped });
+      for (const albumId of dropped) this._context.pictured.delete(albumId);
+    }
+  }
+
+  private async _flush(removed: number[]): Promise<void> {
+    const songs = this._songs.splice(0);
+    const pictures = this._pictures.splice(0);
+    const ids = this._context.ids.takeAdded();
+    if (songs.length + pictures.length + ids.length + removed.length === 0) return;
+    try {
+      await this._context.db.write({ songs, pictures, ids, removed });
+    } catch (error) {
+      // The index in memory still serves this session; the next scan writes these songs again.
+      debugLog(`Media scan: the index could not be saved: ${errorText(error)}`);
+    }
+    this._context.index.put(songs);
+    this._context.index.remove(removed);
+  }
+}

@@ -1,0 +1,199 @@
+import { debugLog, errorText } from '../../core/helpers/debug_log';
+import {
+  entriesOf,
+  hasDirectoryPicker,
+  queryPermission,
+  requestPermission,
+  showDirectoryPicker,
+  type PermissionMode,
+} from './file_system_access';
+import type { SourceKey } from './indexed_song';
+import type { IndexDatabase } from './index_database';
+import { isAudioFileName, isHidden, safeSegments } from './source_paths';
+
+/** A file found while walking a source. */
+export interface FoundFile {
+  readonly source: SourceKey;
+  readonly path: string;
+  readonly handle: FileSystemFileHandle;
+}
+
+const folderKey = 'folder';
+/** Imported files live here in the origin private file system. */
+export const importedFolderName = 'library';
+
+/**
+ * Where the music is: the folder the user picked (its handle kept in the index database) and
+ * the imported files in our private storage. Everything that reads or removes a file by path
+ * goes through `_directoryOf`, which never leaves the source's own folder.
+ */
+export class Sources {
+  private _folder: FileSystemDirectoryHandle | null = null;
+
+  private constructor(private readonly _db: IndexDatabase) {}
+
+  static async open(db: IndexDatabase): Promise<Sources> {
+    const sources = new Sources(db);
+    try {
+      sources._folder = (await db.meta<FileSystemDirectoryHandle>(folderKey)) ?? null;
+    } catch (error) {
+      debugLog(`Media library: the stored music folder could not be read: ${errorText(error)}`);
+    }
+    return sources;
+  }
+
+  get folderName(): string | null {
+    return this._folder?.name ?? null;
+  }
+
+  /** Read access without asking: a granted folder, or at least one imported file. */
+  async hasAccess(): Promise<boolean> {
+    return (await this.folderReadable()) || (await this.hasImportedFiles());
+  }
+
+  async folderReadable(): Promise<boolean> {
+    if (!this._folder) return false;
+    try {
+      return await queryPermission(this._folder, 'read');
+    } catch {
+      return false;
+    }
+  }
+
+  /** Asks again for the stored folder, or lets the user pick one. Call from a user gesture. */
+  async requestFolder(): Promise<boolean> {
+    if (this._folder) {
+      try {
+        if (await requestPermission(this._folder, 'read')) return true;
+      } catch (error) {
+        debugLog(`Media library: folder permission request failed: ${errorText(error)}`);
+      }
+      return false;
+    }
+    return this.chooseFolder();
+  }
+
+  /** Opens the folder picker, replacing the folder; false when the user cancels. */
+  async chooseFolder(): Promise<boolean> {
+    if (!hasDirectoryPicker()) return false;
+    let picked: FileSystemDirectoryHandle;
+    try {
+      picked = await showDirectoryPicker();
+    } catch (error) {
+      if (!(error instanceof DOMException && error.name === 'AbortError')) {
+        debugLog(`Media library: the folder picker failed: ${errorText(error)}`);
+      }
+      return false;
+    }
+    this._folder = picked;
+    try {
+      await this._db.putMeta(folderKey, picked);
+    } catch (error) {
+      debugLog(`Media library: the music folder could not be remembered: ${errorText(error)}`);
+    }
+    return true;
+  }
+
+  async hasImportedFiles(): Promise<boolean> {
+    const root = await this.importedRoot(false);
+    if (!root) return false;
+    for await (const _ of this._walkDirectory('imported', root, '')) return true;
+    return false;
+  }
+
+  /** The imported files' folder; null where there is no private file system or none yet. */
+  async importedRoot(create: boolean): Promise<FileSystemDirectoryHandle | null> {
+    try {
+      const root = await navigator.storage.getDirectory();
+      return await root.getDirectoryHandle(importedFolderName, { create });
+    } catch {
+      return null;
+    }
+  }
+
+  /** Sources that can be read now; a folder without permission is left out, not emptied. */
+  async readableSources(): Promise<SourceKey[]> {
+    const readable: SourceKey[] = [];
+    if (await this.folderReadable()) readable.push('folder');
+    // A missing imported folder is readable: it simply holds nothing.
+    if (typeof navigator.storage?.getDirectory === 'function') readable.push('imported');
+    return readable;
+  }
+
+  async *walk(source: SourceKey): AsyncGenerator<FoundFile> {
+    const root = await this._root(source, 'read', false);
+    if (root) yield* this._walkDirectory(source, root, '');
+  }
+
+  async fileAt(source: SourceKey, path: string): Promise<File | null> {
+    try {
+      const located = await this._locate(source, path, 'read', false);
+      if (!located) return null;
+      const handle = await located.directory.getFileHandle(located.name);
+      return await handle.getFile();
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Removes a file. The picked folder asks for write access first (a user gesture may be
+   * needed); a file that is already gone counts as removed.
+   */
+  async remove(source: SourceKey, path: string): Promise<boolean> {
+    const located = await this._locate(source, path, 'readwrite', true);
+    if (!located) return false;
+    try {
+      await located.directory.removeEntry(located.name);
+      return true;
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'NotFoundError') return true;
+      throw error;
+    }
+  }
+
+  private async _root(source: SourceKey, mode: PermissionMode, ask: boolean): Promise<FileSystemDirectoryHandle | null> {
+    if (source === 'imported') return this.importedRoot(false);
+    const folder = this._folder;
+    if (!folder) return null;
+    const allowed = ask ? await requestPermission(folder, mode) : await queryPermission(folder, mode);
+    return allowed ? folder : null;
+  }
+
+  private async _locate(
+    source: SourceKey,
+    path: string,
+    mode: PermissionMode,
+    ask: boolean,
+  ): Promise<{ directory: FileSystemDirectoryHandle; name: string } | null> {
+    const segments = safeSegments(path);
+    if (!segments) return null;
+    let directory = await this._root(source, mode, ask);
+    if (!directory) return null;
+    for (const segment of segments.slice(0, -1)) {
+      try {
+        directory = await directory.getDirectoryHandle(segment);
+      } catch {
+        return null;
+      }
+    }
+    return { directory, name: segments[segments.length - 1] };
+  }
+
+  private async *_walkDirectory(source: SourceKey, directory: FileSystemDirectoryHandle, prefix: string): AsyncGenerator<FoundFile> {
+    let entries: [string, FileSystemHandle][];
+    try {
+      entries = [];
+      for await (const entry of entriesOf(directory)) entries.push(entry);
+    } catch (error) {
+      debugLog(`Media scan: could not list ${source}/${prefix}: ${errorText(error)}`);
+      return;
+    }
+    for (const [name, handle] of entries) {
+      if (isHidden(name)) continue;
+      const path = prefix ? `${prefix}/${name}` : name;
+      if (handle.kind === 'directory') yield* this._walkDirectory(source, handle as FileSystemDirectoryHandle, path);
+      else if (isAudioFileName(name)) yield { source, path, handle: handle as FileSystemFileHandle };
+    }
+  }
+}

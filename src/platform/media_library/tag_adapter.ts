@@ -1,0 +1,45 @@
+import type { IAudioMetadata, IPicture } from 'music-metadata';
+import type { SongTags } from './indexed_song';
+
+/** What the index keeps of one file's metadata. */
+export interface ReadTags {
+  readonly tags: SongTags;
+  readonly picture?: IPicture;
+}
+
+/**
+ * The one place where the tag reader's output becomes our model: texts cleaned of padding and
+ * control characters (a tag written with the wrong encoding still lists), numbers checked.
+ * Throws when the file held no audio that the reader recognised.
+ */
+export function adaptMetadata(metadata: IAudioMetadata): ReadTags {
+  const { common, format } = metadata;
+  if (!format.container && !format.codec && !format.sampleRate) throw new Error('no audio found');
+  const seconds = format.duration;
+  const tags: SongTags = {
+    ...present('title', text(common.title)),
+    ...present('artist', text(common.artist)),
+    ...present('album', text(common.album)),
+    ...present('albumArtist', text(common.albumartist)),
+    ...present('genre', common.genre?.map(text).find((genre) => genre !== undefined)),
+    ...present('track', count(common.track?.no)),
+    ...present('year', count(common.year)),
+    ...present('durationMs', seconds !== undefined && Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : undefined),
+  };
+  const picture = common.picture?.find((p) => p.data.length > 0);
+  return picture ? { tags, picture } : { tags };
+}
+
+function text(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const cleaned = value.replace(/[\u0000-\u001f\u007f\ufeff]/g, ' ').replace(/\s+/g, ' ').trim();
+  return cleaned === '' ? undefined : cleaned;
+}
+
+function count(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 && value < 1e6 ? value : undefined;
+}
+
+function present<K extends keyof SongTags>(key: K, value: SongTags[K] | undefined): Partial<SongTags> {
+  return value === undefined ? {} : { [key]: value };
+}

@@ -1,0 +1,362 @@
+import { BehaviorSubject, Subject, type Observable } from 'rxjs';
+import { debugLog, errorText } from '../../core/helpers/debug_log';
+import { mediaChannel, notImplemented, PlatformException, type MediaChannel } from '../media_channel';
+import { ArtworkStore } from './artwork_store';
+import { hasDirectoryPicker } from './file_system_access';
+import { copyInto, pickFiles } from './file_import';
+import { IndexDatabase, indexDatabaseName } from './index_database';
+import { parseContentUri, songUri, type StoredPlaylist } from './indexed_song';
+import { LibraryIndex } from './library_index';
+import {
+  AudiosFromType,
+  QueryKind,
+  type AlbumRecord,
+  type ArtistRecord,
+  type ArtworkType,
+  type GenreRecord,
+  type MediaStoreQuery,
+  type PlaylistRecord,
+  type ScanProgress,
+  type SongQuery,
+  type SongRecord,
+} from './media_store_query';
+import { ObjectUrls } from './object_urls';
+import { scanLibrary, type ScanOutcome } from './scanner';
+import { parseDataPath, safeFileName } from './source_paths';
+import { Sources } from './sources';
+import { IdRegistry } from './stable_ids';
+
+export interface WebMediaStoreOptions {
+  /** The index database; tests and benchmarks use their own. */
+  readonly databaseName?: string;
+  /** Tag workers per scan. */
+  readonly workers?: number;
+}
+
+interface Loaded {
+  readonly db: IndexDatabase;
+  readonly index: LibraryIndex;
+  readonly ids: IdRegistry;
+  readonly sources: Sources;
+  readonly artwork: ArtworkStore;
+  readonly pictured: Set<number>;
+}
+
+const nextPlaylistIdKey = 'nextPlaylistId';
+
+/**
+ * The media library of the web app: the user's music folder and imported files, indexed in
+ * IndexedDB and answered from memory. Repositories use it through `MediaStoreQuery`; the home
+ * and scan pages also use the extras (`progress$`, `changes$`, `chooseFolder`, `importFiles`).
+ */
+export class WebMediaStore implements MediaStoreQuery {
+  private readonly _loaded: Promise<Loaded>;
+  private readonly _progress = new BehaviorSubject<ScanProgress | null>(null);
+  private readonly _changes = new Subject<void>();
+  private readonly _urls = new ObjectUrls();
+  private _scanning: Promise<ScanOutcome | null> | null = null;
+  private _rescanQueued: Promise<ScanOutcome | null> | null = null;
+  private readonly _workers: number;
+
+  constructor(options: WebMediaStoreOptions = {}) {
+    this._workers = options.workers ?? defaultWorkers();
+    this._loaded = this._load(options.databaseName ?? indexDatabaseName);
+  }
+
+  /** The running scan's progress; null while none runs. */
+  get progress$(): Observable<ScanProgress | null> {
+    return this._progress.asObservable();
+  }
+
+  /** Fires when the library changed (a scan found something, a song was deleted). */
+  get changes$(): Observable<void> {
+    return this._changes.asObservable();
+  }
+
+  /** Resolves once the stored index is loaded. */
+  async ready(): Promise<void> {
+    await this._loaded;
+  }
+
+  async querySongs(query: SongQuery = {}): Promise<SongRecord[]> {
+    return (await this._loaded).index.songs(query);
+  }
+
+  async queryAlbums(): Promise<AlbumRecord[]> {
+    return (await this._loaded).index.albums();
+  }
+
+  async queryArtists(): Promise<ArtistRecord[]> {
+    return (await this._loaded).index.artists();
+  }
+
+  async queryGenres(): Promise<GenreRecord[]> {
+    return (await this._loaded).index.genres();
+  }
+
+  async queryAudiosFrom(type: AudiosFromType, id: number): Promise<SongRecord[]> {
+    const { index } = await this._loaded;
+    switch (type) {
+      case AudiosFromType.album:
+        return index.songsOfAlbum(id);
+      case AudiosFromType.artist:
+        return index.songsOfArtist(id);
+      case AudiosFromType.genre:
+        return index.songsOfGenre(id);
+      case AudiosFromType.playlist:
+        return index.songsOfPlaylist(id);
+    }
+  }
+
+  queryWithFilters(text: string, kind: QueryKind.songs): Promise<SongRecord[]>;
+  queryWithFilters(text: string, kind: QueryKind.albums): Promise<AlbumRecord[]>;
+  queryWithFilters(text: string, kind: QueryKind.artists): Promise<ArtistRecord[]>;
+  queryWithFilters(text: string, kind: QueryKind.genres): Promise<GenreRecord[]>;
+  async queryWithFilters(text: string, kind: QueryKind): Promise<SongRecord[] | AlbumRecord[] | ArtistRecord[] | GenreRecord[]> {
+    const { index } = await this._loaded;
+    switch (kind) {
+      case QueryKind.songs:
+        return index.filterSongs(text);
+      case QueryKind.albums:
+        return index.filterAlbums(text);
+      case QueryKind.artists:
+        return index.filterArtists(text);
+      case QueryKind.genres:
+        return index.filterGenres(text);
+    }
+  }
+
+  async queryPlaylists(): Promise<PlaylistRecord[]> {
+    return (await this._loaded).index.playlists();
+  }
+
+  async createPlaylist(name: string): Promise<boolean> {
+    const { db, index } = await this._loaded;
+    const id = ((await db.meta<number>(nextPlaylistIdKey)) ?? 1);
+    await db.putMeta(nextPlaylistIdKey, id + 1);
+    await this._savePlaylist(db, index, { id, name, songIds: [], dateAdded: Math.floor(Date.now() / 1000) });
+    return true;
+  }
+
+  async removePlaylist(playlistId: number): Promise<boolean> {
+    const { db, index } = await this._loaded;
+    if (!index.playlist(playlistId)) return false;
+    await db.deletePlaylist(playlistId);
+    return index.removePlaylist(playlistId);
+  }
+
+  /** A song already in the playlist stays there once; the answer is still true. */
+  async addToPlaylist(playlistId: number, songId: number): Promise<boolean> {
+    const { db, index } = await this._loaded;
+    const playlist = index.playlist(playlistId);
+    if (!playlist || !index.song(songId)) return false;
+    if (playlist.songIds.includes(songId)) return true;
+    await this._savePlaylist(db, index, { ...playlist, songIds: [...playlist.songIds, songId] });
+    return true;
+  }
+
+  async removeFromPlaylist(playlistId: number, songId: number): Promise<boolean> {
+    const { db, index } = await this._loaded;
+    const playlist = index.playlist(playlistId);
+    if (!playlist || !playlist.songIds.includes(songId)) return false;
+    await this._savePlaylist(db, index, { ...playlist, songIds: playlist.songIds.filter((id) => id !== songId) });
+    return true;
+  }
+
+  async permissionsStatus(): Promise<boolean> {
+    return (await this._loaded).sources.hasAccess();
+  }
+
+  /**
+   * Call from a click: asks again for the stored folder, or opens the folder picker, or (where
+   * the browser cannot open folders) a file picker whose files are imported. Scans before it
+   * answers, so the first listing is complete.
+   */
+  async permissionsRequest(): Promise<boolean> {
+    const { sources } = await this._loaded;
+    const granted = hasDirectoryPicker() ? await sources.requestFolder() : (await this._importPicked({})) > 0;
+    if (!granted) return sources.hasAccess();
+    await this.scan();
+    return true;
+  }
+
+  /** Opens the folder picker (a user gesture is needed) and scans the new folder. */
+  async chooseFolder(): Promise<boolean> {
+    const { sources } = await this._loaded;
+    if (!(await sources.chooseFolder())) return false;
+    await this.scan();
+    return true;
+  }
+
+  get canChooseFolder(): boolean {
+    return hasDirectoryPicker();
+  }
+
+  /** Lets the user pick files (or a folder) to copy into the app, then scans; the number copied. */
+  async importFiles(options: { folder?: boolean } = {}): Promise<number> {
+    const copied = await this._importPicked(options);
+    if (copied > 0) await this.scan();
+    return copied;
+  }
+
+  /**
+   * Copies the given files into the app (a drop, the demo songs), under `folder` when given,
+   * then scans; the number copied.
+   */
+  async importFileList(files: readonly File[], folder?: string): Promise<number> {
+    const { sources } = await this._loaded;
+    let root = await sources.importedRoot(true);
+    if (!root) throw new Error('This browser has no private storage to import files into');
+    if (folder) root = await root.getDirectoryHandle(safeFileName(folder), { create: true });
+    const copied = await copyInto(root, files);
+    if (copied > 0) await this.scan();
+    return copied;
+  }
+
+  async queryArtwork(id: number, type: ArtworkType, size: number): Promise<Uint8Array | null> {
+    return (await this._loaded).artwork.query(id, type, size);
+  }
+
+  async resolveUri(uri: string): Promise<string | null> {
+    const target = parseContentUri(uri);
+    if (!target) return null;
+    const { index, artwork } = await this._loaded;
+    if (target.kind === 'song') {
+      const song = index.song(target.id);
+      const file = song && (await this.fileOf(target.id));
+      return file ? this._urls.urlFor(uri, file, `${song.size}:${song.mtime}`) : null;
+    }
+    const picture = await artwork.albumPicture(target.id);
+    return picture ? this._urls.urlFor(uri, picture, String(picture.size)) : null;
+  }
+
+  async fileOf(songId: number): Promise<File | null> {
+    const { index, sources } = await this._loaded;
+    const song = index.song(songId);
+    return song ? sources.fileAt(song.source, song.path) : null;
+  }
+
+  /** The file at a song's "_data"; null when it is gone or the path is not one of ours. */
+  async fileAt(data: string): Promise<File | null> {
+    const parsed = parseDataPath(data);
+    if (!parsed) return null;
+    return (await this._loaded).sources.fileAt(parsed.source, parsed.segments.join('/'));
+  }
+
+  /**
+   * Removes the song's file from its folder (asking for write access where needed) and from
+   * the index. False when there is no such song or the file could not be removed.
+   */
+  async deleteSong(songId: number): Promise<boolean> {
+    const { index, sources, db } = await this._loaded;
+    const song = index.song(songId);
+    if (!song) return false;
+    if (!(await sources.remove(song.source, song.path))) return false;
+    await db.write({ removed: [songId] });
+    index.remove([songId]);
+    this._urls.revoke(songUri(songId));
+    this._changes.next();
+    return true;
+  }
+
+  /** Scans the sources; a scan asked for while one runs follows it once. */
+  scan(onProgress?: (progress: ScanProgress) => void): Promise<void> {
+    const subscription = onProgress ? this._progress.subscribe((p) => p && onProgress(p)) : null;
+    let run: Promise<ScanOutcome | null>;
+    if (!this._scanning) run = this._scanning = this._runScan();
+    else run = this._rescanQueued ??= this._scanning.then(() => {
+      this._rescanQueued = null;
+      return (this._scanning = this._runScan());
+    });
+    return run.then(() => subscription?.unsubscribe());
+  }
+
+  /** Answers the host channel "quavio/media" for this store. */
+  serveChannel(channel: MediaChannel = mediaChannel): void {
+    channel.setMethodCallHandler(async (method, args) => {
+      switch (method) {
+        case 'deleteSong': {
+          const id = (args as { id?: unknown } | null)?.id;
+          if (typeof id !== 'number' || !Number.isInteger(id)) throw new PlatformException('bad-args', 'deleteSong needs an integer "id"');
+          return this.deleteSong(id);
+        }
+        case 'sdkInt':
+          // There is no Android API level on the web. 0 sends the player to the album-art
+          // address form, which resolveUri answers with the album's picture.
+          return 0;
+        default:
+          return notImplemented;
+      }
+    });
+  }
+
+  private async _runScan(): Promise<ScanOutcome | null> {
+    const { db, index, ids, sources, pictured } = await this._loaded;
+    try {
+      const outcome = await scanLibrary({
+        db, index, ids, sources, pictured,
+        workers: this._workers,
+        onProgress: (progress) => this._progress.next(progress),
+      });
+      if (outcome.added + outcome.updated + outcome.removed > 0) this._changes.next();
+      return outcome;
+    } catch (error) {
+      debugLog(`Media scan failed: ${errorText(error)}`);
+      return null;
+    } finally {
+      this._progress.next(null);
+      this._scanning = null;
+    }
+  }
+
+  private async _importPicked(options: { folder?: boolean }): Promise<number> {
+    const files = await pickFiles(options);
+    if (files.length === 0) return 0;
+    const { sources } = await this._loaded;
+    const root = await sources.importedRoot(true);
+    if (!root) {
+      debugLog('Media import: this browser has no private storage to import files into');
+      return 0;
+    }
+    return copyInto(root, files);
+  }
+
+  private async _savePlaylist(db: IndexDatabase, index: LibraryIndex, playlist: StoredPlaylist): Promise<void> {
+    await db.putPlaylist(playlist);
+    index.putPlaylist(playlist);
+  }
+
+  private async _load(databaseName: string): Promise<Loaded> {
+    const db = await IndexDatabase.open(databaseName);
+    const stored = await db.load();
+    const index = new LibraryIndex(stored.songs, stored.playlists);
+    const ids = new IdRegistry(stored.ids);
+    const pictured = new Set(stored.pictured);
+    const sources = await Sources.open(db);
+    const loaded = { db, index, ids, sources, pictured, artwork: new ArtworkStore(db, index, pictured) };
+    // Catch up with changes made while the app was closed, without holding up the first queries.
+    void sources.hasAccess().then((access) => {
+      if (access) void this.scan();
+    });
+    return loaded;
+  }
+}
+
+function defaultWorkers(): number {
+  const cores = typeof navigator === 'undefined' ? 2 : navigator.hardwareConcurrency || 2;
+  return Math.max(1, Math.min(4, cores - 1));
+}
+
+let shared: WebMediaStore | null = null;
+
+/**
+ * The app's media library: made once, registered as the host of "quavio/media". Register it in
+ * the service locator as the `MediaStoreQuery`.
+ */
+export function createWebMediaStore(): WebMediaStore {
+  if (!shared) {
+    shared = new WebMediaStore();
+    shared.serveChannel();
+  }
+  return shared;
+}

@@ -1,0 +1,109 @@
+// Drives the media library directly: tests write generated songs into a private-storage folder,
+// stand it in for the folder picker, and call the store from page.evaluate.
+import { parseBlob } from 'music-metadata';
+import { MediaStore } from '../../src/data/services/media_store';
+import * as fixtures from '../../src/platform/fixtures';
+import { mediaChannel } from '../../src/platform/media_channel';
+import { loadDemoLibrary } from '../../src/platform/media_library/demo_library';
+import { WebMediaStore } from '../../src/platform/media_library/web_media_store';
+
+/** A file to write: generated from a fixture description, or raw bytes. */
+type FileSpec =
+  | { path: string; kind: 'mp3' | 'wav'; song: fixtures.Mp3Fixture; coverSize?: number; coverMime?: 'image/jpeg' | 'image/png' }
+  | { path: string; kind: 'raw'; bytes: number[] | string };
+
+async function folder(name: string): Promise<FileSystemDirectoryHandle> {
+  return (await navigator.storage.getDirectory()).getDirectoryHandle(name, { create: true });
+}
+
+async function writeFiles(dirName: string, specs: FileSpec[]): Promise<void> {
+  const root = await folder(dirName);
+  for (const spec of specs) {
+    const segments = spec.path.split('/');
+    let dir = root;
+    for (const segment of segments.slice(0, -1)) dir = await dir.getDirectoryHandle(segment, { create: true });
+    const writable = await (await dir.getFileHandle(segments[segments.length - 1], { create: true })).createWritable();
+    await writable.write(bytesOf(spec) as Uint8Array<ArrayBuffer>);
+    await writable.close();
+  }
+}
+
+function bytesOf(spec: FileSpec): Uint8Array {
+  if (spec.kind === 'raw') return typeof spec.bytes === 'string' ? new TextEncoder().encode(spec.bytes) : Uint8Array.from(spec.bytes);
+  const song = spec.coverSize
+    ? { ...spec.song, tags: { ...spec.song.tags, picture: fixtures.makeCover({ size: spec.coverSize, mime: spec.coverMime }) } }
+    : spec.song;
+  return spec.kind === 'mp3' ? fixtures.makeMp3(song) : fixtures.makeWav(song);
+}
+
+async function removeFile(dirName: string, path: string): Promise<void> {
+  const segments = path.split('/');
+  let dir = await folder(dirName);
+  for (const segment of segments.slice(0, -1)) dir = await dir.getDirectoryHandle(segment);
+  await dir.removeEntry(segments[segments.length - 1]);
+}
+
+async function fileExists(dirName: string, path: string): Promise<boolean> {
+  const segments = path.split('/');
+  try {
+    let dir = await folder(dirName);
+    for (const segment of segments.slice(0, -1)) dir = await dir.getDirectoryHandle(segment);
+    await dir.getFileHandle(segments[segments.length - 1]);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The folder picker answers with the named private-storage folder. */
+function stubPicker(dirName: string): void {
+  (window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }).showDirectoryPicker = () => folder(dirName);
+}
+
+/** Counts tag workers started, to tell a rescan that parsed nothing. */
+let workersStarted = 0;
+const NativeWorker = window.Worker;
+window.Worker = class extends NativeWorker {
+  constructor(url: string | URL, options?: WorkerOptions) {
+    super(url, options);
+    if (options?.name === 'tag reader') workersStarted++;
+  }
+};
+
+async function imageSize(bytes: Uint8Array): Promise<[number, number]> {
+  const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  return [bitmap.width, bitmap.height];
+}
+
+let store: WebMediaStore | null = null;
+const grant = document.getElementById('grant')!;
+grant.addEventListener('click', () => {
+  void store!.permissionsRequest().then((granted) => grant.setAttribute('data-granted', String(granted)));
+});
+
+Object.assign(window, {
+  media: {
+    fixtures,
+    MediaStore,
+    mediaChannel,
+    loadDemoLibrary,
+    parseBlob,
+    writeFiles,
+    removeFile,
+    fileExists,
+    stubPicker,
+    imageSize,
+    workersStarted: () => workersStarted,
+    open(databaseName = 'media-test') {
+      store = new WebMediaStore({ databaseName, workers: 2 });
+      store.serveChannel();
+      return store;
+    },
+    get store() {
+      return store;
+    },
+    noDirectoryPicker() {
+      delete (window as unknown as { showDirectoryPicker?: unknown }).showDirectoryPicker;
+    },
+  },
+});
