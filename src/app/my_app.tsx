@@ -1,0 +1,64 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { textDirection } from '../../l10n/app_localizations';
+import { L10nProvider } from '../../l10n/l10n_context';
+import { LocaleCubit } from '../bloc/locale/locale_cubit';
+import { ThemeBloc } from '../bloc/theme/theme_bloc';
+import { useBloc, useBlocState } from '../core/bloc/react';
+import { AppRouter } from '../core/router/app_router';
+import { AppThemeData } from '../core/theme/app_theme_data';
+import { StackNavigator } from '../platform/navigator/stack_navigator';
+import type { RouteSettings } from '../platform/navigator/route_stack';
+import { registerServiceWorker } from '../platform/pwa/service_worker';
+import { HomePage } from '../presentation/pages/home/home_page';
+import { OnboardingScreen } from '../presentation/pages/onboarding/onboarding_screen';
+
+function subscribeToSystemLanguages(onChange: () => void): () => void {
+  addEventListener('languagechange', onChange);
+  return () => removeEventListener('languagechange', onChange);
+}
+
+/** The system's preferred languages, followed live (they decide while no language is chosen). */
+function useSystemLanguages(): string {
+  return useSyncExternalStore(subscribeToSystemLanguages, () => navigator.languages.join(','));
+}
+
+/**
+ * The app shell: theme, language and text direction around the page stack. It rebuilds on every
+ * theme or language change; the stack, and the home screen chosen from the first-launch flag at
+ * start-up, survive those rebuilds.
+ */
+export function MyApp({ firstLaunch }: { firstLaunch: boolean }) {
+  useBlocState(useBloc(ThemeBloc));
+  const localeCubit = useBloc(LocaleCubit);
+  useBlocState(localeCubit);
+  const systemLanguages = useSystemLanguages();
+  const language = localeCubit.language(systemLanguages.split(','));
+  const direction = textDirection(language);
+  const theme = AppThemeData.getTheme(direction);
+  const [home] = useState<RouteSettings>(() => ({ name: '/' }));
+  const [homeScreen] = useState(() => (firstLaunch ? <OnboardingScreen /> : <HomePage />));
+
+  useEffect(() => {
+    document.title = 'Quavio';
+    document.documentElement.lang = language;
+    document.documentElement.dir = direction;
+  }, [language, direction]);
+
+  useEffect(registerServiceWorker, []);
+
+  return (
+    <L10nProvider language={language}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <div dir={direction} style={{ position: 'fixed', inset: 0 }}>
+          <StackNavigator
+            initialRoute={home}
+            buildPage={(settings) => (settings === home ? homeScreen : AppRouter.generateRoute(settings))}
+            useHistory
+          />
+        </div>
+      </ThemeProvider>
+    </L10nProvider>
+  );
+}

@@ -1,0 +1,70 @@
+import type { ReactElement } from 'react';
+import { HomePage } from '../../presentation/pages/home/home_page';
+import type { RouteSettings } from '../../platform/navigator/route_stack';
+import { debugLog } from '../helpers/debug_log';
+import { NotAvailablePage } from './not_available_page';
+import {
+  isAddSongsArgument,
+  isAlbumRecord,
+  isArtistRecord,
+  isGenreRecord,
+  isPlaylistRecord,
+  recapYear,
+} from './route_arguments';
+import { RouteErrorPage } from './route_error_page';
+
+/** Builds a route's screen from its argument; `undefined` when the argument is of the wrong kind. */
+type RouteBuilder = (argument: unknown) => ReactElement | undefined;
+
+const notAvailable: RouteBuilder = () => <NotAvailablePage />;
+
+function requires(check: (argument: unknown) => boolean, build: RouteBuilder): RouteBuilder {
+  return (argument) => (check(argument) ? build(argument) : undefined);
+}
+
+// A Map, not an object: a name such as "constructor" must not find anything.
+const _routes = new Map<string, RouteBuilder>([
+  ['/', () => <HomePage />],
+  ['/home', () => <HomePage />],
+  ['/favorites', notAvailable],
+  ['/recents', notAvailable],
+  // The song tile passes its NowPlayingItem; the player page reads the player instead.
+  ['/player', notAvailable],
+  ['/sound', notAvailable],
+  ['/artist', requires(isArtistRecord, notAvailable)],
+  ['/album', requires(isAlbumRecord, notAvailable)],
+  ['/genre', requires(isGenreRecord, notAvailable)],
+  ['/themes', notAvailable],
+  ['/settings', notAvailable],
+  ['/scan', notAvailable],
+  ['/playlist', requires(isPlaylistRecord, notAvailable)],
+  ['/queue', notAvailable],
+  ['/search', notAvailable],
+  ['/lyrics', notAvailable],
+  ['/stats', notAvailable],
+  ['/recap', requires((argument) => recapYear(argument) !== undefined, notAvailable)],
+  ['/addSongToPlaylist', requires(isAddSongsArgument, notAvailable)],
+]);
+
+function describe(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+export const AppRouter = {
+  /** Every route name of the app. */
+  routeNames: [..._routes.keys()] as readonly string[],
+
+  /** The screen for a route name (compared exactly); the route-error page for anything else. */
+  generateRoute(settings: RouteSettings): ReactElement {
+    const name = settings.name ?? '';
+    const build = _routes.get(name);
+    const page = build?.(settings.argument);
+    if (page) return page;
+    if (build) debugLog(`Route ${name}: argument of the wrong kind: ${describe(settings.argument)}`);
+    return <RouteErrorPage routeName={name} />;
+  },
+} as const;

@@ -1,0 +1,30 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useNavigator } from '../../platform/navigator/navigator_context';
+
+/** A page of the router itself: an app bar with a title (and back, when there is a page below) over a centred text. */
+export function SimplePage({ title, children }: { title?: string; children: ReactNode }) {
+  const navigator = useNavigator();
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          {navigator.canPop() && (
+            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
+              <ArrowBack sx={{ fontSize: 20 }} />
+            </IconButton>
+          )}
+          {title && (
+            <Typography variant="h6" component="h1" sx={{ ml: 1 }}>
+              {title}
+            </Typography>
+          )}
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3, textAlign: 'center' }}>
+        <Typography>{children}</Typography>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,86 @@
+import BarChart from '@mui/icons-material/BarChart';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Divider,
+  Drawer,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Typography,
+} from '@mui/material';
+import { useState } from 'react';
+import { useL10n } from '../../../../l10n/l10n_context';
+import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { TintedIcon } from './tinted_icon';
+import type { AppInfo } from './app_info';
+
+const logoPath = `${import.meta.env.BASE_URL}assets/icon/logo.png`;
+
+export interface HomeDrawerProps {
+  readonly open: boolean;
+  readonly onClose: () => void;
+  readonly appInfo: AppInfo | undefined;
+}
+
+/** The home page's side menu: statistics, settings, and what version this is. */
+export function HomeDrawer({ open, onClose, appInfo }: HomeDrawerProps) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const [infoOpen, setInfoOpen] = useState(false);
+  const go = (route: string) => {
+    onClose();
+    void navigator.push(route);
+  };
+  const orUnknown = (value: string | undefined) => value || l10n.unknown;
+
+  return (
+    <>
+      <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { width: 304 } } }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 'calc(env(safe-area-inset-top) + 24px)', pb: 2 }}>
+          <img src={logoPath} alt="" width={64} height={64} onError={(event) => (event.currentTarget.style.visibility = 'hidden')} />
+          <Typography sx={{ fontSize: 24, fontWeight: 700 }}>Quavio</Typography>
+        </Box>
+        <Divider sx={{ mx: 2, borderColor: 'rgba(158, 158, 158, 0.1)' }} />
+        <List>
+          <ListItemButton onClick={() => go('/stats')}>
+            <ListItemIcon>
+              <BarChart />
+            </ListItemIcon>
+            <ListItemText primary={l10n.statsTitle} />
+          </ListItemButton>
+          <ListItemButton onClick={() => go('/settings')}>
+            <ListItemIcon>
+              <TintedIcon src="assets/svg/settings.svg" size={24} />
+            </ListItemIcon>
+            <ListItemText primary={l10n.settings} />
+          </ListItemButton>
+          <ListItemButton onClick={() => setInfoOpen(true)}>
+            <ListItemIcon>
+              <InfoOutlined />
+            </ListItemIcon>
+            <ListItemText primary={l10n.drawerVersion} secondary={orUnknown(appInfo?.version)} />
+          </ListItemButton>
+        </List>
+      </Drawer>
+      <Dialog open={infoOpen} onClose={() => setInfoOpen(false)}>
+        <DialogTitle>{l10n.packageInfoTitle}</DialogTitle>
+        <DialogContent>
+          <Typography>{l10n.packageInfoName(orUnknown(appInfo?.appName))}</Typography>
+          <Typography>{l10n.packageInfoPackage(orUnknown(appInfo?.packageName))}</Typography>
+          <Typography>{l10n.packageInfoVersion(orUnknown(appInfo?.version))}</Typography>
+          <Typography>{l10n.packageInfoBuildNumber(orUnknown(appInfo?.buildNumber))}</Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => setInfoOpen(false)}>{l10n.close}</Button>
+        </DialogActions>
+      </Dialog>
+    </>
+  );
+}

@@ -1,0 +1,92 @@
+import { Box, Button, Snackbar } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useL10n } from '../../../../l10n/l10n_context';
+import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { sl } from '../../../core/di/service_locator';
+import { mediaStoreQueryToken } from '../../../core/di/tokens';
+import { debugLog, errorText } from '../../../core/helpers/debug_log';
+import { ThemeBloc } from '../../../bloc/theme/theme_bloc';
+import { loadDemoLibrary } from '../../../platform/media_library/demo_library';
+import { readAppInfo, type AppInfo } from './app_info';
+import { HomeAppBar } from './home_app_bar';
+import { HomeDrawer } from './home_drawer';
+import { HomeTabs } from './home_tabs';
+import { PermissionView } from './permission_view';
+import { usePermission } from './use_permission';
+
+/**
+ * The main screen: the library in five tabs once the music may be read, the request view before
+ * that; an app bar, the drawer, and the mini player at the bottom.
+ */
+export function HomePage() {
+  const l10n = useL10n();
+  useBlocState(useBloc(ThemeBloc));
+  const [store] = useState(() => sl.get(mediaStoreQueryToken));
+  const { hasPermission, checkAndRequestPermissions } = usePermission(store);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [deniedHint, setDeniedHint] = useState(false);
+  const [loadingDemo, setLoadingDemo] = useState(false);
+  const [appInfo, setAppInfo] = useState<AppInfo>();
+
+  useEffect(() => {
+    let live = true;
+    readAppInfo().then(
+      (info) => live && setAppInfo(info),
+      (error: unknown) => debugLog(`Home: app info unavailable: ${errorText(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // The click is the user gesture the web needs before it shows a picker.
+  const grant = async () => {
+    setDeniedHint(false);
+    try {
+      if (!(await checkAndRequestPermissions(true))) setDeniedHint(true);
+    } catch (error) {
+      debugLog(`Home: permission request failed: ${errorText(error)}`);
+      setDeniedHint(true);
+    }
+  };
+
+  const tryDemo = async () => {
+    setLoadingDemo(true);
+    try {
+      await loadDemoLibrary();
+      await checkAndRequestPermissions(false);
+    } catch (error) {
+      debugLog(`Home: demo songs failed: ${errorText(error)}`);
+    } finally {
+      setLoadingDemo(false);
+    }
+  };
+
+  return (
+    <Box sx={(theme) => ({ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: theme.quavio.backgroundColor, color: 'text.primary' })}>
+      <HomeAppBar onMenu={() => setDrawerOpen(true)} />
+      <Box sx={(theme) => ({ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundImage: theme.quavio.gradient })}>
+        {hasPermission ? (
+          <>
+            {/* The advertising banner's slot stays empty. */}
+            <HomeTabs />
+          </>
+        ) : (
+          <PermissionView onGrant={() => void grant()} onTryDemo={() => void tryDemo()} loadingDemo={loadingDemo} />
+        )}
+      </Box>
+      <HomeDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} appInfo={appInfo} />
+      <Snackbar
+        open={deniedHint}
+        onClose={(_, reason) => reason !== 'clickaway' && setDeniedHint(false)}
+        message={l10n.permissionDeniedHint}
+        action={
+          // The web has no settings page for the app: access is given in the picker, so open that again.
+          <Button color="primary" size="small" onClick={() => void grant()}>
+            {l10n.permissionOpenSettings}
+          </Button>
+        }
+      />
+    </Box>
+  );
+}

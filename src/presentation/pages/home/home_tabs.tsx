@@ -1,0 +1,114 @@
+import { Tab, Tabs } from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import { useL10n } from '../../../../l10n/l10n_context';
+import { EmptyState } from '../../widgets/empty_state/empty_state';
+
+const accent = '#0BCAFF';
+
+interface HomeTab {
+  readonly label: (l10n: AppLocalizations) => string;
+  readonly view: () => ReactNode;
+}
+
+function NotYet() {
+  return <EmptyState message={useL10n().notAvailableYet} />;
+}
+
+// The library views take these places as they land.
+const tabs: readonly HomeTab[] = [
+  { label: (l10n) => l10n.songs, view: () => <NotYet /> },
+  { label: (l10n) => l10n.playlists, view: () => <NotYet /> },
+  { label: (l10n) => l10n.artists, view: () => <NotYet /> },
+  { label: (l10n) => l10n.albums, view: () => <NotYet /> },
+  { label: (l10n) => l10n.genres, view: () => <NotYet /> },
+];
+
+/**
+ * The five library tabs over a row of views that swipes like a pager. A view is built the first
+ * time it is shown and stays alive after, so each asks for its list once.
+ */
+export function HomeTabs() {
+  const l10n = useL10n();
+  const [current, setCurrent] = useState(0);
+  // The neighbours too, so a swipe uncovers a view that is already there.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0, 1]));
+  const row = useRef<HTMLDivElement>(null);
+
+  const show = (index: number) => {
+    setCurrent(index);
+    setBuilt((was) => {
+      const wanted = [index - 1, index, index + 1].filter((i) => i >= 0 && i < tabs.length && !was.has(i));
+      return wanted.length ? new Set([...was, ...wanted]) : was;
+    });
+  };
+
+  useEffect(() => {
+    const element = row.current;
+    if (!element) return;
+    let restTimer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      clearTimeout(restTimer);
+      const width = element.clientWidth;
+      if (width > 0) show(Math.round(Math.abs(element.scrollLeft) / width));
+    };
+    const onScroll = () => {
+      clearTimeout(restTimer);
+      restTimer = setTimeout(settle, 150);
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    element.addEventListener('scrollend', settle);
+    return () => {
+      clearTimeout(restTimer);
+      element.removeEventListener('scroll', onScroll);
+      element.removeEventListener('scrollend', settle);
+    };
+  }, []);
+
+  const select = (index: number) => {
+    show(index);
+    const element = row.current;
+    if (!element) return;
+    const sign = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
+    element.scrollTo({ left: sign * index * element.clientWidth, behavior: 'smooth' });
+  };
+
+  return (
+    <>
+      <Tabs
+        value={current}
+        onChange={(_, index: number) => select(index)}
+        variant="scrollable"
+        scrollButtons={false}
+        textColor="inherit"
+        slotProps={{ indicator: { sx: { backgroundColor: accent } } }}
+        sx={{
+          flexShrink: 0,
+          '& .MuiTab-root': { color: '#FFFFFF', fontSize: 16, textTransform: 'none', opacity: 1 },
+          '& .MuiTab-root.Mui-selected': { color: accent, fontSize: 20, fontWeight: 700 },
+        }}
+      >
+        {tabs.map((tab, index) => (
+          <Tab key={index} label={tab.label(l10n)} id={`home-tab-${index}`} aria-controls={`home-view-${index}`} />
+        ))}
+      </Tabs>
+      <div
+        ref={row}
+        style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
+      >
+        {tabs.map((tab, index) => (
+          <div
+            key={index}
+            role="tabpanel"
+            id={`home-view-${index}`}
+            aria-labelledby={`home-tab-${index}`}
+            inert={index !== current}
+            style={{ flex: '0 0 100%', minWidth: 0, height: '100%', scrollSnapAlign: 'start', overflow: 'hidden' }}
+          >
+            {built.has(index) && tab.view()}
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}

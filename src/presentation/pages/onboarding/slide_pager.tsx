@@ -1,0 +1,127 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { slideParallax } from './slides';
+import type { SlideParts } from './slide_view';
+
+const nextDuration = 350;
+const easeOutCubic = (p: number) => 1 - (1 - p) ** 3;
+
+export interface SlidePager {
+  /** The horizontal scroller that holds the slides. */
+  readonly scroller: React.RefObject<HTMLDivElement | null>;
+  /** One entry per slide, filled by the slide views. */
+  readonly parts: readonly SlideParts[];
+  /** Moves to a slide with the "Next" motion (at once under reduced motion). */
+  animateTo(index: number): void;
+}
+
+/**
+ * A swipeable row of slides on native scroll snapping. The parallax of each slide follows every
+ * scroll step by writing to the slide's elements directly; `onSettled` fires when the row comes to
+ * rest on a slide.
+ */
+export function useSlidePager(count: number, current: number, reduceMotion: boolean, onSettled: (index: number) => void): SlidePager {
+  const scroller = useRef<HTMLDivElement>(null);
+  const parts = useRef<SlideParts[]>(Array.from({ length: count }, () => ({ phone: null, texts: null }))).current;
+  const state = useRef({ current, reduceMotion, onSettled, animation: 0 });
+  state.current = { ...state.current, current, reduceMotion, onSettled };
+
+  const position = useCallback(() => {
+    const element = scroller.current;
+    const width = element?.clientWidth ?? 0;
+    return element && width > 0 ? Math.abs(element.scrollLeft) / width : state.current.current;
+  }, []);
+
+  const paint = useCallback(() => {
+    const at = position();
+    const rtl = scroller.current ? getComputedStyle(scroller.current).direction === 'rtl' : false;
+    parts.forEach(({ phone, texts }, index) => {
+      const { shift, scale, textOpacity } = slideParallax(index - at, state.current.reduceMotion);
+      if (phone) phone.style.transform = `translateX(${rtl ? -shift : shift}px) scale(${scale})`;
+      if (texts) texts.style.opacity = String(textOpacity);
+    });
+  }, [parts, position]);
+
+  useLayoutEffect(paint, [paint, reduceMotion]);
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    let restTimer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      clearTimeout(restTimer);
+      if (state.current.animation) return;
+      state.current.onSettled(Math.round(position()));
+    };
+    const onScroll = () => {
+      paint();
+      // Where "scrollend" is missing, a pause in scrolling counts as the end.
+      clearTimeout(restTimer);
+      restTimer = setTimeout(settle, 150);
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    element.addEventListener('scrollend', settle);
+    addEventListener('resize', paint);
+    return () => {
+      clearTimeout(restTimer);
+      element.removeEventListener('scroll', onScroll);
+      element.removeEventListener('scrollend', settle);
+      removeEventListener('resize', paint);
+    };
+  }, [paint, position]);
+
+  const animateTo = useCallback(
+    (index: number) => {
+      const element = scroller.current;
+      if (!element) return;
+      const sign = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
+      const to = sign * index * element.clientWidth;
+      cancelAnimationFrame(state.current.animation);
+      const finish = () => {
+        state.current.animation = 0;
+        element.style.scrollSnapType = '';
+        state.current.onSettled(index);
+      };
+      if (state.current.reduceMotion) {
+        element.scrollLeft = to;
+        finish();
+        return;
+      }
+      const from = element.scrollLeft;
+      // Snapping would fight the scripted scroll.
+      element.style.scrollSnapType = 'none';
+      let start: number | undefined;
+      const step = (now: number) => {
+        start ??= now;
+        const progress = Math.min(1, (now - start) / nextDuration);
+        element.scrollLeft = from + (to - from) * easeOutCubic(progress);
+        if (progress < 1) state.current.animation = requestAnimationFrame(step);
+        else finish();
+      };
+      state.current.animation = requestAnimationFrame(step);
+    },
+    [],
+  );
+
+  useEffect(() => () => cancelAnimationFrame(state.current.animation), []);
+  return { scroller, parts, animateTo };
+}
+
+export function SlideRow({ pager, children }: { pager: SlidePager; children: ReactNode }) {
+  return (
+    <div
+      ref={pager.scroller}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+        overscrollBehaviorX: 'contain',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
