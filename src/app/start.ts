@@ -1,5 +1,6 @@
 import { sl } from '../core/di/service_locator';
 import { readSetting, settingsBox, settingsBoxName } from '../core/settings/settings';
+import { LyricsRepository } from '../data/repositories/lyrics_repository';
 import { StatsRepository } from '../data/repositories/stats_repository';
 import { CustomArtwork } from '../data/services/custom_artwork';
 import { BoxStore } from '../platform/box_store';
@@ -14,6 +15,7 @@ export async function _start(): Promise<boolean> {
   BoxStore.init();
   await BoxStore.openBox(settingsBoxName);
   await StatsRepository.open();
+  await LyricsRepository.open();
   await sl.get(CustomArtwork).open();
   return readSetting(settingsBox(), 'isFirstLaunch');
 }

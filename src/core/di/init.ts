@@ -7,12 +7,16 @@ import { SearchBloc } from '../../bloc/search/search_bloc';
 import { SongBloc } from '../../bloc/song/song_bloc';
 import { FavoritesRepository } from '../../data/repositories/favorites_repository';
 import { HomeRepository } from '../../data/repositories/home_repository';
+import { LyricsRepository } from '../../data/repositories/lyrics_repository';
 import { RecentsRepository } from '../../data/repositories/recents_repository';
 import { SearchRepository } from '../../data/repositories/search_repository';
 import { SongRepository } from '../../data/repositories/song_repository';
 import { StatsRepository } from '../../data/repositories/stats_repository';
 import { CustomArtwork } from '../../data/services/custom_artwork';
+import { LrclibClient } from '../../data/services/lrclib_client';
+import { SoundEffects } from '../../data/services/sound_effects';
 import { FileInputImagePicker } from '../../platform/image_picker';
+import { TagReader } from '../../platform/tag_reader';
 import { settingsBox } from '../settings/settings';
 import { sl } from './service_locator';
 import { mediaStoreQueryToken } from './tokens';
@@ -36,6 +40,11 @@ export function init(): void {
     () => new HomeRepository(sl.get(mediaStoreQueryToken), settingsBox()),
   );
   sl.registerLazySingleton(StatsRepository, () => new StatsRepository());
+  sl.registerLazySingleton(
+    LyricsRepository,
+    () => new LyricsRepository(new LrclibClient(), new TagReader(sl.get(mediaStoreQueryToken))),
+  );
+  sl.registerLazySingleton(SoundEffects, () => new SoundEffects(settingsBox()));
   sl.registerLazySingleton(SongRepository, () => new SongRepository(settingsBox()));
   sl.registerLazySingleton(
     FavoritesRepository,
