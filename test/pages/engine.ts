@@ -1,11 +1,13 @@
 // Drives the audio engine directly: tests build players over generated tone files.
 import { firstValueFrom, filter } from 'rxjs';
 import { sharedAudioContext } from '../../src/platform/audio/audio_context';
+import { EnginePlatform, PlatformRouter } from '../../src/platform/audio/engine_platform';
 import { audioSource, LoopMode, ProcessingState } from '../../src/platform/audio/engine_player';
 import { Equalizer } from '../../src/platform/audio/equalizer';
 import { LoudnessEnhancer } from '../../src/platform/audio/loudness_enhancer';
 import { WebEnginePlayer, type WebEnginePlayerOptions } from '../../src/platform/audio/web_engine_player';
 import { makeWav, type Tone } from '../../src/platform/fixtures';
+import { MediaSession } from '../../src/platform/media_session';
 
 const urls = new Map<string, string>();
 
@@ -32,6 +34,24 @@ function player(options: Partial<WebEnginePlayerOptions> = {}): WebEnginePlayer<
   return new WebEnginePlayer({ resolveUri: async (uri) => urls.get(uri) ?? null, ...options });
 }
 
+const sessionConfig = {
+  resumeOnClick: true,
+  notificationChannelId: 'test.channel',
+  notificationChannelName: 'Test',
+  notificationChannelDescription: 'Test playback',
+  notificationColor: 0xff0bcaff,
+  notificationIcon: 'drawable/ic_notification',
+  showNotificationBadge: false,
+  notificationClickStartsActivity: true,
+  notificationOngoing: true,
+  stopForegroundOnPause: true,
+  artDownscaleWidth: 512,
+  artDownscaleHeight: 512,
+  fastForwardInterval: 10_000,
+  rewindInterval: 10_000,
+  preloadArtwork: false,
+};
+
 const engineTest = {
   tone,
   file,
@@ -45,6 +65,12 @@ const engineTest = {
   firstValueFrom,
   filter,
   context: sharedAudioContext,
+  /** The media session as the music player installs it: session layer first, plain layer for the rest. */
+  async initSession(): Promise<void> {
+    const plain = EnginePlatform.instance;
+    await MediaSession.init(sessionConfig, async (uri) => urls.get(uri) ?? null);
+    EnginePlatform.instance = new PlatformRouter(EnginePlatform.instance, plain);
+  },
   sleep: (ms: number) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 

@@ -23,6 +23,8 @@ export interface TransportControls {
   seek(position: Milliseconds): Promise<void>;
   seekToNext(): Promise<void>;
   seekToPrevious(): Promise<void>;
+  /** The position now, for relative seeks; without it the last reported position serves. */
+  position?(): Milliseconds;
 }
 
 /** The per-player handle that `init` returns. */

@@ -222,6 +222,7 @@ export class WebEnginePlayer<T = unknown> implements EnginePlayer<T> {
 
   async play(): Promise<void> {
     this._setPlaying(true);
+    this._publish();
     if (this._state === ProcessingState.completed) {
       await this.seek(0);
       return;
@@ -488,6 +489,7 @@ export class WebEnginePlayer<T = unknown> implements EnginePlayer<T> {
       seek: (position) => this.seek(position),
       seekToNext: () => this.seekToNext(),
       seekToPrevious: () => this.seekToPrevious(),
+      position: () => this.position,
     });
   }
 
