@@ -19,6 +19,14 @@ export type BoxValue =
 
 const storeName = 'entries';
 
+/** The browser's own words, prefixed with what they mean for the user where the name tells it. */
+function _storageError(error: unknown): string {
+  const name = error instanceof DOMException ? error.name : '';
+  if (name === 'QuotaExceededError') return `storage is full (${errorText(error)})`;
+  if (name === 'SecurityError') return `this browser does not allow storage here (${errorText(error)})`;
+  return errorText(error);
+}
+
 export class Box {
   private readonly _entries: Map<string, BoxValue>;
 
@@ -73,12 +81,12 @@ export class Box {
     try {
       tx = this._db.transaction(storeName, 'readwrite');
     } catch (error) {
-      throw new Error(`Box "${this.name}": ${what} failed: ${errorText(error)}`);
+      throw new Error(`Box "${this.name}": ${what} failed: ${_storageError(error)}`);
     }
     try {
       await Promise.all([op(tx.store), tx.done]);
     } catch (error) {
-      throw new Error(`Box "${this.name}": ${what} failed: ${errorText(error)}`);
+      throw new Error(`Box "${this.name}": ${what} failed: ${_storageError(error)}`);
     }
   }
 }
@@ -153,6 +161,6 @@ async function _load(name: string): Promise<Box> {
     _loaded.set(name, box);
     return box;
   } catch (error) {
-    throw new Error(`Could not open the box "${name}": ${errorText(error)}`);
+    throw new Error(`Could not open the box "${name}": ${_storageError(error)}`);
   }
 }

@@ -27,7 +27,7 @@ describe('box store', () => {
     vi.spyOn(IDBDatabase.prototype, 'transaction').mockImplementation(() => {
       throw new DOMException('quota exceeded', 'QuotaExceededError');
     });
-    await expect(box.put('favorites', ['1', '2', '3'])).rejects.toThrow('Box "fullBox": put failed: quota exceeded');
+    await expect(box.put('favorites', ['1', '2', '3'])).rejects.toThrow('Box "fullBox": put failed: storage is full (quota exceeded)');
     vi.restoreAllMocks();
     expect(await onDisk('fullBox', 'favorites')).toEqual(['1', '2']);
   });

@@ -16,7 +16,7 @@ describe('start-up', () => {
     vi.spyOn(indexedDB, 'open').mockImplementation(() => {
       throw new DOMException('disk is full', 'QuotaExceededError');
     });
-    await expect(_start()).rejects.toThrow(/Could not open the box "myBox": disk is full/);
+    await expect(_start()).rejects.toThrow(/Could not open the box "myBox": storage is full \(disk is full\)/);
   });
 
   it('yields true on a first launch and false once onboarding stored its flag', async () => {
