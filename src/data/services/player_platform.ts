@@ -1,5 +1,6 @@
 import type { AudioPipeline, EnginePlayer, EnginePlayerOptions } from '../../platform/audio/engine_player';
 import type { Box } from '../../platform/box_store';
+import type { MediaSessionConfig } from '../../platform/media_session';
 
 /** What the music player uses of the sound effects: the crossfade length, the pitch, the chains. */
 export interface PlayerSoundEffects {
@@ -24,27 +25,6 @@ export interface PlayerPlatform {
   readonly recents: { addToRecentlyPlayed(id: string): Promise<void> };
   /** The file address of the user's own image for an album, when there is one. */
   customAlbumArtUri(albumId: number): string | undefined;
-}
-
-export interface MediaSessionConfig {
-  readonly resumeOnClick: boolean;
-  readonly notificationChannelId: string;
-  readonly notificationChannelName: string;
-  readonly notificationChannelDescription: string;
-  /** ARGB. */
-  readonly notificationColor: number;
-  readonly notificationIcon: string;
-  readonly showNotificationBadge: boolean;
-  readonly notificationClickStartsActivity: boolean;
-  readonly notificationOngoing: boolean;
-  readonly stopForegroundOnPause: boolean;
-  readonly artDownscaleWidth: number;
-  readonly artDownscaleHeight: number;
-  /** Milliseconds. */
-  readonly fastForwardInterval: number;
-  /** Milliseconds. */
-  readonly rewindInterval: number;
-  readonly preloadArtwork: boolean;
 }
 
 export const mediaSessionConfig: MediaSessionConfig = {

@@ -1,0 +1,71 @@
+import type { NowPlayingItem } from '../../data/models/now_playing_item';
+import type { LoopMode, Milliseconds } from '../../platform/audio/engine_player';
+import type { SongRecord } from '../../platform/media_library/media_store_query';
+
+/** Playback commands from the screens; `PlayerBloc` turns each into a call of the music player. */
+export abstract class PlayerEvent {}
+
+export class PlayerLoadSongs extends PlayerEvent {
+  constructor(
+    readonly songs: readonly SongRecord[],
+    /** The song to start with. */
+    readonly item: NowPlayingItem,
+  ) {
+    super();
+  }
+}
+
+export class PlayerPlay extends PlayerEvent {}
+
+export class PlayerPause extends PlayerEvent {}
+
+export class PlayerSeek extends PlayerEvent {
+  constructor(
+    readonly position: Milliseconds,
+    /** Another queue entry; absent seeks inside the current song. */
+    readonly index?: number | null,
+  ) {
+    super();
+  }
+}
+
+export class PlayerNext extends PlayerEvent {}
+
+export class PlayerPrevious extends PlayerEvent {}
+
+export class PlayerSetSpeed extends PlayerEvent {
+  constructor(readonly speed: number) {
+    super();
+  }
+}
+
+export class PlayerSetLoopMode extends PlayerEvent {
+  constructor(readonly loopMode: LoopMode) {
+    super();
+  }
+}
+
+export class PlayerSetShuffleModeEnabled extends PlayerEvent {
+  constructor(readonly enabled: boolean) {
+    super();
+  }
+}
+
+export class PlayerAddToQueue extends PlayerEvent {
+  constructor(
+    readonly song: SongRecord,
+    readonly playNext: boolean,
+  ) {
+    super();
+  }
+}
+
+export class PlayerSetSleepTimer extends PlayerEvent {
+  constructor(
+    /** Milliseconds; absent cancels the timed sleep. Ignored with `endOfSong`. */
+    readonly duration: Milliseconds | null,
+    readonly endOfSong: boolean,
+  ) {
+    super();
+  }
+}
