@@ -1,4 +1,5 @@
 import { sl } from '../core/di/service_locator';
+import { mediaStoreQueryToken } from '../core/di/tokens';
 import { readSetting, settingsBox, settingsBoxName } from '../core/settings/settings';
 import { LyricsRepository } from '../data/repositories/lyrics_repository';
 import { StatsRepository } from '../data/repositories/stats_repository';
@@ -12,6 +13,9 @@ import { BoxStore } from '../platform/box_store';
  * box in their constructors.
  */
 export async function _start(): Promise<boolean> {
+  // A browser asks for access to the music only from a tap, so start-up only learns the status;
+  // the home page asks when the user chooses the music.
+  await sl.get(mediaStoreQueryToken).permissionsStatus();
   BoxStore.init();
   await BoxStore.openBox(settingsBoxName);
   await StatsRepository.open();

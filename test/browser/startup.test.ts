@@ -27,8 +27,10 @@ describe('start-up', () => {
   it('shows the error text when storage cannot be opened', async () => {
     const context = await newContext(browser());
     await context.addInitScript(() => {
-      IDBFactory.prototype.open = function () {
-        throw new DOMException('The user denied permission to access the database.', 'UnknownError');
+      const open = IDBFactory.prototype.open;
+      IDBFactory.prototype.open = function (name, version) {
+        if (name === 'myBox') throw new DOMException('The user denied permission to access the database.', 'UnknownError');
+        return open.call(this, name, version);
       };
     });
     const page = await context.newPage();

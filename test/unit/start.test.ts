@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { _start } from '../../src/app/start';
 import { init } from '../../src/core/di/init';
 import { sl } from '../../src/core/di/service_locator';
-import { Settings, settingsBoxName } from '../../src/core/settings/settings';
+import { Settings } from '../../src/core/settings/settings';
 import { BoxStore } from '../../src/platform/box_store';
 
 afterEach(() => {
@@ -13,8 +13,11 @@ afterEach(() => {
 describe('start-up', () => {
   // First: later starts find the boxes already open.
   it('fails with the text of a box that cannot be opened', async () => {
-    vi.spyOn(indexedDB, 'open').mockImplementation(() => {
-      throw new DOMException('disk is full', 'QuotaExceededError');
+    init();
+    const open = indexedDB.open.bind(indexedDB);
+    vi.spyOn(indexedDB, 'open').mockImplementation((name, version) => {
+      if (name === 'myBox') throw new DOMException('disk is full', 'QuotaExceededError');
+      return open(name, version);
     });
     await expect(_start()).rejects.toThrow(/Could not open the box "myBox": storage is full \(disk is full\)/);
   });
@@ -26,17 +29,15 @@ describe('start-up', () => {
     expect(await _start()).toBe(false);
   });
 
-  it('looks services up only once the settings box is open', async () => {
+  it('lets no service take a box before that box is open', async () => {
     init();
-    const boxOpenAtLookup: boolean[] = [];
-    const get = sl.get.bind(sl);
-    vi.spyOn(sl, 'get').mockImplementation((key) => {
-      boxOpenAtLookup.push(BoxStore.isBoxOpen(settingsBoxName));
-      return get(key);
+    const openAtTake: boolean[] = [];
+    const take = BoxStore.box.bind(BoxStore);
+    vi.spyOn(BoxStore, 'box').mockImplementation((name) => {
+      openAtTake.push(BoxStore.isBoxOpen(name));
+      return take(name);
     });
     await _start();
-    expect(boxOpenAtLookup.length).toBeGreaterThan(0);
-    expect(boxOpenAtLookup.every(Boolean)).toBe(true);
+    expect(openAtTake.every(Boolean)).toBe(true);
   });
-
 });

@@ -5,6 +5,7 @@ import { RecentsBloc } from '../../bloc/recents/recents_bloc';
 import { ScanCubit } from '../../bloc/scan/scan_cubit';
 import { SearchBloc } from '../../bloc/search/search_bloc';
 import { SongBloc } from '../../bloc/song/song_bloc';
+import { ThemeBloc } from '../../bloc/theme/theme_bloc';
 import { FavoritesRepository } from '../../data/repositories/favorites_repository';
 import { HomeRepository } from '../../data/repositories/home_repository';
 import { LyricsRepository } from '../../data/repositories/lyrics_repository';
@@ -12,10 +13,12 @@ import { RecentsRepository } from '../../data/repositories/recents_repository';
 import { SearchRepository } from '../../data/repositories/search_repository';
 import { SongRepository } from '../../data/repositories/song_repository';
 import { StatsRepository } from '../../data/repositories/stats_repository';
+import { ThemeRepository } from '../../data/repositories/theme_repository';
 import { CustomArtwork } from '../../data/services/custom_artwork';
 import { LrclibClient } from '../../data/services/lrclib_client';
 import { SoundEffects } from '../../data/services/sound_effects';
 import { FileInputImagePicker } from '../../platform/image_picker';
+import { createWebMediaStore, WebMediaStore } from '../../platform/media_library/web_media_store';
 import { TagReader } from '../../platform/tag_reader';
 import { settingsBox } from '../settings/settings';
 import { sl } from './service_locator';
@@ -27,6 +30,7 @@ import { mediaStoreQueryToken } from './tokens';
  * settings box run only after start-up opened it.
  */
 export function init(): void {
+  sl.registerFactory(ThemeBloc, () => new ThemeBloc(sl.get(ThemeRepository)));
   sl.registerFactory(HomeBloc, () => new HomeBloc(sl.get(HomeRepository)));
   sl.registerFactory(SongBloc, () => new SongBloc(sl.get(SongRepository)));
   sl.registerFactory(FavoritesBloc, () => new FavoritesBloc(sl.get(FavoritesRepository)));
@@ -35,6 +39,7 @@ export function init(): void {
   sl.registerFactory(ScanCubit, () => new ScanCubit());
   sl.registerFactory(PlaylistsCubit, () => new PlaylistsCubit(sl.get(mediaStoreQueryToken)));
 
+  sl.registerLazySingleton(ThemeRepository, () => new ThemeRepository());
   sl.registerLazySingleton(
     HomeRepository,
     () => new HomeRepository(sl.get(mediaStoreQueryToken), settingsBox()),
@@ -56,4 +61,7 @@ export function init(): void {
   );
   sl.registerLazySingleton(SearchRepository, () => new SearchRepository(sl.get(mediaStoreQueryToken)));
   sl.registerLazySingleton(CustomArtwork, () => new CustomArtwork(new FileInputImagePicker()));
+  sl.registerLazySingleton(mediaStoreQueryToken, () => createWebMediaStore());
+  // The same library with its web extras (scan progress, folder choice, imports) for the screens.
+  sl.registerLazySingleton(WebMediaStore, () => createWebMediaStore());
 }
