@@ -30,7 +30,8 @@ declare module '@mui/material/styles' {
 
 const _barVar = '--quavio-bar-color';
 const _backgroundVar = '--quavio-background-color';
-const _colorTransition = `background-color ${themeChangeMs}ms ease, color ${themeChangeMs}ms ease, border-color ${themeChangeMs}ms ease`;
+// Backgrounds follow the animated custom properties; a transition of their own on top would lag behind them.
+const _textTransition = `color ${themeChangeMs}ms ease`;
 
 const animatedColors: AnimatedThemeColors = {
   barColor: `var(${_barVar})`,
@@ -42,6 +43,8 @@ function _build(theme: ThemeColor, direction: TextDirection): Theme {
   const scheme = theme.colorScheme;
   const dark = scheme.brightness === 'dark';
   const text = dark ? '#ffffff' : '#1c1b1f';
+  // White sliders as on every dark theme; on the light theme white would vanish, so they take the text colour.
+  const sliderColor = dark ? '#ffffff' : text;
   return createTheme({
     direction,
     palette: {
@@ -67,27 +70,29 @@ function _build(theme: ThemeColor, direction: TextDirection): Theme {
             [_backgroundVar]: theme.backgroundColor,
             transition: `${_barVar} ${themeChangeMs}ms ease, ${_backgroundVar} ${themeChangeMs}ms ease`,
           },
-          body: { transition: _colorTransition },
+          body: { backgroundColor: animatedColors.backgroundColor, transition: _textTransition },
         },
       },
       MuiPaper: {
         styleOverrides: {
           // No lightening overlay in dark mode: surfaces show the theme's bar colour as it is.
-          root: { backgroundImage: 'none', transition: `${_colorTransition}, box-shadow 300ms ease` },
+          root: {
+            backgroundImage: 'none',
+            backgroundColor: animatedColors.barColor,
+            transition: `${_textTransition}, box-shadow 300ms ease`,
+          },
         },
       },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
-        styleOverrides: { root: { backgroundColor: animatedColors.barColor } },
       },
       MuiDrawer: {
         styleOverrides: {
-          paper: { backgroundColor: animatedColors.barColor },
           anchorBottom: { '& .MuiDrawer-paper': { borderTopLeftRadius: 28, borderTopRightRadius: 28 } },
         },
       },
       MuiDialog: {
-        styleOverrides: { paper: { backgroundColor: animatedColors.barColor, borderRadius: 28 } },
+        styleOverrides: { paper: { borderRadius: 28 } },
       },
       MuiButton: {
         styleOverrides: { root: { borderRadius: 20, paddingInline: 24 } },
@@ -97,13 +102,13 @@ function _build(theme: ThemeColor, direction: TextDirection): Theme {
       },
       MuiSlider: {
         styleOverrides: {
-          root: { height: 2, color: '#ffffff' },
-          track: { height: 2, border: 'none', backgroundColor: '#ffffff' },
+          root: { height: 2, color: sliderColor },
+          track: { height: 2, border: 'none', backgroundColor: sliderColor },
           rail: { height: 2, opacity: 1, backgroundColor: '#9e9e9e' },
           thumb: {
             width: 12,
             height: 12,
-            backgroundColor: '#ffffff',
+            backgroundColor: sliderColor,
             boxShadow: 'none',
             '&::before': { boxShadow: 'none' },
             '&:hover, &.Mui-focusVisible, &.Mui-active': { boxShadow: 'none' },
