@@ -5,7 +5,7 @@ import { settingsBoxName } from '../../src/core/settings/settings';
 import { LoopMode } from '../../src/platform/audio/engine_player';
 import { BoxStore, type Box } from '../../src/platform/box_store';
 import type { SongRecord } from '../../src/platform/media_library/media_store_query';
-import { FakeSoundEffects, fakePlayerWorld, settle, type FakeEnginePlayer, type FakePlayerWorld } from './fakes/fake_engine';
+import { FakeEngine, FakeSoundEffects, fakePlayerWorld, settle, type FakeEnginePlayer, type FakePlayerWorld } from './fakes/fake_engine';
 
 const stats = { addPlay: async () => {}, addListeningTime: async () => {} } as unknown as StatsRepository;
 let box: Box;
@@ -46,5 +46,143 @@ describe('load', () => {
   it('starts at the first song when the item names none', async () => {
     await settle(player.load({ id: '99', title: 'x', duration: 0, playable: true }, songs));
     expect(main.currentIndex).toBe(0);
+  });
+});
+
+describe('notification items', () => {
+  it.each([
+    ['API 28 with an album', 28, { album_id: 7 }, undefined, { artUri: 'content://media/external/audio/albumart/7' }],
+    ['API 28 without an album', 28, { album_id: undefined }, undefined, {}],
+    ['unknown API level', null, { album_id: 7 }, undefined, { artUri: 'content://media/external/audio/albumart/7' }],
+    ['API 29', 29, { album_id: 7 }, undefined, { artUri: 'content://media/external/audio/media/5', extras: { loadThumbnailUri: 'true' } }],
+    ['a custom album image', 29, { album_id: 7 }, 'file:///custom_artwork/a.png', { artUri: 'file:///custom_artwork/a.png' }],
+  ])('take their artwork by the rule for %s', async (_, sdkInt, fields, custom, art) => {
+    world.sdkInt = sdkInt;
+    if (custom) world.customArt.set(7, custom);
+    player = await startPlayer();
+    const song = world.engine.song(5, 1000, fields);
+    await settle(player.load(player.getNowPlayingItemFromSong(song), [song], { play: false }));
+    const item = player.enginePlayer.sequenceState.currentSource?.tag;
+    expect({ artUri: item?.artUri, extras: item?.extras }).toEqual({ artUri: undefined, extras: undefined, ...art });
+  });
+
+  it('leave out an unknown album or artist and carry the genre', async () => {
+    const song = world.engine.song(6, 1000, { album: '<unknown>', artist: '<unknown>', genre: 'Jazz' });
+    await settle(player.load(player.getNowPlayingItemFromSong(song), [song]));
+    expect(main.sequenceState.currentSource?.tag).toEqual({
+      id: '6', title: 'Song 6', genre: 'Jazz', duration: 1000, playable: true,
+      artUri: 'content://media/external/audio/media/6', extras: { loadThumbnailUri: 'true' },
+    });
+    expect(player.getNowPlayingItemFromSong(song)).toEqual({ id: '6', title: 'Song 6', duration: 1000, playable: true });
+  });
+
+  it('go to the session only for the main player, never the tail', async () => {
+    await settle(player.load(player.getNowPlayingItemFromSong(songs[0]), songs));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(world.engine.players).toHaveLength(2);
+    expect(world.session.players).toEqual([main.id]);
+    expect(world.session.items.map((i) => (i as { id: string } | null)?.id)).toEqual(['1']);
+  });
+});
+
+describe('the queue', () => {
+  beforeEach(async () => {
+    await settle(player.load(player.getNowPlayingItemFromSong(songs[0]), songs));
+  });
+
+  const queueIds = () => [player.songs.map((s) => s._id), player.enginePlayer.sequenceState.sequence.map((s) => s.tag.id)];
+
+  it.each([
+    [true, [1, 4, 2, 3]],
+    [false, [1, 2, 3, 4]],
+  ])('adds a song with playNext %s, in step with the engine and saved, without interrupting', async (playNext, order) => {
+    await settle(player.addToQueue(world.engine.song(4, 1000), playNext));
+    expect(queueIds()).toEqual([order, order.map(String)]);
+    expect((box.get('lastPlayedPlaylist') as { _id: number }[]).map((s) => s._id)).toEqual(order);
+    expect([main.currentIndex, main.playing]).toEqual([0, true]);
+  });
+
+  it('starts playing a song added to an empty queue', async () => {
+    player = await startPlayer();
+    const fresh = world.engine.players.at(-1)!;
+    await settle(player.addToQueue(songs[2], true));
+    expect([fresh.currentIndex, fresh.playing, player.songs]).toEqual([0, true, [songs[2]]]);
+  });
+
+  it('keeps every column of the saved songs and drops damaged entries on reading', async () => {
+    const odd = { ...world.engine.song(8, 1000), composer: 'Someone', year: 1999 };
+    await settle(player.load(player.getNowPlayingItemFromSong(odd), [odd]));
+    expect(box.get('lastPlayedPlaylist')).toEqual([odd]);
+    await box.put('lastPlayedPlaylist', [odd as never, { title: 'no id' }, 'junk']);
+    expect(await player.loadPlaylist()).toEqual([odd]);
+  });
+
+  it('fails to load a record without "_uri" and keeps the queue', async () => {
+    const broken = { ...songs[0], _uri: undefined } as unknown as SongRecord;
+    await expect(player.load(player.getNowPlayingItemFromSong(broken), [broken])).rejects.toThrow('_uri');
+    expect(player.songs).toEqual(songs);
+  });
+
+  it.each([
+    ['repeat off stays', LoopMode.off, 5000],
+    ['repeat one restarts the song', LoopMode.one, 0],
+  ])('skipping back from the first entry with %s', async (_, loop, from) => {
+    await settle(player.setLoopMode(loop));
+    await vi.advanceTimersByTimeAsync(5000);
+    await settle(player.seekToPrevious());
+    expect(main.currentIndex).toBe(0);
+    expect(main.position).toBeGreaterThanOrEqual(from);
+    expect(main.position).toBeLessThan(from + 2000);
+  });
+
+  it('seeks inside the song when the index is the current one', async () => {
+    await settle(player.seek(3000, 0));
+    expect([main.currentIndex, main.seeks.at(-1)]).toEqual([0, 3000]);
+  });
+
+  it('tells recents of every playback event inside the queue', async () => {
+    await settle(player.seekToNext());
+    expect([...new Set(world.recents)]).toEqual(['1', '2']);
+  });
+});
+
+describe('unplayable songs', () => {
+  it('are reported and skipped when a load starts on one', async () => {
+    const missing = world.engine.song(9, 1000, { playable: false });
+    const errors: number[] = [];
+    player.playbackErrors.subscribe((e) => errors.push(e.index));
+    await expect(settle(player.load(player.getNowPlayingItemFromSong(missing), [missing, ...songs]))).rejects.toThrow();
+    await vi.advanceTimersByTimeAsync(100);
+    expect([errors, main.currentIndex, main.playing]).toEqual([[0], 1, true]);
+  });
+
+  it('are skipped when the queue reaches one by itself, and the queue stops when none can play', async () => {
+    const gone = [7, 8].map((id) => world.engine.song(id, 1000, { playable: false }));
+    const errors: number[] = [];
+    player.playbackErrors.subscribe((e) => errors.push(e.index));
+    await settle(player.load(player.getNowPlayingItemFromSong(songs[0]), [songs[0], gone[0], songs[1], gone[1]]));
+    await settle(player.seek(59_000));
+    await vi.advanceTimersByTimeAsync(1200);
+    expect([errors, main.currentIndex, main.playing]).toEqual([[1], 2, true]);
+    await settle(player.seek(59_000));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(errors).toEqual([1, 3]);
+    expect(main.currentIndex).toBe(3);
+  });
+});
+
+describe('after a restart', () => {
+  it('restores speed, repeat and shuffle as last set, and the saved queue paused at a song', async () => {
+    await settle(player.load(player.getNowPlayingItemFromSong(songs[0]), songs));
+    await settle(player.setSpeed(1.25));
+    await settle(player.setLoopMode(LoopMode.all));
+    await settle(player.setShuffleModeEnabled(true));
+    world = fakePlayerWorld(box, new FakeEngine(world.engine.library));
+    const restarted = await startPlayer();
+    const engine = world.engine.players[0];
+    expect([engine.speed, engine.loopMode, engine.shuffleModeEnabled]).toEqual([1.25, LoopMode.all, true]);
+    const saved = await restarted.loadPlaylist();
+    await settle(restarted.setSequenceFromPlaylist(saved, saved[2]));
+    expect([engine.currentIndex, engine.playing, restarted.songs]).toEqual([2, false, songs]);
   });
 });
