@@ -31,7 +31,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly playlists = 'قوائم التشغيل';
   readonly favorites = 'المفضلة';
   readonly homeMenuTooltip = 'القائمة';
-  readonly homeRecentlyAddedTooltip = 'ما شُغّل مؤخرًا';
+  readonly homeRecentlyAddedTooltip = 'المشغّلة مؤخرًا';
   songsCount(count: number): string {
     return plural(this.localeName, count, {
       zero: 'لا أغاني',
@@ -74,7 +74,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly chooseMusicFolder = 'اختر مجلد الموسيقى';
   readonly importMusicFiles = 'استيراد ملفات موسيقى';
   readonly otherTabOpen = 'Quavio مفتوح في علامة تبويب أخرى';
-  readonly useHere = 'الاستخدام هنا';
+  readonly useHere = 'استخدمه هنا';
   readonly notAvailableYet = 'هذه الصفحة غير متاحة بعد';
 
   readonly sortBy = 'ترتيب حسب';
@@ -223,7 +223,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly onboardingSoundBody = 'معادل الصوت والجهير وتعزيز الصوت، مع سرعة DJ ودرجة النغمة.';
   readonly onboardingNext = 'التالي';
   readonly onboardingGetStarted = 'ابدأ الآن';
-  readonly onboardingSkip = 'تخطٍّ';
+  readonly onboardingSkip = 'تخطي';
 
   readonly changeImage = 'تغيير الصورة';
   readonly removeCustomImage = 'إزالة الصورة المخصّصة';

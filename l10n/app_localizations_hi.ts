@@ -259,7 +259,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly recapTopArtist = 'आपका टॉप कलाकार';
   readonly recapTopSongs = 'आपके टॉप गाने';
   readonly recapBusiestDay = 'वह दिन जब आपने सबसे ज़्यादा सुना';
-  readonly recapMinutesListened = 'मिनट सुना';
+  readonly recapMinutesListened = 'मिनट सुने गए';
   recapShareText(year: number): string {
     return `Quavio के साथ संगीत में मेरा ${year}`;
   }

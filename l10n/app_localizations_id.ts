@@ -72,8 +72,8 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly sortDateAdded = 'Tanggal ditambahkan';
   readonly sortSize = 'Ukuran';
   readonly sortDisplayName = 'Nama tampilan';
-  readonly orderAscending = 'Naik';
-  readonly orderDescending = 'Turun';
+  readonly orderAscending = 'Menaik';
+  readonly orderDescending = 'Menurun';
 
   readonly songMenuMore = 'Lainnya';
   readonly songMenuPlayNext = 'Putar berikutnya';
@@ -114,7 +114,7 @@ export class AppLocalizationsId implements AppLocalizations {
 
   readonly noSongsFound = 'Tidak ada lagu yang ditemukan';
   readonly noFavoritesYet = 'Belum ada favorit';
-  readonly recentsTitle = 'Terbaru';
+  readonly recentsTitle = 'Baru diputar';
   readonly queueTitle = 'Antrean';
   searchResultsCount(count: number): string {
     return plural(this.localeName, count, { one: `${count} hasil`, other: `${count} hasil` });
