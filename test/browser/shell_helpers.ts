@@ -1,7 +1,62 @@
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { makeMp3 } from '../../src/platform/fixtures';
+import { baseUrl, newContext } from './harness';
+
+/** Where the app is served. */
+export const appUrl = () => `${baseUrl()}/test/pages/shell_app.html`;
 
 /** Saves a screenshot to look at when QUAVIO_SHOTS names a folder; otherwise does nothing. */
 export async function shot(page: Page, name: string): Promise<void> {
   const folder = process.env.QUAVIO_SHOTS;
   if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
+}
+
+const song = [...makeMp3({ tones: [{ hz: 440, ms: 1500 }], tags: { title: 'Picked Tone', artist: 'Shell Tests', album: 'Fixtures' } })];
+
+/**
+ * A context whose folder picker hands over a private folder holding one tagged song, or, for the
+ * first `refusals` calls, is cancelled by the user.
+ */
+export async function contextWithPicker(browser: Browser, options: BrowserContextOptions = {}, refusals = 0): Promise<BrowserContext> {
+  const context = await newContext(browser, options);
+  await context.addInitScript(
+    ({ bytes, refusals }) => {
+      let refused = 0;
+      (window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }).showDirectoryPicker = async () => {
+        if (refused++ < refusals) throw new DOMException('The user aborted a request.', 'AbortError');
+        const root = await navigator.storage.getDirectory();
+        const folder = await root.getDirectoryHandle('picked-music', { create: true });
+        const writable = await (await folder.getFileHandle('tone.mp3', { create: true })).createWritable();
+        await writable.write(new Uint8Array(bytes));
+        await writable.close();
+        return folder;
+      };
+    },
+    { bytes: song, refusals },
+  );
+  return context;
+}
+
+/** Opens the app and waits until the opening animation has left. */
+export async function openApp(context: BrowserContext, url = appUrl()): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(url);
+  await waitForOpening(page);
+  return page;
+}
+
+export async function waitForOpening(page: Page): Promise<void> {
+  await page.waitForSelector('[data-testid="opening-layer"]', { state: 'detached', timeout: 15_000 });
+}
+
+/** The text of the onboarding slide in view. */
+export function slideInView(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const slides = [...document.querySelectorAll<HTMLElement>('[data-slide]')];
+    const shown = slides.find((slide) => {
+      const box = slide.getBoundingClientRect();
+      return box.left >= -1 && box.right <= innerWidth + 1;
+    });
+    return shown?.querySelector('h2')?.textContent ?? '';
+  });
 }

@@ -45,28 +45,32 @@ export function OnboardingScreen() {
         boxSizing: 'border-box',
       })}
     >
-      <div style={{ height: 52, flexShrink: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', paddingInlineEnd: 8 }}>
-        <Button
-          onClick={finish}
-          disabled={last}
-          aria-hidden={last || undefined}
-          sx={{
-            minWidth: 64,
-            minHeight: 44,
-            color: 'rgba(255, 255, 255, 0.7)',
-            opacity: last ? 0 : 1,
-            transition: 'opacity 200ms',
-            '&.Mui-disabled': { color: 'rgba(255, 255, 255, 0.7)' },
-          }}
-        >
-          {l10n.onboardingSkip}
-        </Button>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex' }}>
+        <SlideRow pager={pager}>
+          {slides.map((slide, index) => (
+            <_SlideView key={index} slide={slide} index={index} parts={pager.parts[index]} />
+          ))}
+        </SlideRow>
+        {/* The bar lies over the top of the pager, so the phone's glow fades out under it instead of being cut. */}
+        <div style={{ position: 'absolute', insetInline: 0, top: 0, height: 52, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', paddingInlineEnd: 8, pointerEvents: 'none' }}>
+          <Button
+            onClick={finish}
+            disabled={last}
+            aria-hidden={last || undefined}
+            sx={{
+              minWidth: 64,
+              minHeight: 44,
+              color: 'rgba(255, 255, 255, 0.7)',
+              opacity: last ? 0 : 1,
+              transition: 'opacity 200ms',
+              pointerEvents: last ? 'none' : 'auto',
+              '&.Mui-disabled': { color: 'rgba(255, 255, 255, 0.7)' },
+            }}
+          >
+            {l10n.onboardingSkip}
+          </Button>
+        </div>
       </div>
-      <SlideRow pager={pager}>
-        {slides.map((slide, index) => (
-          <_SlideView key={index} slide={slide} index={index} parts={pager.parts[index]} />
-        ))}
-      </SlideRow>
       <div style={{ height: 20, flexShrink: 0 }} />
       <PageIndicator count={slides.length} current={current} />
       <div style={{ height: 24, flexShrink: 0 }} />

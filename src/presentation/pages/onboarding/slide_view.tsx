@@ -42,7 +42,7 @@ export function _SlideView({ slide, index, parts }: { slide: _Slide; index: numb
       aria-roledescription="slide"
       aria-label={slide.title}
       data-slide={index}
-      style={{ flex: '0 0 100%', scrollSnapAlign: 'start', boxSizing: 'border-box', padding: '0 28px', display: 'flex', flexDirection: 'column', minHeight: 0 }}
+      style={{ flex: '0 0 100%', scrollSnapAlign: 'start', boxSizing: 'border-box', padding: '52px 28px 0', display: 'flex', flexDirection: 'column', minHeight: 0 }}
     >
       <div ref={set('phone')} style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', transformOrigin: 'center' }}>
         <_Phone image={slide.image} />
