@@ -1,16 +1,18 @@
 import { sl } from '../core/di/service_locator';
 import { mediaStoreQueryToken } from '../core/di/tokens';
 import { readSetting, settingsBox, settingsBoxName } from '../core/settings/settings';
+import { debugLog, errorText } from '../core/helpers/debug_log';
 import { LyricsRepository } from '../data/repositories/lyrics_repository';
+import { MusicPlayer } from '../data/repositories/player_repository';
 import { StatsRepository } from '../data/repositories/stats_repository';
 import { CustomArtwork } from '../data/services/custom_artwork';
 import { BoxStore } from '../platform/box_store';
+import { onYield } from './single_instance';
 
 /**
  * The start-up sequence, each step awaited before the next; it yields the first-launch flag. It has
  * no error handling of its own: any failure fails start-up and the root shows the error's text.
- * Services are looked up only after the settings box is open, because several of them read that
- * box in their constructors.
+ * The services that read the settings box in their constructors are built only once it is open.
  */
 export async function _start(): Promise<boolean> {
   // A browser asks for access to the music only from a tap, so start-up only learns the status;
@@ -21,5 +23,15 @@ export async function _start(): Promise<boolean> {
   await StatsRepository.open();
   await LyricsRepository.open();
   await sl.get(CustomArtwork).open();
+  // The first lookup of the player builds it with the sound effects and the statistics.
+  await sl.get(MusicPlayer).init();
+  onYield(_pauseWhenHandedOver);
   return readSetting(settingsBox(), 'isFirstLaunch');
+}
+
+/** Another tab now plays: this one falls silent. */
+function _pauseWhenHandedOver(): void {
+  sl.get(MusicPlayer)
+    .pause()
+    .catch((error) => debugLog(`Single instance: pause on hand-over failed: ${errorText(error)}`));
 }

@@ -1,9 +1,36 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _start } from '../../src/app/start';
-import { init } from '../../src/core/di/init';
 import { sl } from '../../src/core/di/service_locator';
-import { Settings } from '../../src/core/settings/settings';
+import { mediaStoreQueryToken } from '../../src/core/di/tokens';
+import { Settings, settingsBoxName } from '../../src/core/settings/settings';
+import { MusicPlayer } from '../../src/data/repositories/player_repository';
+import { CustomArtwork } from '../../src/data/services/custom_artwork';
 import { BoxStore } from '../../src/platform/box_store';
+import type { MediaStoreQuery } from '../../src/platform/media_library/media_store_query';
+
+/** What each fake service saw when it was built: was the settings box open? */
+let builds: { service: string; settingsOpen: boolean }[] = [];
+let permissionGranted = true;
+
+function built(service: string) {
+  builds.push({ service, settingsOpen: BoxStore.isBoxOpen(settingsBoxName) });
+}
+
+beforeEach(() => {
+  builds = [];
+  sl.registerLazySingleton(mediaStoreQueryToken, () => {
+    built('media store');
+    return { permissionsStatus: async () => permissionGranted } as MediaStoreQuery;
+  });
+  sl.registerLazySingleton(CustomArtwork, () => {
+    built('custom artwork');
+    return { open: () => BoxStore.openBox('customArtwork').then(() => undefined) } as unknown as CustomArtwork;
+  });
+  sl.registerLazySingleton(MusicPlayer, () => {
+    built('music player');
+    return { init: async () => Settings.speed.read(), pause: async () => undefined } as unknown as MusicPlayer;
+  });
+});
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -13,31 +40,29 @@ afterEach(() => {
 describe('start-up', () => {
   // First: later starts find the boxes already open.
   it('fails with the text of a box that cannot be opened', async () => {
-    init();
     const open = indexedDB.open.bind(indexedDB);
     vi.spyOn(indexedDB, 'open').mockImplementation((name, version) => {
       if (name === 'myBox') throw new DOMException('disk is full', 'QuotaExceededError');
       return open(name, version);
     });
-    await expect(_start()).rejects.toThrow(/Could not open the box "myBox": storage is full \(disk is full\)/);
+    await expect(_start()).rejects.toThrow('Could not open the box "myBox": storage is full (disk is full)');
   });
 
-  it('yields true on a first launch and false once onboarding stored its flag', async () => {
-    init();
+  it('yields true on a first launch and false once onboarding stored its flag, permission or not', async () => {
     expect(await _start()).toBe(true);
     await Settings.isFirstLaunch.write(false);
+    permissionGranted = false;
     expect(await _start()).toBe(false);
   });
 
-  it('lets no service take a box before that box is open', async () => {
-    init();
-    const openAtTake: boolean[] = [];
-    const take = BoxStore.box.bind(BoxStore);
-    vi.spyOn(BoxStore, 'box').mockImplementation((name) => {
-      openAtTake.push(BoxStore.isBoxOpen(name));
-      return take(name);
-    });
+  it('builds each service once, and those that read the settings only once its box is open', async () => {
     await _start();
-    expect(openAtTake.every(Boolean)).toBe(true);
+    await _start();
+    expect(builds).toEqual([
+      { service: 'media store', settingsOpen: expect.any(Boolean) },
+      { service: 'custom artwork', settingsOpen: true },
+      { service: 'music player', settingsOpen: true },
+    ]);
+    for (const name of ['myBox', 'stats', 'lyrics', 'customArtwork']) expect(BoxStore.isBoxOpen(name)).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { FavoritesBloc } from '../../bloc/favorites/favorites_bloc';
 import { HomeBloc } from '../../bloc/home/home_bloc';
+import { PlayerBloc } from '../../bloc/player/player_bloc';
 import { PlaylistsCubit } from '../../bloc/playlists/playlists_cubit';
 import { RecentsBloc } from '../../bloc/recents/recents_bloc';
 import { ScanCubit } from '../../bloc/scan/scan_cubit';
@@ -9,6 +10,7 @@ import { ThemeBloc } from '../../bloc/theme/theme_bloc';
 import { FavoritesRepository } from '../../data/repositories/favorites_repository';
 import { HomeRepository } from '../../data/repositories/home_repository';
 import { LyricsRepository } from '../../data/repositories/lyrics_repository';
+import { AudioEnginePlayer, MusicPlayer } from '../../data/repositories/player_repository';
 import { RecentsRepository } from '../../data/repositories/recents_repository';
 import { SearchRepository } from '../../data/repositories/search_repository';
 import { SongRepository } from '../../data/repositories/song_repository';
@@ -17,6 +19,7 @@ import { ThemeRepository } from '../../data/repositories/theme_repository';
 import { CustomArtwork } from '../../data/services/custom_artwork';
 import { LrclibClient } from '../../data/services/lrclib_client';
 import { SoundEffects } from '../../data/services/sound_effects';
+import { webPlayerPlatform } from '../../data/services/web_player_platform';
 import { FileInputImagePicker } from '../../platform/image_picker';
 import { createWebMediaStore, WebMediaStore } from '../../platform/media_library/web_media_store';
 import { TagReader } from '../../platform/tag_reader';
@@ -32,6 +35,7 @@ import { mediaStoreQueryToken } from './tokens';
 export function init(): void {
   sl.registerFactory(ThemeBloc, () => new ThemeBloc(sl.get(ThemeRepository)));
   sl.registerFactory(HomeBloc, () => new HomeBloc(sl.get(HomeRepository)));
+  sl.registerFactory(PlayerBloc, () => new PlayerBloc(sl.get(MusicPlayer)));
   sl.registerFactory(SongBloc, () => new SongBloc(sl.get(SongRepository)));
   sl.registerFactory(FavoritesBloc, () => new FavoritesBloc(sl.get(FavoritesRepository)));
   sl.registerFactory(RecentsBloc, () => new RecentsBloc(sl.get(RecentsRepository)));
@@ -50,6 +54,10 @@ export function init(): void {
     () => new LyricsRepository(new LrclibClient(), new TagReader(sl.get(mediaStoreQueryToken))),
   );
   sl.registerLazySingleton(SoundEffects, () => new SoundEffects(settingsBox()));
+  sl.registerLazySingleton(
+    MusicPlayer,
+    () => new AudioEnginePlayer(sl.get(StatsRepository), sl.get(SoundEffects), webPlayerPlatform()),
+  );
   sl.registerLazySingleton(SongRepository, () => new SongRepository(settingsBox()));
   sl.registerLazySingleton(
     FavoritesRepository,
