@@ -1,22 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, collectDebugLines, launchBrowser, newContext } from './harness';
+import { baseUrl, canStoreHandles, collectDebugLines, launchBrowser, newContext, probe } from './harness';
 
 // The library under test lives in window.media (test/pages/media.ts).
 declare const media: any;
-
-const tone = (hz: number, ms = 1500) => [{ hz, ms }];
-const music = [
-  { path: 'Rock/b side.mp3', kind: 'mp3', coverSize: 300, song: { tones: tone(440, 2000), tags: { title: 'Zebra Crossing', artist: 'Élan Vital', album: 'Open Roads', genre: 'Rock', track: 2, year: 2019 } } },
-  { path: 'Rock/a side.mp3', kind: 'mp3', song: { tones: tone(550, 1000), tags: { title: 'apple Pie', artist: 'Élan Vital', album: 'Open Roads', genre: 'Rock', track: 1 } } },
-  { path: 'Jazz/blue.mp3', kind: 'mp3', coverSize: 120, coverMime: 'image/png', song: { tones: tone(330, 3000), tags: { title: 'Blue Hour', artist: 'The Night Owls', album: 'After Dark', genre: 'Jazz' } } },
-  { path: 'Field Recording.wav', kind: 'wav', song: { tones: tone(220, 500), channels: 1 } },
-  { path: 'latin.mp3', kind: 'mp3', song: { tones: tone(660, 800), tags: { title: 'Café Olé', artist: 'Zoë', album: 'Señal' }, id3: { encoding: 'latin1' } } },
-  { path: 'broken.mp3', kind: 'raw', bytes: 'this is not audio at all '.repeat(40) },
-  { path: 'empty.mp3', kind: 'raw', bytes: [] },
-  { path: 'notes.txt', kind: 'raw', bytes: 'not music' },
-  { path: '.hidden.mp3', kind: 'raw', bytes: 'hidden' },
-] as const;
 
 describe('media library', () => {
   let browser: Browser;
@@ -33,14 +20,14 @@ describe('media library', () => {
     return { page, lines };
   }
 
-  /** A page whose picked folder is "picked", filled with `music`, granted and scanned. */
+  /** A page whose picked folder is "picked", filled with the sample music, granted and scanned. */
   async function scannedFolder(): Promise<{ page: Page; lines: string[] }> {
     const opened = await openPage();
-    await opened.page.evaluate(async (files) => {
-      await media.writeFiles('picked', files);
+    await opened.page.evaluate(async () => {
+      await media.writeFiles('picked', media.sampleMusic);
       media.stubPicker('picked');
       media.open();
-    }, music);
+    });
     await opened.page.click('#grant');
     await opened.page.waitForSelector('#grant[data-granted="true"]');
     return opened;
@@ -62,5 +49,149 @@ describe('media library', () => {
       expect.stringContaining('folder/empty.mp3'),
     ]);
     expect(await page.evaluate(() => media.store.permissionsStatus())).toBe(true);
+  });
+
+  it('rescans without parsing unchanged files, keeps ids, takes in changes and drops removed files', async () => {
+    const { page } = await scannedFolder();
+    const before = await page.evaluate(() => media.store.querySongs());
+    const idOf = (songs: any[], title: string) => songs.find((s) => s.title === title)?._id;
+    const rescan = await page.evaluate(async () => {
+      const started = media.workersStarted();
+      await media.store.scan();
+      return { parsedWorkers: media.workersStarted() - started, songs: await media.store.querySongs() };
+    });
+    expect(rescan.parsedWorkers).toBe(0);
+    expect(rescan.songs).toEqual(before);
+
+    const after = await page.evaluate(async () => {
+      await media.removeFile('picked', 'Jazz/blue.mp3');
+      await new Promise((r) => setTimeout(r, 20)); // a later mtime for the rewritten file
+      await media.writeFiles('picked', [
+        { path: 'Rock/a side.mp3', kind: 'mp3', song: { tones: [{ hz: 550, ms: 900 }], tags: { title: 'Apple Pie (remaster)', artist: 'Élan Vital', album: 'Open Roads', genre: 'Rock' } } },
+        { path: 'Jazz/new.mp3', kind: 'mp3', song: { tones: [{ hz: 500, ms: 900 }], tags: { title: 'New Tune' } } },
+      ]);
+      const progress: unknown[] = [];
+      await media.store.scan((p: unknown) => progress.push(p));
+      return { songs: await media.store.querySongs(), progress };
+    });
+    expect(after.songs.map((s: any) => s.title).sort()).toEqual(['Apple Pie (remaster)', 'Café Olé', 'Field Recording', 'New Tune', 'Zebra Crossing']);
+    expect(idOf(after.songs, 'Apple Pie (remaster)')).toBe(idOf(before, 'apple Pie'));
+    expect(idOf(after.songs, 'Zebra Crossing')).toBe(idOf(before, 'Zebra Crossing'));
+    expect(after.progress.at(-1)).toEqual({ done: 7, total: 7 });
+
+    // A reload reads the same index back from disk (and the stored folder handle, which the
+    // npm build of Chromium cannot do).
+    if (!canStoreHandles()) return;
+    await page.reload();
+    await page.waitForFunction(() => 'media' in window);
+    const reloaded = await page.evaluate(() => media.open().querySongs());
+    expect(reloaded).toEqual(after.songs);
+  });
+
+  it('imports files picked with the file input where folders cannot be opened', async () => {
+    const { page } = await openPage();
+    const files = await page.evaluate(() => {
+      const make = (title: string, hz: number) => Array.from(media.fixtures.makeMp3({ tones: [{ hz, ms: 700 }], tags: { title, artist: 'Importer' } }) as Uint8Array);
+      return [make('One', 300), make('Two', 400)];
+    });
+    await page.evaluate(() => {
+      media.noDirectoryPicker();
+      media.open('media-import');
+    });
+    expect(await page.evaluate(() => media.store.permissionsStatus())).toBe(false);
+    const chooser = page.waitForEvent('filechooser');
+    await page.click('#grant');
+    await (await chooser).setFiles([
+      { name: 'one.mp3', mimeType: 'audio/mpeg', buffer: Buffer.from(files[0]) },
+      { name: 'two.mp3', mimeType: 'audio/mpeg', buffer: Buffer.from(files[1]) },
+      { name: 'readme.txt', mimeType: 'text/plain', buffer: Buffer.from('no') },
+    ]);
+    await page.waitForSelector('#grant[data-granted="true"]');
+    const songs = await page.evaluate(() => media.store.querySongs({ sortType: 0 }));
+    expect(songs.map((s: any) => [s.title, s._data])).toEqual([
+      ['One', 'imported/one.mp3'],
+      ['Two', 'imported/two.mp3'],
+    ]);
+    expect(await page.evaluate(() => media.fileExists('library', 'readme.txt'))).toBe(false);
+    expect(await page.evaluate(() => media.store.permissionsStatus())).toBe(true);
+  });
+
+  it('deletes a song through the "quavio/media" channel: the file and its row go', async () => {
+    const { page } = await scannedFolder();
+    const outcome = await page.evaluate(async () => {
+      const songs = await media.store.querySongs();
+      const zebra = songs.find((s: any) => s.title === 'Zebra Crossing');
+      await media.store.createPlaylist('Mix');
+      const [mix] = await media.store.queryPlaylists();
+      await media.store.addToPlaylist(mix._id, zebra._id);
+      const deleted = await media.MediaStore.deleteSong(zebra._id);
+      return {
+        deleted,
+        again: await media.MediaStore.deleteSong(zebra._id),
+        onDisk: await media.fileExists('picked', 'Rock/b side.mp3'),
+        listed: (await media.store.querySongs()).some((s: any) => s._id === zebra._id),
+        url: await media.store.resolveUri(zebra._uri),
+        mix: (await media.store.queryPlaylists())[0].num_of_songs,
+        sdkInt: await media.mediaChannel.invokeMethod('sdkInt'),
+      };
+    });
+    expect(outcome).toEqual({ deleted: true, again: false, onDisk: false, listed: false, url: null, mix: 0, sdkInt: 0 });
+  });
+
+  it('shrinks a 30 MB cover instead of storing it whole', async () => {
+    const { page, lines } = await openPage();
+    const artwork = await page.evaluate(async () => {
+      await media.writeFiles('huge', [
+        { path: 'poster.mp3', kind: 'mp3', coverSize: 3200, coverMime: 'image/png', song: { tones: [{ hz: 440, ms: 500 }], tags: { title: 'Poster', album: 'Big' } } },
+      ]);
+      const file = await (await (await (await navigator.storage.getDirectory()).getDirectoryHandle('huge')).getFileHandle('poster.mp3')).getFile();
+      media.stubPicker('huge');
+      const store = media.open('media-huge');
+      await store.chooseFolder();
+      const [song] = await store.querySongs();
+      const full = await fetch(await store.resolveUri(`content://media/external/audio/albumart/${song.album_id}`)).then((r) => r.blob());
+      return { fileBytes: file.size, pictureBytes: full.size, size: await media.imageSize(new Uint8Array(await full.arrayBuffer())) };
+    });
+    expect(artwork.fileBytes).toBeGreaterThan(30_000_000);
+    expect(artwork.size).toEqual([1000, 1000]);
+    expect(artwork.pictureBytes).toBeLessThan(1_000_000);
+    expect(lines.filter((l) => l.includes('skipped'))).toEqual([]);
+  });
+
+  it('loads the demo songs once, with their covers and synchronised lyrics', async () => {
+    const { page } = await openPage();
+    const demo = await page.evaluate(async () => {
+      const store = media.open('media-demo');
+      await media.loadDemoLibrary(store);
+      await media.loadDemoLibrary(store);
+      const songs = await store.querySongs();
+      const lyricsSong = songs.find((s: any) => s.title === 'Morning Light');
+      const { common } = await media.parseBlob(await store.fileOf(lyricsSong._id));
+      const covers = await Promise.all(songs.map((s: any) => store.queryArtwork(s._id, 0, 100)));
+      return {
+        songs: songs.length,
+        albums: (await store.queryAlbums()).length,
+        artists: (await store.queryArtists()).length,
+        genres: (await store.queryGenres()).length,
+        covered: covers.filter((c: Uint8Array | null) => c && c.length > 0).length,
+        lyrics: common.lyrics?.[0]?.text,
+        access: await store.permissionsStatus(),
+      };
+    });
+    expect(demo).toMatchObject({ songs: 5, albums: 3, artists: 3, genres: 3, covered: 5, access: true });
+    expect(demo.lyrics).toContain('[00:03.00]A kettle hums along');
+
+    // The tune is heard at a comfortable level, without clipping.
+    await page.evaluate(async () => {
+      const [song] = await media.store.querySongs();
+      const audio = new Audio(await media.store.resolveUri(song._uri));
+      const context = new AudioContext();
+      context.createMediaElementSource(audio).connect(context.destination);
+      await audio.play();
+    });
+    await page.waitForTimeout(1500);
+    const heard = probe(page);
+    expect(await heard.peak()).toBeLessThan(0.5);
+    expect(await heard.rmsDb()).toBeGreaterThan(-25);
   });
 });

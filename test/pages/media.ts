@@ -12,6 +12,20 @@ type FileSpec =
   | { path: string; kind: 'mp3' | 'wav'; song: fixtures.Mp3Fixture; coverSize?: number; coverMime?: 'image/jpeg' | 'image/png' }
   | { path: string; kind: 'raw'; bytes: number[] | string };
 
+const tone = (hz: number, ms = 1500) => [{ hz, ms }];
+/** A small library with the cases that matter: tags, covers, untagged, Latin-1, broken files. */
+const sampleMusic: FileSpec[] = [
+  { path: 'Rock/b side.mp3', kind: 'mp3', coverSize: 300, song: { tones: tone(440, 2000), tags: { title: 'Zebra Crossing', artist: 'Élan Vital', album: 'Open Roads', genre: 'Rock', track: 2, year: 2019 } } },
+  { path: 'Rock/a side.mp3', kind: 'mp3', song: { tones: tone(550, 1000), tags: { title: 'apple Pie', artist: 'Élan Vital', album: 'Open Roads', genre: 'Rock', track: 1 } } },
+  { path: 'Jazz/blue.mp3', kind: 'mp3', coverSize: 120, coverMime: 'image/png', song: { tones: tone(330, 3000), tags: { title: 'Blue Hour', artist: 'The Night Owls', album: 'After Dark', genre: 'Jazz' } } },
+  { path: 'Field Recording.wav', kind: 'wav', song: { tones: tone(220, 500), channels: 1 } },
+  { path: 'latin.mp3', kind: 'mp3', song: { tones: tone(660, 800), tags: { title: 'Café Olé', artist: 'Zoë', album: 'Señal' }, id3: { encoding: 'latin1' } } },
+  { path: 'broken.mp3', kind: 'raw', bytes: 'this is not audio at all '.repeat(40) },
+  { path: 'empty.mp3', kind: 'raw', bytes: [] },
+  { path: 'notes.txt', kind: 'raw', bytes: 'not music' },
+  { path: '.hidden.mp3', kind: 'raw', bytes: 'hidden' },
+];
+
 async function folder(name: string): Promise<FileSystemDirectoryHandle> {
   return (await navigator.storage.getDirectory()).getDirectoryHandle(name, { create: true });
 }
@@ -84,6 +98,7 @@ grant.addEventListener('click', () => {
 Object.assign(window, {
   media: {
     fixtures,
+    sampleMusic,
     MediaStore,
     mediaChannel,
     loadDemoLibrary,
@@ -101,6 +116,14 @@ Object.assign(window, {
     },
     get store() {
       return store;
+    },
+    /** A store over the sample music in a picked folder, scanned. */
+    async sampleStore(databaseName = 'media-sample') {
+      await writeFiles('picked', sampleMusic);
+      stubPicker('picked');
+      const opened = this.open(databaseName);
+      await opened.chooseFolder();
+      return opened;
     },
     noDirectoryPicker() {
       delete (window as unknown as { showDirectoryPicker?: unknown }).showDirectoryPicker;

@@ -1,4 +1,6 @@
-import type { DemoFile } from './demo_songs';
+import { demoFileNames, demoSongCount, type DemoFile } from './demo_songs';
+import { entriesOf } from './file_system_access';
+import { importedFolderName } from './sources';
 import { createWebMediaStore, type WebMediaStore } from './web_media_store';
 
 /** The imported-files folder that holds the demo songs. */
@@ -7,25 +9,53 @@ export const demoFolder = 'Demo songs';
 /**
  * Generates the demo songs, imports them into the app's own storage and scans them in, for
  * "Try the demo songs" on the permission view. Afterwards the library has access (its imported
- * files), so the permission check passes. Loading twice imports nothing new.
+ * files), so the permission check passes. Songs already there are not made again.
  */
 export async function loadDemoLibrary(store: WebMediaStore = createWebMediaStore()): Promise<void> {
-  const generated = await generateInWorker();
+  const present = await namesInDemoFolder();
+  const missing = [...Array(demoSongCount).keys()].filter((i) => !present.has(demoFileNames[i]));
+  if (missing.length === 0) {
+    await store.scan();
+    return;
+  }
+  const generated = await generateInWorkers(missing);
   const files = generated.map(({ name, bytes }) => new File([bytes as Uint8Array<ArrayBuffer>], name, { type: 'audio/mpeg' }));
   await store.importFileList(files, demoFolder);
 }
 
-function generateInWorker(): Promise<DemoFile[]> {
+async function namesInDemoFolder(): Promise<Set<string>> {
+  const names = new Set<string>();
+  try {
+    const library = await (await navigator.storage.getDirectory()).getDirectoryHandle(importedFolderName);
+    for await (const [name] of entriesOf(await library.getDirectoryHandle(demoFolder))) names.add(name);
+  } catch {
+    // No demo folder yet.
+  }
+  return names;
+}
+
+/** A few workers share the songs, each encoding one at a time. */
+async function generateInWorkers(indices: number[]): Promise<DemoFile[]> {
+  const queue = [...indices];
+  const made: DemoFile[] = [];
+  const workerCount = Math.max(1, Math.min(3, queue.length, (navigator.hardwareConcurrency || 2) - 1));
+  await Promise.all(
+    Array.from({ length: workerCount }, async () => {
+      const worker = new Worker(new URL('./demo_worker.ts', import.meta.url), { type: 'module', name: 'demo songs' });
+      try {
+        for (let index = queue.shift(); index !== undefined; index = queue.shift()) made.push(await generate(worker, index));
+      } finally {
+        worker.terminate();
+      }
+    }),
+  );
+  return made;
+}
+
+function generate(worker: Worker, index: number): Promise<DemoFile> {
   return new Promise((resolve, reject) => {
-    const worker = new Worker(new URL('./demo_worker.ts', import.meta.url), { type: 'module', name: 'demo songs' });
-    worker.onmessage = ({ data }: MessageEvent<DemoFile[]>) => {
-      worker.terminate();
-      resolve(data);
-    };
-    worker.onerror = (event) => {
-      worker.terminate();
-      reject(new Error(event.message || 'the demo songs could not be made'));
-    };
-    worker.postMessage(null);
+    worker.onmessage = ({ data }: MessageEvent<DemoFile>) => resolve(data);
+    worker.onerror = (event) => reject(new Error(event.message || 'a demo song could not be made'));
+    worker.postMessage(index);
   });
 }

@@ -60,29 +60,30 @@ const songs: readonly DemoSong[] = [
   },
 ];
 
-/** The demo songs, generated: about ten seconds each, different artists, albums, genres and covers. */
-export function makeDemoSongs(): DemoFile[] {
-  const covers = new Map<string, ReturnType<typeof makeCover>>();
-  return songs.map((song) => {
-    let cover = covers.get(song.album);
-    if (!cover) covers.set(song.album, (cover = makeCover({ size: 400, color: song.cover })));
-    const bytes = makeMp3({
-      tones: melodyTones(song),
-      channels: 1,
-      kbps: 96,
-      tags: {
-        title: song.title,
-        artist: song.artist,
-        album: song.album,
-        genre: song.genre,
-        track: song.track,
-        year: 2026,
-        picture: cover,
-        ...(song.lyrics && { lyrics: lrcText(song.lyrics), syncedLyrics: song.lyrics }),
-      },
-    });
-    return { name: song.file, bytes };
+export const demoSongCount = songs.length;
+export const demoFileNames: readonly string[] = songs.map((song) => song.file);
+
+/** One demo song, generated: about twelve seconds of a tune, with tags and its album's cover. */
+export function makeDemoSong(index: number): DemoFile {
+  const song = songs[index];
+  const bytes = makeMp3({
+    tones: melodyTones(song),
+    channels: 1,
+    // Low tunes lose nothing at this rate, and the encoder runs faster.
+    sampleRate: 22_050,
+    kbps: 64,
+    tags: {
+      title: song.title,
+      artist: song.artist,
+      album: song.album,
+      genre: song.genre,
+      track: song.track,
+      year: 2026,
+      picture: makeCover({ size: 400, color: song.cover }),
+      ...(song.lyrics && { lyrics: lrcText(song.lyrics), syncedLyrics: song.lyrics }),
+    },
   });
+  return { name: song.file, bytes };
 }
 
 /** Each beat sounds for most of its length, then rests briefly, so notes are heard apart. */

@@ -1,9 +1,9 @@
 /// <reference lib="webworker" />
-import { makeDemoSongs } from './demo_songs';
+import { makeDemoSong } from './demo_songs';
 
-// Encoding the demo songs takes a second or two; here it leaves the page responsive.
+// Encoding a demo song takes about a second; here it leaves the page responsive.
 const scope = self as unknown as DedicatedWorkerGlobalScope;
-scope.onmessage = () => {
-  const files = makeDemoSongs();
-  scope.postMessage(files, files.map((file) => file.bytes.buffer as ArrayBuffer));
+scope.onmessage = ({ data }: MessageEvent<number>) => {
+  const file = makeDemoSong(data);
+  scope.postMessage(file, [file.bytes.buffer as ArrayBuffer]);
 };

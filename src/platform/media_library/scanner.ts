@@ -2,7 +2,8 @@
  * The scanner: sources → tags → index. How data moves:
  *
  *  1. Each readable source is walked; every audio file gives its path, size and mtime.
- *  2. A file whose path, size and mtime match its indexed song is kept untouched (no parse).
+ *  2. A file whose path, size and mtime match its indexed song, or a file that failed before
+ *     and has not changed since, is not parsed again.
  *  3. Other files go, as File objects, to a small pool of tag workers (music-metadata); each
  *     returns the tags and, for the first song of an album in this scan, the album's picture
  *     already shrunk to at most 1000 px.
@@ -32,6 +33,8 @@ export interface ScanContext {
   readonly ids: IdRegistry;
   /** Album ids that have a picture stored; kept up to date by the scan. */
   readonly pictured: Set<number>;
+  /** Files that could not be read: "source/path" → "size:mtime"; kept up to date by the scan. */
+  readonly unreadable: Map<string, string>;
   readonly workers: number;
   readonly onProgress?: (progress: ScanProgress) => void;
   /** Seconds since the epoch, for new songs' date added. */
@@ -64,13 +67,22 @@ export async function scanLibrary(context: ScanContext): Promise<ScanOutcome> {
 
   const seen = new Set<number>();
   const changed: Located[] = [];
+  const stillUnreadable = new Map<string, string>();
   for (const entry of found) {
-    const id = ids.idFor('song', `${entry.source}/${entry.path}`);
-    seen.add(id);
-    const known = index.song(id);
+    const key = `${entry.source}/${entry.path}`;
+    const version = `${entry.file.size}:${entry.file.lastModified}`;
+    const known = index.song(ids.idFor('song', key));
+    if (context.unreadable.get(key) === version) {
+      stillUnreadable.set(key, version);
+      done++;
+      continue;
+    }
+    seen.add(ids.idFor('song', key));
     if (known && known.size === entry.file.size && known.mtime === entry.file.lastModified) done++;
     else changed.push(entry);
   }
+  context.unreadable.clear();
+  for (const [key, version] of stillUnreadable) context.unreadable.set(key, version);
   report();
 
   const writer = new BatchWriter(context);
@@ -88,6 +100,7 @@ export async function scanLibrary(context: ScanContext): Promise<ScanOutcome> {
           else outcome.added++;
         } else {
           debugLog(`Media scan: skipped ${entry.source}/${entry.path}: ${reply.error}`);
+          context.unreadable.set(`${entry.source}/${entry.path}`, `${entry.file.size}:${entry.file.lastModified}`);
           outcome.skipped++;
           seen.delete(id);
         }

@@ -40,9 +40,11 @@ interface Loaded {
   readonly sources: Sources;
   readonly artwork: ArtworkStore;
   readonly pictured: Set<number>;
+  readonly unreadable: Map<string, string>;
 }
 
 const nextPlaylistIdKey = 'nextPlaylistId';
+const unreadableKey = 'unreadable';
 
 /**
  * The media library of the web app: the user's music folder and imported files, indexed in
@@ -291,13 +293,14 @@ export class WebMediaStore implements MediaStoreQuery {
   }
 
   private async _runScan(): Promise<ScanOutcome | null> {
-    const { db, index, ids, sources, pictured } = await this._loaded;
+    const { db, index, ids, sources, pictured, unreadable } = await this._loaded;
     try {
       const outcome = await scanLibrary({
-        db, index, ids, sources, pictured,
+        db, index, ids, sources, pictured, unreadable,
         workers: this._workers,
         onProgress: (progress) => this._progress.next(progress),
       });
+      await db.putMeta(unreadableKey, [...unreadable]);
       if (outcome.added + outcome.updated + outcome.removed > 0) this._changes.next();
       return outcome;
     } catch (error) {
@@ -332,8 +335,9 @@ export class WebMediaStore implements MediaStoreQuery {
     const index = new LibraryIndex(stored.songs, stored.playlists);
     const ids = new IdRegistry(stored.ids);
     const pictured = new Set(stored.pictured);
+    const unreadable = new Map((await db.meta<[string, string][]>(unreadableKey)) ?? []);
     const sources = await Sources.open(db);
-    const loaded = { db, index, ids, sources, pictured, artwork: new ArtworkStore(db, index, pictured) };
+    const loaded = { db, index, ids, sources, pictured, unreadable, artwork: new ArtworkStore(db, index, pictured) };
     // Catch up with changes made while the app was closed, without holding up the first queries.
     void sources.hasAccess().then((access) => {
       if (access) void this.scan();
