@@ -18,12 +18,14 @@ describe('catalogue and themes on screen', () => {
   afterAll(() => browser?.close());
 
   it.each([
-    ['ar', 'rtl', 'لا أغاني · أغنية واحدة · أغنيتان · 3 أغانٍ · 11 أغنية · 1500 أغنية'],
-    ['hi', 'ltr', '0 गाना · 1 गाना · 2 गाने · 3 गाने · 11 गाने · 1500 गाने'],
-  ])('draws %s %s with its own script', async (language, direction, counts) => {
+    ['ar', 'rtl', 'لا أغاني · أغنية واحدة · أغنيتان · 3 أغانٍ · 11 أغنية · 1500 أغنية', 'إغلاق'],
+    ['hi', 'ltr', '0 गाना · 1 गाना · 2 गाने · 3 गाने · 11 गाने · 1500 गाने', 'बंद करें'],
+  ])('draws %s %s with its own script', async (language, direction, counts, toolkitClose) => {
     await show(page, language, 'Gradient');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(direction);
     expect(await page.getByTestId('counts').textContent()).toBe(counts);
+    // The toolkit's own controls speak the language too.
+    expect(await page.locator('.MuiAlert-action button').getAttribute('aria-label')).toBe(toolkitClose);
     // Right to left puts the first tab at the right edge.
     const [first, second] = await Promise.all([0, 1].map((i) => page.getByRole('tab').nth(i).boundingBox()));
     expect(direction === 'rtl' ? first!.x > second!.x : first!.x < second!.x).toBe(true);

@@ -1,5 +1,5 @@
 // A page that shows a few catalogue texts under the app theme, for a chosen language and theme.
-import { AppBar, Box, Button, CssBaseline, Slider, Tab, Tabs, ThemeProvider, Toolbar, Typography } from '@mui/material';
+import { Alert, AppBar, Box, Button, CssBaseline, Slider, Tab, Tabs, ThemeProvider, Toolbar, Typography } from '@mui/material';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { textDirection, type AppLanguage } from '../../l10n/app_localizations';
@@ -29,6 +29,9 @@ function Sample() {
         <Typography>{l10n.durationHoursMinutes(12, 5)}</Typography>
         <Slider defaultValue={40} aria-label={l10n.soundBass} />
         <Button variant="contained">{l10n.permissionGrant}</Button>
+        <Alert severity="info" onClose={() => undefined}>
+          {l10n.otherTabOpen}
+        </Alert>
       </Box>
     </Box>
   );
@@ -43,7 +46,7 @@ function show(language: AppLanguage, themeName: string): void {
   flushSync(() =>
     root.render(
       <L10nProvider language={language}>
-        <ThemeProvider theme={AppThemeData.fromThemeColor(Themes.getThemeFromKey(themeName), direction)}>
+        <ThemeProvider theme={AppThemeData.fromThemeColor(Themes.getThemeFromKey(themeName), direction, language)}>
           <CssBaseline />
           <Sample />
         </ThemeProvider>

@@ -1,5 +1,6 @@
-import { createTheme, type Theme } from '@mui/material/styles';
-import type { TextDirection } from '../../../l10n/app_localizations';
+import { arSA, deDE, enUS, esES, frFR, hiIN, idID, ptBR, trTR, type Localization } from '@mui/material/locale';
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import type { AppLanguage, TextDirection } from '../../../l10n/app_localizations';
 import type { ThemeColor } from './theme_color';
 import { Themes } from './themes';
 
@@ -39,13 +40,26 @@ const animatedColors: AnimatedThemeColors = {
   gradient: `linear-gradient(180deg, var(${_barVar}) 0%, var(${_backgroundVar}) 100%)`,
 };
 
-function _build(theme: ThemeColor, direction: TextDirection): Theme {
+/** The UI toolkit's own texts (close buttons, pagination, "No options") in each app language. */
+const _toolkitTexts: { readonly [L in AppLanguage]: Localization } = {
+  ar: arSA,
+  de: deDE,
+  en: enUS,
+  es: esES,
+  fr: frFR,
+  hi: hiIN,
+  id: idID,
+  pt: ptBR,
+  tr: trTR,
+};
+
+function _build(theme: ThemeColor, direction: TextDirection, language: AppLanguage): Theme {
   const scheme = theme.colorScheme;
   const dark = scheme.brightness === 'dark';
   const text = dark ? '#ffffff' : '#1c1b1f';
   // White sliders as on every dark theme; on the light theme white would vanish, so they take the text colour.
   const sliderColor = dark ? '#ffffff' : text;
-  return createTheme({
+  const options: ThemeOptions = {
     direction,
     palette: {
       mode: scheme.brightness,
@@ -130,18 +144,22 @@ function _build(theme: ThemeColor, direction: TextDirection): Theme {
         },
       },
     },
-  });
+  };
+  return createTheme(options, _toolkitTexts[language]);
 }
 
 /** The app-wide MUI theme of the current `ThemeColor`. */
 export const AppThemeData = {
-  /** Reads the stored theme anew at each call, as the root does on every theme change. */
-  getTheme(direction: TextDirection = 'ltr'): Theme {
-    return _build(Themes.getTheme(), direction);
+  /**
+   * Reads the stored theme anew at each call, as the root does on every theme change; `language`
+   * picks the toolkit's own texts.
+   */
+  getTheme(direction: TextDirection = 'ltr', language: AppLanguage = 'en'): Theme {
+    return _build(Themes.getTheme(), direction, language);
   },
 
   /** The MUI theme of a given `ThemeColor`, e.g. for previews on the themes page. */
-  fromThemeColor(theme: ThemeColor, direction: TextDirection = 'ltr'): Theme {
-    return _build(theme, direction);
+  fromThemeColor(theme: ThemeColor, direction: TextDirection = 'ltr', language: AppLanguage = 'en'): Theme {
+    return _build(theme, direction, language);
   },
 };
