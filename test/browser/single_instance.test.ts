@@ -4,7 +4,6 @@ import { baseUrl, newContext, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
 
-const started = 'main[aria-label="Started"]';
 const elsewhere = 'main[aria-label="Open in another tab"]';
 
 const instanceOf = (page: Page) => page.evaluate(() => (window as any).foundation.instance());
@@ -22,17 +21,15 @@ describe('one active tab', () => {
     expect(await second.locator(elsewhere).textContent()).toContain('Quavio is open in another tab.');
 
     await second.getByRole('button', { name: 'Use here' }).click();
-    await second.locator(started).waitFor();
+    await second.locator(elsewhere).waitFor({ state: 'detached' });
     await expect.poll(() => instanceOf(first)).toEqual({ state: 'yielded', yields: 1 });
     expect(await first.evaluate(() => (window as any).foundation.tryWrite())).toMatch(/refused: the app is now open in another tab/);
 
     // The app tab that yielded takes the app back by starting afresh.
     await first.goto(baseUrl());
     await first.getByRole('button', { name: 'Use here' }).click();
-    await first.locator(started).waitFor();
     await second.locator(elsewhere).waitFor();
     await second.getByRole('button', { name: 'Use here' }).click();
-    await second.locator(started).waitFor();
     await first.locator(elsewhere).waitFor();
     await context.close();
   });

@@ -4,23 +4,25 @@ import { baseUrl, newContext, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
 
-async function openApp(page: Page): Promise<string> {
-  await page.goto(baseUrl());
-  const main = page.locator('main[aria-label="Started"], main[aria-label="Start-up failed"]');
-  await main.waitFor();
-  return (await main.textContent()) ?? '';
+const foundationPage = () => `${baseUrl()}/test/pages/foundation.html`;
+
+/** Starts the real start-up sequence under the root and reads what it yields. */
+async function startUp(page: Page): Promise<string> {
+  await page.goto(foundationPage());
+  await page.evaluate(() => (window as any).foundation.startApp());
+  const result = page.locator('output, main[aria-label="Start-up failed"]');
+  await result.waitFor();
+  return (await result.textContent()) ?? '';
 }
 
 describe('start-up', () => {
   it('reports a first launch once, and a later start after the flag is stored', async () => {
     const context = await newContext(browser());
     const page = await context.newPage();
-    expect(await openApp(page)).toContain('First launch');
-    expect(await openApp(page)).toContain('First launch');
-    const driver = await context.newPage();
-    await driver.goto(`${baseUrl()}/test/pages/foundation.html`);
-    await driver.evaluate(() => (window as any).foundation.finishOnboarding());
-    expect(await openApp(page)).toContain('Welcome back');
+    expect(await startUp(page)).toBe('first launch: true');
+    expect(await startUp(page)).toBe('first launch: true');
+    await page.evaluate(() => (window as any).foundation.finishOnboarding());
+    expect(await startUp(page)).toBe('first launch: false');
     await context.close();
   });
 
@@ -34,7 +36,10 @@ describe('start-up', () => {
       };
     });
     const page = await context.newPage();
-    const text = await openApp(page);
+    await page.goto(baseUrl());
+    const errorView = page.locator('main[aria-label="Start-up failed"]');
+    await errorView.waitFor();
+    const text = await errorView.textContent();
     expect(text).toContain('Quavio could not start');
     expect(text).toContain('Could not open the box "myBox": The user denied permission to access the database.');
     await context.close();
@@ -45,8 +50,7 @@ describe('boxes', () => {
   it('keep writes fired together in call order across a reload', async () => {
     const context = await newContext(browser());
     const page = await context.newPage();
-    const url = `${baseUrl()}/test/pages/foundation.html`;
-    await page.goto(url);
+    await page.goto(foundationPage());
     const writes: [string, unknown][] = [];
     for (let i = 1; i <= 200; i++) writes.push(['count', i]);
     writes.push(['list', ['3', '1', '2']], ['gone', 'soon'], ['gone', undefined], ['map', { a: [1, { b: true }] }]);

@@ -1,7 +1,12 @@
-// Drives the box store and the settings directly, for the storage tests.
+// Drives the box store, the settings, the one-tab lock and the start-up root directly, whatever the
+// app shell draws once started.
+import { createRoot } from 'react-dom/client';
+import { _Root } from '../../src/app/root';
+import { claimInstance, instance, onYield } from '../../src/app/single_instance';
+import { _start } from '../../src/app/start';
+import { init } from '../../src/core/di/init';
 import { writeSetting, settingsBoxName } from '../../src/core/settings/settings';
 import { BoxStore, type BoxValue } from '../../src/platform/box_store';
-import { claimInstance, instance, onYield } from '../../src/app/single_instance';
 
 let yields = 0;
 
@@ -14,6 +19,14 @@ const page = {
   async read(box: string, keys: string[]): Promise<(BoxValue | null)[]> {
     const opened = await BoxStore.openBox(box);
     return keys.map((key) => opened.get(key) ?? null);
+  },
+  /** Starts as the app does, drawing only the first-launch flag once started. */
+  startApp(): void {
+    init();
+    const started = claimInstance().then(() => _start());
+    createRoot(document.getElementById('root')!).render(
+      <_Root start={started}>{(firstLaunch) => <output>first launch: {String(firstLaunch)}</output>}</_Root>,
+    );
   },
   /** Becomes the active tab, counting the times it is told to yield. */
   async claim(): Promise<string> {
