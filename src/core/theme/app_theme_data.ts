@@ -17,9 +17,6 @@ export interface AnimatedThemeColors {
   readonly gradient: string;
 }
 
-/** The size, in CSS pixels, of the back-arrow icon of every back button. */
-export const backIconSize = 20;
-
 declare module '@mui/material/styles' {
   interface Theme {
     quavio: AnimatedThemeColors;
