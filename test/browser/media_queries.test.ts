@@ -17,8 +17,6 @@ describe('media library queries', () => {
   });
   afterAll(() => browser?.close());
 
-  const titles = (rows: any[]) => rows.map((row) => row.title);
-
   it('sorts songs by each key, both ways, ignoring case', async () => {
     const sorted = await page.evaluate(async () => {
       const out: Record<string, string[]> = {};

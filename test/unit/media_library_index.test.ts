@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { albumKey } from '../../src/platform/media_library/grouping';
+import type { IndexedSong, SongTags } from '../../src/platform/media_library/indexed_song';
+import { LibraryIndex } from '../../src/platform/media_library/library_index';
+import { OrderType, SongSortType } from '../../src/platform/media_library/media_store_query';
+
+let nextId = 1;
+function song(path: string, tags: SongTags, extra: Partial<IndexedSong> = {}): IndexedSong {
+  const id = nextId++;
+  return { id, source: 'folder', path, size: 1000 + id, mtime: 0, dateAdded: 100, tags, albumId: 1, artistId: 1, hasPicture: false, ...extra };
+}
+
+const titles = (rows: { title: string }[]) => rows.map((row) => row.title);
+
+describe('LibraryIndex song order', () => {
+  const library = new LibraryIndex([
+    song('b.mp3', { title: 'Track 10', durationMs: 3000 }, { dateAdded: 300 }),
+    song('a.mp3', { title: 'track 2', durationMs: 1000 }, { dateAdded: 100 }),
+    song('c.mp3', { title: 'Ärger', durationMs: 2000 }, { dateAdded: 200 }),
+    song('d.mp3', { title: 'apple', durationMs: 2000 }, { dateAdded: 200 }),
+  ]);
+
+  it.each([
+    [SongSortType.title, OrderType.ascending, ['apple', 'Ärger', 'track 2', 'Track 10']],
+    [SongSortType.title, OrderType.descending, ['Track 10', 'track 2', 'Ärger', 'apple']],
+    // Equal durations fall back to the title.
+    [SongSortType.duration, OrderType.ascending, ['track 2', 'apple', 'Ärger', 'Track 10']],
+    [SongSortType.dateAdded, OrderType.descending, ['Track 10', 'Ärger', 'apple', 'track 2']],
+    [SongSortType.displayName, OrderType.ascending, ['track 2', 'Track 10', 'Ärger', 'apple']],
+  ])('sort key %i, order %i', (sortType, orderType, expected) => {
+    expect(titles(library.songs({ sortType, orderType }))).toEqual(expected);
+  });
+
+  it('without a sort key lists songs in the order they were first indexed', () => {
+    expect(titles(library.songs())).toEqual(['track 2', 'Ärger', 'apple', 'Track 10']);
+  });
+
+  it('puts capitals first when case counts', () => {
+    const cased = new LibraryIndex([song('x.mp3', { title: 'bee' }), song('y.mp3', { title: 'Bee' })]);
+    expect(titles(cased.songs({ sortType: SongSortType.title, ignoreCase: false }))).toEqual(['Bee', 'bee']);
+  });
+
+  it('hands out copies, and sorts anew after a change', () => {
+    const changing = new LibraryIndex([song('m.mp3', { title: 'Middle' })]);
+    changing.songs({ sortType: SongSortType.title }).pop();
+    changing.put([song('a.mp3', { title: 'Alpha' })]);
+    expect(titles(changing.songs({ sortType: SongSortType.title }))).toEqual(['Alpha', 'Middle']);
+  });
+});
+
+describe('LibraryIndex filters', () => {
+  const library = new LibraryIndex([
+    song('1.mp3', { title: 'Straße der Lieder' }),
+    song('2.mp3', { title: 'Beyoncé Medley' }),
+    song('3.mp3', { title: 'ＦＵＬＬ Width' }),
+  ]);
+
+  it.each([
+    ['strasse', ['Straße der Lieder']],
+    ['BEYONCE', ['Beyoncé Medley']],
+    ['ONCÉ', ['Beyoncé Medley']],
+    ['full', ['ＦＵＬＬ Width']],
+    ['', ['Straße der Lieder', 'Beyoncé Medley', 'ＦＵＬＬ Width']],
+  ])('"%s" matches %j', (text, expected) => {
+    expect(titles(library.filterSongs(text))).toEqual(expected);
+  });
+});
+
+describe('LibraryIndex groups', () => {
+  it('counts albums, artists and genres and names an album after its album artist or its one artist', () => {
+    const library = new LibraryIndex([
+      song('a/1.mp3', { title: 'One', artist: 'Ann', album: 'Duets', albumArtist: 'Ann & Bo', genre: 'Pop', track: 2 }, { albumId: 10, artistId: 1, genreId: 5 }),
+      song('a/2.mp3', { title: 'Two', artist: 'Bo', album: 'Duets', albumArtist: 'Ann & Bo', genre: 'pop', track: 1 }, { albumId: 10, artistId: 2, genreId: 5 }),
+      song('b/1.mp3', { title: 'Solo', artist: 'Ann', album: 'Alone' }, { albumId: 11, artistId: 1 }),
+      song('c/1.mp3', { title: 'Mixed A', artist: 'Ann', album: 'Mixtape' }, { albumId: 12, artistId: 1 }),
+      song('c/2.mp3', { title: 'Mixed B', artist: 'Bo', album: 'Mixtape' }, { albumId: 12, artistId: 2 }),
+    ]);
+    expect(library.albums()).toEqual([
+      { _id: 11, album: 'Alone', artist: 'Ann', numsongs: 1 },
+      { _id: 10, album: 'Duets', artist: 'Ann & Bo', numsongs: 2 },
+      { _id: 12, album: 'Mixtape', numsongs: 2 },
+    ]);
+    expect(library.artists()).toEqual([
+      { _id: 1, artist: 'Ann', number_of_tracks: 3, number_of_albums: 3 },
+      { _id: 2, artist: 'Bo', number_of_tracks: 2, number_of_albums: 2 },
+    ]);
+    expect(library.genres()).toEqual([{ _id: 5, name: 'Pop', num_of_songs: 2 }]);
+    expect(titles(library.songsOfAlbum(10))).toEqual(['Two', 'One']);
+    expect(titles(library.songsOfArtist(1))).toEqual(['Solo', 'One', 'Mixed A']);
+  });
+
+  it('counts only playlist members still in the library', () => {
+    const kept = song('k.mp3', { title: 'Kept' });
+    const gone = song('g.mp3', { title: 'Gone' });
+    const library = new LibraryIndex([kept, gone], [{ id: 1, name: 'Mix', songIds: [gone.id, kept.id], dateAdded: 0 }]);
+    library.remove([gone.id]);
+    expect(library.playlists()).toEqual([{ _id: 1, name: 'Mix', num_of_songs: 1 }]);
+    expect(titles(library.songsOfPlaylist(1))).toEqual(['Kept']);
+  });
+});
+
+describe('albumKey', () => {
+  it.each([
+    ['the same title in two folders without an album artist', { album: 'Hits' }, 'a/1.mp3', { album: 'Hits' }, 'b/1.mp3', false],
+    ['one folder of a compilation with many artists', { album: 'Hits', artist: 'X' }, 'a/1.mp3', { album: 'hits ', artist: 'Y' }, 'a/2.mp3', true],
+    ['one album artist across folders', { album: 'Hits', albumArtist: 'Q' }, 'a/1.mp3', { album: 'Hits', albumArtist: 'q' }, 'b/1.mp3', true],
+  ] as const)('%s', (_, tagsA, pathA, tagsB, pathB, same) => {
+    expect(albumKey(tagsA, 'folder', pathA) === albumKey(tagsB, 'folder', pathB)).toBe(same);
+  });
+});
