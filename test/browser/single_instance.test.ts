@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, newContext, sharedBrowser } from './harness';
+import { baseUrl, newContext, probe, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
 
@@ -31,6 +31,24 @@ describe('one active tab', () => {
     await second.locator(elsewhere).waitFor();
     await second.getByRole('button', { name: 'Use here' }).click();
     await first.locator(elsewhere).waitFor();
+    await context.close();
+  });
+
+  it('silences the music of the tab that hands over', async () => {
+    const context = await newContext(browser());
+    const first = await context.newPage();
+    await first.goto(`${baseUrl()}/test/pages/foundation.html`);
+    await first.evaluate(() => (window as any).foundation.startApp());
+    await first.locator('output').waitFor();
+    await first.evaluate(() => (window as any).foundation.playDemo());
+    const heard = probe(first);
+    await expect.poll(() => heard.rmsDb(), { timeout: 10_000 }).toBeGreaterThan(-40);
+
+    const second = await context.newPage();
+    await second.goto(baseUrl());
+    await second.getByRole('button', { name: 'Use here' }).click();
+    await first.locator(elsewhere).waitFor();
+    await expect.poll(() => heard.rmsDb(), { timeout: 5_000 }).toBeLessThan(-80);
     await context.close();
   });
 });

@@ -5,6 +5,10 @@ import { _Root } from '../../src/app/root';
 import { claimInstance, instance, onYield } from '../../src/app/single_instance';
 import { _start } from '../../src/app/start';
 import { init } from '../../src/core/di/init';
+import { sl } from '../../src/core/di/service_locator';
+import { mediaStoreQueryToken } from '../../src/core/di/tokens';
+import { MusicPlayer } from '../../src/data/repositories/player_repository';
+import { loadDemoLibrary } from '../../src/platform/media_library/demo_library';
 import { writeSetting, settingsBoxName } from '../../src/core/settings/settings';
 import { BoxStore, type BoxValue } from '../../src/platform/box_store';
 
@@ -27,6 +31,13 @@ const page = {
     createRoot(document.getElementById('root')!).render(
       <_Root start={started}>{(firstLaunch) => <output>first launch: {String(firstLaunch)}</output>}</_Root>,
     );
+  },
+  /** After `startApp`: plays the first demo song through the music player. */
+  async playDemo(): Promise<void> {
+    await loadDemoLibrary();
+    const songs = await sl.get(mediaStoreQueryToken).querySongs();
+    const player = sl.get(MusicPlayer);
+    await player.load(player.getNowPlayingItemFromSong(songs[0]), songs);
   },
   /** Becomes the active tab, counting the times it is told to yield. */
   async claim(): Promise<string> {
