@@ -1,0 +1,97 @@
+// Builds the real music player (Web Audio engine, media session, boxes) over generated tone songs.
+import { settingsBox, settingsBoxName } from '../../src/core/settings/settings';
+import { AudioEnginePlayer } from '../../src/data/repositories/player_repository';
+import { SongRepository } from '../../src/data/repositories/song_repository';
+import { StatsRepository } from '../../src/data/repositories/stats_repository';
+import { MediaSession } from '../../src/platform/media_session';
+import { SoundEffects, SoundSettings } from '../../src/data/services/sound_effects';
+import type { PlayerPlatform } from '../../src/data/services/player_platform';
+import { WebEnginePlayer } from '../../src/platform/audio/web_engine_player';
+import { BoxStore } from '../../src/platform/box_store';
+import { makeWav } from '../../src/platform/fixtures';
+import type { SongRecord } from '../../src/platform/media_library/media_store_query';
+
+const urls = new Map<string, string>();
+
+/** A song of one steady tone, registered under its content address. */
+function toneSong(id: number, hz: number, ms: number): SongRecord {
+  const uri = `content://media/external/audio/media/${id}`;
+  const bytes = makeWav({ tones: [{ hz, ms, level: 0.5 }], channels: 2 });
+  urls.set(uri, URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'audio/wav' })));
+  return {
+    _id: id,
+    _data: `tones/${hz}.wav`,
+    _uri: uri,
+    _size: bytes.length,
+    title: `Tone ${hz} Hz`,
+    artist: 'Quavio tests',
+    album: 'Tones',
+    album_id: 1,
+    duration: ms,
+    genre: 'Test',
+    date_added: 0,
+    _display_name: `${hz}.wav`,
+  };
+}
+
+let player: AudioEnginePlayer | undefined;
+let stats: StatsRepository | undefined;
+let effects: SoundEffects | undefined;
+
+async function start(): Promise<AudioEnginePlayer> {
+  BoxStore.init();
+  await BoxStore.openBox(settingsBoxName);
+  await StatsRepository.open();
+  const settings = settingsBox();
+  stats = new StatsRepository();
+  effects = new SoundEffects(settings);
+  const resolveUri = async (uri: string) => urls.get(uri) ?? null;
+  const platform: PlayerPlatform = {
+    settings,
+    createEngine: (options) => new WebEnginePlayer(options),
+    resolveUri,
+    initMediaSession: (config) => MediaSession.init(config, resolveUri),
+    sdkInt: async () => 0,
+    recents: new SongRepository(settings),
+    customAlbumArtUri: () => undefined,
+  };
+  player = new AudioEnginePlayer(stats, effects, platform);
+  await player.init();
+  return player;
+}
+
+const playerTest = {
+  start,
+  toneSong,
+  get player() {
+    return player;
+  },
+  get stats() {
+    return stats;
+  },
+  setFade(seconds: number) {
+    effects!.update(effects!.settings.value.copyWith({ fade: seconds }));
+  },
+  defaults: SoundSettings.defaults,
+  /** What the screens would show now. */
+  state() {
+    const engine = player!.enginePlayer;
+    return {
+      index: engine.currentIndex,
+      playing: engine.playing,
+      position: engine.position,
+      speed: engine.speed,
+      loopMode: engine.loopMode,
+      shuffle: engine.shuffleModeEnabled,
+      songs: player!.songs.map((song) => song._id),
+      crossfading: player!.crossfade.crossfading,
+      sessionTitle: navigator.mediaSession.metadata?.title ?? null,
+      tailPlaying: player!.tail?.player?.playing ?? false,
+      offset: player!.tail?.player ? player!.tail.position - engine.position : null,
+      tailVolume: player!.tail?.volume ?? -1,
+    };
+  },
+  sleep: (ms: number) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+(window as unknown as { playerTest: typeof playerTest }).playerTest = playerTest;
