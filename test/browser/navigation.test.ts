@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newContext, sharedBrowser } from './harness';
+import { appUrl, contextWithPicker, openApp, shot } from './shell_helpers';
+
+/** From a fresh start: skips onboarding and grants the picked folder, leaving the library tabs up. */
+async function toLibrary(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('button', { name: 'Grant Permission' }).click();
+  await page.getByRole('tab', { name: 'Songs' }).waitFor({ timeout: 20_000 });
+}
+
+const topRoute = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('[data-route]')].filter((layer) => !layer.hasAttribute('inert')).map((layer) => layer.getAttribute('data-route')));
+
+describe('navigation', () => {
+  const browser = sharedBrowser();
+
+  it('pops the top page with the back button, and the page below kept its state', async () => {
+    const context = await contextWithPicker(browser(), { reducedMotion: 'reduce' });
+    const page = await openApp(context);
+    await toLibrary(page);
+    await page.getByRole('tab', { name: 'Albums' }).click();
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.locator('[data-route="/search"]').getByText('This page is not available yet').waitFor();
+    await expect(topRoute(page)).resolves.toEqual(['/search']);
+
+    await page.goBack();
+    await expect(topRoute(page)).resolves.toEqual(['/home']);
+    await expect(page.getByRole('tab', { name: 'Albums' }).getAttribute('aria-selected')).resolves.toBe('true');
+
+    // The app bar's back arrow pops too, and the history follows it.
+    await page.getByRole('button', { name: 'Favorites' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(topRoute(page)).resolves.toEqual(['/home']);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByText('Listening stats').click();
+    await expect(topRoute(page)).resolves.toEqual(['/stats']);
+    await page.goBack();
+    await expect(topRoute(page)).resolves.toEqual(['/home']);
+    await context.close();
+  });
+
+  it('changes the theme on a deep page without losing the stack, the colours moving over 200 ms', async () => {
+    const context = await contextWithPicker(browser());
+    const page = await openApp(context);
+    await toLibrary(page);
+    await shot(page, 'home-gradient');
+    await page.getByRole('button', { name: 'Recently played' }).click();
+    await page.locator('[data-route="/recents"]').getByText('This page is not available yet').waitFor();
+    const barColor = () => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--quavio-bar-color').trim());
+    expect(await barColor()).toBe('rgb(3, 5, 17)');
+
+    await page.evaluate(() => (window as any).shellHolders.changeTheme('White'));
+    await page.waitForTimeout(60);
+    const midway = await barColor();
+    expect(midway).not.toBe('rgb(3, 5, 17)');
+    expect(midway).not.toBe('rgb(211, 204, 227)');
+    await page.waitForTimeout(400);
+    expect(await barColor()).toBe('rgb(211, 204, 227)');
+    await expect(topRoute(page)).resolves.toEqual(['/recents']);
+
+    await page.goBack();
+    await expect(topRoute(page)).resolves.toEqual(['/home']);
+    await page.waitForTimeout(300);
+    await shot(page, 'home-white');
+    await context.close();
+  });
+
+  it('shows the route-error page for a route name that is not in the table', async () => {
+    const context = await newContext(browser(), { reducedMotion: 'reduce' });
+    const page = await openApp(context, `${appUrl()}?route=/nowhere`);
+    await expect(page.getByRole('heading', { name: 'Error' }).count()).resolves.toBe(1);
+    await expect(page.getByText('No route defined for /nowhere').count()).resolves.toBe(1);
+    await context.close();
+  });
+
+  it('lays the app out right to left in Arabic', async () => {
+    const context = await newContext(browser(), { reducedMotion: 'reduce', locale: 'ar' });
+    const page = await openApp(context);
+    await expect(page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).resolves.toEqual(['rtl', 'ar']);
+    const skip = await page.locator('main button').first().boundingBox();
+    // The skip button sits at the end of the line, which is the left in Arabic.
+    expect(skip!.x).toBeLessThan(100);
+    await page.locator('main button').first().click();
+    await page.getByRole('button', { name: 'Menu' }).or(page.locator('header button').first()).first().waitFor();
+    await shot(page, 'home-arabic');
+    const menu = await page.locator('header button').first().boundingBox();
+    expect(menu!.x).toBeGreaterThan(300);
+    await context.close();
+  });
+});
