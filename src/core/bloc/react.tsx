@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { StateHolder } from './state_holder';
 
 /**
@@ -64,10 +64,8 @@ export function useBloc<T extends AnyHolder>(type: HolderType<T>): T {
 
 /** The holder's current state; every emit re-renders, even one of an equal state. */
 export function useBlocState<S>(holder: StateHolder<S>): S {
-  useSyncExternalStore(
-    (onChange) => holder.listen(onChange),
-    () => holder.emitCount,
-  );
+  const subscribe = useCallback((onChange: () => void) => holder.listen(onChange), [holder]);
+  useSyncExternalStore(subscribe, () => holder.emitCount);
   return holder.state;
 }
 
