@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { EmptyState } from '../../widgets/empty_state/empty_state';
+import { SongsView } from './views/songs_view';
 
 const accent = '#0BCAFF';
 
@@ -17,7 +18,7 @@ function NotYet() {
 
 // The library views take these places as they land.
 const tabs: readonly HomeTab[] = [
-  { label: (l10n) => l10n.songs, view: () => <NotYet /> },
+  { label: (l10n) => l10n.songs, view: () => <SongsView /> },
   { label: (l10n) => l10n.playlists, view: () => <NotYet /> },
   { label: (l10n) => l10n.artists, view: () => <NotYet /> },
   { label: (l10n) => l10n.albums, view: () => <NotYet /> },

@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+import { HomeBloc } from '../../../../bloc/home/home_bloc';
+import type { HomeEvent } from '../../../../bloc/home/home_event';
+import type { HomeState } from '../../../../bloc/home/home_state';
+import { useBloc, useBlocListener } from '../../../../core/bloc/react';
+
+export interface HomeList<T> {
+  /** True until the first list of this kind arrives; a failed first request leaves it true. */
+  readonly loading: boolean;
+  readonly items: readonly T[];
+}
+
+/**
+ * A tab's own copy of its kind of list: asked for once when the tab first appears, replaced by
+ * each later list of that kind, untouched by loading, errors and the other kinds' lists.
+ */
+export function useHomeList<T>(
+  request: () => HomeEvent,
+  pick: (state: HomeState) => readonly T[] | undefined,
+  onLoaded?: (items: readonly T[]) => void,
+): HomeList<T> & { bloc: HomeBloc } {
+  const bloc = useBloc(HomeBloc);
+  const [list, setList] = useState<HomeList<T>>({ loading: true, items: [] });
+  useBlocListener(bloc, (state) => {
+    const items = pick(state);
+    if (!items) return;
+    setList({ loading: false, items });
+    onLoaded?.(items);
+  });
+  useEffect(() => {
+    void bloc.add(request());
+    // Once, on first appearance.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+  return { ...list, bloc };
+}

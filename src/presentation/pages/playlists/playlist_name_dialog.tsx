@@ -1,0 +1,63 @@
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
+import { useState } from 'react';
+import { useL10n } from '../../../../l10n/l10n_context';
+import { showToast } from '../../widgets/song_tile/notices';
+
+export interface PlaylistNameDialogProps {
+  readonly open: boolean;
+  readonly title: string;
+  readonly confirmLabel: string;
+  /** Focus the field on opening, bringing the keyboard up. */
+  readonly autoFocus: boolean;
+  /** Called with the trimmed name, never a blank one. */
+  readonly onName: (name: string) => void;
+  readonly onCancel: () => void;
+}
+
+/**
+ * Asks for a playlist name. A blank name is refused with a toast and the dialog stays; the name is
+ * the user's text, kept and shown as it is typed (only trimmed).
+ */
+export function PlaylistNameDialog({ open, title, confirmLabel, autoFocus, onName, onCancel }: PlaylistNameDialogProps) {
+  const l10n = useL10n();
+  const [text, setText] = useState('');
+  const submit = () => {
+    const name = text.trim();
+    if (!name) {
+      showToast(l10n.playlistNameEmpty);
+      return;
+    }
+    setText('');
+    onName(name);
+  };
+  const cancel = () => {
+    setText('');
+    onCancel();
+  };
+  return (
+    <Dialog open={open} onClose={cancel} fullWidth maxWidth="xs">
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus={autoFocus}
+          fullWidth
+          variant="standard"
+          placeholder={l10n.playlistNameHint}
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') {
+              event.preventDefault();
+              submit();
+            }
+          }}
+          slotProps={{ htmlInput: { 'aria-label': l10n.playlistNameHint } }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={cancel}>{l10n.cancel}</Button>
+        <Button onClick={submit}>{confirmLabel}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,20 @@
+import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { useL10n } from '../../../../l10n/l10n_context';
+
+export function DeleteSongDialog({ open, onCancel, onConfirm }: { open: boolean; onCancel: () => void; onConfirm: () => void }) {
+  const l10n = useL10n();
+  return (
+    <Dialog open={open} onClose={onCancel}>
+      <DialogTitle>{l10n.deleteSongTitle}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{l10n.deleteSongConfirm}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onCancel}>{l10n.cancel}</Button>
+        <Button color="error" onClick={onConfirm}>
+          {l10n.delete}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
