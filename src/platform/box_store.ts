@@ -4,7 +4,8 @@ import { debugLog, errorText } from '../core/helpers/debug_log';
 /**
  * Named key-value boxes on IndexedDB. A box is loaded whole into memory when opened, so reads are
  * synchronous; a write is visible at once and reaches disk in call order (IndexedDB runs
- * read-write transactions on one store in the order they were created).
+ * read-write transactions on one store in the order they were created). A write the disk refuses
+ * rejects, and readers see the stored value again unless a later write replaced it.
  *
  * On disk: one database per box, named as the box, with one object store "entries" keyed by the
  * box key; values are plain data.
@@ -29,6 +30,11 @@ function _storageError(error: unknown): string {
 
 export class Box {
   private readonly _entries: Map<string, BoxValue>;
+  /** What the disk holds as far as finished writes tell; a failed write puts it back in memory. */
+  private readonly _onDisk: Map<string, BoxValue>;
+  /** The last write issued per key, so a failure undoes only a value that nothing replaced since. */
+  private readonly _lastWrite = new Map<string, number>();
+  private _writes = 0;
 
   constructor(
     readonly name: string,
@@ -36,6 +42,7 @@ export class Box {
     entries: Map<string, BoxValue>,
   ) {
     this._entries = entries;
+    this._onDisk = new Map(entries);
   }
 
   /** The stored value, or `undefined` when the key is absent. */
@@ -58,35 +65,45 @@ export class Box {
   put(key: string, value: BoxValue): Promise<void> {
     if (_writesRefused) return Promise.reject(_refusal(this.name, 'put'));
     this._entries.set(key, value);
-    return this._write('put', (store) => store.put(value, key));
+    return this._write('put', [key], (store) => store.put(value, key), () => this._onDisk.set(key, value));
   }
 
   delete(key: string): Promise<void> {
     if (_writesRefused) return Promise.reject(_refusal(this.name, 'delete'));
     this._entries.delete(key);
-    return this._write('delete', (store) => store.delete(key));
+    return this._write('delete', [key], (store) => store.delete(key), () => this._onDisk.delete(key));
   }
 
   clear(): Promise<void> {
     if (_writesRefused) return Promise.reject(_refusal(this.name, 'clear'));
+    const keys = [...new Set([...this._entries.keys(), ...this._onDisk.keys()])];
     this._entries.clear();
-    return this._write('clear', (store) => store.clear());
+    return this._write('clear', keys, (store) => store.clear(), () => this._onDisk.clear());
   }
 
   private async _write(
     what: string,
+    keys: readonly string[],
     op: (store: IDBPObjectStore<unknown, [typeof storeName], typeof storeName, 'readwrite'>) => Promise<unknown>,
+    stored: () => void,
   ): Promise<void> {
-    let tx;
+    const id = ++this._writes;
+    for (const key of keys) this._lastWrite.set(key, id);
     try {
-      tx = this._db.transaction(storeName, 'readwrite');
+      const tx = this._db.transaction(storeName, 'readwrite');
+      await Promise.all([op(tx.store), tx.done]);
+      stored();
     } catch (error) {
+      this._undo(keys, id);
       throw new Error(`Box "${this.name}": ${what} failed: ${_storageError(error)}`);
     }
-    try {
-      await Promise.all([op(tx.store), tx.done]);
-    } catch (error) {
-      throw new Error(`Box "${this.name}": ${what} failed: ${_storageError(error)}`);
+  }
+
+  private _undo(keys: readonly string[], id: number): void {
+    for (const key of keys) {
+      if (this._lastWrite.get(key) !== id) continue;
+      if (this._onDisk.has(key)) this._entries.set(key, this._onDisk.get(key)!);
+      else this._entries.delete(key);
     }
   }
 }

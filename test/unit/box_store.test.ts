@@ -21,15 +21,37 @@ describe('box store', () => {
     expect(await onDisk('orderBox', 'list')).toEqual(['a', 'b']);
   });
 
-  it('rejects a write the disk refuses, naming the box, and keeps what was stored', async () => {
-    const box = await BoxStore.openBox('fullBox');
-    await box.put('favorites', ['1', '2']);
-    vi.spyOn(IDBDatabase.prototype, 'transaction').mockImplementation(() => {
+  function refuseNextWrite() {
+    vi.spyOn(IDBDatabase.prototype, 'transaction').mockImplementationOnce(() => {
       throw new DOMException('quota exceeded', 'QuotaExceededError');
     });
+  }
+
+  it('rejects a write the disk refuses, naming the box, and reads the stored value again', async () => {
+    const box = await BoxStore.openBox('fullBox');
+    await box.put('favorites', ['1', '2']);
+    refuseNextWrite();
     await expect(box.put('favorites', ['1', '2', '3'])).rejects.toThrow('Box "fullBox": put failed: storage is full (quota exceeded)');
-    vi.restoreAllMocks();
+    expect(box.get('favorites')).toEqual(['1', '2']);
+    refuseNextWrite();
+    await expect(box.delete('favorites')).rejects.toThrow(/delete failed/);
+    expect(box.get('favorites')).toEqual(['1', '2']);
     expect(await onDisk('fullBox', 'favorites')).toEqual(['1', '2']);
+  });
+
+  it('keeps a later write when an earlier one to the same key fails', async () => {
+    const box = await BoxStore.openBox('fullBox');
+    // Fails once the later write is already issued, as a disk does.
+    const transaction = IDBDatabase.prototype.transaction;
+    vi.spyOn(IDBDatabase.prototype, 'transaction').mockImplementationOnce(function (this: IDBDatabase, ...args) {
+      const tx = transaction.apply(this, args);
+      queueMicrotask(() => tx.abort());
+      return tx;
+    });
+    const results = await Promise.allSettled([box.put('theme', 'Teal'), box.put('theme', 'Red')]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'fulfilled']);
+    expect(box.get('theme')).toBe('Red');
+    expect(await onDisk('fullBox', 'theme')).toBe('Red');
   });
 
   // Last: refusing writes lasts for the rest of the run.
