@@ -1,0 +1,49 @@
+import type { PixelRect } from './content_bounds';
+
+export interface Rect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Cover fitting of the picture's content into a box: the centred part of `content` with the box's
+ * aspect ratio, drawn over the whole box (the excess is cropped, nothing is letterboxed).
+ */
+export function coverRects(content: PixelRect, boxWidth: number, boxHeight: number): { source: Rect; destination: Rect } {
+  const contentWidth = content.right - content.left;
+  const contentHeight = content.bottom - content.top;
+  const scale = Math.max(boxWidth / contentWidth, boxHeight / contentHeight);
+  const width = Math.min(contentWidth, boxWidth / scale);
+  const height = Math.min(contentHeight, boxHeight / scale);
+  return {
+    source: { x: content.left + (contentWidth - width) / 2, y: content.top + (contentHeight - height) / 2, width, height },
+    destination: { x: 0, y: 0, width: boxWidth, height: boxHeight },
+  };
+}
+
+export interface Tint {
+  readonly color: string;
+  /** How the colour meets the picture; "source-in" paints the colour wherever the picture is. */
+  readonly blendMode: GlobalCompositeOperation;
+}
+
+/** Paints the picture to cover the canvas (in device pixels), through the tint when one is given. */
+export function paintCover(canvas: HTMLCanvasElement, image: CanvasImageSource, content: PixelRect, tint?: Tint): void {
+  const context = canvas.getContext('2d');
+  if (!context) return;
+  context.clearRect(0, 0, canvas.width, canvas.height);
+  if (canvas.width === 0 || canvas.height === 0) return;
+  const { source, destination } = coverRects(content, canvas.width, canvas.height);
+  context.globalCompositeOperation = 'source-over';
+  context.imageSmoothingEnabled = true;
+  context.imageSmoothingQuality = 'medium';
+  context.drawImage(image, source.x, source.y, source.width, source.height, destination.x, destination.y, destination.width, destination.height);
+  if (tint) {
+    context.globalCompositeOperation = tint.blendMode;
+    context.fillStyle = tint.color;
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    context.globalCompositeOperation = 'source-over';
+  }
+}
