@@ -47,11 +47,13 @@ export class PitchShifter implements AudioBlock {
       void node.schedule({ active: false, output: now + _switchSeconds + latency });
       return;
     }
-    void node.schedule({ active: true, semitones: this._semitones, output: now });
+    // Resolves once the worklet holds the change, so the crossfade below meets shifted sound.
+    await node.schedule({ active: true, semitones: this._semitones, output: now });
+    if (this._disposed || this._semitones === 0) return;
     if (!this._wetOn) {
       this._wetOn = true;
       // The shifter needs `latency` to fill before its output is the shifted stream.
-      this._crossfade(now + latency, 1);
+      this._crossfade(this._context.currentTime + latency, 1);
     }
   }
 
@@ -87,7 +89,7 @@ export class PitchShifter implements AudioBlock {
         numberOfOutputs: 1,
         outputChannelCount: [2],
       });
-      await node.configure({ blockMs: _blockMs, intervalMs: _blockMs / 4 });
+      await node.configure({ blockMs: _blockMs, intervalMs: _intervalMs });
       this.input.connect(node);
       node.connect(this._wet);
       return node;
@@ -96,6 +98,10 @@ export class PitchShifter implements AudioBlock {
   }
 }
 
-/** Analysis block of the shifter; its latency is about this long, its pitch resolution finer the longer. */
+/**
+ * The shifter's analysis block (its latency is about this long) and hop. A 50 ms block with a
+ * 25 ms hop keeps a shifted tone clean at half the CPU of the library's quarter-block hop.
+ */
 const _blockMs = 50;
+const _intervalMs = 25;
 const _switchSeconds = 0.03;
