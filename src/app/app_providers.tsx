@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { FavoritesBloc } from '../bloc/favorites/favorites_bloc';
 import { HomeBloc } from '../bloc/home/home_bloc';
 import { LocaleCubit } from '../bloc/locale/locale_cubit';
+import { PlayerBloc } from '../bloc/player/player_bloc';
 import { PlaylistsCubit } from '../bloc/playlists/playlists_cubit';
 import { RecentsBloc } from '../bloc/recents/recents_bloc';
 import { ScanCubit } from '../bloc/scan/scan_cubit';
@@ -21,6 +22,7 @@ const _builders = [
   blocBuilder(LocaleCubit, () => LocaleCubit.fromSettings()),
   blocBuilder(SongBloc, () => sl.get(SongBloc)),
   blocBuilder(FavoritesBloc, () => sl.get(FavoritesBloc)),
+  blocBuilder(PlayerBloc, () => sl.get(PlayerBloc)),
   blocBuilder(RecentsBloc, () => sl.get(RecentsBloc)),
   blocBuilder(SearchBloc, () => sl.get(SearchBloc)),
   blocBuilder(ScanCubit, () => sl.get(ScanCubit)),

@@ -1,5 +1,9 @@
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
 import { textDirection } from '../../l10n/app_localizations';
 import { L10nProvider } from '../../l10n/l10n_context';
 import { LocaleCubit } from '../bloc/locale/locale_cubit';
@@ -12,6 +16,12 @@ import type { RouteSettings } from '../platform/navigator/route_stack';
 import { registerServiceWorker } from '../platform/pwa/service_worker';
 import { HomePage } from '../presentation/pages/home/home_page';
 import { OnboardingScreen } from '../presentation/pages/onboarding/onboarding_screen';
+
+// Right-to-left languages get their styles mirrored (margins, paddings, positions).
+const _styleCaches = {
+  ltr: createCache({ key: 'quavio' }),
+  rtl: createCache({ key: 'quavio-rtl', stylisPlugins: [prefixer, rtlPlugin] }),
+};
 
 function subscribeToSystemLanguages(onChange: () => void): () => void {
   addEventListener('languagechange', onChange);
@@ -49,16 +59,18 @@ export function MyApp({ firstLaunch }: { firstLaunch: boolean }) {
 
   return (
     <L10nProvider language={language}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <div dir={direction} style={{ position: 'fixed', inset: 0 }}>
-          <StackNavigator
-            initialRoute={home}
-            buildPage={(settings) => (settings === home ? homeScreen : AppRouter.generateRoute(settings))}
-            useHistory
-          />
-        </div>
-      </ThemeProvider>
+      <CacheProvider value={_styleCaches[direction]}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <div dir={direction} style={{ position: 'fixed', inset: 0 }}>
+            <StackNavigator
+              initialRoute={home}
+              buildPage={(settings) => (settings === home ? homeScreen : AppRouter.generateRoute(settings))}
+              useHistory
+            />
+          </div>
+        </ThemeProvider>
+      </CacheProvider>
     </L10nProvider>
   );
 }
