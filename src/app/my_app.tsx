@@ -10,6 +10,7 @@ import { LocaleCubit } from '../bloc/locale/locale_cubit';
 import { ThemeBloc } from '../bloc/theme/theme_bloc';
 import { useBloc, useBlocState } from '../core/bloc/react';
 import { AppRouter } from '../core/router/app_router';
+import { PageFailedPage } from '../core/router/page_failed_page';
 import { AppThemeData } from '../core/theme/app_theme_data';
 import { StackNavigator } from '../platform/navigator/stack_navigator';
 import type { RouteSettings } from '../platform/navigator/route_stack';
@@ -66,6 +67,7 @@ export function MyApp({ firstLaunch }: { firstLaunch: boolean }) {
             <StackNavigator
               initialRoute={home}
               buildPage={(settings) => (settings === home ? homeScreen : AppRouter.generateRoute(settings))}
+              buildErrorPage={(_, error) => <PageFailedPage error={error} />}
               useHistory
             />
           </div>

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNavigator, useRouteInfo, type NavigatorApi } from '../../src/platform/navigator/navigator_context';
 import { StackNavigator } from '../../src/platform/navigator/stack_navigator';
 import type { RouteSettings } from '../../src/platform/navigator/route_stack';
@@ -23,7 +23,11 @@ function Page({ name }: { name: string }) {
   );
 }
 
-const build = (settings: RouteSettings) => <Page name={settings.name} />;
+function Broken(): never {
+  throw new Error('no provider for this page');
+}
+
+const build = (settings: RouteSettings) => (settings.name === '/broken' ? <Broken /> : <Page name={settings.name} />);
 
 let container: HTMLElement;
 let root: Root;
@@ -33,7 +37,15 @@ beforeEach(async () => {
   container = document.createElement('div');
   document.body.append(container);
   root = createRoot(container);
-  await act(async () => root.render(<StackNavigator initialRoute={{ name: '/home' }} buildPage={build} />));
+  await act(async () =>
+    root.render(
+      <StackNavigator
+        initialRoute={{ name: '/home' }}
+        buildPage={build}
+        buildErrorPage={(settings, error) => <p data-failed={settings.name}>{String(error)}</p>}
+      />,
+    ),
+  );
 });
 
 afterEach(() => {
@@ -82,5 +94,15 @@ describe('stack navigator', () => {
     expect(page('/scan')).toBeNull();
     expect(page('/home')).not.toBeNull();
     expect(navigator.canPop()).toBe(false);
+  });
+
+  it('shows the error page in place of a page that fails to draw, and the app goes on', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await act(async () => void navigator.push('/broken'));
+    quiet.mockRestore();
+    expect(container.querySelector('[data-failed="/broken"]')!.textContent).toBe('Error: no provider for this page');
+    await act(async () => void navigator.pop());
+    await transitions();
+    expect(page('/home')!.dataset.current).toBe('true');
   });
 });

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { syncWithHistory } from './history_sync';
 import { NavigatorContext, RouteContext, type NavigatorApi } from './navigator_context';
 import { RouteStack, type RouteSettings, type StackChange, type StackEntry } from './route_stack';
+import { PageErrorBoundary } from './page_error_boundary';
 import { pageEnter, pageExit, playTransition } from './page_transition';
 
 type Phase = 'entering' | 'shown' | 'leaving' | 'replaced';
@@ -37,21 +38,36 @@ export interface StackNavigatorProps {
   readonly initialRoute: RouteSettings;
   /** Builds the screen of a route; called once per page. */
   readonly buildPage: (settings: RouteSettings) => ReactNode;
+  /** Shown in place of a page that fails while it draws. */
+  readonly buildErrorPage?: (settings: RouteSettings, error: unknown) => ReactNode;
   /** Let the browser's back button and back gesture pop pages (the app's main navigator). */
   readonly useHistory?: boolean;
 }
+
+const plainErrorPage = (settings: RouteSettings, error: unknown) => (
+  <p role="alert" style={{ padding: 24 }}>
+    {settings.name}: {String(error)}
+  </p>
+);
 
 /**
  * A stack of full-screen pages. Pages below the top stay mounted (scroll and state kept) but are
  * hidden and inert; the top page's transition runs on its own layer, so the pages below do not
  * re-render while it plays.
  */
-export function StackNavigator({ initialRoute, buildPage, useHistory = false }: StackNavigatorProps) {
+export function StackNavigator({ initialRoute, buildPage, buildErrorPage = plainErrorPage, useHistory = false }: StackNavigatorProps) {
   const [stack] = useState(() => new RouteStack(initialRoute));
   const [layers, setLayers] = useState<Layer[]>(() => stack.entries.map((entry) => ({ entry, phase: 'shown' })));
-  const latestBuild = useRef(buildPage);
-  latestBuild.current = buildPage;
-  const build = useCallback((settings: RouteSettings) => latestBuild.current(settings), []);
+  const latest = useRef({ buildPage, buildErrorPage });
+  latest.current = { buildPage, buildErrorPage };
+  const build = useCallback(
+    (settings: RouteSettings) => (
+      <PageErrorBoundary settings={settings} fallback={(failed, error) => latest.current.buildErrorPage(failed, error)}>
+        {latest.current.buildPage(settings)}
+      </PageErrorBoundary>
+    ),
+    [],
+  );
 
   useEffect(() => stack.listen((change) => setLayers((current) => applyChange(current, change))), [stack]);
   useEffect(() => (useHistory ? syncWithHistory(stack) : undefined), [stack, useHistory]);
