@@ -171,3 +171,61 @@ describe('engine queue', () => {
     expect(outcome).toMatchObject({ state: 0, error: outcome.failure, index: 0 });
   });
 });
+
+describe('engine queue rules', () => {
+  it('keeps the current song playing while songs are inserted and appended', async () => {
+    const page = await enginePage();
+    const steps = await page.evaluate(async () => {
+      const t = (window as any).engineTest;
+      const p = t.player();
+      const song = (name: string) => t.audioSource(t.tone(name, [{ hz: 440, ms: 20_000 }]), { title: name });
+      await p.setAudioSources([song('a'), song('b')]);
+      await p.play();
+      await t.sleep(800);
+      const before = p.position;
+      await p.insertAudioSource(0, song('front'));
+      await p.insertAudioSource(2, song('next'));
+      await p.addAudioSource(song('last'));
+      await t.sleep(300);
+      const titles = p.sequenceState.sequence.map((s: any) => s.tag.title);
+      return { titles, index: p.currentIndex, playing: p.playing, movedOn: p.position > before, next: p.nextIndex };
+    });
+    expect(steps).toEqual({ titles: ['front', 'a', 'next', 'b', 'last'], index: 1, playing: true, movedOn: true, next: 2 });
+  });
+
+  it('replays the song with repeat one and wraps to the first with repeat all', async () => {
+    const page = await enginePage();
+    const indices = await page.evaluate(async () => {
+      const t = (window as any).engineTest;
+      const p = t.player();
+      await p.setAudioSources(
+        [t.audioSource(t.tone('a', [{ hz: 440, ms: 700 }]), {}), t.audioSource(t.tone('b', [{ hz: 660, ms: 700 }]), {})],
+        { initialIndex: 1 },
+      );
+      await p.setLoopMode(t.LoopMode.one);
+      await p.play();
+      await t.sleep(1100);
+      const repeating = [p.currentIndex, p.processingState, p.playing];
+      await p.setLoopMode(t.LoopMode.all);
+      await t.sleep(900);
+      return { repeating, wrapped: [p.currentIndex, p.processingState, p.playing] };
+    });
+    expect(indices).toEqual({ repeating: [1, 3, true], wrapped: [0, 3, true] });
+  });
+
+  it('starts at the given entry and position, and seeks to another entry', async () => {
+    const page = await enginePage();
+    const where = await page.evaluate(async () => {
+      const t = (window as any).engineTest;
+      const p = t.player();
+      const songs = ['a', 'b', 'c'].map((n) => t.audioSource(t.tone(n, [{ hz: 440, ms: 10_000 }]), {}));
+      const duration = await p.setAudioSources(songs, { initialIndex: 2, initialPosition: 4000 });
+      const start = [p.currentIndex, Math.round(p.position), Math.round(duration)];
+      await p.seek(2500, 0);
+      const moved = [p.currentIndex, Math.round(p.position)];
+      await p.seekToPrevious();
+      return { start, moved, atFirst: p.currentIndex, playing: p.playing };
+    });
+    expect(where).toEqual({ start: [2, 4000, 10_000], moved: [0, 2500], atFirst: 0, playing: false });
+  });
+});
