@@ -38,6 +38,14 @@ describe('navigation', () => {
     await expect(topRoute(page)).resolves.toEqual(['/stats']);
     await page.goBack();
     await expect(topRoute(page)).resolves.toEqual(['/home']);
+
+    // A reload on a deep page starts again at home, with no old page to go back to.
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.reload();
+    await page.getByRole('tab', { name: 'Songs' }).waitFor({ timeout: 20_000 });
+    await expect(topRoute(page)).resolves.toEqual(['/']);
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
     await context.close();
   });
 
