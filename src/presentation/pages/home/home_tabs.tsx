@@ -2,7 +2,10 @@ import { Tab, Tabs } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useL10n } from '../../../../l10n/l10n_context';
-import { EmptyState } from '../../widgets/empty_state/empty_state';
+import { PlaylistsView } from '../playlists/playlists_view';
+import { AlbumsView } from './views/albums_view';
+import { ArtistsView } from './views/artists_view';
+import { GenresView } from './views/genres_view';
 import { SongsView } from './views/songs_view';
 
 const accent = '#0BCAFF';
@@ -12,17 +15,12 @@ interface HomeTab {
   readonly view: () => ReactNode;
 }
 
-function NotYet() {
-  return <EmptyState message={useL10n().notAvailableYet} />;
-}
-
-// The library views take these places as they land.
 const tabs: readonly HomeTab[] = [
   { label: (l10n) => l10n.songs, view: () => <SongsView /> },
-  { label: (l10n) => l10n.playlists, view: () => <NotYet /> },
-  { label: (l10n) => l10n.artists, view: () => <NotYet /> },
-  { label: (l10n) => l10n.albums, view: () => <NotYet /> },
-  { label: (l10n) => l10n.genres, view: () => <NotYet /> },
+  { label: (l10n) => l10n.playlists, view: () => <PlaylistsView /> },
+  { label: (l10n) => l10n.artists, view: () => <ArtistsView /> },
+  { label: (l10n) => l10n.albums, view: () => <AlbumsView /> },
+  { label: (l10n) => l10n.genres, view: () => <GenresView /> },
 ];
 
 /**

@@ -10,7 +10,7 @@ import { mediaStoreQueryToken } from '../../../core/di/tokens';
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
 import type { PlaylistRecord, SongRecord } from '../../../platform/media_library/media_store_query';
 import { EmptyState } from '../../widgets/empty_state/empty_state';
-import { showToast } from '../../widgets/song_tile/notices';
+import { showShortToast } from '../../widgets/artwork/short_toast';
 import { PlaylistNameDialog } from './playlist_name_dialog';
 
 const _isSmart = (playlist: PlaylistRecord) => (playlist as unknown as Record<string, unknown>).is_smart === true;
@@ -46,7 +46,7 @@ export function AddToPlaylistSheet({ song, onClose }: { song: SongRecord; onClos
 
   const addTo = async (playlistId: number, name: string) => {
     const added = await cubit.addSongToPlaylist(playlistId, song);
-    showToast(added ? l10n.addedToPlaylist(name) : l10n.addToPlaylistFailed(name));
+    showShortToast(added ? l10n.addedToPlaylist(name) : l10n.addToPlaylistFailed(name));
   };
 
   const createAndAdd = async (name: string) => {
@@ -59,7 +59,7 @@ export function AddToPlaylistSheet({ song, onClose }: { song: SongRecord; onClos
       debugLog(`createPlaylist failed: ${errorText(error)}`);
     }
     const created = cubit.playlists.find((playlist) => playlist.name === name);
-    if (!created) showToast(l10n.createPlaylistFailed);
+    if (!created) showShortToast(l10n.createPlaylistFailed);
     else await addTo(created._id, name);
   };
 

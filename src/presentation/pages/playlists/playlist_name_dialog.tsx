@@ -1,7 +1,7 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
-import { showToast } from '../../widgets/song_tile/notices';
+import { showShortToast } from '../../widgets/artwork/short_toast';
 
 export interface PlaylistNameDialogProps {
   readonly open: boolean;
@@ -24,7 +24,7 @@ export function PlaylistNameDialog({ open, title, confirmLabel, autoFocus, onNam
   const submit = () => {
     const name = text.trim();
     if (!name) {
-      showToast(l10n.playlistNameEmpty);
+      showShortToast(l10n.playlistNameEmpty);
       return;
     }
     setText('');

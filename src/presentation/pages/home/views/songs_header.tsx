@@ -1,7 +1,7 @@
 import SwapVert from '@mui/icons-material/SwapVert';
 import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
 import { useL10n } from '../../../../../l10n/l10n_context';
-import { TintedIcon } from '../tinted_icon';
+import { TintedSvg } from '../../../widgets/tinted_svg';
 
 export interface SongsHeaderProps {
   readonly count: number;
@@ -37,11 +37,11 @@ export function SongsHeader({ count, onSort, onShuffle, onPlay }: SongsHeaderPro
       </Box>
       <Box sx={{ display: 'flex', gap: 2, mt: 1 }}>
         <ButtonBase sx={(theme) => ({ ...pill, ...(theme.palette.mode === 'light' && { bgcolor: 'rgba(0,0,0,0.06)' }) })} onClick={onShuffle}>
-          <TintedIcon src="assets/svg/shuffle.svg" size={20} />
+          <TintedSvg src="assets/svg/shuffle.svg" width={20} />
           {l10n.shuffle}
         </ButtonBase>
         <ButtonBase sx={(theme) => ({ ...pill, ...(theme.palette.mode === 'light' && { bgcolor: 'rgba(0,0,0,0.06)' }) })} onClick={onPlay}>
-          <TintedIcon src="assets/svg/play.svg" size={20} />
+          <TintedSvg src="assets/svg/play.svg" width={20} />
           {l10n.play}
         </ButtonBase>
       </Box>

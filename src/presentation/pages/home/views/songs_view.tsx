@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../../../l10n/l10n_context';
 import { GetSongsEvent, SortSongsEvent } from '../../../../bloc/home/home_event';
@@ -8,9 +8,10 @@ import { PlayerLoadSongs, PlayerSetShuffleModeEnabled } from '../../../../bloc/p
 import { useBloc } from '../../../../core/bloc/react';
 import type { SongRecord } from '../../../../platform/media_library/media_store_query';
 import { OpeningAnimation } from '../../../widgets/opening_animation/opening_animation';
-import { showToast } from '../../../widgets/song_tile/notices';
+import { showShortToast } from '../../../widgets/artwork/short_toast';
 import { useMusicPlayer } from '../../../widgets/song_tile/now_playing';
 import { VirtualSongList } from '../../../widgets/song_tile/virtual_song_list';
+import { LoadingView } from './loading_view';
 import { PullToRefresh } from './pull_to_refresh';
 import { SongsHeader } from './songs_header';
 import { SortBottomSheet } from './sort_bottom_sheet';
@@ -38,7 +39,7 @@ export function SongsView() {
     (state) => (state instanceof SongsLoaded ? state.songs : undefined),
     (loaded) => {
       // Never over the opening animation: the count shows once it is over.
-      void OpeningAnimation.finished.then(() => shown.current && showToast(latestL10n.current.songsFound(loaded.length)));
+      void OpeningAnimation.finished.then(() => shown.current && showShortToast(latestL10n.current.songsFound(loaded.length)));
     },
   );
   const playerBloc = useBloc(PlayerBloc);
@@ -54,13 +55,7 @@ export function SongsView() {
     void playerBloc.add(new PlayerLoadSongs(songs, player.getNowPlayingItemFromSong(songs[first])));
   };
 
-  if (loading) {
-    return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress />
-      </Box>
-    );
-  }
+  if (loading) return <LoadingView />;
   return (
     <PullToRefresh
       scrollRef={scroll}
