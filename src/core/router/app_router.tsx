@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 import { HomePage } from '../../presentation/pages/home/home_page';
+import { PlayerPage } from '../../presentation/pages/player/player_page';
+import { QueuePage } from '../../presentation/pages/player/queue_page';
 import type { RouteSettings } from '../../platform/navigator/route_stack';
 import { debugLog } from '../helpers/debug_log';
 import { NotAvailablePage } from './not_available_page';
@@ -29,7 +31,7 @@ const _routes = new Map<string, RouteBuilder>([
   ['/favorites', notAvailable],
   ['/recents', notAvailable],
   // The song tile passes its NowPlayingItem; the player page reads the player instead.
-  ['/player', notAvailable],
+  ['/player', () => <PlayerPage />],
   ['/sound', notAvailable],
   ['/artist', requires(isArtistRecord, notAvailable)],
   ['/album', requires(isAlbumRecord, notAvailable)],
@@ -38,7 +40,7 @@ const _routes = new Map<string, RouteBuilder>([
   ['/settings', notAvailable],
   ['/scan', notAvailable],
   ['/playlist', requires(isPlaylistRecord, notAvailable)],
-  ['/queue', notAvailable],
+  ['/queue', () => <QueuePage />],
   ['/search', notAvailable],
   ['/lyrics', notAvailable],
   ['/stats', notAvailable],

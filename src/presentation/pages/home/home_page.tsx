@@ -8,6 +8,7 @@ import { debugLog, errorText } from '../../../core/helpers/debug_log';
 import { ThemeBloc } from '../../../bloc/theme/theme_bloc';
 import { loadDemoLibrary } from '../../../platform/media_library/demo_library';
 import { readAppInfo, type AppInfo } from './app_info';
+import { PlayerBottomAppBar } from '../../widgets/mini_player/player_bottom_app_bar';
 import { HomeAppBar } from './home_app_bar';
 import { HomeDrawer } from './home_drawer';
 import { HomeTabs } from './home_tabs';
@@ -75,6 +76,7 @@ export function HomePage() {
           <PermissionView onGrant={() => void grant()} onTryDemo={() => void tryDemo()} loadingDemo={loadingDemo} />
         )}
       </Box>
+      <PlayerBottomAppBar />
       <HomeDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} appInfo={appInfo} />
       <Snackbar
         open={deniedHint}

@@ -1,0 +1,122 @@
+import { Box } from '@mui/material';
+import { useL10n } from '../../../../l10n/l10n_context';
+import { orUnknown } from '../../../core/extensions/unknown_tag';
+import type { NowPlayingItem } from '../../../data/models/now_playing_item';
+import type { MusicPlayer } from '../../../data/repositories/player_repository';
+import { RepeatButton, ShuffleButton } from '../../widgets/controls/mode_buttons';
+import { useScreenContext } from '../../widgets/controls/sheet_host';
+import { NextButton, PlayPauseButton, PreviousButton } from '../../widgets/controls/transport_buttons';
+import { useSequence } from '../../widgets/controls/use_sequence';
+import { KeyboardShortcuts } from '../../widgets/keyboard_shortcuts';
+import { NotePlaceholder, placeholderGrey, SongArtwork } from '../../widgets/mini_player/song_artwork';
+import { SeekBar } from '../../widgets/seek_bar/seek_bar';
+import { currentItem, useMusicPlayer } from '../../widgets/song_tile/now_playing';
+import { PlayerTopBar } from './player_top_bar';
+import { RunningText } from './running_text';
+import { useWidth } from './use_width';
+
+/** Content wider than this lays the artwork beside the controls. */
+const _wideFrom = 600;
+const _vinyl = `${import.meta.env.BASE_URL}assets/svg/vinyl.svg`;
+
+function _ArtworkSquare({ item, radius }: { item: NowPlayingItem; radius: number }) {
+  return (
+    <Box data-testid="player-artwork" sx={{ position: 'relative', width: '100%', aspectRatio: '1', borderRadius: `${radius}px`, overflow: 'hidden', flexShrink: 0 }}>
+      <SongArtwork
+        songId={Number(item.id)}
+        size={1000}
+        radius={radius}
+        placeholder={
+          <Box sx={{ position: 'absolute', inset: 0, bgcolor: placeholderGrey, borderRadius: `${radius}px` }}>
+            <Box component="img" src={_vinyl} alt="" aria-hidden sx={{ position: 'absolute', inset: '8%', width: '84%', height: '84%' }} />
+          </Box>
+        }
+      />
+    </Box>
+  );
+}
+
+function _Controls({ spread }: { spread: 'between' | 'evenly' }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: spread === 'between' ? 'space-between' : 'space-evenly' }}>
+      <ShuffleButton />
+      <PreviousButton />
+      <PlayPauseButton size={40} color="#fff" />
+      <NextButton />
+      <RepeatButton />
+    </Box>
+  );
+}
+
+function _Body({ player, item, width }: { player: MusicPlayer; item: NowPlayingItem; width: number }) {
+  const l10n = useL10n();
+  const artist = orUnknown(item.artist, l10n.unknown);
+  if (width > _wideFrom) {
+    return (
+      <Box data-layout="wide" sx={{ display: 'flex', alignItems: 'center', gap: 4, height: '100%' }}>
+        <Box sx={{ width: '33.333vw', flexShrink: 0 }}>
+          <_ArtworkSquare item={item} radius={50} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <RunningText testId="player-title" text={item.title} sx={{ color: '#fff', fontWeight: 700, fontSize: 20, lineHeight: '30px', height: 30 }} />
+          <RunningText testId="player-artist" text={artist} sx={{ color: '#fff', fontSize: 16, lineHeight: '30px', height: 30 }} />
+          <Box sx={{ flex: 1 }} />
+          <SeekBar player={player} />
+          <Box sx={{ flex: 1 }} />
+          <_Controls spread="evenly" />
+        </Box>
+      </Box>
+    );
+  }
+  return (
+    <Box data-layout="narrow" sx={{ display: 'flex', flexDirection: 'column' }}>
+      <_ArtworkSquare item={item} radius={0} />
+      <Box sx={{ height: 16 }} />
+      <RunningText testId="player-title" text={item.title} sx={{ color: '#fff', fontSize: 24, lineHeight: '40px', height: 40, textAlign: 'center' }} />
+      <RunningText testId="player-artist" text={artist} sx={{ color: '#BDBDBD', fontSize: 18, lineHeight: '30px', height: 30, textAlign: 'center' }} />
+      <Box sx={{ height: 64 }} />
+      <SeekBar player={player} />
+      <Box sx={{ height: 16 }} />
+      <_Controls spread="between" />
+    </Box>
+  );
+}
+
+/**
+ * The full-screen view of the song playing: its artwork over a blurred copy, title and artist,
+ * seek bar and transport buttons, with the sound, lyrics, sleep-timer and speed screens a tap away.
+ */
+export function PlayerPage() {
+  const player = useMusicPlayer();
+  const sequence = useSequence(player);
+  const [context, sheets] = useScreenContext();
+  const [content, width] = useWidth<HTMLDivElement>();
+  const item = sequence && sequence.sequence.length > 0 ? currentItem(sequence) : null;
+
+  return (
+    <Box data-testid="player-page" sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#000' }}>
+      <KeyboardShortcuts />
+      {item && (
+        <>
+          <SongArtwork songId={Number(item.id)} size={1000} placeholder={<NotePlaceholder />} />
+          <Box sx={{ position: 'absolute', inset: 0, backdropFilter: 'blur(50px)', bgcolor: 'rgba(0,0,0,0.5)' }} />
+        </>
+      )}
+      <Box
+        ref={content}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          pt: 'calc(env(safe-area-inset-top) + 72px)',
+          pb: 2,
+          px: 4,
+        }}
+      >
+        {item && width > 0 && <_Body player={player} item={item} width={width} />}
+      </Box>
+      <PlayerTopBar context={context} />
+      {sheets}
+    </Box>
+  );
+}

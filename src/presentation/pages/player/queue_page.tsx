@@ -1,0 +1,40 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { useRef, useState } from 'react';
+import { useL10n } from '../../../../l10n/l10n_context';
+import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { KeyboardShortcuts } from '../../widgets/keyboard_shortcuts';
+import { useMusicPlayer } from '../../widgets/song_tile/now_playing';
+import { VirtualSongList } from '../../widgets/song_tile/virtual_song_list';
+
+/**
+ * The songs of the queue in queue order, read once when the page opens. Rows play as everywhere:
+ * the current song opens the player, another row plays the queue from there.
+ */
+export function QueuePage() {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const player = useMusicPlayer();
+  const [songs] = useState(() => [...player.songs]);
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <Box data-testid="queue-page" sx={(theme) => ({ height: '100%', display: 'flex', flexDirection: 'column', color: 'text.primary', backgroundImage: theme.quavio.gradient })}>
+      <KeyboardShortcuts />
+      <AppBar position="static" elevation={0} sx={(theme) => ({ backgroundColor: theme.quavio.barColor })}>
+        <Toolbar>
+          {navigator.canPop() && (
+            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
+              <ArrowBack />
+            </IconButton>
+          )}
+          <Typography variant="h6" component="h1" sx={{ ml: 1 }}>
+            {l10n.queueTitle}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', pb: '100px' }}>
+        <VirtualSongList songs={songs} scrollRef={scroller} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,62 @@
+import Repeat from '@mui/icons-material/Repeat';
+import RepeatOne from '@mui/icons-material/RepeatOne';
+import { IconButton, Tooltip } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import { useMemo } from 'react';
+import { useL10n } from '../../../../l10n/l10n_context';
+import { PlayerSetLoopMode, PlayerSetShuffleModeEnabled } from '../../../bloc/player/player_event';
+import { PlayerBloc } from '../../../bloc/player/player_bloc';
+import { useBloc } from '../../../core/bloc/react';
+import { LoopMode } from '../../../platform/audio/engine_player';
+import { useMusicPlayer } from '../song_tile/now_playing';
+import { TintedPicture } from './tinted_picture';
+import { useStream } from './use_stream';
+
+const _off = grey[500];
+
+/** The mode a tap on the repeat button sets: off → all → one → off. */
+export function nextLoopMode(mode: LoopMode | null): LoopMode {
+  if (mode === LoopMode.off) return LoopMode.all;
+  if (mode === LoopMode.all) return LoopMode.one;
+  return LoopMode.off;
+}
+
+export function RepeatButton() {
+  const l10n = useL10n();
+  const bloc = useBloc(PlayerBloc);
+  const player = useMusicPlayer();
+  const modes = useMemo(() => player.loopMode, [player]);
+  const mode = useStream<LoopMode | null>(modes, null);
+  const Icon = mode === LoopMode.off || mode === LoopMode.all ? Repeat : RepeatOne;
+  return (
+    <Tooltip title={l10n.playerRepeat}>
+      <IconButton
+        aria-label={l10n.playerRepeat}
+        data-loop-mode={mode === null ? undefined : LoopMode[mode]}
+        onClick={(event) => (event.stopPropagation(), void bloc.add(new PlayerSetLoopMode(nextLoopMode(mode))))}
+      >
+        <Icon sx={{ fontSize: 30, color: mode === LoopMode.off ? _off : '#fff' }} />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+export function ShuffleButton() {
+  const l10n = useL10n();
+  const bloc = useBloc(PlayerBloc);
+  const player = useMusicPlayer();
+  const modes = useMemo(() => player.shuffleModeEnabled, [player]);
+  const enabled = useStream<boolean | null>(modes, null);
+  return (
+    <Tooltip title={l10n.shuffle}>
+      <IconButton
+        aria-label={l10n.shuffle}
+        aria-pressed={enabled === true}
+        onClick={(event) => (event.stopPropagation(), void bloc.add(new PlayerSetShuffleModeEnabled(!(enabled ?? false))))}
+      >
+        {/* Grey only once the player says shuffle is off. */}
+        <TintedPicture name="shuffle" width={30} color={enabled === false ? _off : '#fff'} />
+      </IconButton>
+    </Tooltip>
+  );
+}

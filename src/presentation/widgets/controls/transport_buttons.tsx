@@ -1,0 +1,54 @@
+import { IconButton, Tooltip } from '@mui/material';
+import { useL10n } from '../../../../l10n/l10n_context';
+import { PlayerNext, PlayerPause, PlayerPlay, PlayerPrevious } from '../../../bloc/player/player_event';
+import { PlayerBloc } from '../../../bloc/player/player_bloc';
+import { useBloc } from '../../../core/bloc/react';
+import { Picture, TintedPicture } from './tinted_picture';
+import { usePlayingFlag } from './playing_flag';
+
+/** Pause while playing, play otherwise; `size` is the picture's width, `color` its tint. */
+export function PlayPauseButton({ size, color }: { size: number; color: string }) {
+  const l10n = useL10n();
+  const bloc = useBloc(PlayerBloc);
+  const playing = usePlayingFlag();
+  return (
+    <Tooltip title={l10n.playerPlayPause}>
+      <IconButton
+        aria-label={l10n.playerPlayPause}
+        aria-pressed={playing}
+        data-testid="play-pause"
+        onClick={(event) => {
+          event.stopPropagation();
+          void bloc.add(playing ? new PlayerPause() : new PlayerPlay());
+        }}
+      >
+        <TintedPicture name={playing ? 'pause' : 'play'} width={size} color={color} />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** Always enabled: the player decides whether there is an entry to go to. */
+export function PreviousButton() {
+  const l10n = useL10n();
+  const bloc = useBloc(PlayerBloc);
+  return (
+    <Tooltip title={l10n.playerPrevious}>
+      <IconButton aria-label={l10n.playerPrevious} onClick={(event) => (event.stopPropagation(), void bloc.add(new PlayerPrevious()))}>
+        <Picture name="previous" width={40} />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+export function NextButton() {
+  const l10n = useL10n();
+  const bloc = useBloc(PlayerBloc);
+  return (
+    <Tooltip title={l10n.playerNext}>
+      <IconButton aria-label={l10n.playerNext} onClick={(event) => (event.stopPropagation(), void bloc.add(new PlayerNext()))}>
+        <Picture name="next" width={40} />
+      </IconButton>
+    </Tooltip>
+  );
+}

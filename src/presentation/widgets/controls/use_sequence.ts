@@ -1,0 +1,11 @@
+import { useMemo } from 'react';
+import type { NowPlayingItem } from '../../../data/models/now_playing_item';
+import type { MusicPlayer } from '../../../data/repositories/player_repository';
+import type { SequenceState } from '../../../platform/audio/engine_player';
+import { useStream } from './use_stream';
+
+/** The player's sequence state (queue and current index); null until it has delivered one. */
+export function useSequence(player: MusicPlayer): SequenceState<NowPlayingItem> | null {
+  const states = useMemo(() => player.sequenceState, [player]);
+  return useStream<SequenceState<NowPlayingItem> | null>(states, null);
+}

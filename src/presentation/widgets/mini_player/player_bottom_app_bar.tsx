@@ -1,0 +1,108 @@
+import QueueMusic from '@mui/icons-material/QueueMusic';
+import { Box, IconButton, Tooltip, useTheme } from '@mui/material';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useL10n } from '../../../../l10n/l10n_context';
+import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { PlayPauseButton } from '../controls/transport_buttons';
+import { useSequence } from '../controls/use_sequence';
+import { KeyboardShortcuts } from '../keyboard_shortcuts';
+import { currentItem, useMusicPlayer } from '../song_tile/now_playing';
+import { ExpandedBar } from './expanded_bar';
+import { restoreLastQueue } from './restore_queue';
+import { SwipeSong } from './swipe_song';
+
+export const barColor = '#505A5B';
+const _expandedHeight = 216;
+const _collapsedHeight = 60;
+/** Vertical movement before a press becomes a drag that switches the form, in CSS pixels. */
+const _dragSlop = 10;
+
+/**
+ * The mini player at the bottom of the library pages: the current song in one row, or, dragged
+ * up, artwork, seek bar and transport buttons. A tap opens the player page. With an empty queue
+ * it shows nothing and puts the last queue back in place.
+ */
+export function PlayerBottomAppBar() {
+  const l10n = useL10n();
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const player = useMusicPlayer();
+  const sequence = useSequence(player);
+  const [expanded, setExpanded] = useState(false);
+  const press = useRef<{ x: number; y: number; dragged: boolean } | null>(null);
+  const queueEmpty = !sequence || sequence.sequence.length === 0;
+
+  useEffect(() => {
+    // The engine always reports a sequence; an empty queue is what calls for the restore.
+    if (queueEmpty && player.songs.length === 0) void restoreLastQueue(player);
+  }, [queueEmpty, player]);
+
+  const item = currentItem(sequence);
+  if (!sequence || !item) return null;
+
+  const onPointerDown = (event: PointerEvent) => {
+    press.current = { x: event.clientX, y: event.clientY, dragged: false };
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    const start = press.current;
+    if (!start || event.buttons === 0) return;
+    const dy = event.clientY - start.y;
+    if (Math.abs(dy) < _dragSlop || Math.abs(dy) < Math.abs(event.clientX - start.x)) return;
+    start.dragged = true;
+    start.y = event.clientY;
+    const wantExpanded = dy <= 0;
+    if (wantExpanded !== expanded) setExpanded(wantExpanded);
+  };
+
+  return (
+    <Box
+      data-testid="mini-player"
+      data-expanded={expanded}
+      role="region"
+      aria-label={item.title}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onClick={() => {
+        const dragged = press.current?.dragged;
+        press.current = null;
+        if (!dragged) void navigator.push('/player');
+      }}
+      sx={{
+        position: 'relative',
+        flexShrink: 0,
+        mx: 2,
+        mb: 'calc(12px + env(safe-area-inset-bottom))',
+        height: expanded ? _expandedHeight : _collapsedHeight,
+        transition: 'height 150ms ease',
+        borderRadius: '32px',
+        bgcolor: barColor,
+        overflow: 'hidden',
+        cursor: 'pointer',
+        touchAction: 'none',
+        userSelect: 'none',
+      }}
+    >
+      <KeyboardShortcuts />
+      {expanded ? (
+        <ExpandedBar player={player} item={item} />
+      ) : (
+        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', px: '20px', color: 'text.primary' }}>
+          <SwipeSong sequence={sequence} />
+          <PlayPauseButton size={20} color={theme.palette.text.primary} />
+          <Tooltip title={l10n.queueTitle}>
+            <IconButton
+              aria-label={l10n.queueTitle}
+              onClick={(event) => {
+                event.stopPropagation();
+                void navigator.push('/queue');
+              }}
+              sx={{ color: 'text.primary' }}
+            >
+              <QueueMusic />
+            </IconButton>
+          </Tooltip>
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,34 @@
+import { sl } from '../../../core/di/service_locator';
+import { debugLog, errorText } from '../../../core/helpers/debug_log';
+import type { MusicPlayer } from '../../../data/repositories/player_repository';
+import { RecentsRepository } from '../../../data/repositories/recents_repository';
+import type { SongRecord } from '../../../platform/media_library/media_store_query';
+
+let _running: Promise<readonly SongRecord[]> | null = null;
+
+/**
+ * Puts the saved queue back in place at the most recently played song (or its first entry),
+ * without playing. Bars that build at the same time share one restore; a queue the user started
+ * meanwhile is left alone.
+ */
+export function restoreLastQueue(player: MusicPlayer): Promise<readonly SongRecord[]> {
+  _running ??= _restore(player).finally(() => {
+    _running = null;
+  });
+  return _running;
+}
+
+async function _restore(player: MusicPlayer): Promise<readonly SongRecord[]> {
+  try {
+    const songs = await player.loadPlaylist();
+    if (songs.length === 0) return songs;
+    const last = await sl.get(RecentsRepository).fetchLastPlayed();
+    if (!last || player.songs.length > 0) return songs;
+    const start = songs.find((song) => song._id === last._id) ?? songs[0];
+    await player.setSequenceFromPlaylist(songs, start);
+    return songs;
+  } catch (error) {
+    debugLog(`Mini player: restoring the last queue failed: ${errorText(error)}`);
+    return [];
+  }
+}

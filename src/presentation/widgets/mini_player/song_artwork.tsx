@@ -1,0 +1,22 @@
+import MusicNote from '@mui/icons-material/MusicNote';
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+
+export const placeholderGrey = 'rgba(158, 158, 158, 0.1)';
+
+/**
+ * A song's artwork filling its box, or `placeholder` where there is none. The artwork view of the
+ * media store is still to come; until then every song shows its placeholder.
+ */
+export function SongArtwork({ placeholder }: { songId: number; size: number; radius?: number | string; placeholder: ReactNode }) {
+  return <>{placeholder}</>;
+}
+
+/** A grey box at 10 % holding a music note, the placeholder behind blurred backgrounds. */
+export function NotePlaceholder({ radius = 0 }: { radius?: number | string }) {
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, bgcolor: placeholderGrey, borderRadius: radius, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <MusicNote sx={{ fontSize: 100, color: 'rgba(255,255,255,0.7)' }} />
+    </Box>
+  );
+}

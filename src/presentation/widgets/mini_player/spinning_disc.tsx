@@ -1,0 +1,53 @@
+import { Box } from '@mui/material';
+import { useEffect, useRef } from 'react';
+import { usePlayingFlagOrNull } from '../controls/playing_flag';
+import { placeholderGrey, SongArtwork } from './song_artwork';
+
+const _turnMs = 10_000;
+const _vinyl = `${import.meta.env.BASE_URL}assets/svg/vinyl.svg`;
+
+/**
+ * The song's artwork in a 50 × 50 circle, turning once every 10 s while music plays and standing
+ * still at its angle while it does not.
+ */
+export function SpinningDisc({ songId }: { songId: number }) {
+  const playing = usePlayingFlagOrNull();
+  const disc = useRef<HTMLDivElement>(null);
+  const turn = useRef<Animation | null>(null);
+
+  useEffect(() => {
+    const element = disc.current;
+    if (!element || typeof element.animate !== 'function') return;
+    const animation = element.animate([{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }], {
+      duration: _turnMs,
+      iterations: Infinity,
+    });
+    animation.pause();
+    turn.current = animation;
+    return () => {
+      animation.cancel();
+      turn.current = null;
+    };
+  }, [playing === null]);
+
+  useEffect(() => {
+    if (playing) turn.current?.play();
+    else turn.current?.pause();
+  }, [playing]);
+
+  if (playing === null) return <Box sx={{ width: 50, height: 50, flexShrink: 0, borderRadius: '50%', bgcolor: placeholderGrey }} />;
+  return (
+    <Box ref={disc} data-testid="spinning-disc" sx={{ width: 50, height: 50, flexShrink: 0, borderRadius: '50%', overflow: 'hidden', position: 'relative' }}>
+      <SongArtwork
+        songId={songId}
+        size={500}
+        radius="50%"
+        placeholder={
+          <Box sx={{ position: 'absolute', inset: 0, borderRadius: '50%', bgcolor: placeholderGrey }}>
+            <Box component="img" src={_vinyl} alt="" aria-hidden sx={{ width: '100%', height: '100%', display: 'block' }} />
+          </Box>
+        }
+      />
+    </Box>
+  );
+}

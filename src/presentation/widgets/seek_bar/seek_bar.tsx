@@ -1,0 +1,43 @@
+import { Box, Slider, Typography } from '@mui/material';
+import { useMemo } from 'react';
+import { PlayerSeek } from '../../../bloc/player/player_event';
+import { PlayerBloc } from '../../../bloc/player/player_bloc';
+import { useBloc } from '../../../core/bloc/react';
+import type { MusicPlayer } from '../../../data/repositories/player_repository';
+import { useStream } from '../controls/use_stream';
+import { sliderValue, timeText } from './time_text';
+
+/**
+ * The position slider with the position and the duration under it. While dragged it seeks on
+ * every change, so the music follows the thumb.
+ */
+export function SeekBar({ player }: { player: MusicPlayer }) {
+  const bloc = useBloc(PlayerBloc);
+  // The getters build a new stream per call: take each once.
+  const positions = useMemo(() => player.position, [player]);
+  const durations = useMemo(() => player.duration, [player]);
+  const position = useStream(positions, 0);
+  const duration = useStream(durations, null) ?? 0;
+  const max = Math.trunc(duration);
+  return (
+    <Box data-testid="seek-bar">
+      <Slider
+        aria-label="Position"
+        min={0}
+        max={max}
+        value={sliderValue(position, duration)}
+        onChange={(_, value) => void bloc.add(new PlayerSeek(Math.trunc(value as number)))}
+        getAriaValueText={timeText}
+        sx={{ display: 'block', py: 1 }}
+      />
+      <Box sx={{ mt: 0.5, display: 'flex', justifyContent: 'space-between', color: '#fff', fontVariantNumeric: 'tabular-nums' }}>
+        <Typography component="span" data-testid="position-label" sx={{ fontSize: 14 }}>
+          {timeText(position)}
+        </Typography>
+        <Typography component="span" data-testid="duration-label" sx={{ fontSize: 14 }}>
+          {timeText(duration)}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
