@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newContext, sharedBrowser } from './harness';
+import { baseUrl, newContext, sharedBrowser } from './harness';
 import { contextWithPicker, openApp } from './shell_helpers';
 
 describe('home page', () => {
@@ -55,15 +55,13 @@ describe('home page', () => {
     ['no-preference', 1],
     ['reduce', 0],
   ] as const)('sways the empty-state figure unless motion is reduced (%s)', async (reducedMotion, swaying) => {
-    const context = await contextWithPicker(browser(), { reducedMotion });
-    const page = await openApp(context);
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await page.getByRole('button', { name: 'Grant Permission' }).click();
-    await page.getByRole('tab', { name: 'Songs' }).waitFor({ timeout: 20_000 });
-    const running = await page.evaluate(() => {
-      const glow = document.querySelector('#home-view-0 [aria-hidden="true"]')!;
-      return glow.getAnimations().filter((animation) => animation.playState === 'running').length;
-    });
+    const context = await newContext(browser(), { reducedMotion });
+    const page = await context.newPage();
+    await page.goto(`${baseUrl()}/test/pages/shell.html?empty`);
+    await page.getByText('No songs found').waitFor();
+    const running = await page.evaluate(() =>
+      document.querySelector('[data-empty-figure]')!.getAnimations().filter((animation) => animation.playState === 'running').length,
+    );
     expect(running).toBe(swaying);
     await context.close();
   });

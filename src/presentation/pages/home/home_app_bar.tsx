@@ -4,7 +4,7 @@ import Search from '@mui/icons-material/Search';
 import { AppBar, Box, IconButton, Toolbar, Tooltip } from '@mui/material';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
-import { TintedIcon } from './tinted_icon';
+import { TintedSvg } from '../../widgets/tinted_svg';
 
 /** The home page's bar: the menu at the start, search, favorites and recents at the end; no title. */
 export function HomeAppBar({ onMenu }: { onMenu: () => void }) {
@@ -20,7 +20,7 @@ export function HomeAppBar({ onMenu }: { onMenu: () => void }) {
       <Toolbar>
         <Tooltip title={l10n.homeMenuTooltip}>
           <IconButton edge="start" color="inherit" aria-label={l10n.homeMenuTooltip} onClick={onMenu}>
-            <TintedIcon src="assets/svg/menu.svg" size={32} />
+            <TintedSvg src="assets/svg/menu.svg" width={32} />
           </IconButton>
         </Tooltip>
         <Box sx={{ flex: 1 }} />

@@ -18,7 +18,7 @@ import {
 import { useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
-import { TintedIcon } from './tinted_icon';
+import { TintedSvg } from '../../widgets/tinted_svg';
 import type { AppInfo } from './app_info';
 
 const logoPath = `${import.meta.env.BASE_URL}assets/icon/logo.png`;
@@ -57,7 +57,7 @@ export function HomeDrawer({ open, onClose, appInfo }: HomeDrawerProps) {
           </ListItemButton>
           <ListItemButton onClick={() => go('/settings')}>
             <ListItemIcon>
-              <TintedIcon src="assets/svg/settings.svg" size={24} />
+              <TintedSvg src="assets/svg/settings.svg" width={24} />
             </ListItemIcon>
             <ListItemText primary={l10n.settings} />
           </ListItemButton>

@@ -1,10 +1,6 @@
-/** A single-colour picture of the assets folder, painted in the surrounding text colour. */
+import { TintedSvg } from '../../widgets/tinted_svg';
+
+/** A square drawing of the assets folder in the surrounding text colour. */
 export function TintedIcon({ src, size }: { src: string; size: number }) {
-  const url = `url("${import.meta.env.BASE_URL}${src}")`;
-  return (
-    <span
-      aria-hidden
-      style={{ display: 'inline-block', width: size, height: size, backgroundColor: 'currentColor', mask: `${url} center / contain no-repeat`, WebkitMask: `${url} center / contain no-repeat` }}
-    />
-  );
+  return <TintedSvg src={src} width={size} />;
 }
