@@ -229,3 +229,68 @@ describe('engine queue rules', () => {
     expect(where).toEqual({ start: [2, 4000, 10_000], moved: [0, 2500], atFirst: 0, playing: false });
   });
 });
+
+describe('audio blocks', () => {
+  it.each(['pitchShifter', 'equalizer', 'loudnessEnhancer', 'playerGraph'])(
+    '%s passes sound through in its context and nothing once disposed',
+    async (name) => {
+      const page = await enginePage();
+      const levels = await page.evaluate(async (name) => {
+        const t = (window as any).engineTest;
+        const context: AudioContext = t.context();
+        const tone = context.createOscillator();
+        tone.frequency.value = 440;
+        const block = t.blocks[name](context);
+        if (block.input.context !== context || block.output.context !== context) return 'built in another context';
+        tone.connect(block.input);
+        block.output.connect(context.destination);
+        tone.start();
+        await t.sleep(1000);
+        const playing = await (window as any).__probe.rmsDb();
+        block.dispose();
+        await t.sleep(1000);
+        return [Math.round(playing), await (window as any).__probe.rmsDb()];
+      }, name);
+      expect(levels).toEqual([-3, -Infinity]);
+    },
+  );
+});
+
+describe('engine volume and failures on the way', () => {
+  it('steps the volume every 16 ms without zipper noise', async () => {
+    const page = await enginePage();
+    await playTone(page, 440);
+    const highBandDb = await change(
+      page,
+      `let v = 1;
+       // A 200 ms fade-out, again and again, as the fader steps it.
+       const timer = setInterval(() => { v = v > 0 ? v - 0.08 : 1; void p.setVolume(v); }, 16);
+       await t.sleep(1500);
+       const level = await window.__probe.bandDb(6000);
+       clearInterval(timer);
+       return level;`,
+      0,
+    );
+    // Hard 16 ms steps put clicks near -75 dB up there; glided steps leave it below -110 dB.
+    expect(highBandDb).toBeLessThan(-100);
+  });
+
+  it('reports a song it cannot play when the queue reaches it, still meaning to play', async () => {
+    const page = await enginePage();
+    const outcome = await page.evaluate(async () => {
+      const t = (window as any).engineTest;
+      const p = t.player();
+      await p.setAudioSources([
+        t.audioSource(t.tone('a', [{ hz: 440, ms: 600 }]), {}),
+        t.audioSource(t.file('bad', [9, 9, 9, 9, 9, 9]), {}),
+        t.audioSource(t.tone('c', [{ hz: 660, ms: 5000 }]), {}),
+      ]);
+      await p.play();
+      const error = await t.firstValueFrom(p.errorStream.pipe(t.filter((e: unknown) => e !== null)));
+      const stalled = [p.currentIndex, p.processingState, p.playing];
+      await p.seekToNext();
+      return { index: error.index, stalled, movedOn: [p.currentIndex, p.processingState, p.error] };
+    });
+    expect(outcome).toEqual({ index: 1, stalled: [1, 0, true], movedOn: [2, 3, null] });
+  });
+});

@@ -5,6 +5,8 @@ import { EnginePlatform, PlatformRouter } from '../../src/platform/audio/engine_
 import { audioSource, LoopMode, ProcessingState } from '../../src/platform/audio/engine_player';
 import { Equalizer } from '../../src/platform/audio/equalizer';
 import { LoudnessEnhancer } from '../../src/platform/audio/loudness_enhancer';
+import { PitchShifter } from '../../src/platform/audio/pitch_shifter';
+import { PlayerGraph } from '../../src/platform/audio/player_graph';
 import { WebEnginePlayer, type WebEnginePlayerOptions } from '../../src/platform/audio/web_engine_player';
 import { makeWav, type Tone } from '../../src/platform/fixtures';
 import { MediaSession } from '../../src/platform/media_session';
@@ -60,6 +62,13 @@ const engineTest = {
   audioSource,
   Equalizer,
   LoudnessEnhancer,
+  /** Every audio block, built in `context`, for the test that runs on each. */
+  blocks: {
+    pitchShifter: (context: BaseAudioContext) => new PitchShifter(context),
+    equalizer: (context: BaseAudioContext) => new Equalizer().bind(context),
+    loudnessEnhancer: (context: BaseAudioContext) => new LoudnessEnhancer().bind(context),
+    playerGraph: (context: BaseAudioContext) => new PlayerGraph(context, { effects: [new Equalizer(), new LoudnessEnhancer()] }, context.createGain()),
+  },
   LoopMode,
   ProcessingState,
   firstValueFrom,
