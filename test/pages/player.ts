@@ -13,25 +13,29 @@ import type { SongRecord } from '../../src/platform/media_library/media_store_qu
 
 const urls = new Map<string, string>();
 
-/** A song of one steady tone, registered under its content address. */
-function toneSong(id: number, hz: number, ms: number): SongRecord {
+/** A song record for `wav`, served under its content address. */
+function song(id: number, wav: Uint8Array, ms: number, title: string): SongRecord {
   const uri = `content://media/external/audio/media/${id}`;
-  const bytes = makeWav({ tones: [{ hz, ms, level: 0.5 }], channels: 2 });
-  urls.set(uri, URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'audio/wav' })));
+  urls.set(uri, URL.createObjectURL(new Blob([wav as BlobPart], { type: 'audio/wav' })));
   return {
     _id: id,
-    _data: `tones/${hz}.wav`,
+    _data: `tones/${id}.wav`,
     _uri: uri,
-    _size: bytes.length,
-    title: `Tone ${hz} Hz`,
+    _size: wav.length,
+    title,
     artist: 'Quavio tests',
     album: 'Tones',
     album_id: 1,
     duration: ms,
     genre: 'Test',
     date_added: 0,
-    _display_name: `${hz}.wav`,
+    _display_name: `${id}.wav`,
   };
+}
+
+/** A song of one steady tone. */
+function toneSong(id: number, hz: number, ms: number): SongRecord {
+  return song(id, makeWav({ tones: [{ hz, ms, level: 0.5 }], channels: 2 }), ms, `Tone ${hz} Hz`);
 }
 
 let player: AudioEnginePlayer | undefined;
@@ -63,6 +67,7 @@ async function start(): Promise<AudioEnginePlayer> {
 const playerTest = {
   start,
   toneSong,
+  song,
   get player() {
     return player;
   },

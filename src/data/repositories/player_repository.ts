@@ -221,9 +221,11 @@ export class AudioEnginePlayer extends MusicPlayer {
     const found = songs.findIndex((song) => String(song._id) === item.id);
     const initialIndex = found < 0 ? 0 : found;
     this._request(play);
+    let replaced = false;
     const change = async () => {
       // The queue and the engine's list change in one step, so index listeners see the new queue.
       this._songs = [...songs];
+      replaced = true;
       await this._engineCall(() => engine.setAudioSources(sources, { initialIndex, initialPosition: 0 }));
     };
     let crossfaded = false;
@@ -234,7 +236,8 @@ export class AudioEnginePlayer extends MusicPlayer {
         await change();
       }
     } finally {
-      if (this._songs.length === songs.length) await this.savePlaylist();
+      // Saved also when the first song could not be played: the queue is in place regardless.
+      if (replaced) await this.savePlaylist();
     }
     if (!play) return;
     if (!crossfaded) void this._fader.rampTo(wasPlaying ? 400 : 0, 1);

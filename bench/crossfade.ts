@@ -1,0 +1,69 @@
+/**
+ * Automatic crossfades in Chromium on the real engine: how closely the tail player lines up with
+ * the main player at the handover (heard, by cross-correlating what each sends to the speakers;
+ * targets: median 5 ms, p95 12 ms), and how far the summed level strays from the steady level
+ * through the handover and the mix (target: within 1.5 dB through the mix).
+ *
+ * Builds the test pages into a folder of its own, serves it and drives Chromium.
+ */
+import { build, preview } from 'vite';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../test/browser/chromium';
+import type { CrossfadeFigures } from '../test/pages/player_bench';
+
+const outDir = process.env.QUAVIO_DIST ?? '/tmp/quavio-bench-crossfade';
+const crossfades = 20;
+const fadeS = 2;
+const songMs = 7000;
+const targets = { medianMs: 5, p95Ms: 12, levelDb: 1.5 };
+
+process.env.QUAVIO_DIST = outDir;
+await build({ configFile: 'test/browser/vite.config.ts', logLevel: 'warn' });
+const server = await preview({ build: { outDir }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+const baseUrl = server.resolvedUrls!.local[0].replace(/\/$/, '');
+const browser = await chromium.launch({
+  executablePath: (await findChromium()).path,
+  headless: true,
+  args: ['--autoplay-policy=no-user-gesture-required', '--no-first-run', '--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+});
+
+const quantile = (values: number[], q: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
+};
+const f = (n: number, digits = 1) => n.toFixed(digits).padStart(7);
+
+try {
+  const page = await browser.newPage();
+  await page.goto(`${baseUrl}/test/pages/player_bench.html`);
+  await page.waitForFunction(() => 'bench' in window);
+  console.log(`${crossfades} automatic crossfades, fade ${fadeS} s, songs of ${songMs / 1000} s of shifting tones`);
+  const figures: CrossfadeFigures[] = await page.evaluate(
+    ({ crossfades, fadeS, songMs }) => (window as any).bench.runCrossfades(crossfades, fadeS, songMs),
+    { crossfades, fadeS, songMs },
+  );
+  const offsets = figures.map((x) => Math.abs(x.offsetMs));
+  const mix = figures.map((x) => x.mixDb);
+  const handover = figures.map((x) => x.handoverDb);
+  console.log('\nPositive offsets: the tail is behind. "corrected at" lists the offsets (by positions) the alignment acted on.');
+  console.log('#   heard tail − main ms   by positions ms   handover dev dB   mix dev dB   mix ms   corrected at ms');
+  figures.forEach((x, i) =>
+    console.log(
+      `${String(i + 1).padStart(2)}  ${f(x.offsetMs, 2)}                ${f(-x.clockOffsetMs, 2)}          ${f(x.handoverDb, 2)}           ${f(x.mixDb, 2)}     ${f(x.mixMs, 0)}   ${x.correctedAtMs.map((o) => Math.round(-o)).join(', ')}`,
+    ),
+  );
+  console.log('\nfigure                       median     p95     max   target   worst ÷ target');
+  const row = (name: string, values: number[], target: number, worstOf: 'p95' | 'max') => {
+    const worst = worstOf === 'p95' ? quantile(values, 0.95) : Math.max(...values);
+    console.log(
+      `${name.padEnd(26)} ${f(quantile(values, 0.5), 2)} ${f(quantile(values, 0.95), 2)} ${f(Math.max(...values), 2)}  ${f(target, 1)}   ${(worst / target).toFixed(2).padStart(8)}`,
+    );
+  };
+  row('|alignment| ms (median)', offsets, targets.medianMs, 'p95');
+  console.log(`  median ÷ target ${(quantile(offsets, 0.5) / targets.medianMs).toFixed(2)}, p95 ÷ target ${(quantile(offsets, 0.95) / targets.p95Ms).toFixed(2)}`);
+  row('mix level deviation dB', mix, targets.levelDb, 'max');
+  row('handover level deviation dB', handover, targets.levelDb, 'max');
+} finally {
+  await browser.close();
+  await server.close();
+}
