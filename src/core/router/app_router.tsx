@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { HomePage } from '../../presentation/pages/home/home_page';
+import { LyricsPage } from '../../presentation/pages/player/lyrics_page';
 import { PlayerPage } from '../../presentation/pages/player/player_page';
 import { QueuePage } from '../../presentation/pages/player/queue_page';
 import type { RouteSettings } from '../../platform/navigator/route_stack';
@@ -42,7 +43,7 @@ const _routes = new Map<string, RouteBuilder>([
   ['/playlist', requires(isPlaylistRecord, notAvailable)],
   ['/queue', () => <QueuePage />],
   ['/search', notAvailable],
-  ['/lyrics', notAvailable],
+  ['/lyrics', () => <LyricsPage />],
   ['/stats', notAvailable],
   ['/recap', requires((argument) => recapYear(argument) !== undefined, notAvailable)],
   ['/addSongToPlaylist', requires(isAddSongsArgument, notAvailable)],

@@ -1,0 +1,150 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import MusicNote from '@mui/icons-material/MusicNote';
+import Refresh from '@mui/icons-material/Refresh';
+import WifiOff from '@mui/icons-material/WifiOff';
+import { Box, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { distinctUntilChanged } from 'rxjs';
+import { useL10n } from '../../../../l10n/l10n_context';
+import { PlayerSeek } from '../../../bloc/player/player_event';
+import { PlayerBloc } from '../../../bloc/player/player_bloc';
+import { useBloc } from '../../../core/bloc/react';
+import { sl } from '../../../core/di/service_locator';
+import { orUnknown } from '../../../core/extensions/unknown_tag';
+import { LyricsSource } from '../../../data/models/lyrics';
+import { LyricsRepository } from '../../../data/repositories/lyrics_repository';
+import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { TintedPicture } from '../../widgets/controls/tinted_picture';
+import { KeyboardShortcuts } from '../../widgets/keyboard_shortcuts';
+import { useMusicPlayer } from '../../widgets/song_tile/now_playing';
+import { LyricsFollower } from './lyrics/lyrics_follower';
+import { LyricsMessage } from './lyrics/lyrics_message';
+import { SyncedLyricsView } from './lyrics/synced_lyrics_view';
+import { LyricsStatus, useLyrics } from './lyrics/use_lyrics';
+
+/**
+ * The lyrics of the song playing, following it: synchronised lines lit word by word as they are
+ * sung, or the plain text; with the loading, not-found and offline states. A change of song
+ * loads the new song's lyrics by itself.
+ */
+export function LyricsPage() {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const bloc = useBloc(PlayerBloc);
+  const player = useMusicPlayer();
+  const [repository] = useState(() => sl.get(LyricsRepository));
+  const { song, lyrics, status, reload } = useLyrics(player, repository);
+  const [current, setCurrent] = useState(-1);
+  const [follower] = useState(() => new LyricsFollower(setCurrent));
+  const scroller = useRef<HTMLDivElement>(null);
+  const lastUserScroll = useRef(-Infinity);
+
+  useEffect(() => {
+    const engine = player.enginePlayer;
+    const subscriptions = [
+      player.position.subscribe((position) => follower.onPosition(position)),
+      engine.playingStream.pipe(distinctUntilChanged()).subscribe((playing) => follower.onPlaying(playing)),
+      engine.speedStream.subscribe((speed) => follower.onSpeed(speed)),
+    ];
+    return () => {
+      subscriptions.forEach((subscription) => subscription.unsubscribe());
+    };
+  }, [player, follower]);
+  useEffect(() => () => follower.dispose(), [follower]);
+
+  useEffect(() => {
+    setCurrent(-1);
+    follower.show(status === LyricsStatus.found ? lyrics : null, song?.duration ?? undefined);
+  }, [follower, lyrics, status, song]);
+
+  const onSeek = useCallback((positionMs: number) => void bloc.add(new PlayerSeek(positionMs)), [bloc]);
+  const userScrolled = () => {
+    lastUserScroll.current = performance.now();
+  };
+  const body = useMemo(() => {
+    switch (status) {
+      case LyricsStatus.loading:
+        return (
+          <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress aria-label={l10n.lyrics} sx={{ color: '#fff' }} />
+          </Box>
+        );
+      case LyricsStatus.offline:
+        return <LyricsMessage picture={<WifiOff sx={{ fontSize: 64 }} />} text={l10n.lyricsOffline} action={{ label: l10n.retry, onClick: reload }} />;
+      case LyricsStatus.notFound: {
+        const online = repository.onlineEnabled;
+        return (
+          <LyricsMessage
+            picture={<TintedPicture name="dj_scratch" width={110} color="rgba(255,255,255,0.6)" />}
+            text={online ? l10n.lyricsNotFound : l10n.lyricsNotFoundOffline}
+            action={online ? undefined : { label: l10n.settings, onClick: () => void navigator.push('/settings') }}
+          />
+        );
+      }
+      case LyricsStatus.found:
+        break;
+    }
+    if (!lyrics || lyrics.instrumental) return <LyricsMessage picture={<MusicNote sx={{ fontSize: 64 }} />} text={l10n.lyricsInstrumental} />;
+    const caption = (
+      <Typography data-testid="lyrics-source" sx={{ px: 3, pb: 4, fontSize: 13, color: 'rgba(255,255,255,0.6)', textAlign: 'center' }}>
+        {lyrics.source === LyricsSource.lrclib ? l10n.lyricsFromLrclib : l10n.lyricsFromFile}
+      </Typography>
+    );
+    if (!lyrics.isSynced) {
+      return (
+        <>
+          <Typography data-testid="plain-lyrics" sx={{ m: 3, color: '#fff', fontSize: 20, lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>
+            {lyrics.text}
+          </Typography>
+          {caption}
+        </>
+      );
+    }
+    return (
+      <>
+        <SyncedLyricsView lines={lyrics.lines} current={current} progress={follower.progress} onSeek={onSeek} scroller={scroller} lastUserScroll={lastUserScroll} />
+        {caption}
+      </>
+    );
+  }, [status, lyrics, current, follower, onSeek, reload, repository, navigator, l10n]);
+
+  return (
+    <Box data-testid="lyrics-page" data-status={LyricsStatus[status]} sx={(theme) => ({ height: '100%', display: 'flex', flexDirection: 'column', color: '#fff', backgroundImage: theme.quavio.gradient })}>
+      <KeyboardShortcuts />
+      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 0.5, pt: 'env(safe-area-inset-top)', minHeight: 56 }}>
+        <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: '#fff' }}>
+          <ArrowBack />
+        </IconButton>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          {song && (
+            <>
+              <Typography noWrap component="h1" sx={{ fontSize: 18, fontWeight: 600, color: '#fff' }}>
+                {song.title}
+              </Typography>
+              <Typography noWrap sx={{ fontSize: 13, color: 'rgba(255,255,255,0.7)' }}>
+                {orUnknown(song.artist, l10n.unknown)}
+              </Typography>
+            </>
+          )}
+        </Box>
+        {song && status !== LyricsStatus.loading && (
+          <Tooltip title={l10n.lyricsSearchAgain}>
+            <IconButton aria-label={l10n.lyricsSearchAgain} onClick={reload} sx={{ color: '#fff' }}>
+              <Refresh />
+            </IconButton>
+          </Tooltip>
+        )}
+      </Box>
+      <Box
+        ref={scroller}
+        onWheel={userScrolled}
+        onTouchMove={userScrolled}
+        onKeyDown={userScrolled}
+        onPointerDown={(event) => event.target === event.currentTarget && userScrolled()}
+        sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
+        {body}
+      </Box>
+    </Box>
+  );
+}
