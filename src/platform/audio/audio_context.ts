@@ -28,3 +28,12 @@ export function loadWorkletModule(context: BaseAudioContext, url: string): Promi
   }
   return pending;
 }
+
+/**
+ * Asks for the platform's playback audio session where the browser offers one (the Audio Session
+ * API), so music is not mixed under other apps' sound; elsewhere the browser decides alone.
+ */
+export function activatePlaybackSession(): void {
+  const session = (navigator as { audioSession?: { type: string } }).audioSession;
+  if (session && session.type !== 'playback') session.type = 'playback';
+}

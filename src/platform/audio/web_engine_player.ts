@@ -5,9 +5,9 @@
  *
  * Only the music player (and its tail player) drive an engine player.
  */
-import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
-import { resumeAudio, sharedAudioContext } from './audio_context';
-import { EnginePlatform, type PlayerPlatform } from './engine_platform';
+import type { Observable } from 'rxjs';
+import { activatePlaybackSession, resumeAudio, sharedAudioContext } from './audio_context';
+import { EnginePlatform } from './engine_platform';
 import {
   EngineException,
   LoopMode,
@@ -18,14 +18,13 @@ import {
   type EnginePlayerOptions,
   type LinearGain,
   type Milliseconds,
-  type PlaybackEvent,
-  type SequenceState,
   type SetSourcesOptions,
 } from './engine_player';
+import { EnginePlayerState } from './engine_player_state';
 import { ElementFailure, ElementSlot } from './media_element';
 import { PlayerGraph } from './player_graph';
 import { positionStream } from './position_stream';
-import { effectiveOrder, orderAfterInsert, relativeIndex, shuffledOrder } from './queue_order';
+import { orderAfterInsert, shuffledOrder } from './queue_order';
 
 export interface WebEnginePlayerOptions extends EnginePlayerOptions {
   readonly context?: AudioContext;
@@ -35,43 +34,21 @@ export interface WebEnginePlayerOptions extends EnginePlayerOptions {
 
 const _defaultLoadTimeout: Milliseconds = 10_000;
 
-export class WebEnginePlayer<T = unknown> implements EnginePlayer<T> {
+export class WebEnginePlayer<T = unknown> extends EnginePlayerState<T> implements EnginePlayer<T> {
   readonly id = crypto.randomUUID();
   private readonly _context: AudioContext;
   private readonly _graph: PlayerGraph;
   private readonly _slots: readonly [ElementSlot, ElementSlot];
   private _active = 0;
-  private _sources: AudioSource<T>[] = [];
-  private _shuffleIndices: number[] = [];
-  private _index: number | null = null;
-  private _targetPosition: Milliseconds = 0;
-  private _duration: Milliseconds | null = null;
-  private _playing = false;
-  private _state = ProcessingState.idle;
-  private _speed = 1;
   private _pitch = 1;
   private _volume: LinearGain = 1;
-  private _loopMode = LoopMode.off;
-  private _shuffle = false;
-  private _error: EngineError | null = null;
   /** Bumped by every change of entry, so a load that was overtaken stops quietly. */
   private _generation = 0;
   private _preloadGeneration = 0;
-  private _platform: PlayerPlatform | null = null;
   private _platformLayer: EnginePlatform | null = null;
 
-  private readonly _events: BehaviorSubject<PlaybackEvent>;
-  private readonly _indexSubject = new BehaviorSubject<number | null>(null);
-  private readonly _stateSubject = new BehaviorSubject(ProcessingState.idle);
-  private readonly _playingSubject = new BehaviorSubject(false);
-  private readonly _speedSubject = new BehaviorSubject(1);
-  private readonly _loopSubject = new BehaviorSubject(LoopMode.off);
-  private readonly _shuffleSubject = new BehaviorSubject(false);
-  private readonly _sequenceSubject: BehaviorSubject<SequenceState<T>>;
-  private readonly _durationSubject = new BehaviorSubject<Milliseconds | null>(null);
-  private readonly _errorSubject = new BehaviorSubject<EngineError | null>(null);
-
   constructor(private readonly _options: WebEnginePlayerOptions) {
+    super();
     this._context = _options.context ?? sharedAudioContext();
     this._graph = new PlayerGraph(this._context, _options.pipeline);
     const timeout = _options.loadTimeout ?? _defaultLoadTimeout;
@@ -82,182 +59,108 @@ export class WebEnginePlayer<T = unknown> implements EnginePlayer<T> {
         buffering: (s, waiting) => this._onBuffering(s, waiting),
       });
     this._slots = [slot(), slot()];
-    this._events = new BehaviorSubject(this._event());
-    this._sequenceSubject = new BehaviorSubject(this._sequence());
-  }
-
-  // Streams and values.
-
-  get playbackEventStream(): Observable<PlaybackEvent> {
-    return this._events.asObservable();
-  }
-  get currentIndexStream(): Observable<number | null> {
-    return this._indexSubject.pipe(distinctUntilChanged());
-  }
-  get processingStateStream(): Observable<ProcessingState> {
-    return this._stateSubject.pipe(distinctUntilChanged());
-  }
-  get playingStream(): Observable<boolean> {
-    return this._playingSubject.pipe(distinctUntilChanged());
-  }
-  get speedStream(): Observable<number> {
-    return this._speedSubject.pipe(distinctUntilChanged());
-  }
-  get loopModeStream(): Observable<LoopMode> {
-    return this._loopSubject.pipe(distinctUntilChanged());
-  }
-  get shuffleModeEnabledStream(): Observable<boolean> {
-    return this._shuffleSubject.pipe(distinctUntilChanged());
-  }
-  get sequenceStateStream(): Observable<SequenceState<T>> {
-    return this._sequenceSubject.asObservable();
-  }
-  get durationStream(): Observable<Milliseconds | null> {
-    return this._durationSubject.pipe(distinctUntilChanged());
-  }
-  get errorStream(): Observable<EngineError | null> {
-    return this._errorSubject.asObservable();
   }
 
   positionStream(steps: number, minPeriod: Milliseconds, maxPeriod: Milliseconds): Observable<Milliseconds> {
     return positionStream(this, steps, minPeriod, maxPeriod);
   }
 
-  get playing(): boolean {
-    return this._playing;
-  }
-  get processingState(): ProcessingState {
-    return this._state;
-  }
-  get duration(): Milliseconds | null {
-    return this._duration;
-  }
-  get currentIndex(): number | null {
-    return this._index;
-  }
-  get speed(): number {
-    return this._speed;
-  }
   get pitch(): number {
     return this._pitch;
   }
   get volume(): LinearGain {
     return this._volume;
   }
-  get loopMode(): LoopMode {
-    return this._loopMode;
-  }
-  get shuffleModeEnabled(): boolean {
-    return this._shuffle;
-  }
-  get sequenceState(): SequenceState<T> {
-    return this._sequenceSubject.value;
-  }
-  get error(): EngineError | null {
-    return this._error;
-  }
-  get nextIndex(): number | null {
-    return relativeIndex(this._index, this._order(), this._loopMode, 1);
-  }
-  get previousIndex(): number | null {
-    return relativeIndex(this._index, this._order(), this._loopMode, -1);
-  }
-  get hasNext(): boolean {
-    return this.nextIndex !== null;
-  }
-  get hasPrevious(): boolean {
-    return this.previousIndex !== null;
-  }
 
   get position(): Milliseconds {
-    const source = this._index === null ? undefined : this._sources[this._index];
+    const source = this.index === null ? undefined : this.sources[this.index];
     const slot = this._slot;
-    if (source && slot.sourceId === source.id && slot.ready && this._state !== ProcessingState.loading) {
+    if (source && slot.sourceId === source.id && slot.ready && this.processingState !== ProcessingState.loading) {
       return slot.position;
     }
-    return this._targetPosition;
+    return this.targetPosition;
   }
 
   // Commands.
 
   async setAudioSources(sources: readonly AudioSource<T>[], options: SetSourcesOptions = {}): Promise<Milliseconds | null> {
     this._ensurePlatform();
-    this._sources = [...sources];
-    const count = this._sources.length;
+    this.sources = [...sources];
+    const count = this.sources.length;
     if (count === 0) {
       this._generation++;
       for (const slot of this._slots) slot.unload();
-      this._index = null;
-      this._targetPosition = 0;
-      this._shuffleIndices = [];
-      this._setDuration(null);
-      this._setState(ProcessingState.idle);
-      this._publish();
+      this.index = null;
+      this.targetPosition = 0;
+      this.shuffleIndices = [];
+      this.setDuration(null);
+      this.setState(ProcessingState.idle);
+      this.publish();
       return null;
     }
     const index = Math.min(count - 1, Math.max(0, Math.trunc(options.initialIndex ?? 0)));
-    this._shuffleIndices = shuffledOrder(count, index);
+    this.shuffleIndices = shuffledOrder(count, index);
     await this._loadEntry(index, options.initialPosition ?? 0);
-    return this._duration;
+    return this.duration;
   }
 
   async insertAudioSource(index: number, source: AudioSource<T>): Promise<void> {
-    const at = Math.min(this._sources.length, Math.max(0, Math.trunc(index)));
-    const current = this._index;
-    this._sources.splice(at, 0, source);
-    this._shuffleIndices = orderAfterInsert(this._shuffleIndices, at, current !== null && at === current + 1 ? current : null);
+    const at = Math.min(this.sources.length, Math.max(0, Math.trunc(index)));
+    const current = this.index;
+    this.sources.splice(at, 0, source);
+    this.shuffleIndices = orderAfterInsert(this.shuffleIndices, at, current !== null && at === current + 1 ? current : null);
     if (current === null) {
       this._ensurePlatform();
       await this._loadEntry(0, 0);
       return;
     }
-    if (at <= current) this._index = current + 1;
-    this._publish();
+    if (at <= current) this.index = current + 1;
+    this.publish();
     this._preloadNext();
   }
 
   addAudioSource(source: AudioSource<T>): Promise<void> {
-    return this.insertAudioSource(this._sources.length, source);
+    return this.insertAudioSource(this.sources.length, source);
   }
 
   async play(): Promise<void> {
-    this._setPlaying(true);
-    this._publish();
-    if (this._state === ProcessingState.completed) {
+    this.setPlaying(true);
+    this.publish();
+    if (this.processingState === ProcessingState.completed) {
       await this.seek(0);
       return;
     }
-    if (this._state === ProcessingState.ready || this._state === ProcessingState.buffering) await this._startSlot();
+    if (this.processingState === ProcessingState.ready || this.processingState === ProcessingState.buffering) await this._startSlot();
   }
 
   async pause(): Promise<void> {
-    this._setPlaying(false);
+    this.setPlaying(false);
     for (const slot of this._slots) slot.pause();
-    this._publish();
+    this.publish();
   }
 
   async seek(position: Milliseconds | null, index?: number): Promise<void> {
     const target = Math.max(0, position ?? 0);
-    if (index !== undefined && index !== this._index) {
-      if (index < 0 || index >= this._sources.length) return;
+    if (index !== undefined && index !== this.index) {
+      if (index < 0 || index >= this.sources.length) return;
       return this._loadEntry(index, target);
     }
-    if (this._index === null) return;
-    if (this._state === ProcessingState.idle || this._state === ProcessingState.loading) {
-      return this._loadEntry(this._index, target);
+    if (this.index === null) return;
+    if (this.processingState === ProcessingState.idle || this.processingState === ProcessingState.loading) {
+      return this._loadEntry(this.index, target);
     }
-    this._targetPosition = target;
+    this.targetPosition = target;
     const generation = this._generation;
     try {
       await this._slot.seek(target);
     } catch (error) {
       if (error instanceof ElementFailure && error.superseded) return;
-      throw this._fail(this._index, error);
+      throw this._fail(this.index, error);
     }
     if (generation !== this._generation) return;
-    if (this._state === ProcessingState.completed) this._setState(ProcessingState.ready);
-    this._publish();
-    if (this._playing && !this._slot.playing) await this._startSlot();
+    if (this.processingState === ProcessingState.completed) this.setState(ProcessingState.ready);
+    this.publish();
+    if (this.playing && !this._slot.playing) await this._startSlot();
   }
 
   async seekToNext(): Promise<void> {
@@ -272,10 +175,9 @@ export class WebEnginePlayer<T = unknown> implements EnginePlayer<T> {
 
   async setSpeed(speed: number): Promise<void> {
     if (!(speed > 0) || !Number.isFinite(speed)) return;
-    this._speed = speed;
+    this.setSpeedValue(speed);
     for (const slot of this._slots) slot.rate = speed;
-    this._speedSubject.next(speed);
-    this._publish();
+    this.publish();
   }
 
   async setPitch(factor: number): Promise<void> {
@@ -290,17 +192,15 @@ export class WebEnginePlayer<T = unknown> implements EnginePlayer<T> {
   }
 
   async setLoopMode(mode: LoopMode): Promise<void> {
-    this._loopMode = mode;
-    this._loopSubject.next(mode);
-    this._publish();
+    this.setLoopModeValue(mode);
+    this.publish();
     this._preloadNext();
   }
 
   async setShuffleModeEnabled(enabled: boolean): Promise<void> {
-    if (enabled) this._shuffleIndices = shuffledOrder(this._sources.length, this._index);
-    this._shuffle = enabled;
-    this._shuffleSubject.next(enabled);
-    this._publish();
+    if (enabled) this.shuffleIndices = shuffledOrder(this.sources.length, this.index);
+    this.setShuffleValue(enabled);
+    this.publish();
     this._preloadNext();
   }
 
@@ -310,20 +210,7 @@ export class WebEnginePlayer<T = unknown> implements EnginePlayer<T> {
     for (const slot of this._slots) slot.unload();
     this._graph.dispose();
     this._platformLayer?.disposePlayer(this.id);
-    for (const subject of [
-      this._events,
-      this._indexSubject,
-      this._stateSubject,
-      this._playingSubject,
-      this._speedSubject,
-      this._loopSubject,
-      this._shuffleSubject,
-      this._sequenceSubject,
-      this._durationSubject,
-      this._errorSubject,
-    ]) {
-      subject.complete();
-    }
+    this.completeStreams();
   }
 
   // Loading.
@@ -340,12 +227,12 @@ export class WebEnginePlayer<T = unknown> implements EnginePlayer<T> {
   private async _loadEntry(index: number, position: Milliseconds): Promise<void> {
     const generation = ++this._generation;
     this._preloadGeneration++;
-    const source = this._sources[index];
-    this._index = index;
-    this._targetPosition = position;
-    this._setDuration(null);
-    this._setState(ProcessingState.loading);
-    this._publish();
+    const source = this.sources[index];
+    this.index = index;
+    this.targetPosition = position;
+    this.setDuration(null);
+    this.setState(ProcessingState.loading);
+    this.publish();
     const alive = () => {
       if (generation !== this._generation) throw new ElementFailure('overtaken', true);
     };
@@ -363,14 +250,14 @@ export class WebEnginePlayer<T = unknown> implements EnginePlayer<T> {
         }
       }
       const slot = this._slot;
-      slot.rate = this._speed;
+      slot.rate = this.speed;
       await slot.seek(position);
       alive();
-      this._setDuration(slot.duration);
-      this._setError(null);
-      this._setState(ProcessingState.ready);
-      this._publish();
-      if (this._playing) await this._startSlot();
+      this.setDuration(slot.duration);
+      this.setError(null);
+      this.setState(ProcessingState.ready);
+      this.publish();
+      if (this.playing) await this._startSlot();
       this._preloadNext();
     } catch (error) {
       if (generation !== this._generation || (error instanceof ElementFailure && error.superseded)) return;
@@ -387,7 +274,7 @@ export class WebEnginePlayer<T = unknown> implements EnginePlayer<T> {
     const generation = ++this._preloadGeneration;
     const next = this.nextIndex;
     if (next === null) return;
-    const source = this._sources[next];
+    const source = this.sources[next];
     if (this._holds(this._spare, source) && this._spare.position === 0) return;
     try {
       const url = await this._options.resolveUri(source.uri);
@@ -399,42 +286,43 @@ export class WebEnginePlayer<T = unknown> implements EnginePlayer<T> {
   }
 
   private async _startSlot(): Promise<void> {
+    if (this._options.activateAudioSession ?? true) activatePlaybackSession();
     await resumeAudio(this._context);
-    if (!this._playing) return;
+    if (!this.playing) return;
     const slot = this._slot;
     try {
       await slot.play();
     } catch (error) {
       // A pause or a change of entry before the element started is no failure.
       if (error instanceof DOMException && error.name === 'AbortError') return;
-      if (slot !== this._slot || !this._playing) return;
-      this._setPlaying(false);
-      this._publish();
-      throw new EngineException({ index: this._index ?? 0, uri: slot.url ?? '', message: String(error) });
+      if (slot !== this._slot || !this.playing) return;
+      this.setPlaying(false);
+      this.publish();
+      throw new EngineException({ index: this.index ?? 0, uri: slot.url ?? '', message: String(error) });
     }
   }
 
   private _fail(index: number, error: unknown): EngineException {
     const message = error instanceof Error ? error.message : String(error);
-    const failure: EngineError = { index, uri: this._sources[index]?.uri ?? '', message };
-    this._setError(failure);
-    this._setState(ProcessingState.idle);
-    this._publish();
+    const failure: EngineError = { index, uri: this.sources[index]?.uri ?? '', message };
+    this.setError(failure);
+    this.setState(ProcessingState.idle);
+    this.publish();
     return new EngineException(failure);
   }
 
   // Element events.
 
   private _onEnded(slot: ElementSlot): void {
-    if (slot !== this._slot || this._state !== ProcessingState.ready) return;
+    if (slot !== this._slot || (this.processingState !== ProcessingState.ready && this.processingState !== ProcessingState.buffering)) return;
     const next = this.nextIndex;
     if (next === null) {
-      this._setPlaying(false);
-      this._setState(ProcessingState.completed);
-      this._publish();
+      this.setPlaying(false);
+      this.setState(ProcessingState.completed);
+      this.publish();
       return;
     }
-    const source = this._sources[next];
+    const source = this.sources[next];
     const spare = this._spare;
     if (!this._holds(spare, source)) {
       this._loadEntry(next, 0).catch(() => {});
@@ -443,13 +331,14 @@ export class WebEnginePlayer<T = unknown> implements EnginePlayer<T> {
     // The spare holds the next entry at its start: hand over at once.
     this._generation++;
     this._active = 1 - this._active;
-    spare.rate = this._speed;
-    this._index = next;
-    this._targetPosition = 0;
-    this._setDuration(spare.duration);
-    this._setError(null);
-    this._publish();
-    if (this._playing) {
+    spare.rate = this.speed;
+    this.index = next;
+    this.targetPosition = 0;
+    this.setDuration(spare.duration);
+    this.setError(null);
+    this.setState(ProcessingState.ready);
+    this.publish();
+    if (this.playing) {
       spare.play().catch((error) => {
         if (spare === this._slot && !(error instanceof DOMException && error.name === 'AbortError')) {
           this._fail(next, error);
@@ -460,10 +349,10 @@ export class WebEnginePlayer<T = unknown> implements EnginePlayer<T> {
   }
 
   private _onInterrupted(slot: ElementSlot): void {
-    if (slot !== this._slot || !this._playing) return;
+    if (slot !== this._slot || !this.playing) return;
     if (this._options.handleInterruptions ?? true) {
-      this._setPlaying(false);
-      this._publish();
+      this.setPlaying(false);
+      this.publish();
     } else {
       // A player that ignores interruptions carries on.
       slot.play().catch(() => {});
@@ -472,99 +361,24 @@ export class WebEnginePlayer<T = unknown> implements EnginePlayer<T> {
 
   private _onBuffering(slot: ElementSlot, waiting: boolean): void {
     if (slot !== this._slot) return;
-    if (waiting && this._state === ProcessingState.ready) this._setState(ProcessingState.buffering);
-    else if (!waiting && this._state === ProcessingState.buffering) this._setState(ProcessingState.ready);
+    if (waiting && this.processingState === ProcessingState.ready) this.setState(ProcessingState.buffering);
+    else if (!waiting && this.processingState === ProcessingState.buffering) this.setState(ProcessingState.ready);
     else return;
-    this._publish();
+    this.publish();
   }
 
   // State.
 
   private _ensurePlatform(): void {
-    if (this._platform) return;
+    if (this.platform) return;
     this._platformLayer = EnginePlatform.instance;
-    this._platform = this._platformLayer.init(this.id, {
+    this.platform = this._platformLayer.init(this.id, {
       play: () => this.play(),
       pause: () => this.pause(),
       seek: (position) => this.seek(position),
       seekToNext: () => this.seekToNext(),
       seekToPrevious: () => this.seekToPrevious(),
       position: () => this.position,
-    });
-  }
-
-  private _order(): number[] {
-    return effectiveOrder(this._sources.length, this._shuffleIndices, this._shuffle);
-  }
-
-  private _setState(state: ProcessingState): void {
-    this._state = state;
-    this._stateSubject.next(state);
-  }
-
-  private _setPlaying(playing: boolean): void {
-    this._playing = playing;
-    this._playingSubject.next(playing);
-  }
-
-  private _setDuration(duration: Milliseconds | null): void {
-    this._duration = duration;
-    this._durationSubject.next(duration);
-  }
-
-  private _setError(error: EngineError | null): void {
-    if (error === this._error) return;
-    this._error = error;
-    this._errorSubject.next(error);
-  }
-
-  private _sequence(): SequenceState<T> {
-    const index = this._index;
-    return {
-      sequence: [...this._sources],
-      currentIndex: index,
-      currentSource: index === null ? null : (this._sources[index] ?? null),
-      shuffleIndices: [...this._shuffleIndices],
-      shuffleModeEnabled: this._shuffle,
-      loopMode: this._loopMode,
-      effectiveIndices: this._order(),
-    };
-  }
-
-  private _event(): PlaybackEvent {
-    return {
-      processingState: this._state,
-      updateTime: Date.now(),
-      updatePosition: this.position,
-      bufferedPosition: this._duration ?? 0,
-      duration: this._duration,
-      currentIndex: this._index,
-    };
-  }
-
-  /** Tells every listener and the platform layer the state after a change. */
-  private _publish(): void {
-    this._indexSubject.next(this._index);
-    const sequence = this._sequenceSubject.value;
-    if (
-      sequence.currentIndex !== this._index ||
-      sequence.sequence.length !== this._sources.length ||
-      sequence.loopMode !== this._loopMode ||
-      sequence.shuffleModeEnabled !== this._shuffle ||
-      sequence.sequence.some((source, i) => source !== this._sources[i]) ||
-      sequence.shuffleIndices.some((n, i) => n !== this._shuffleIndices[i])
-    ) {
-      this._sequenceSubject.next(this._sequence());
-    }
-    const event = this._event();
-    this._events.next(event);
-    this._platform?.update({
-      tag: this._index === null ? null : (this._sources[this._index]?.tag ?? null),
-      playing: this._playing,
-      processingState: this._state,
-      position: event.updatePosition,
-      duration: this._duration,
-      speed: this._speed,
     });
   }
 }

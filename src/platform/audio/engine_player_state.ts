@@ -1,0 +1,230 @@
+import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
+import type { PlayerPlatform } from './engine_platform';
+import {
+  LoopMode,
+  ProcessingState,
+  type AudioSource,
+  type EngineError,
+  type Milliseconds,
+  type PlaybackEvent,
+  type SequenceState,
+} from './engine_player';
+import { effectiveOrder, relativeIndex } from './queue_order';
+
+/**
+ * The state an engine player reports: its queue, modes and playback state, with a stream of each.
+ * The player changes it through the protected setters and tells everyone with `publish`.
+ */
+export abstract class EnginePlayerState<T> {
+  protected sources: AudioSource<T>[] = [];
+  protected shuffleIndices: number[] = [];
+  protected index: number | null = null;
+  /** The position of the current entry while no element holds it (loading, failed). */
+  protected targetPosition: Milliseconds = 0;
+  protected platform: PlayerPlatform | null = null;
+
+  private _duration: Milliseconds | null = null;
+  private _playing = false;
+  private _state = ProcessingState.idle;
+  private _speed = 1;
+  private _loopMode = LoopMode.off;
+  private _shuffle = false;
+  private _error: EngineError | null = null;
+
+  private readonly _events = new BehaviorSubject<PlaybackEvent>({
+    processingState: ProcessingState.idle,
+    updateTime: Date.now(),
+    updatePosition: 0,
+    bufferedPosition: 0,
+    duration: null,
+    currentIndex: null,
+  });
+  private readonly _indexSubject = new BehaviorSubject<number | null>(null);
+  private readonly _stateSubject = new BehaviorSubject(ProcessingState.idle);
+  private readonly _playingSubject = new BehaviorSubject(false);
+  private readonly _speedSubject = new BehaviorSubject(1);
+  private readonly _loopSubject = new BehaviorSubject(LoopMode.off);
+  private readonly _shuffleSubject = new BehaviorSubject(false);
+  private readonly _sequenceSubject = new BehaviorSubject<SequenceState<T>>(this._sequence());
+  private readonly _durationSubject = new BehaviorSubject<Milliseconds | null>(null);
+  private readonly _errorSubject = new BehaviorSubject<EngineError | null>(null);
+
+  abstract readonly position: Milliseconds;
+
+  get playbackEventStream(): Observable<PlaybackEvent> {
+    return this._events.asObservable();
+  }
+  get currentIndexStream(): Observable<number | null> {
+    return this._indexSubject.pipe(distinctUntilChanged());
+  }
+  get processingStateStream(): Observable<ProcessingState> {
+    return this._stateSubject.pipe(distinctUntilChanged());
+  }
+  get playingStream(): Observable<boolean> {
+    return this._playingSubject.pipe(distinctUntilChanged());
+  }
+  get speedStream(): Observable<number> {
+    return this._speedSubject.pipe(distinctUntilChanged());
+  }
+  get loopModeStream(): Observable<LoopMode> {
+    return this._loopSubject.pipe(distinctUntilChanged());
+  }
+  get shuffleModeEnabledStream(): Observable<boolean> {
+    return this._shuffleSubject.pipe(distinctUntilChanged());
+  }
+  get sequenceStateStream(): Observable<SequenceState<T>> {
+    return this._sequenceSubject.asObservable();
+  }
+  get durationStream(): Observable<Milliseconds | null> {
+    return this._durationSubject.pipe(distinctUntilChanged());
+  }
+  get errorStream(): Observable<EngineError | null> {
+    return this._errorSubject.asObservable();
+  }
+
+  get playing(): boolean {
+    return this._playing;
+  }
+  get processingState(): ProcessingState {
+    return this._state;
+  }
+  get duration(): Milliseconds | null {
+    return this._duration;
+  }
+  get currentIndex(): number | null {
+    return this.index;
+  }
+  get speed(): number {
+    return this._speed;
+  }
+  get loopMode(): LoopMode {
+    return this._loopMode;
+  }
+  get shuffleModeEnabled(): boolean {
+    return this._shuffle;
+  }
+  get sequenceState(): SequenceState<T> {
+    return this._sequenceSubject.value;
+  }
+  get error(): EngineError | null {
+    return this._error;
+  }
+  get nextIndex(): number | null {
+    return relativeIndex(this.index, this.order(), this._loopMode, 1);
+  }
+  get previousIndex(): number | null {
+    return relativeIndex(this.index, this.order(), this._loopMode, -1);
+  }
+  get hasNext(): boolean {
+    return this.nextIndex !== null;
+  }
+  get hasPrevious(): boolean {
+    return this.previousIndex !== null;
+  }
+
+  protected order(): number[] {
+    return effectiveOrder(this.sources.length, this.shuffleIndices, this._shuffle);
+  }
+
+  protected setState(state: ProcessingState): void {
+    this._state = state;
+    this._stateSubject.next(state);
+  }
+
+  protected setPlaying(playing: boolean): void {
+    this._playing = playing;
+    this._playingSubject.next(playing);
+  }
+
+  protected setDuration(duration: Milliseconds | null): void {
+    this._duration = duration;
+    this._durationSubject.next(duration);
+  }
+
+  protected setError(error: EngineError | null): void {
+    if (error === this._error) return;
+    this._error = error;
+    this._errorSubject.next(error);
+  }
+
+  protected setSpeedValue(speed: number): void {
+    this._speed = speed;
+    this._speedSubject.next(speed);
+  }
+
+  protected setLoopModeValue(mode: LoopMode): void {
+    this._loopMode = mode;
+    this._loopSubject.next(mode);
+  }
+
+  protected setShuffleValue(enabled: boolean): void {
+    this._shuffle = enabled;
+    this._shuffleSubject.next(enabled);
+  }
+
+  /** Tells every listener and the platform layer the state after a change. */
+  protected publish(): void {
+    this._indexSubject.next(this.index);
+    if (this._sequenceChanged()) this._sequenceSubject.next(this._sequence());
+    const event: PlaybackEvent = {
+      processingState: this._state,
+      updateTime: Date.now(),
+      updatePosition: this.position,
+      bufferedPosition: this._duration ?? 0,
+      duration: this._duration,
+      currentIndex: this.index,
+    };
+    this._events.next(event);
+    this.platform?.update({
+      tag: this.index === null ? null : (this.sources[this.index]?.tag ?? null),
+      playing: this._playing,
+      processingState: this._state,
+      position: event.updatePosition,
+      duration: this._duration,
+      speed: this._speed,
+    });
+  }
+
+  protected completeStreams(): void {
+    for (const subject of [
+      this._events,
+      this._indexSubject,
+      this._stateSubject,
+      this._playingSubject,
+      this._speedSubject,
+      this._loopSubject,
+      this._shuffleSubject,
+      this._sequenceSubject,
+      this._durationSubject,
+      this._errorSubject,
+    ]) {
+      subject.complete();
+    }
+  }
+
+  private _sequenceChanged(): boolean {
+    const shown = this._sequenceSubject.value;
+    return (
+      shown.currentIndex !== this.index ||
+      shown.loopMode !== this._loopMode ||
+      shown.shuffleModeEnabled !== this._shuffle ||
+      shown.sequence.length !== this.sources.length ||
+      shown.sequence.some((source, i) => source !== this.sources[i]) ||
+      shown.shuffleIndices.length !== this.shuffleIndices.length ||
+      shown.shuffleIndices.some((n, i) => n !== this.shuffleIndices[i])
+    );
+  }
+
+  private _sequence(): SequenceState<T> {
+    const index = this.index;
+    return {
+      sequence: [...this.sources],
+      currentIndex: index,
+      currentSource: index === null ? null : (this.sources[index] ?? null),
+      shuffleIndices: [...this.shuffleIndices],
+      shuffleModeEnabled: this._shuffle,
+      loopMode: this._loopMode,
+      effectiveIndices: this.order(),
+    };
+  }
+}
