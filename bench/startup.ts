@@ -1,0 +1,108 @@
+/**
+ * Start-up with a large library, in headless Chromium: the time from opening the app to the first
+ * rows of the songs tab (drawn under the opening animation), to the opening layer leaving, and from
+ * a tap on a song to its first sound. A 10,000-song library is measured beside a 100-song one in
+ * the same run, so the ratio shows what the library's size costs. Medians of several cold starts.
+ *
+ *   npx tsx bench/startup.ts            (BENCH_SONGS, BENCH_RUNS, BENCH_APP_PATH, BENCH_REUSE_BUILD=1)
+ */
+import { readFileSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { launchBench, median } from './lib/browser';
+
+const largeLibrary = Number(process.env.BENCH_SONGS ?? 10_000);
+const smallLibrary = 100;
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const appPath = process.env.BENCH_APP_PATH ?? '/';
+const probeScript = readFileSync(new URL('../test/browser/audio_probe.js', import.meta.url), 'utf8');
+
+declare global {
+  interface Window {
+    __firstRowMs?: number;
+    __openingGoneMs?: number;
+    __tapMs?: number;
+    bench: { writeLibrary(dir: string, count: number, covers: boolean): Promise<number> };
+    __probe: { peak(): number };
+  }
+}
+
+/** Marks, from the navigation's start, when the first song row appears and when the opening layer goes. */
+function watchStartup() {
+  let layerSeen = false;
+  new MutationObserver(() => {
+    if (window.__firstRowMs === undefined && document.querySelector('[data-song-id]')) window.__firstRowMs = performance.now();
+    const layer = document.querySelector('[data-testid="opening-layer"]');
+    if (layer) layerSeen = true;
+    else if (layerSeen && window.__openingGoneMs === undefined) window.__openingGoneMs = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+interface Figures {
+  readonly firstRows: number[];
+  readonly openingGone: number[];
+  readonly firstSound: number[];
+}
+
+async function measure(browser: Browser, baseUrl: string, songs: number): Promise<Figures> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  await context.addInitScript(probeScript);
+  await context.addInitScript(watchStartup);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  if (process.env.BENCH_VERBOSE) page.on('console', (message) => console.log('page:', message.text().slice(0, 200)));
+
+  // Imported files count as the user's library; the first start indexes them all.
+  await page.goto(`${baseUrl}/test/pages/media_bench.html`);
+  await page.evaluate((count) => window.bench.writeLibrary('library', count, false), songs);
+  await page.goto(`${baseUrl}${appPath}`);
+  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 30_000 });
+  await page.getByText(`${songs} songs`, { exact: true }).waitFor({ timeout: 600_000 });
+
+  const figures: Figures = { firstRows: [], openingGone: [], firstSound: [] };
+  for (let run = 0; run < runs; run++) {
+    await page.reload();
+    await page.waitForFunction(() => window.__firstRowMs !== undefined && window.__openingGoneMs !== undefined, null, { timeout: 120_000 });
+    const [firstRows, openingGone] = await page.evaluate(() => [window.__firstRowMs!, window.__openingGoneMs!]);
+    figures.firstRows.push(firstRows);
+    figures.openingGone.push(openingGone);
+    figures.firstSound.push(await tapToFirstSound(page));
+  }
+  await context.close();
+  return figures;
+}
+
+/** A real tap on the first song, and the time until the probe hears anything. */
+async function tapToFirstSound(page: Page): Promise<number> {
+  await page.evaluate(() => {
+    window.__tapMs = undefined;
+    document.addEventListener('pointerdown', () => (window.__tapMs = performance.now()), { capture: true, once: true });
+  });
+  await page.locator('[data-song-id] [role="button"]').first().click();
+  // As text: the bundler would wrap a named helper in code the page does not have.
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const giveUp = setTimeout(() => reject(new Error('no sound within 10 s of the tap')), 10000);
+    const poll = () => {
+      if (window.__probe.peak() > 0.01) {
+        clearTimeout(giveUp);
+        resolve(performance.now() - window.__tapMs);
+      } else requestAnimationFrame(poll);
+    };
+    poll();
+  })`);
+}
+
+const bench = await launchBench();
+try {
+  const small = await measure(bench.browser, bench.baseUrl, smallLibrary);
+  const large = await measure(bench.browser, bench.baseUrl, largeLibrary);
+  const row = (label: string, pick: (f: Figures) => number[]) => {
+    const [s, l] = [median(pick(small)), median(pick(large))];
+    console.log(`${label.padEnd(36)} ${s.toFixed(0).padStart(7)} ms ${l.toFixed(0).padStart(9)} ms ${(l / s).toFixed(2).padStart(7)}×`);
+  };
+  console.log(`Start-up, medians of ${runs} cold starts   ${String(smallLibrary).padStart(6)} songs ${String(largeLibrary).padStart(6)} songs   ratio`);
+  row('opening to first song rows', (f) => f.firstRows);
+  row('opening to the layer leaving', (f) => f.openingGone);
+  row('tap on a song to first sound', (f) => f.firstSound);
+} finally {
+  await bench.close();
+}
