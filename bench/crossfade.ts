@@ -6,26 +6,15 @@
  *
  * Builds the test pages into a folder of its own, serves it and drives Chromium.
  */
-import { build, preview } from 'vite';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../test/browser/chromium';
+import { launchBench, median } from './lib/browser';
 import type { CrossfadeFigures } from '../test/pages/player_bench';
 
-const outDir = process.env.QUAVIO_DIST ?? '/tmp/quavio-bench-crossfade';
 const crossfades = 20;
 const fadeS = 2;
 const songMs = 7000;
 const targets = { medianMs: 5, p95Ms: 12, levelDb: 1.5 };
 
-process.env.QUAVIO_DIST = outDir;
-await build({ configFile: 'test/browser/vite.config.ts', logLevel: 'warn' });
-const server = await preview({ build: { outDir }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
-const baseUrl = server.resolvedUrls!.local[0].replace(/\/$/, '');
-const browser = await chromium.launch({
-  executablePath: (await findChromium()).path,
-  headless: true,
-  args: ['--autoplay-policy=no-user-gesture-required', '--no-first-run', '--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-});
+const bench = await launchBench(process.env.QUAVIO_DIST ?? '/tmp/quavio-bench-crossfade');
 
 const quantile = (values: number[], q: number) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -34,8 +23,7 @@ const quantile = (values: number[], q: number) => {
 const f = (n: number, digits = 1) => n.toFixed(digits).padStart(7);
 
 try {
-  const page = await browser.newPage();
-  await page.goto(`${baseUrl}/test/pages/player_bench.html`);
+  const page = await bench.open('/test/pages/player_bench.html');
   await page.waitForFunction(() => 'bench' in window);
   console.log(`${crossfades} automatic crossfades, fade ${fadeS} s, songs of ${songMs / 1000} s of shifting tones`);
   const figures: CrossfadeFigures[] = await page.evaluate(
@@ -56,14 +44,13 @@ try {
   const row = (name: string, values: number[], target: number, worstOf: 'p95' | 'max') => {
     const worst = worstOf === 'p95' ? quantile(values, 0.95) : Math.max(...values);
     console.log(
-      `${name.padEnd(26)} ${f(quantile(values, 0.5), 2)} ${f(quantile(values, 0.95), 2)} ${f(Math.max(...values), 2)}  ${f(target, 1)}   ${(worst / target).toFixed(2).padStart(8)}`,
+      `${name.padEnd(26)} ${f(median(values), 2)} ${f(quantile(values, 0.95), 2)} ${f(Math.max(...values), 2)}  ${f(target, 1)}   ${(worst / target).toFixed(2).padStart(8)}`,
     );
   };
   row('|alignment| ms (median)', offsets, targets.medianMs, 'p95');
-  console.log(`  median ÷ target ${(quantile(offsets, 0.5) / targets.medianMs).toFixed(2)}, p95 ÷ target ${(quantile(offsets, 0.95) / targets.p95Ms).toFixed(2)}`);
+  console.log(`  median ÷ target ${(median(offsets) / targets.medianMs).toFixed(2)}, p95 ÷ target ${(quantile(offsets, 0.95) / targets.p95Ms).toFixed(2)}`);
   row('mix level deviation dB', mix, targets.levelDb, 'max');
   row('handover level deviation dB', handover, targets.levelDb, 'max');
 } finally {
-  await browser.close();
-  await server.close();
+  await bench.close();
 }
