@@ -54,3 +54,5 @@ class LimiterProcessor extends scope.AudioWorkletProcessor {
 }
 
 scope.registerProcessor('quavio-limiter', LimiterProcessor);
+
+export {};
