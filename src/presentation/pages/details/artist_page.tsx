@@ -1,0 +1,26 @@
+import Person from '@mui/icons-material/Person';
+import { useL10n } from '../../../../l10n/l10n_context';
+import { orUnknown } from '../../../core/extensions/unknown_tag';
+import { ArtworkKind } from '../../../data/services/custom_artwork';
+import { ArtworkType, AudiosFromType, type ArtistRecord } from '../../../platform/media_library/media_store_query';
+import { showArtworkOptions, useModalContext } from '../../widgets/artwork/custom_artwork_image';
+import { GroupPage, HeaderPlaceholder } from './group_page';
+import { useGroupSongs } from './group_songs';
+import { HeaderPicture } from './header_picture';
+
+/** The songs of one artist, under the artist's picture. */
+export function ArtistPage({ artist }: { artist: ArtistRecord }) {
+  const l10n = useL10n();
+  const modal = useModalContext();
+  const songs = useGroupSongs(AudiosFromType.artist, artist._id);
+  const name = orUnknown(artist.artist, l10n.unknown);
+  return (
+    <GroupPage
+      title={name}
+      songs={songs}
+      showArtwork
+      background={<HeaderPicture kind={ArtworkKind.artist} type={ArtworkType.artist} id={artist._id} placeholder={<HeaderPlaceholder icon={<Person />} />} />}
+      onChangeImage={() => showArtworkOptions(modal, artist._id, ArtworkKind.artist, name)}
+    />
+  );
+}

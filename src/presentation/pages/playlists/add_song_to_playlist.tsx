@@ -1,0 +1,86 @@
+import { Box, Checkbox, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { useL10n } from '../../../../l10n/l10n_context';
+import { HomeBloc } from '../../../bloc/home/home_bloc';
+import { GetSongsEvent } from '../../../bloc/home/home_event';
+import { SongsLoaded } from '../../../bloc/home/home_state';
+import { PlaylistsCubit } from '../../../bloc/playlists/playlists_cubit';
+import { useBloc, useBlocListener } from '../../../core/bloc/react';
+import { orUnknown } from '../../../core/extensions/unknown_tag';
+import { debugLog, errorText } from '../../../core/helpers/debug_log';
+import type { PlaylistRecord, SongRecord } from '../../../platform/media_library/media_store_query';
+import { showShortToast } from '../../widgets/artwork/short_toast';
+import { VirtualRows } from '../../widgets/song_tile/virtual_rows';
+import { PageBar } from '../details/page_bar';
+
+const _rowHeight = 64;
+
+/**
+ * Every library song with a box that says whether it is in the playlist. Ticking adds at once;
+ * clearing waits for the store, and the row stays ticked until it agrees.
+ */
+export function AddSongToPlaylist({ playlist, songs }: { playlist: PlaylistRecord; songs: readonly SongRecord[] }) {
+  const l10n = useL10n();
+  const home = useBloc(HomeBloc);
+  const cubit = useBloc(PlaylistsCubit);
+  const [library, setLibrary] = useState<readonly SongRecord[]>([]);
+  // Members are matched by file, as the playlist itself matches them.
+  const [members, setMembers] = useState<ReadonlySet<string>>(() => new Set(songs.map((song) => song._data)));
+  const open = useRef(true);
+  const scroll = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    open.current = true;
+    void home.add(new GetSongsEvent());
+    return () => {
+      open.current = false;
+    };
+  }, [home]);
+  useBlocListener(home, (state) => {
+    if (state instanceof SongsLoaded) setLibrary(state.songs);
+  });
+
+  const tick = (song: SongRecord) => {
+    setMembers((was) => new Set(was).add(song._data));
+    cubit.addToPlaylist(playlist._id, song).catch((error: unknown) => debugLog(`addToPlaylist(${playlist._id}, ${song._id}) failed: ${errorText(error)}`));
+  };
+  const clear = async (song: SongRecord) => {
+    const removed = await cubit.removeFromPlaylist(playlist._id, song._id);
+    if (!open.current) return;
+    if (!removed) {
+      showShortToast(l10n.playlistRemoveFailed);
+      return;
+    }
+    setMembers((was) => {
+      const next = new Set(was);
+      next.delete(song._data);
+      return next;
+    });
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
+      <PageBar title={l10n.addSongsToPlaylist} />
+      <Box ref={scroll} sx={(theme) => ({ position: 'relative', flex: 1, overflowY: 'auto', backgroundImage: theme.quavio.gradient })}>
+        <VirtualRows
+          count={library.length}
+          rowHeight={_rowHeight}
+          keyOf={(index) => library[index]._id}
+          scrollRef={scroll}
+          row={(index) => {
+            const song = library[index];
+            const ticked = members.has(song._data);
+            return (
+              <ListItemButton role="listitem" onClick={() => (ticked ? void clear(song) : tick(song))} sx={{ height: _rowHeight }}>
+                <ListItemIcon>
+                  <Checkbox edge="start" checked={ticked} tabIndex={-1} disableRipple slotProps={{ input: { 'aria-label': song.title } }} />
+                </ListItemIcon>
+                <ListItemText primary={song.title} secondary={orUnknown(song.artist, l10n.unknown)} slotProps={{ primary: { noWrap: true }, secondary: { noWrap: true } }} />
+              </ListItemButton>
+            );
+          }}
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,95 @@
+import Clear from '@mui/icons-material/Clear';
+import { AppBar, Box, CircularProgress, IconButton, InputBase, Toolbar, Tooltip } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { useL10n } from '../../../../l10n/l10n_context';
+import { SearchBloc } from '../../../bloc/search/search_bloc';
+import { SearchQueryChanged } from '../../../bloc/search/search_event';
+import { SearchLoaded, SearchLoading } from '../../../bloc/search/search_state';
+import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { SearchSections } from './search_sections';
+
+/**
+ * A search still running after this long shows the spinner; a quicker one goes straight from the
+ * last results to the new, so typing does not make the page blink.
+ */
+export const searchSpinnerAfterMs = 150;
+
+/** Searches the library as the user types: songs, albums, artists and genres. */
+export function SearchPage() {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const bloc = useBloc(SearchBloc);
+  const state = useBlocState(bloc);
+  const [text, setText] = useState('');
+  const scroll = useRef<HTMLDivElement>(null);
+  const slow = useSlowLoading(state instanceof SearchLoading);
+  // The holder outlives the page; a reopened page must not show what the last one found.
+  const [asked, setAsked] = useState(false);
+  const [shown, setShown] = useState<SearchLoaded | null>(null);
+  if (state instanceof SearchLoaded && state !== shown && asked) setShown(state);
+
+  const change = (value: string) => {
+    setText(value);
+    setAsked(true);
+    void bloc.add(new SearchQueryChanged(value.trim()));
+  };
+
+  let body = null;
+  if (text !== '' && asked) {
+    if (state instanceof SearchLoading && (slow || !shown)) {
+      body = (
+        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress />
+        </Box>
+      );
+    } else if (shown) body = <SearchSections result={shown.result} scrollRef={scroll} />;
+  }
+
+  return (
+    <Box sx={(theme) => ({ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.quavio.backgroundColor, color: 'text.primary' })}>
+      <AppBar position="static" elevation={0}>
+        <Toolbar sx={{ gap: 1 }}>
+          <InputBase
+            autoFocus
+            fullWidth
+            placeholder={l10n.search}
+            value={text}
+            onChange={(event) => change(event.target.value)}
+            inputProps={{ 'aria-label': l10n.search, type: 'search', enterKeyHint: 'search' }}
+            sx={{ color: 'inherit', fontSize: 18 }}
+          />
+          <Tooltip title={l10n.clear}>
+            <IconButton
+              color="inherit"
+              aria-label={l10n.clear}
+              onClick={() => {
+                setText('');
+                navigator.pop();
+              }}
+            >
+              <Clear />
+            </IconButton>
+          </Tooltip>
+        </Toolbar>
+      </AppBar>
+      <Box ref={scroll} sx={(theme) => ({ position: 'relative', flex: 1, overflowY: 'auto', backgroundImage: theme.quavio.gradient })}>
+        {body}
+      </Box>
+    </Box>
+  );
+}
+
+/** True once `loading` has lasted `searchSpinnerAfterMs`. */
+function useSlowLoading(loading: boolean): boolean {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    if (!loading) {
+      setSlow(false);
+      return;
+    }
+    const timer = setTimeout(() => setSlow(true), searchSpinnerAfterMs);
+    return () => clearTimeout(timer);
+  }, [loading]);
+  return slow;
+}

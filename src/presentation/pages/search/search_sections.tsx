@@ -1,0 +1,134 @@
+import Album from '@mui/icons-material/Album';
+import LibraryMusic from '@mui/icons-material/LibraryMusic';
+import Person from '@mui/icons-material/Person';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import type { ReactNode, RefObject } from 'react';
+import { useL10n } from '../../../../l10n/l10n_context';
+import { orUnknown } from '../../../core/extensions/unknown_tag';
+import { ArtworkKind } from '../../../data/services/custom_artwork';
+import type { SearchResultModel } from '../../../data/models/search_result';
+import { ArtworkType } from '../../../platform/media_library/media_store_query';
+import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { ArtworkView } from '../../widgets/artwork/artwork_view';
+import { CustomArtworkImage } from '../../widgets/artwork/custom_artwork_image';
+import { VirtualRows } from '../../widgets/song_tile/virtual_rows';
+import { VirtualSongList } from '../../widgets/song_tile/virtual_song_list';
+
+const _rowHeight = 66;
+
+/** The sections of one search, songs first; an empty section is left out. */
+export function SearchSections({ result, scrollRef }: { result: SearchResultModel; scrollRef: RefObject<HTMLElement | null> }) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const { songs, albums, artists, genres } = result;
+  const circle = (icon: ReactNode) => (
+    <Box sx={{ width: 50, height: 50, flexShrink: 0, borderRadius: '50%', bgcolor: 'rgba(128,128,128,0.1)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{icon}</Box>
+  );
+  return (
+    <>
+      {songs.length > 0 && (
+        <_Section title={l10n.songs} count={songs.length}>
+          <VirtualSongList songs={songs} scrollRef={scrollRef} />
+        </_Section>
+      )}
+      {albums.length > 0 && (
+        <_Section title={l10n.albums} count={albums.length}>
+          <VirtualRows
+            count={albums.length}
+            rowHeight={_rowHeight}
+            keyOf={(index) => albums[index]._id}
+            scrollRef={scrollRef}
+            row={(index) => {
+              const album = albums[index];
+              return (
+                <_Row
+                  leading={
+                    <CustomArtworkImage
+                      kind={ArtworkKind.album}
+                      id={album._id}
+                      width={50}
+                      height={50}
+                      borderRadius={50}
+                      fallback={<ArtworkView id={album._id} type={ArtworkType.album} width={50} height={50} borderRadius={50} size={200} placeholder={circle(<Album />)} />}
+                    />
+                  }
+                  title={orUnknown(album.album, l10n.unknown)}
+                  subtitle={orUnknown(album.artist, l10n.unknown)}
+                  onTap={() => void navigator.push('/album', album)}
+                />
+              );
+            }}
+          />
+        </_Section>
+      )}
+      {artists.length > 0 && (
+        <_Section title={l10n.artists} count={artists.length}>
+          <VirtualRows
+            count={artists.length}
+            rowHeight={_rowHeight}
+            keyOf={(index) => artists[index]._id}
+            scrollRef={scrollRef}
+            row={(index) => {
+              const artist = artists[index];
+              return (
+                <_Row
+                  leading={circle(<Person />)}
+                  title={orUnknown(artist.artist, l10n.unknown)}
+                  subtitle={l10n.songsCount(artist.number_of_tracks ?? 0)}
+                  onTap={() => void navigator.push('/artist', artist)}
+                />
+              );
+            }}
+          />
+        </_Section>
+      )}
+      {genres.length > 0 && (
+        <_Section title={l10n.genres} count={genres.length}>
+          <VirtualRows
+            count={genres.length}
+            rowHeight={_rowHeight}
+            keyOf={(index) => genres[index]._id}
+            scrollRef={scrollRef}
+            row={(index) => (
+              <_Row leading={circle(<LibraryMusic />)} title={orUnknown(genres[index].name, l10n.unknown)} onTap={() => void navigator.push('/genre', genres[index])} />
+            )}
+          />
+        </_Section>
+      )}
+      <Box sx={{ height: 100 }} />
+    </>
+  );
+}
+
+function _Section({ title, count, children }: { title: string; count: number; children: ReactNode }) {
+  const l10n = useL10n();
+  return (
+    <Box component="section" aria-label={title}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 2, pt: 2, pb: 1 }}>
+        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 500 }}>
+          {title}
+        </Typography>
+        <Typography sx={{ fontSize: 16, fontWeight: 500 }}>{l10n.searchResultsCount(count)}</Typography>
+      </Box>
+      {children}
+    </Box>
+  );
+}
+
+function _Row({ leading, title, subtitle, onTap }: { leading: ReactNode; title: string; subtitle?: string; onTap: () => void }) {
+  return (
+    <ButtonBase role="listitem" onClick={onTap} sx={{ width: '100%', height: _rowHeight, justifyContent: 'flex-start', gap: 2, px: 2, textAlign: 'start' }}>
+      {leading}
+      <Box sx={{ minWidth: 0 }}>
+        <Typography noWrap sx={{ fontSize: 16 }}>
+          {title}
+        </Typography>
+        {subtitle !== undefined && (
+          <Typography noWrap sx={{ fontSize: 14, opacity: 0.8 }}>
+            {subtitle}
+          </Typography>
+        )}
+      </Box>
+    </ButtonBase>
+  );
+}

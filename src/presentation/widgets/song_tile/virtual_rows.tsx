@@ -1,0 +1,53 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { EntryKeyframes, entryDelayMs, entryStyle } from './entry_animation';
+import { useFirstFrame } from './first_frame';
+
+export interface VirtualRowsProps {
+  readonly count: number;
+  readonly rowHeight: number;
+  readonly keyOf: (index: number) => number | string;
+  readonly row: (index: number) => ReactNode;
+  /** The element that scrolls; it must be positioned (the rows measure their place in it). */
+  readonly scrollRef: RefObject<HTMLElement | null>;
+  /** The rows of the first frame turn in one after another. */
+  readonly animateEntry?: boolean;
+  readonly label?: string;
+}
+
+/**
+ * Rows of one height inside a larger scrolling page: only the rows in view (and a few around) are
+ * built, so a list of 10,000 scrolls smoothly and loads pictures only for what is seen.
+ */
+export function VirtualRows({ count, rowHeight, keyOf, row, scrollRef, animateEntry = false, label }: VirtualRowsProps) {
+  const list = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const top = list.current?.offsetTop ?? 0;
+    if (top !== offset) setOffset(top);
+  });
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => rowHeight,
+    overscan: 6,
+    scrollMargin: offset,
+    getItemKey: keyOf,
+  });
+  const items = virtualizer.getVirtualItems();
+  const entering = useFirstFrame(animateEntry, items.map((item) => item.index));
+
+  return (
+    <div ref={list} role="list" aria-label={label} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {animateEntry && <EntryKeyframes />}
+      {items.map((item) => {
+        const position = entering(item.index);
+        return (
+          <div key={item.key} role="presentation" style={{ position: 'absolute', left: 0, right: 0, top: 0, height: rowHeight, transform: `translateY(${item.start - offset}px)` }}>
+            <div style={entryStyle(position === undefined ? undefined : entryDelayMs(position))}>{row(item.index)}</div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
