@@ -10,6 +10,7 @@ import { PlayerGraph } from '../../src/platform/audio/player_graph';
 import { WebEnginePlayer, type WebEnginePlayerOptions } from '../../src/platform/audio/web_engine_player';
 import { makeWav, type Tone } from '../../src/platform/fixtures';
 import { MediaSession } from '../../src/platform/media_session';
+import { mediaSessionConfig } from '../../src/data/services/player_platform';
 
 const urls = new Map<string, string>();
 
@@ -36,24 +37,6 @@ function player(options: Partial<WebEnginePlayerOptions> = {}): WebEnginePlayer<
   return new WebEnginePlayer({ resolveUri: async (uri) => urls.get(uri) ?? null, ...options });
 }
 
-const sessionConfig = {
-  resumeOnClick: true,
-  notificationChannelId: 'test.channel',
-  notificationChannelName: 'Test',
-  notificationChannelDescription: 'Test playback',
-  notificationColor: 0xff0bcaff,
-  notificationIcon: 'drawable/ic_notification',
-  showNotificationBadge: false,
-  notificationClickStartsActivity: true,
-  notificationOngoing: true,
-  stopForegroundOnPause: true,
-  artDownscaleWidth: 512,
-  artDownscaleHeight: 512,
-  fastForwardInterval: 10_000,
-  rewindInterval: 10_000,
-  preloadArtwork: false,
-};
-
 const engineTest = {
   tone,
   file,
@@ -77,7 +60,7 @@ const engineTest = {
   /** The media session as the music player installs it: session layer first, plain layer for the rest. */
   async initSession(): Promise<void> {
     const plain = EnginePlatform.instance;
-    await MediaSession.init(sessionConfig, async (uri) => urls.get(uri) ?? null);
+    await MediaSession.init(mediaSessionConfig, async (uri) => urls.get(uri) ?? null);
     EnginePlatform.instance = new PlatformRouter(EnginePlatform.instance, plain);
   },
   sleep: (ms: number) => new Promise((resolve) => setTimeout(resolve, ms)),

@@ -99,7 +99,10 @@ export interface SoundSettingsFields {
 
 const _customGainRange = 12;
 
-export class SoundSettings implements SoundSettingsFields {
+/** The fields are those of `SoundSettingsFields`, frozen. */
+export interface SoundSettings extends SoundSettingsFields {}
+
+export class SoundSettings {
   static readonly defaults = new SoundSettings({
     equalizerOn: false,
     preset: EqPreset.flat,
@@ -110,23 +113,8 @@ export class SoundSettings implements SoundSettingsFields {
     fade: 0,
   });
 
-  readonly equalizerOn: boolean;
-  readonly preset: EqPreset;
-  readonly customGains: readonly Decibels[];
-  readonly bass: number;
-  readonly loudness: number;
-  readonly pitch: number;
-  readonly fade: number;
-
   constructor(fields: SoundSettingsFields) {
-    this.equalizerOn = fields.equalizerOn;
-    this.preset = fields.preset;
-    this.customGains = [...fields.customGains];
-    this.bass = fields.bass;
-    this.loudness = fields.loudness;
-    this.pitch = fields.pitch;
-    this.fade = fields.fade;
-    Object.freeze(this.customGains);
+    Object.assign(this, fields, { customGains: Object.freeze([...fields.customGains]) });
     Object.freeze(this);
   }
 
