@@ -14,7 +14,7 @@ let plays: string[];
 let listened: [string, number][];
 let log: string[];
 
-async function start(durations: number[], songAt = (i: number) => songs[i]): Promise<void> {
+async function start(durations: number[], songAt = (i: number): SongRecord | undefined => songs[i]): Promise<void> {
   songs = durations.map((d, i) => engine.song(i + 1, d));
   await player.setAudioSources(songs.map((s) => audioSource(s._uri, s)));
   const tracker = new StatsTracker(player, songAt, {
