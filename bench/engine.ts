@@ -56,13 +56,19 @@ try {
 
   console.log(`\nPitch shifter, ${renderSeconds} s of a 440 Hz tone rendered offline at 48 kHz, side by side with no shifter`);
   console.log('shift          plain ms   shifted ms   cost ms per s of audio   share of one core   latency ms   purity dB');
-  for (const semitones of [12, -3, 4]) {
+  const rows: [string, number, boolean][] = [
+    ['+12 semitones', 12, false],
+    ['-3 (slowed)', -3, false],
+    ['+4 (nightcore)', 4, false],
+    ['back to 0', 12, true],
+  ];
+  for (const [label, semitones, thenBack] of rows) {
     const cost: { plainMs: number; shiftedMs: number; latencyMs: number; purityDb: number } = await inPage(
-      new Function(`return window.bench.pitchCost(${renderSeconds}, ${semitones})`) as () => Promise<never>,
+      new Function(`return window.bench.pitchCost(${renderSeconds}, ${semitones}, ${thenBack})`) as () => Promise<never>,
     );
     const perSecond = (cost.shiftedMs - cost.plainMs) / renderSeconds;
     console.log(
-      `${`${semitones > 0 ? '+' : ''}${semitones} semitones`.padEnd(14)} ${f(cost.plainMs)}    ${f(cost.shiftedMs)}     ${f(perSecond)}                 ${(perSecond / 10).toFixed(1).padStart(5)} %           ${f(cost.latencyMs)}     ${f(cost.purityDb)}`,
+      `${label.padEnd(14)} ${f(cost.plainMs)}    ${f(cost.shiftedMs)}     ${f(perSecond)}                 ${(perSecond / 10).toFixed(1).padStart(5)} %           ${f(cost.latencyMs)}     ${f(cost.purityDb)}`,
     );
   }
 } finally {

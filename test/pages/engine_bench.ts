@@ -128,15 +128,17 @@ async function ownSilenceMs(bytes: Uint8Array, level: number): Promise<number> {
   return ((first + (data.length - 1 - last)) * 1000) / buffer.sampleRate;
 }
 
-async function pitchCost(seconds: number, semitones: number) {
+/** With `thenBack`, the pitch returns to unchanged before rendering: what an idle shifter costs. */
+async function pitchCost(seconds: number, semitones: number, thenBack = false) {
   const plain = await render(seconds, async (_, input) => input);
   const shifted = await render(seconds, async (context, input) => {
     const shifter = new PitchShifter(context);
     input.connect(shifter.input);
     await shifter.setFactor(2 ** (semitones / 12));
+    if (thenBack) await shifter.setFactor(1);
     return shifter.output;
   });
-  const factor = 2 ** (semitones / 12);
+  const factor = thenBack ? 1 : 2 ** (semitones / 12);
   const second = shifted.data.subarray(shifted.sampleRate * 5, shifted.sampleRate * 6);
   return {
     plainMs: plain.wallMs,
