@@ -65,19 +65,22 @@ async function measure(browser: Browser, baseUrl: string, songs: number): Promis
     const [firstRows, openingGone] = await page.evaluate(() => [window.__firstRowMs!, window.__openingGoneMs!]);
     figures.firstRows.push(firstRows);
     figures.openingGone.push(openingGone);
-    figures.firstSound.push(await tapToFirstSound(page));
+    figures.firstSound.push(await tapToFirstSound(page, run));
   }
   await context.close();
   return figures;
 }
 
-/** A real tap on the first song, and the time until the probe hears anything. */
-async function tapToFirstSound(page: Page): Promise<number> {
+/**
+ * A real tap on a song, and the time until the probe hears anything. Each run taps another song:
+ * the one played last comes back paused as the restored queue.
+ */
+async function tapToFirstSound(page: Page, run: number): Promise<number> {
   await page.evaluate(() => {
     window.__tapMs = undefined;
     document.addEventListener('pointerdown', () => (window.__tapMs = performance.now()), { capture: true, once: true });
   });
-  await page.locator('[data-song-id] [role="button"]').first().click();
+  await page.locator('[data-song-id] [role="button"]').nth(run).click();
   // As text: the bundler would wrap a named helper in code the page does not have.
   return page.evaluate(`new Promise((resolve, reject) => {
     const giveUp = setTimeout(() => reject(new Error('no sound within 10 s of the tap')), 10000);

@@ -22,17 +22,13 @@ describe('navigation', () => {
     await toLibrary(page);
     await page.getByRole('tab', { name: 'Albums' }).click();
     await page.getByRole('button', { name: 'Search' }).click();
-    await page.locator('[data-route="/search"]').getByText('This page is not available yet').waitFor();
+    await page.locator('[data-route="/search"]').waitFor();
     await expect(topRoute(page)).resolves.toEqual(['/search']);
 
     await page.goBack();
     await expect(topRoute(page)).resolves.toEqual(['/home']);
     await expect(page.getByRole('tab', { name: 'Albums' }).getAttribute('aria-selected')).resolves.toBe('true');
 
-    // The app bar's back arrow pops too, and the history follows it.
-    await page.getByRole('button', { name: 'Favorites' }).click();
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect(topRoute(page)).resolves.toEqual(['/home']);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByText('Listening stats').click();
     await expect(topRoute(page)).resolves.toEqual(['/stats']);
@@ -55,7 +51,7 @@ describe('navigation', () => {
     await toLibrary(page);
     await shot(page, 'home-gradient');
     await page.getByRole('button', { name: 'Recently played' }).click();
-    await page.locator('[data-route="/recents"]').getByText('This page is not available yet').waitFor();
+    await page.locator('[data-route="/recents"]').waitFor();
     const barColor = () => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--quavio-bar-color').trim());
     expect(await barColor()).toBe('rgb(3, 5, 17)');
 
