@@ -1,0 +1,45 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useNavigator } from '../../../platform/navigator/navigator_context';
+
+export interface PageScaffoldProps {
+  readonly title: string;
+  /** Buttons at the end of the app bar. */
+  readonly actions?: ReactNode;
+  /** Lies over the bottom of the body, such as the mini player. */
+  readonly footer?: ReactNode;
+  readonly children: ReactNode;
+  readonly testId?: string;
+}
+
+/**
+ * A settings or statistics page: a flat app bar in the theme's bar colour over a scrolling body
+ * on the theme's gradient. The colours are the theme's animated ones, so a theme change fades in.
+ */
+export function PageScaffold({ title, actions, footer, children, testId }: PageScaffoldProps) {
+  const navigator = useNavigator();
+  return (
+    <Box
+      data-testid={testId}
+      sx={(theme) => ({ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', backgroundColor: theme.quavio.backgroundColor, color: 'text.primary' })}
+    >
+      <AppBar position="static" elevation={0} sx={(theme) => ({ backgroundColor: theme.quavio.barColor, pt: 'env(safe-area-inset-top)' })}>
+        <Toolbar sx={{ gap: 1 }}>
+          {navigator.canPop() && (
+            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
+              {/* The arrow points the way back, which is to the right in Arabic. */}
+              <ArrowBack sx={(theme) => ({ fontSize: 20, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined })} />
+            </IconButton>
+          )}
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+            {title}
+          </Typography>
+          {actions}
+        </Toolbar>
+      </AppBar>
+      <Box sx={(theme) => ({ flex: 1, minHeight: 0, overflowY: 'auto', backgroundImage: theme.quavio.gradient })}>{children}</Box>
+      {footer && <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 3 }}>{footer}</Box>}
+    </Box>
+  );
+}

@@ -1,0 +1,103 @@
+import Description from '@mui/icons-material/Description';
+import Equalizer from '@mui/icons-material/Equalizer';
+import Language from '@mui/icons-material/Language';
+import Lyrics from '@mui/icons-material/Lyrics';
+import OpenInNew from '@mui/icons-material/OpenInNew';
+import Policy from '@mui/icons-material/Policy';
+import WifiTethering from '@mui/icons-material/WifiTethering';
+import { List, ListItemButton, ListItemIcon, ListItemText, Switch } from '@mui/material';
+import { useReducer, useState, type ReactNode } from 'react';
+import { useL10n } from '../../../../l10n/l10n_context';
+import { LocaleCubit, type LocaleState } from '../../../bloc/locale/locale_cubit';
+import { ThemeBloc } from '../../../bloc/theme/theme_bloc';
+import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { sl } from '../../../core/di/service_locator';
+import { debugLog, errorText } from '../../../core/helpers/debug_log';
+import { LyricsRepository } from '../../../data/repositories/lyrics_repository';
+import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { showShortToast } from '../../widgets/artwork/short_toast';
+import { LanguageSheet } from './language_sheet';
+import { languageName } from './language_names';
+import { openLink, privacyPolicyAddress, termsAddress } from './legal_links';
+import { PageScaffold } from './page_scaffold';
+
+function _Entry({ icon, title, subtitle, onClick, end }: { icon: ReactNode; title: string; subtitle?: string; onClick: () => void; end?: ReactNode }) {
+  return (
+    <ListItemButton onClick={onClick} sx={{ px: 3 }}>
+      <ListItemIcon>{icon}</ListItemIcon>
+      <ListItemText primary={title} secondary={subtitle} />
+      {end}
+    </ListItemButton>
+  );
+}
+
+function _LinkTile({ icon, title, address }: { icon: ReactNode; title: string; address: () => string }) {
+  const l10n = useL10n();
+  const open = () => {
+    if (!openLink(address())) showShortToast(l10n.linkOpenFailed);
+  };
+  return <_Entry icon={icon} title={title} onClick={open} end={<OpenInNew sx={{ fontSize: 20 }} />} />;
+}
+
+/**
+ * The app's options: scan filters, language, sound, online lyrics and the legal pages. It keeps
+ * nothing itself; each entry opens a page or asks the owner of its setting.
+ */
+export function SettingsPage() {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  useBlocState(useBloc(ThemeBloc));
+  const localeCubit = useBloc(LocaleCubit);
+  const locale = useBlocState(localeCubit);
+  const [lyrics] = useState(() => sl.get(LyricsRepository));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [picking, setPicking] = useState(false);
+
+  const toggleLyrics = async (enabled: boolean) => {
+    try {
+      await lyrics.setOnlineEnabled(enabled);
+    } catch (error) {
+      debugLog(`setOnlineEnabled(${enabled}) failed: ${errorText(error)}`);
+    }
+    rebuild();
+  };
+  const pick = (language: LocaleState) => {
+    setPicking(false);
+    void localeCubit.setLocale(language);
+  };
+  const online = lyrics.onlineEnabled;
+
+  return (
+    <PageScaffold testId="settings-page" title={l10n.settings}>
+      <List sx={{ py: 2 }}>
+        <_Entry icon={<WifiTethering />} title={l10n.settingsScanMusic} subtitle={l10n.settingsScanMusicSubtitle} onClick={() => void navigator.push('/scan')} />
+        <_Entry
+          icon={<Language />}
+          title={l10n.settingsLanguage}
+          subtitle={locale === null ? l10n.settingsSystemDefault : languageName(locale)}
+          onClick={() => setPicking(true)}
+        />
+        <_Entry icon={<Equalizer />} title={l10n.soundTitle} subtitle={l10n.soundSubtitle} onClick={() => void navigator.push('/sound')} />
+        <_Entry
+          icon={<Lyrics />}
+          title={l10n.settingsLyricsOnline}
+          subtitle={l10n.settingsLyricsOnlineSubtitle}
+          onClick={() => void toggleLyrics(!online)}
+          end={
+            <Switch
+              edge="end"
+              checked={online}
+              onClick={(event) => event.stopPropagation()}
+              onChange={(_, enabled) => void toggleLyrics(enabled)}
+              slotProps={{ input: { 'aria-label': l10n.settingsLyricsOnline } }}
+            />
+          }
+        />
+        {/* No advertising runs here, so there are no advertising privacy options to offer. */}
+        <_LinkTile icon={<Policy />} title={l10n.privacyPolicy} address={privacyPolicyAddress} />
+        <_LinkTile icon={<Description />} title={l10n.termsOfUse} address={termsAddress} />
+      </List>
+      <LanguageSheet open={picking} current={locale} onPick={pick} onClose={() => setPicking(false)} />
+    </PageScaffold>
+  );
+}

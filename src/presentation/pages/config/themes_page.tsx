@@ -1,0 +1,55 @@
+import Check from '@mui/icons-material/Check';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { deepPurple } from '@mui/material/colors';
+import { useL10n } from '../../../../l10n/l10n_context';
+import { ChangeTheme } from '../../../bloc/theme/theme_event';
+import { ThemeBloc } from '../../../bloc/theme/theme_bloc';
+import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { themeNames, Themes, type ThemeName } from '../../../core/theme/themes';
+import { PageScaffold } from './page_scaffold';
+
+function _ThemeTile({ name, selected, onPick }: { name: ThemeName; selected: boolean; onPick: () => void }) {
+  const theme = Themes.getThemeFromKey(name);
+  const scheme = theme.colorScheme;
+  return (
+    <ButtonBase
+      data-theme-tile={name}
+      aria-pressed={selected}
+      onClick={onPick}
+      sx={{
+        position: 'relative',
+        aspectRatio: '1',
+        borderRadius: '16px',
+        overflow: 'hidden',
+        backgroundImage: theme.gradient,
+        boxShadow: `0 0 8px -5px ${scheme.primary}80`,
+        px: 2,
+      }}
+    >
+      {/* Names stay as stored: they are the themes' own names in every language. */}
+      <Typography sx={{ fontWeight: 700, textAlign: 'center', color: scheme.brightness === 'dark' ? '#fff' : '#000' }}>{name}</Typography>
+      {selected && (
+        <Box data-testid="theme-check" sx={{ position: 'absolute', insetInlineEnd: 0, bottom: 0, width: 32, height: 32, borderRadius: '50%', bgcolor: deepPurple[500], display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Check sx={{ color: '#fff', fontSize: 20 }} />
+        </Box>
+      )}
+    </ButtonBase>
+  );
+}
+
+/** The eleven colour themes as tiles; a tap applies one at once, and this page repaints in it. */
+export function ThemesPage() {
+  const l10n = useL10n();
+  const bloc = useBloc(ThemeBloc);
+  useBlocState(bloc);
+  const current = Themes.getThemeName();
+  return (
+    <PageScaffold testId="themes-page" title={l10n.themesTitle}>
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 2, px: 4, py: 2 }}>
+        {themeNames.map((name) => (
+          <_ThemeTile key={name} name={name} selected={name === current} onPick={() => void bloc.add(new ChangeTheme(name))} />
+        ))}
+      </Box>
+    </PageScaffold>
+  );
+}
