@@ -25,11 +25,14 @@ export default defineConfig({
     react(),
     manifestLink(),
     VitePWA({
-      // The manifest is our own file in public/; the app registers the worker itself.
+      // The manifest is our own file in public/; the app registers the worker itself. A new version
+      // waits until the app is closed: taking over a running app could cut the music or strand it
+      // without the files of the version it runs.
       manifest: false,
       injectRegister: false,
-      registerType: 'autoUpdate',
+      registerType: 'prompt',
       workbox: {
+        clientsClaim: true,
         globPatterns: ['**/*.{js,css,html,svg,png,webp,jpg,json,wasm,woff2,webmanifest,ico}'],
         globIgnores: ['test/**', 'assets/test-*'],
         navigateFallback: 'index.html',

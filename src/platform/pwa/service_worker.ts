@@ -3,8 +3,8 @@ import { debugLog, errorText } from '../../core/helpers/debug_log';
 
 /**
  * Installs the service worker that keeps the whole app (code, pictures, animations, catalogues) in
- * the browser's cache, so it opens without a network after the first visit. A new version takes
- * over at once; it reaches the screen at the next start.
+ * the browser's cache, so it opens without a network after the first visit. A new version is
+ * fetched in the background and used from the next start on.
  */
 export function registerServiceWorker(): void {
   if (!('serviceWorker' in navigator)) {

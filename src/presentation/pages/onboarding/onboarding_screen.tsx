@@ -35,7 +35,6 @@ export function OnboardingScreen() {
   return (
     <Box
       component="main"
-      aria-label="Onboarding"
       sx={(theme) => ({
         height: '100%',
         display: 'flex',
