@@ -3,6 +3,11 @@ import { HomePage } from '../../presentation/pages/home/home_page';
 import { LyricsPage } from '../../presentation/pages/player/lyrics_page';
 import { PlayerPage } from '../../presentation/pages/player/player_page';
 import { QueuePage } from '../../presentation/pages/player/queue_page';
+import { ScanPage } from '../../presentation/pages/config/scan_page';
+import { SettingsPage } from '../../presentation/pages/config/settings_page';
+import { ThemesPage } from '../../presentation/pages/config/themes_page';
+import { RecapPage } from '../../presentation/pages/stats/recap_page';
+import { StatsPage } from '../../presentation/pages/stats/stats_page';
 import type { RouteSettings } from '../../platform/navigator/route_stack';
 import { debugLog } from '../helpers/debug_log';
 import { NotAvailablePage } from './not_available_page';
@@ -37,15 +42,15 @@ const _routes = new Map<string, RouteBuilder>([
   ['/artist', requires(isArtistRecord, notAvailable)],
   ['/album', requires(isAlbumRecord, notAvailable)],
   ['/genre', requires(isGenreRecord, notAvailable)],
-  ['/themes', notAvailable],
-  ['/settings', notAvailable],
-  ['/scan', notAvailable],
+  ['/themes', () => <ThemesPage />],
+  ['/settings', () => <SettingsPage />],
+  ['/scan', () => <ScanPage />],
   ['/playlist', requires(isPlaylistRecord, notAvailable)],
   ['/queue', () => <QueuePage />],
   ['/search', notAvailable],
   ['/lyrics', () => <LyricsPage />],
-  ['/stats', notAvailable],
-  ['/recap', requires((argument) => recapYear(argument) !== undefined, notAvailable)],
+  ['/stats', () => <StatsPage />],
+  ['/recap', requires((argument) => recapYear(argument) !== undefined, (argument) => <RecapPage year={recapYear(argument)!} />)],
   ['/addSongToPlaylist', requires(isAddSongsArgument, notAvailable)],
 ]);
 
