@@ -1,16 +1,13 @@
-import { createContext, useContext, useMemo } from 'react';
+import { createContext } from 'react';
 import { sl } from '../../../core/di/service_locator';
 import { MusicPlayer } from '../../../data/repositories/player_repository';
 import type { PlaybackMotionSource } from './turntable_motion';
 
-/** Lets a screen (or a test page) say what the platters follow; the music player by default. */
+/** Lets a screen (or a test page) say what the platters follow; the music player when absent. */
 export const PlaybackMotionContext = createContext<PlaybackMotionSource | null>(null);
 
-export function usePlaybackMotionSource(): PlaybackMotionSource {
-  const given = useContext(PlaybackMotionContext);
-  return useMemo(() => {
-    if (given) return given;
-    const engine = sl.get(MusicPlayer).enginePlayer;
-    return { playing$: engine.playingStream, speed$: engine.speedStream };
-  }, [given]);
+/** The music player's playing flag and speed; read only once a drawing turns, so still ones need no player. */
+export function playerMotionSource(): PlaybackMotionSource {
+  const engine = sl.get(MusicPlayer).enginePlayer;
+  return { playing$: engine.playingStream, speed$: engine.speedStream };
 }

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { useReducedMotion } from '../../pages/onboarding/use_reduced_motion';
-import { usePlaybackMotionSource } from './motion_source';
+import { PlaybackMotionContext, playerMotionSource } from './motion_source';
 import { TurntableMotion } from './turntable_motion';
 
 /**
@@ -9,7 +9,7 @@ import { TurntableMotion } from './turntable_motion';
  * directly, so a frame redraws that layer and re-renders nothing.
  */
 export function useTurntableMotion(enabled: boolean, onAngle: (radians: number) => void): void {
-  const source = usePlaybackMotionSource();
+  const given = useContext(PlaybackMotionContext);
   const reduceMotion = useReducedMotion();
   const [motion, setMotion] = useState<TurntableMotion | null>(null);
   const reduce = useRef(reduceMotion);
@@ -19,7 +19,7 @@ export function useTurntableMotion(enabled: boolean, onAngle: (radians: number) 
 
   useEffect(() => {
     if (!enabled) return;
-    const made = new TurntableMotion(source);
+    const made = new TurntableMotion(given ?? playerMotionSource());
     made.reduceMotion = reduce.current;
     const turning = made.angle.subscribe((angle) => apply.current(angle));
     setMotion(made);
@@ -28,7 +28,7 @@ export function useTurntableMotion(enabled: boolean, onAngle: (radians: number) 
       made.dispose();
       setMotion(null);
     };
-  }, [enabled, source]);
+  }, [enabled, given]);
 
   useEffect(() => {
     if (motion) motion.reduceMotion = reduceMotion;
