@@ -18,6 +18,10 @@ const _mediaErrors: Record<number, string> = {
   4: 'the file format is not supported',
 };
 
+function _failure(element: HTMLMediaElement): ElementFailure {
+  return new ElementFailure(_mediaErrors[element.error?.code ?? 0] ?? 'the file could not be played');
+}
+
 /** What an element tells its player, beyond the answers to requests. */
 export interface SlotEvents {
   /** Paused by the system (another app took the audio), not on request. */
@@ -25,6 +29,8 @@ export interface SlotEvents {
   ended(slot: ElementSlot): void;
   /** Playback waits for data (true) or runs again (false). */
   buffering(slot: ElementSlot, waiting: boolean): void;
+  /** The file failed while it played (a load or seek reports its own failure). */
+  failed(slot: ElementSlot, failure: ElementFailure): void;
 }
 
 /**
@@ -62,6 +68,13 @@ export class ElementSlot {
     element.addEventListener('ended', () => {
       this._wantPlaying = false;
       events.ended(this);
+    });
+    element.addEventListener('error', () => {
+      if (this._cancel || !this._ready) return;
+      this._wantPlaying = false;
+      this._ready = false;
+      this._url = null;
+      events.failed(this, _failure(element));
     });
     element.addEventListener('waiting', () => events.buffering(this, true));
     element.addEventListener('playing', () => events.buffering(this, false));
@@ -164,7 +177,7 @@ export class ElementSlot {
         else resolve();
       };
       const succeed = () => done();
-      const fail = () => done(new ElementFailure(_mediaErrors[element.error?.code ?? 0] ?? 'the file could not be played'));
+      const fail = () => done(_failure(element));
       const timer = setTimeout(
         () => done(new ElementFailure(`the browser gave no answer within ${this._timeoutMs} ms`)),
         this._timeoutMs,

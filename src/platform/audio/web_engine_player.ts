@@ -57,6 +57,9 @@ export class WebEnginePlayer<T = unknown> extends EnginePlayerState<T> implement
         interrupted: (s) => this._onInterrupted(s),
         ended: (s) => this._onEnded(s),
         buffering: (s, waiting) => this._onBuffering(s, waiting),
+        failed: (s, failure) => {
+          if (s === this._slot && this.index !== null) this._fail(this.index, failure);
+        },
       });
     this._slots = [slot(), slot()];
   }
