@@ -22,35 +22,43 @@ const quantile = (values: number[], q: number) => {
 };
 const f = (n: number, digits = 1) => n.toFixed(digits).padStart(7);
 
-try {
-  const page = await bench.open('/test/pages/player_bench.html');
-  await page.waitForFunction(() => 'bench' in window);
-  console.log(`${crossfades} automatic crossfades, fade ${fadeS} s, songs of ${songMs / 1000} s of shifting tones`);
-  const figures: CrossfadeFigures[] = await page.evaluate(
-    ({ crossfades, fadeS, songMs }) => (window as any).bench.runCrossfades(crossfades, fadeS, songMs),
-    { crossfades, fadeS, songMs },
-  );
+function report(figures: CrossfadeFigures[]): void {
   const offsets = figures.map((x) => Math.abs(x.offsetMs));
   const mix = figures.map((x) => x.mixDb);
   const handover = figures.map((x) => x.handoverDb);
-  console.log('\nPositive offsets: the tail is behind. "corrected at" lists the offsets (by positions) the alignment acted on.');
+  console.log('Positive offsets: the tail is behind. "corrected at" lists the offsets (by positions) the alignment acted on.');
   console.log('#   heard tail − main ms   by positions ms   handover dev dB   mix dev dB   mix ms   corrected at ms');
   figures.forEach((x, i) =>
     console.log(
       `${String(i + 1).padStart(2)}  ${f(x.offsetMs, 2)}                ${f(-x.clockOffsetMs, 2)}          ${f(x.handoverDb, 2)}           ${f(x.mixDb, 2)}     ${f(x.mixMs, 0)}   ${x.correctedAtMs.map((o) => Math.round(-o)).join(', ')}`,
     ),
   );
-  console.log('\nfigure                       median     p95     max   target   worst ÷ target');
-  const row = (name: string, values: number[], target: number, worstOf: 'p95' | 'max') => {
-    const worst = worstOf === 'p95' ? quantile(values, 0.95) : Math.max(...values);
+  const [mid, p95] = [median(offsets), quantile(offsets, 0.95)];
+  console.log(
+    `|alignment| ms: median ${f(mid, 2)} (target ${targets.medianMs}, ÷ ${(mid / targets.medianMs).toFixed(2)}), ` +
+      `p95 ${f(p95, 2)} (target ${targets.p95Ms}, ÷ ${(p95 / targets.p95Ms).toFixed(2)}), max ${f(Math.max(...offsets), 2)}`,
+  );
+  for (const [name, values] of [['mix', mix], ['handover', handover]] as const) {
+    const worst = Math.max(...values);
     console.log(
-      `${name.padEnd(26)} ${f(median(values), 2)} ${f(quantile(values, 0.95), 2)} ${f(Math.max(...values), 2)}  ${f(target, 1)}   ${(worst / target).toFixed(2).padStart(8)}`,
+      `${name} level deviation dB: median ${f(median(values), 2)}, max ${f(worst, 2)} (target ${targets.levelDb}, ÷ ${(worst / targets.levelDb).toFixed(2)})`,
     );
-  };
-  row('|alignment| ms (median)', offsets, targets.medianMs, 'p95');
-  console.log(`  median ÷ target ${(median(offsets) / targets.medianMs).toFixed(2)}, p95 ÷ target ${(quantile(offsets, 0.95) / targets.p95Ms).toFixed(2)}`);
-  row('mix level deviation dB', mix, targets.levelDb, 'max');
-  row('handover level deviation dB', handover, targets.levelDb, 'max');
+  }
+}
+
+try {
+  // The engine's own context beside one made for low latency, whose clock jitters less.
+  for (const [name, hint] of [['engine default', undefined], ["latencyHint 'interactive'", 'interactive']] as const) {
+    const page = await bench.open('/test/pages/player_bench.html');
+    await page.waitForFunction(() => 'bench' in window);
+    console.log(`\n${crossfades} automatic crossfades, fade ${fadeS} s, songs of ${songMs / 1000} s of shifting tones; AudioContext: ${name}`);
+    const figures: CrossfadeFigures[] = await page.evaluate(
+      ({ crossfades, fadeS, songMs, hint }) => (window as any).bench.runCrossfades(crossfades, fadeS, songMs, hint),
+      { crossfades, fadeS, songMs, hint },
+    );
+    await page.close();
+    report(figures);
+  }
 } finally {
   await bench.close();
 }

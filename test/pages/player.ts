@@ -42,7 +42,8 @@ let player: AudioEnginePlayer | undefined;
 let stats: StatsRepository | undefined;
 let effects: SoundEffects | undefined;
 
-async function start(): Promise<AudioEnginePlayer> {
+/** Builds and starts the player; `context` replaces the engine's shared AudioContext. */
+async function start(context?: AudioContext): Promise<AudioEnginePlayer> {
   BoxStore.init();
   await BoxStore.openBox(settingsBoxName);
   await StatsRepository.open();
@@ -52,7 +53,7 @@ async function start(): Promise<AudioEnginePlayer> {
   const resolveUri = async (uri: string) => urls.get(uri) ?? null;
   const platform: PlayerPlatform = {
     settings,
-    createEngine: (options) => new WebEnginePlayer(options),
+    createEngine: (options) => new WebEnginePlayer({ ...options, ...(context ? { context } : {}) }),
     resolveUri,
     initMediaSession: (config) => MediaSession.init(config, resolveUri),
     sdkInt: async () => 0,

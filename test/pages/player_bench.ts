@@ -89,11 +89,12 @@ export interface CrossfadeFigures {
   mixMs: number;
 }
 
-async function runCrossfades(count: number, fadeS: number, songMs: number): Promise<CrossfadeFigures[]> {
-  const context = sharedAudioContext();
+/** With `latencyHint`, the players run in a context of their own made with that hint. */
+async function runCrossfades(count: number, fadeS: number, songMs: number, latencyHint?: AudioContextLatencyCategory): Promise<CrossfadeFigures[]> {
+  const context = latencyHint ? new AudioContext({ latencyHint }) : sharedAudioContext();
   const stop = recordPlayers(context);
   const t = (window as any).playerTest;
-  const player = await t.start();
+  const player = await t.start(latencyHint ? context : undefined);
   t.setFade(fadeS);
   await player.setLoopMode(LoopMode.all);
   const songs = [1, 2, 3].map((id) => shiftingTones(id, songMs));
@@ -144,7 +145,7 @@ async function runCrossfades(count: number, fadeS: number, songMs: number): Prom
     const handoverEnd = start + ms(150);
     const lag = bestLag(recording.main, recording.tail, start, handoverEnd, ms(40));
     let end = handoverEnd;
-    while (end < recording.tail.length && envelope(recording.tail, end) >= 1e-3) end += ms(5);
+    while (end < recording.tail.length && rms(recording.tail, end, end + ms(50)) >= 1e-3) end += ms(5);
     const steady = rms(recording.main, start - ms(1000), start - ms(100)) ** 2;
     // The two players' powers added: the gain law as heard, apart from how the two signals interfere.
     const deviation = (from: number, to: number) => {
