@@ -77,8 +77,10 @@ function ExposeHolders() {
         await player.add(new PlayerLoadSongs(songs, music.getNowPlayingItemFromSong(song)));
       },
       state() {
-        const engine = sl.get(MusicPlayer).enginePlayer;
-        return { index: engine.currentIndex, playing: engine.playing, position: engine.position, speed: engine.speed };
+        const music = sl.get(MusicPlayer);
+        const engine = music.enginePlayer;
+        const title = engine.currentIndex === null ? null : (music.songs[engine.currentIndex]?.title ?? null);
+        return { index: engine.currentIndex, title, playing: engine.playing, position: engine.position, speed: engine.speed };
       },
       sound: () => sl.get(SoundEffects).settings.value.toMap(),
     },

@@ -1,5 +1,14 @@
 import type { ReactElement } from 'react';
+import type { AlbumRecord, ArtistRecord, GenreRecord, PlaylistRecord } from '../../platform/media_library/media_store_query';
+import { AlbumPage } from '../../presentation/pages/details/album_page';
+import { ArtistPage } from '../../presentation/pages/details/artist_page';
+import { GenrePage } from '../../presentation/pages/details/genre_page';
+import { FavoritesPage } from '../../presentation/pages/favorites/favorites_page';
 import { HomePage } from '../../presentation/pages/home/home_page';
+import { AddSongToPlaylist } from '../../presentation/pages/playlists/add_song_to_playlist';
+import { PlaylistDetailsPage } from '../../presentation/pages/playlists/playlist_details_page';
+import { RecentsPage } from '../../presentation/pages/recents/recents_page';
+import { SearchPage } from '../../presentation/pages/search/search_page';
 import { LyricsPage } from '../../presentation/pages/player/lyrics_page';
 import { PlayerPage } from '../../presentation/pages/player/player_page';
 import { QueuePage } from '../../presentation/pages/player/queue_page';
@@ -8,11 +17,13 @@ import { SettingsPage } from '../../presentation/pages/config/settings_page';
 import { ThemesPage } from '../../presentation/pages/config/themes_page';
 import { RecapPage } from '../../presentation/pages/stats/recap_page';
 import { StatsPage } from '../../presentation/pages/stats/stats_page';
+import { SoundPage } from '../../presentation/pages/player/sound_page';
 import type { RouteSettings } from '../../platform/navigator/route_stack';
 import { debugLog } from '../helpers/debug_log';
 import { NotAvailablePage } from './not_available_page';
 import {
   isAddSongsArgument,
+  type AddSongsArgument,
   isAlbumRecord,
   isArtistRecord,
   isGenreRecord,
@@ -34,24 +45,24 @@ function requires(check: (argument: unknown) => boolean, build: RouteBuilder): R
 const _routes = new Map<string, RouteBuilder>([
   ['/', () => <HomePage />],
   ['/home', () => <HomePage />],
-  ['/favorites', notAvailable],
-  ['/recents', notAvailable],
+  ['/favorites', () => <FavoritesPage />],
+  ['/recents', () => <RecentsPage />],
   // The song tile passes its NowPlayingItem; the player page reads the player instead.
   ['/player', () => <PlayerPage />],
-  ['/sound', notAvailable],
-  ['/artist', requires(isArtistRecord, notAvailable)],
-  ['/album', requires(isAlbumRecord, notAvailable)],
-  ['/genre', requires(isGenreRecord, notAvailable)],
+  ['/sound', () => <SoundPage />],
+  ['/artist', requires(isArtistRecord, (artist) => <ArtistPage artist={artist as ArtistRecord} />)],
+  ['/album', requires(isAlbumRecord, (album) => <AlbumPage album={album as AlbumRecord} />)],
+  ['/genre', requires(isGenreRecord, (genre) => <GenrePage genre={genre as GenreRecord} />)],
   ['/themes', () => <ThemesPage />],
   ['/settings', () => <SettingsPage />],
   ['/scan', () => <ScanPage />],
-  ['/playlist', requires(isPlaylistRecord, notAvailable)],
+  ['/playlist', requires(isPlaylistRecord, (playlist) => <PlaylistDetailsPage playlist={playlist as PlaylistRecord} />)],
   ['/queue', () => <QueuePage />],
-  ['/search', notAvailable],
+  ['/search', () => <SearchPage />],
   ['/lyrics', () => <LyricsPage />],
   ['/stats', () => <StatsPage />],
   ['/recap', requires((argument) => recapYear(argument) !== undefined, (argument) => <RecapPage year={recapYear(argument)!} />)],
-  ['/addSongToPlaylist', requires(isAddSongsArgument, notAvailable)],
+  ['/addSongToPlaylist', requires(isAddSongsArgument, (argument) => <AddSongToPlaylist {...(argument as AddSongsArgument)} />)],
 ]);
 
 function describe(value: unknown): string {

@@ -1,6 +1,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { KeyboardShortcuts } from '../../widgets/keyboard_shortcuts';
@@ -17,6 +17,9 @@ export function QueuePage() {
   const player = useMusicPlayer();
   const [songs] = useState(() => [...player.songs]);
   const scroller = useRef<HTMLDivElement>(null);
+  // The list finds its scrolling box on its first layout, so it is built once the box is there.
+  const [placed, setPlaced] = useState(false);
+  useLayoutEffect(() => setPlaced(true), []);
   return (
     <Box data-testid="queue-page" sx={(theme) => ({ height: '100%', display: 'flex', flexDirection: 'column', color: 'text.primary', backgroundImage: theme.quavio.gradient })}>
       <KeyboardShortcuts />
@@ -33,7 +36,7 @@ export function QueuePage() {
         </Toolbar>
       </AppBar>
       <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', pb: '100px' }}>
-        <VirtualSongList songs={songs} scrollRef={scroller} />
+        {placed && <VirtualSongList songs={songs} scrollRef={scroller} />}
       </Box>
     </Box>
   );

@@ -1,0 +1,63 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
+import { useMemo, useState } from 'react';
+import { useL10n } from '../../../../l10n/l10n_context';
+import { PlayerSetSpeed } from '../../../bloc/player/player_event';
+import { PlayerBloc } from '../../../bloc/player/player_bloc';
+import { useBloc } from '../../../core/bloc/react';
+import { sl } from '../../../core/di/service_locator';
+import { SoundEffects, SoundSettings } from '../../../data/services/sound_effects';
+import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { useStream } from '../../widgets/controls/use_stream';
+import { KeyboardShortcuts } from '../../widgets/keyboard_shortcuts';
+import { useMusicPlayer } from '../../widgets/song_tile/now_playing';
+import { BassCard, DjCard, EqualizerCard } from './sound/sound_cards';
+
+/**
+ * The sound settings and the playback speed: equalizer presets and a five-band curve, bass and
+ * volume boost, DJ modes, pitch and crossfade. Every change applies and is stored at once.
+ */
+export function SoundPage() {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const bloc = useBloc(PlayerBloc);
+  const player = useMusicPlayer();
+  const [effects] = useState(() => sl.get(SoundEffects));
+  const settings = useStream(effects.settings, effects.settings.value);
+  const speeds = useMemo(() => player.enginePlayer.speedStream, [player]);
+  const speed = useStream(speeds, 1.0);
+  const update = (next: SoundSettings) => effects.update(next);
+  const setSpeed = (next: number) => void bloc.add(new PlayerSetSpeed(next));
+
+  return (
+    <Box data-testid="sound-page" sx={(theme) => ({ height: '100%', display: 'flex', flexDirection: 'column', color: 'text.primary', backgroundImage: theme.quavio.gradient })}>
+      <KeyboardShortcuts />
+      <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent' }}>
+        <Toolbar>
+          {navigator.canPop() && (
+            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
+              <ArrowBack />
+            </IconButton>
+          )}
+          <Typography variant="h6" component="h1" sx={{ ml: 1, flex: 1 }}>
+            {l10n.soundTitle}
+          </Typography>
+          <Button
+            color="inherit"
+            onClick={() => {
+              update(SoundSettings.defaults);
+              setSpeed(1.0);
+            }}
+          >
+            {l10n.soundReset}
+          </Button>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <EqualizerCard settings={settings} update={update} />
+        <BassCard settings={settings} update={update} />
+        <DjCard settings={settings} update={update} speed={speed} setSpeed={setSpeed} />
+      </Box>
+    </Box>
+  );
+}
