@@ -13,7 +13,8 @@ import { init } from '../../src/core/di/init';
 import { sl } from '../../src/core/di/service_locator';
 import { settingsBox, writeSetting } from '../../src/core/settings/settings';
 import { MusicPlayer } from '../../src/data/repositories/player_repository';
-import { makeWav, type FixtureTags } from '../../src/platform/fixtures';
+import { makeCover, makeWav, type FixtureTags } from '../../src/platform/fixtures';
+import { importedFolderName } from '../../src/platform/media_library/sources';
 import { WebMediaStore } from '../../src/platform/media_library/web_media_store';
 import { OpeningAnimation } from '../../src/presentation/widgets/opening_animation/opening_animation';
 
@@ -21,15 +22,17 @@ init();
 const started = claimInstance().then(() => _start());
 
 /** A song to generate: its tags and length (seconds of a quiet tone). */
-interface SongSpec extends FixtureTags {
+interface SongSpec extends Omit<FixtureTags, 'picture'> {
   readonly seconds: number;
   readonly file: string;
   readonly hz?: number;
+  /** A cover of this colour (red, green, blue). */
+  readonly cover?: [number, number, number];
 }
 
 async function importedFolder(): Promise<FileSystemDirectoryHandle> {
   const root = await navigator.storage.getDirectory();
-  return root.getDirectoryHandle('imported', { create: true });
+  return root.getDirectoryHandle(importedFolderName, { create: true });
 }
 
 Object.assign(window, {
@@ -41,8 +44,9 @@ Object.assign(window, {
     async seed(specs: SongSpec[]): Promise<number> {
       await started;
       await writeSetting(settingsBox(), 'isFirstLaunch', false);
-      const files = specs.map(({ seconds, file, hz = 440, ...tags }) => {
-        const bytes = makeWav({ tones: [{ hz, ms: seconds * 1000, level: 0.3 }], sampleRate: 8000, channels: 1, tags });
+      const files = specs.map(({ seconds, file, hz = 440, cover, ...tags }) => {
+        const picture = cover ? makeCover({ size: 300, color: cover }) : undefined;
+        const bytes = makeWav({ tones: [{ hz, ms: seconds * 1000, level: 0.3 }], sampleRate: 8000, channels: 1, tags: { ...tags, picture } });
         return new File([bytes as Uint8Array<ArrayBuffer>], file, { type: 'audio/wav' });
       });
       return sl.get(WebMediaStore).importFileList(files, 'Music');
@@ -58,6 +62,10 @@ Object.assign(window, {
       return names;
     },
     setting: (key: string) => settingsBox().get(key),
+    /** The store's own order for a sort choice, to hold the screen against. */
+    async sortedTitles(sortType: number, orderType: number): Promise<string[]> {
+      return (await sl.get(WebMediaStore).querySongs({ sortType, orderType, ignoreCase: true })).map((song) => song.title);
+    },
     queue: () => sl.get(MusicPlayer).songs.map((song) => song.title),
     playing: () => sl.get(MusicPlayer).enginePlayer.playing,
     shuffle: () => sl.get(MusicPlayer).enginePlayer.sequenceState.shuffleModeEnabled,

@@ -4,6 +4,7 @@ import { useL10n } from '../../../../l10n/l10n_context';
 import type { SongRecord } from '../../../platform/media_library/media_store_query';
 import { VirtualSongList } from '../../widgets/song_tile/virtual_song_list';
 import { CollapsingHeader } from './collapsing_header';
+import { collapsedHeaderHeight } from './header_title';
 import { PageFrame } from './page_frame';
 
 const _expandedHeight = 400;
@@ -23,12 +24,15 @@ export function GroupPage({ title, background, songs, showArtwork, onChangeImage
   return (
     <PageFrame>
       <Box ref={scroll} sx={(theme) => ({ position: 'relative', height: '100%', overflowY: 'scroll', backgroundImage: theme.quavio.gradient })}>
-        <Box sx={{ height: _expandedHeight }} />
-        <Typography variant="h5" component="p" sx={{ p: 2 }}>
-          {l10n.songsCount(songs.length)}
-        </Typography>
-        <VirtualSongList songs={songs} showArtwork={showArtwork} scrollRef={scroll} />
-        <Box sx={{ height: 100 }} />
+        {/* Tall enough to collapse the header however few the songs. */}
+        <Box sx={{ minHeight: `calc(100% + ${_expandedHeight - collapsedHeaderHeight}px)` }}>
+          <Box sx={{ height: _expandedHeight }} />
+          <Typography variant="h5" component="p" sx={{ p: 2 }}>
+            {l10n.songsCount(songs.length)}
+          </Typography>
+          <VirtualSongList songs={songs} showArtwork={showArtwork} scrollRef={scroll} />
+          <Box sx={{ height: 100 }} />
+        </Box>
       </Box>
       <CollapsingHeader scrollRef={scroll} expandedHeight={_expandedHeight} background={background} title={title} ticker onChangeImage={onChangeImage} />
     </PageFrame>

@@ -14,6 +14,7 @@ import { CustomArtworkImage, showArtworkOptions, useModalContext } from '../../w
 import { VirtualSongList } from '../../widgets/song_tile/virtual_song_list';
 import { CollapsingHeader } from '../details/collapsing_header';
 import { HeaderPlaceholder } from '../details/group_page';
+import { collapsedHeaderHeight } from '../details/header_title';
 import { PageFrame } from '../details/page_frame';
 
 const _expandedHeight = 300;
@@ -36,7 +37,8 @@ export function PlaylistDetailsPage({ playlist }: { playlist: PlaylistRecord }) 
 
   return (
     <PageFrame>
-      <Box ref={scroll} sx={(theme) => ({ position: 'relative', height: '100%', overflowY: 'scroll', backgroundImage: theme.quavio.gradient, display: 'flex', flexDirection: 'column' })}>
+      <Box ref={scroll} sx={(theme) => ({ position: 'relative', height: '100%', overflowY: 'scroll', backgroundImage: theme.quavio.gradient })}>
+        <Box sx={{ minHeight: `calc(100% + ${_expandedHeight - collapsedHeaderHeight}px)`, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ height: _expandedHeight, flexShrink: 0 }} />
         {songs.length === 0 ? (
           <Box sx={{ flex: 1, minHeight: 200, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 3 }}>
@@ -46,6 +48,7 @@ export function PlaylistDetailsPage({ playlist }: { playlist: PlaylistRecord }) 
           <VirtualSongList songs={songs} scrollRef={scroll} />
         )}
         <Box sx={{ height: 100, flexShrink: 0 }} />
+        </Box>
       </Box>
       <CollapsingHeader
         scrollRef={scroll}

@@ -56,7 +56,7 @@ export function SearchPage() {
             placeholder={l10n.search}
             value={text}
             onChange={(event) => change(event.target.value)}
-            inputProps={{ 'aria-label': l10n.search, type: 'search', enterKeyHint: 'search' }}
+            inputProps={{ 'aria-label': l10n.search, enterKeyHint: 'search' }}
             sx={{ color: 'inherit', fontSize: 18 }}
           />
           <Tooltip title={l10n.clear}>
