@@ -79,8 +79,9 @@ describe('navigation', () => {
     await context.close();
   });
 
-  it('lays the app out right to left in Arabic', async () => {
-    const context = await newContext(browser(), { reducedMotion: 'reduce', locale: 'ar' });
+  // A system language without a catalogue falls back to the first supported one, Arabic.
+  it.each(['ar', 'ja-JP'])('lays the app out right to left in Arabic (system language %s)', async (locale) => {
+    const context = await newContext(browser(), { reducedMotion: 'reduce', locale });
     const page = await openApp(context);
     await expect(page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).resolves.toEqual(['rtl', 'ar']);
     const skip = await page.locator('main button').first().boundingBox();
@@ -88,7 +89,7 @@ describe('navigation', () => {
     expect(skip!.x).toBeLessThan(100);
     await page.locator('main button').first().click();
     await page.getByRole('button', { name: 'Menu' }).or(page.locator('header button').first()).first().waitFor();
-    await shot(page, 'home-arabic');
+    await shot(page, `home-arabic-${locale}`);
     const menu = await page.locator('header button').first().boundingBox();
     expect(menu!.x).toBeGreaterThan(300);
     await context.close();
