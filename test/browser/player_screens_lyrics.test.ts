@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newContext, sharedBrowser } from './harness';
+import { LyricsService, openScreens, playFrom, until } from './player_screens_helpers';
+
+const browser = sharedBrowser();
+let service: LyricsService | undefined;
+
+afterEach(async () => {
+  await service?.down();
+  service = undefined;
+});
+
+async function openLyrics(page: Page, title: string): Promise<void> {
+  await playFrom(page, title);
+  await until(page, (s) => s.playing);
+  await page.getByTestId('mini-player').click({ position: { x: 200, y: 8 } });
+  await page.getByRole('button', { name: 'Lyrics' }).click();
+  await page.getByTestId('lyrics-page').waitFor();
+}
+
+const currentLine = (page: Page) => page.getByTestId('synced-lyrics').getByTestId('karaoke-line').getAttribute('aria-label');
+
+describe('lyrics page', () => {
+  it('lights the line being sung, at three positions reached by tapping lines', async () => {
+    const context = await newContext(browser());
+    const page = await openScreens(context);
+    await openLyrics(page, 'A Sung Song');
+    await expect.poll(() => currentLine(page)).toBe('Line 1 of the song');
+    await expect(page.getByTestId('lyrics-source').innerText()).resolves.toBe('Lyrics from the song file');
+
+    const litBoxes = () => page.getByTestId('karaoke-glow').evaluate((el) => (getComputedStyle(el).clipPath.match(/M/g) ?? []).length);
+    for (const [line, from] of [
+      ['Line 6 of the song', 20_000],
+      ['Line 3 of the song', 8_000],
+      ['Line 8 of the song', 28_000],
+    ] as const) {
+      await page.getByTestId('synced-lyrics').getByText(line, { exact: true }).click();
+      await until(page, (s) => s.position >= from && s.position < from + 3500);
+      await expect.poll(() => currentLine(page)).toBe(line);
+      if (from === 20_000) {
+        // The lit part of the line grows as it is sung.
+        const early = await litBoxes();
+        await page.waitForTimeout(1000);
+        expect(await litBoxes()).toBeGreaterThan(early);
+      }
+    }
+    await context.close();
+  });
+
+  it('says so when no lyrics are found for the song', async () => {
+    service = await LyricsService.reserve();
+    await service.up(null);
+    const context = await newContext(browser());
+    const page = await openScreens(context, service.baseUrl);
+    await openLyrics(page, 'B Quiet Fields');
+    await page.getByText('No lyrics found for this song.').waitFor();
+    await expect(page.getByRole('button', { name: 'Settings' }).count()).resolves.toBe(0);
+    await context.close();
+  });
+
+  it('shows the offline state while the service is down, and finds the lyrics on retry once it is back', async () => {
+    service = await LyricsService.reserve();
+    const context = await newContext(browser());
+    const page = await openScreens(context, service.baseUrl);
+    await openLyrics(page, 'B Quiet Fields');
+    await page.getByText("Couldn't search lyrics online. Check your internet connection.").waitFor();
+    await service.up('[00:00.00]Back online\n[00:05.00]Second line');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(() => currentLine(page)).toBe('Back online');
+    await expect(page.getByTestId('lyrics-source').innerText()).resolves.toBe('Lyrics from LRCLIB');
+    expect(service.requests).toBeGreaterThan(0);
+    await context.close();
+  });
+});
