@@ -19,10 +19,10 @@ export function PermissionView({ onGrant, onTryDemo, loadingDemo }: PermissionVi
       sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 3, textAlign: 'center', boxSizing: 'border-box' }}
     >
       <Lock sx={{ fontSize: 100, color: '#FFFFFF' }} aria-hidden />
-      <Typography id="permission-title" component="h1" sx={{ mt: 2, fontSize: 24, fontWeight: 700, color: '#FFFFFF' }}>
+      <Typography id="permission-title" component="h1" sx={{ mt: 2, fontSize: 24, fontWeight: 700, color: 'text.primary' }}>
         {l10n.permissionTitle}
       </Typography>
-      <Typography sx={{ mt: 1.5, fontSize: 16, color: 'rgba(255, 255, 255, 0.85)', maxWidth: 480 }}>{l10n.permissionMessage}</Typography>
+      <Typography sx={{ mt: 1.5, fontSize: 16, color: 'text.primary', maxWidth: 480 }}>{l10n.permissionMessage}</Typography>
       <Button variant="contained" onClick={onGrant} sx={{ mt: 3, borderRadius: '20px', px: 3, py: 1.25, textTransform: 'none', fontSize: 16 }}>
         {l10n.permissionGrant}
       </Button>
@@ -31,7 +31,7 @@ export function PermissionView({ onGrant, onTryDemo, loadingDemo }: PermissionVi
         onClick={onTryDemo}
         disabled={loadingDemo}
         startIcon={loadingDemo ? <CircularProgress size={16} color="inherit" /> : undefined}
-        sx={{ mt: 1.5, textTransform: 'none', fontSize: 15, color: 'rgba(255, 255, 255, 0.85)' }}
+        sx={{ mt: 1.5, textTransform: 'none', fontSize: 15, color: 'text.secondary' }}
       >
         {l10n.tryDemoSongs}
       </Button>
