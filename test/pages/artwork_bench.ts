@@ -1,6 +1,7 @@
 // Decodes one very large picture while watching the page's frames: through the image worker, and
 // on the page itself as a view without the worker would.
 import { imageDecoder } from '../../src/platform/image_worker_client';
+import { resizeToJpeg } from '../../src/platform/media_library/picture_resize';
 import { contentBounds } from '../../src/presentation/widgets/artwork/content_bounds';
 
 /** A noisy JPEG (noise defeats compression, so it is about 2 bytes a pixel) with black bars. */
@@ -57,7 +58,9 @@ const bench = {
     await onThePage(small);
     const worker = await watchFrames(async () => (await imageDecoder.decode({ picture, trim: true })).image.close());
     const page = await watchFrames(() => onThePage(picture));
-    return { megabytes: picture.size / 2 ** 20, worker, page };
+    // The media store's own step before any view: an embedded cover cut down to 1000 px.
+    const storeResize = await watchFrames(() => resizeToJpeg(picture, 1000, 0.9));
+    return { megabytes: picture.size / 2 ** 20, worker, page, storeResize };
   },
 };
 (window as unknown as { bench: typeof bench }).bench = bench;
