@@ -1,15 +1,18 @@
-// Builds the real music player (Web Audio engine, media session, boxes) over generated tone songs.
-import { settingsBox, settingsBoxName } from '../../src/core/settings/settings';
+// Builds the real music player (Web Audio engine, media session, boxes, the app's wiring) over
+// generated tone songs.
+import { sl } from '../../src/core/di/service_locator';
+import { mediaStoreQueryToken } from '../../src/core/di/tokens';
+import { settingsBoxName } from '../../src/core/settings/settings';
 import { AudioEnginePlayer } from '../../src/data/repositories/player_repository';
-import { SongRepository } from '../../src/data/repositories/song_repository';
 import { StatsRepository } from '../../src/data/repositories/stats_repository';
-import { MediaSession } from '../../src/platform/media_session';
+import { CustomArtwork } from '../../src/data/services/custom_artwork';
 import { SoundEffects, SoundSettings } from '../../src/data/services/sound_effects';
-import type { PlayerPlatform } from '../../src/data/services/player_platform';
+import { webPlayerPlatform } from '../../src/data/services/web_player_platform';
 import { WebEnginePlayer } from '../../src/platform/audio/web_engine_player';
 import { BoxStore } from '../../src/platform/box_store';
 import { makeWav } from '../../src/platform/fixtures';
-import type { SongRecord } from '../../src/platform/media_library/media_store_query';
+import { FileInputImagePicker } from '../../src/platform/image_picker';
+import type { MediaStoreQuery, SongRecord } from '../../src/platform/media_library/media_store_query';
 
 const urls = new Map<string, string>();
 
@@ -47,20 +50,17 @@ async function start(context?: AudioContext): Promise<AudioEnginePlayer> {
   BoxStore.init();
   await BoxStore.openBox(settingsBoxName);
   await StatsRepository.open();
-  const settings = settingsBox();
+  // The app's own wiring, over a media store that serves the generated songs.
+  sl.registerLazySingleton(mediaStoreQueryToken, () => ({ resolveUri: async (uri: string) => urls.get(uri) ?? null }) as MediaStoreQuery);
+  sl.registerLazySingleton(CustomArtwork, () => new CustomArtwork(new FileInputImagePicker()));
+  await sl.get(CustomArtwork).open();
+  const platform = webPlayerPlatform();
   stats = new StatsRepository();
-  effects = new SoundEffects(settings);
-  const resolveUri = async (uri: string) => urls.get(uri) ?? null;
-  const platform: PlayerPlatform = {
-    settings,
+  effects = new SoundEffects(platform.settings);
+  player = new AudioEnginePlayer(stats, effects, {
+    ...platform,
     createEngine: (options) => new WebEnginePlayer({ ...options, ...(context ? { context } : {}) }),
-    resolveUri,
-    initMediaSession: (config) => MediaSession.init(config, resolveUri),
-    sdkInt: async () => 0,
-    recents: new SongRepository(settings),
-    customAlbumArtUri: () => undefined,
-  };
-  player = new AudioEnginePlayer(stats, effects, platform);
+  });
   await player.init();
   return player;
 }
