@@ -36,8 +36,11 @@ export function VinylArt({ spin = false, inset = 0 }: VinylArtProps) {
     return () => observer.disconnect();
   }, []);
 
-  useTurntableMotion(spin, (angle) => {
-    if (record.current) record.current.style.transform = `rotate(${angle}rad)`;
+  // Kept for a record drawn after its motion started (its size is known only after measuring).
+  const angle = useRef(0);
+  useTurntableMotion(spin, (radians) => {
+    angle.current = radians;
+    if (record.current) record.current.style.transform = `rotate(${radians}rad)`;
   });
 
   const diameter =
@@ -75,7 +78,7 @@ export function VinylArt({ spin = false, inset = 0 }: VinylArtProps) {
             src={djAssets.vinyl}
             alt=""
             draggable={false}
-            style={{ display: 'block', width: '100%', height: '100%', willChange: spin ? 'transform' : undefined }}
+            style={{ display: 'block', width: '100%', height: '100%', transform: spin ? `rotate(${angle.current}rad)` : undefined, willChange: spin ? 'transform' : undefined }}
           />
         </div>
       )}
