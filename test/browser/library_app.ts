@@ -70,3 +70,17 @@ export const appState = {
   setting: (page: Page, key: string): Promise<unknown> => page.evaluate((k) => lib.setting(k), key),
   folder: (page: Page): Promise<string[]> => page.evaluate(() => lib.folderFiles()),
 };
+
+/** The titles of the song rows on the page on top, top to bottom. */
+export async function topTitles(page: Page): Promise<string[]> {
+  return page.locator('[data-song-id]:visible p:first-child').allTextContents();
+}
+
+/** Switches the home page to tab `index` and waits until its view has slid into place. */
+export async function showTab(page: Page, index: number): Promise<void> {
+  await page.locator(`#home-tab-${index}`).click();
+  await page.waitForFunction((i) => {
+    const view = document.getElementById(`home-view-${i}`);
+    return view !== null && Math.abs(view.getBoundingClientRect().left) < 1;
+  }, index);
+}

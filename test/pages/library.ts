@@ -62,6 +62,9 @@ Object.assign(window, {
       return names;
     },
     setting: (key: string) => settingsBox().get(key),
+    async defaultOrder(): Promise<string[]> {
+      return (await sl.get(WebMediaStore).querySongs()).map((song) => song.title);
+    },
     /** The store's own order for a sort choice, to hold the screen against. */
     async sortedTitles(sortType: number, orderType: number): Promise<string[]> {
       return (await sl.get(WebMediaStore).querySongs({ sortType, orderType, ignoreCase: true })).map((song) => song.title);
