@@ -50,7 +50,8 @@ const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', arg
 try {
   const page = await browser.newPage();
   const jobs: [string, string, number, number, 'png' | 'webp'][] = [
-    ['icon/app_icon.png', icon(fullBleed, 1), 512, 512, 'png'],
+    // Shown at 120 by 120: enough for a 3× screen.
+    ['icon/app_icon.png', icon(fullBleed, 1), 360, 360, 'png'],
     ['icon/logo.png', icon(rounded, 1), 192, 192, 'png'],
     ['icon/icon-192.png', icon(rounded, 1), 192, 192, 'png'],
     ['icon/icon-512.png', icon(rounded, 1), 512, 512, 'png'],

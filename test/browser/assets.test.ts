@@ -47,7 +47,7 @@ describe('assets', () => {
     expect(
       Object.fromEntries(loaded.filter((e) => !e.path.endsWith('.svg')).map((e) => [e.path.split('/').pop(), [e.width, e.height]])),
     ).toEqual({
-      'app_icon.png': [512, 512],
+      'app_icon.png': [360, 360],
       'logo.png': [192, 192],
       'icon-192.png': [192, 192],
       'icon-512.png': [512, 512],
