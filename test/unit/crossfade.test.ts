@@ -200,6 +200,32 @@ describe('given-up crossfade', () => {
   });
 });
 
+describe('a skip during an automatic crossfade', () => {
+  it('crossfades while the tail still holds the current song', async () => {
+    await playFrom(0);
+    await until(() => player.crossfade.crossfading && tail().playing);
+    void player.seekToNext();
+    await tick(300);
+    // The tail carries the old song while the new one rises; the ramp level never dipped.
+    expect([main.currentIndex, player.crossfade.crossfading, player.fader.level]).toEqual([1, true, 1]);
+    expect(tail().volume).toBeGreaterThan(0.5);
+    await tick(1200);
+    expect([player.crossfade.crossfading, main.volume]).toEqual([false, 1]);
+  });
+
+  it('fades out and in once the main player has moved on', async () => {
+    await playFrom(0);
+    await until(() => main.currentIndex === 1);
+    await tick(500);
+    const sent = main.volumes.length;
+    void player.seekToNext();
+    await tick(1000);
+    expect(main.currentIndex).toBe(2);
+    expect(main.volumes.slice(sent)).toContain(0);
+    expect([player.fader.mix, main.volume]).toEqual([1, 1]);
+  });
+});
+
 describe('cancelled crossfade', () => {
   it('stops on a seek inside the song without a jump in loudness and rises back over 400 ms', async () => {
     await playFrom(0);
