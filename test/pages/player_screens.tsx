@@ -20,7 +20,7 @@ import { LyricsRepository } from '../../src/data/repositories/lyrics_repository'
 import { MusicPlayer } from '../../src/data/repositories/player_repository';
 import { LrclibClient } from '../../src/data/services/lrclib_client';
 import { SoundEffects } from '../../src/data/services/sound_effects';
-import { lrcText, makeMp3 } from '../../src/platform/fixtures';
+import { lrcText, makeCover, makeMp3 } from '../../src/platform/fixtures';
 import { createWebMediaStore } from '../../src/platform/media_library/web_media_store';
 import { TagReader } from '../../src/platform/tag_reader';
 import { OpeningAnimation } from '../../src/presentation/widgets/opening_animation/opening_animation';
@@ -47,7 +47,7 @@ function library(): File[] {
     new File([makeMp3({ tones, channels: 1, kbps: 64, tags }) as BlobPart], name, { type: 'audio/mpeg' });
   return [
     song('a_sung.mp3', steps, { title: 'A Sung Song', artist: 'Quavio Tests', album: 'Fixtures', lyrics: lrcText(sungLines) }),
-    song('b_plain.mp3', steps, { title: 'B Quiet Fields', artist: 'Quavio Tests', album: 'Fixtures' }),
+    song('b_plain.mp3', steps, { title: 'B Quiet Fields', artist: 'Quavio Tests', album: 'Fields', picture: makeCover({ size: 400, color: [220, 120, 40] }) }),
     song('c_hum.mp3', [{ hz: 60, ms: 30_000, level: 0.08 }], { title: 'C Low Hum', album: 'Fixtures' }),
   ];
 }

@@ -14,7 +14,7 @@ import { orUnknown } from '../../../core/extensions/unknown_tag';
 import { LyricsSource } from '../../../data/models/lyrics';
 import { LyricsRepository } from '../../../data/repositories/lyrics_repository';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
-import { TintedPicture } from '../../widgets/controls/tinted_picture';
+import { ScratchingHands } from '../../widgets/dj/scratching_hands';
 import { KeyboardShortcuts } from '../../widgets/keyboard_shortcuts';
 import { useMusicPlayer } from '../../widgets/song_tile/now_playing';
 import { LyricsFollower } from './lyrics/lyrics_follower';
@@ -75,7 +75,7 @@ export function LyricsPage() {
         const online = repository.onlineEnabled;
         return (
           <LyricsMessage
-            picture={<TintedPicture name="dj_scratch" width={110} color="rgba(255,255,255,0.6)" />}
+            picture={<ScratchingHands size={110} color="rgba(255,255,255,0.6)" />}
             text={online ? l10n.lyricsNotFound : l10n.lyricsNotFoundOffline}
             action={online ? undefined : { label: l10n.settings, onClick: () => void navigator.push('/settings') }}
           />

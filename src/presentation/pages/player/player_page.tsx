@@ -7,6 +7,7 @@ import { RepeatButton, ShuffleButton } from '../../widgets/controls/mode_buttons
 import { useScreenContext } from '../../widgets/controls/sheet_host';
 import { NextButton, PlayPauseButton, PreviousButton } from '../../widgets/controls/transport_buttons';
 import { useSequence } from '../../widgets/controls/use_sequence';
+import { VinylArt } from '../../widgets/dj/vinyl_art';
 import { KeyboardShortcuts } from '../../widgets/keyboard_shortcuts';
 import { NotePlaceholder, placeholderGrey, SongArtwork } from '../../widgets/mini_player/song_artwork';
 import { SeekBar } from '../../widgets/seek_bar/seek_bar';
@@ -17,7 +18,6 @@ import { useWidth } from './use_width';
 
 /** Content wider than this lays the artwork beside the controls. */
 const _wideFrom = 600;
-const _vinyl = `${import.meta.env.BASE_URL}assets/svg/vinyl.svg`;
 
 function _ArtworkSquare({ item, radius }: { item: NowPlayingItem; radius: number }) {
   return (
@@ -28,7 +28,7 @@ function _ArtworkSquare({ item, radius }: { item: NowPlayingItem; radius: number
         radius={radius}
         placeholder={
           <Box sx={{ position: 'absolute', inset: 0, bgcolor: placeholderGrey, borderRadius: `${radius}px` }}>
-            <Box component="img" src={_vinyl} alt="" aria-hidden sx={{ position: 'absolute', inset: '8%', width: '84%', height: '84%' }} />
+            <VinylArt spin inset={0.08} />
           </Box>
         }
       />
@@ -98,7 +98,9 @@ export function PlayerPage() {
       <KeyboardShortcuts />
       {item && (
         <>
-          <SongArtwork songId={Number(item.id)} size={1000} placeholder={<NotePlaceholder />} />
+          <Box sx={{ position: 'absolute', inset: 0 }}>
+            <SongArtwork songId={Number(item.id)} size={1000} placeholder={<NotePlaceholder />} />
+          </Box>
           <Box sx={{ position: 'absolute', inset: 0, backdropFilter: 'blur(50px)', bgcolor: 'rgba(0,0,0,0.5)' }} />
         </>
       )}

@@ -9,7 +9,7 @@ import { PlayerBloc } from '../../../bloc/player/player_bloc';
 import { useBloc } from '../../../core/bloc/react';
 import { LoopMode } from '../../../platform/audio/engine_player';
 import { useMusicPlayer } from '../song_tile/now_playing';
-import { TintedPicture } from './tinted_picture';
+import { TintedSvg } from '../tinted_svg';
 import { useStream } from './use_stream';
 
 const _off = grey[500];
@@ -55,7 +55,7 @@ export function ShuffleButton() {
         onClick={(event) => (event.stopPropagation(), void bloc.add(new PlayerSetShuffleModeEnabled(!(enabled ?? false))))}
       >
         {/* Grey only once the player says shuffle is off. */}
-        <TintedPicture name="shuffle" width={30} color={enabled === false ? _off : '#fff'} />
+        <TintedSvg src="assets/svg/shuffle.svg" width={30} color={enabled === false ? _off : '#fff'} />
       </IconButton>
     </Tooltip>
   );

@@ -3,7 +3,8 @@ import { useL10n } from '../../../../l10n/l10n_context';
 import { PlayerNext, PlayerPause, PlayerPlay, PlayerPrevious } from '../../../bloc/player/player_event';
 import { PlayerBloc } from '../../../bloc/player/player_bloc';
 import { useBloc } from '../../../core/bloc/react';
-import { Picture, TintedPicture } from './tinted_picture';
+import { TintedSvg } from '../tinted_svg';
+import { Picture } from './picture';
 import { usePlayingFlag } from './playing_flag';
 
 /** Pause while playing, play otherwise; `size` is the picture's width, `color` its tint. */
@@ -22,7 +23,7 @@ export function PlayPauseButton({ size, color }: { size: number; color: string }
           void bloc.add(playing ? new PlayerPause() : new PlayerPlay());
         }}
       >
-        <TintedPicture name={playing ? 'pause' : 'play'} width={size} color={color} />
+        <TintedSvg src={`assets/svg/${playing ? 'pause' : 'play'}.svg`} width={size} color={color} />
       </IconButton>
     </Tooltip>
   );

@@ -20,7 +20,9 @@ export function ExpandedBar({ player, item }: { player: MusicPlayer; item: NowPl
   const songId = Number(item.id);
   return (
     <Box sx={{ position: 'absolute', inset: 0, borderRadius: '50px', overflow: 'hidden' }}>
-      <SongArtwork songId={songId} size={1000} radius={50} placeholder={<NotePlaceholder radius="50px" />} />
+      <Box sx={{ position: 'absolute', inset: 0 }}>
+        <SongArtwork songId={songId} size={1000} radius={50} placeholder={<NotePlaceholder radius="50px" />} />
+      </Box>
       <Box sx={{ position: 'absolute', inset: 0, backdropFilter: 'blur(20px)', bgcolor: 'rgba(0,0,0,0.5)' }} />
       <Box sx={{ position: 'relative', px: 2, pt: 2, display: 'flex', flexDirection: 'column', color: '#fff' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, pr: 2 }}>

@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { usePlayingFlagOrNull } from '../controls/playing_flag';
+import { VinylArt } from '../dj/vinyl_art';
 import { placeholderGrey, SongArtwork } from './song_artwork';
 
 const _turnMs = 10_000;
-const _vinyl = `${import.meta.env.BASE_URL}assets/svg/vinyl.svg`;
 
 /**
  * The song's artwork in a 50 × 50 circle, turning once every 10 s while music plays and standing
@@ -44,7 +44,7 @@ export function SpinningDisc({ songId }: { songId: number }) {
         radius="50%"
         placeholder={
           <Box sx={{ position: 'absolute', inset: 0, borderRadius: '50%', bgcolor: placeholderGrey }}>
-            <Box component="img" src={_vinyl} alt="" aria-hidden sx={{ width: '100%', height: '100%', display: 'block' }} />
+            <VinylArt />
           </Box>
         }
       />

@@ -9,6 +9,7 @@ import VolumeUp from '@mui/icons-material/VolumeUp';
 import { Box, Typography } from '@mui/material';
 import { useL10n } from '../../../../../l10n/l10n_context';
 import { DjMode, EqPreset, type SoundSettings } from '../../../../data/services/sound_effects';
+import { DjDeck } from '../../../widgets/dj/dj_deck';
 import { Card, Pill, SliderRow } from './sound_parts';
 import { EqualizerBands } from './equalizer_bands';
 import { dbText, presetName } from './sound_text';
@@ -87,7 +88,9 @@ export function DjCard({ settings, update, speed, setSpeed }: DjCardProps) {
   const names = [l10n.soundDjNormal, l10n.soundDjSlowed, l10n.soundDjNightcore];
   return (
     <Card icon={<Album />} title={l10n.soundDj}>
-      {/* The turntable drawing goes here, 150 high. */}
+      <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
+        <DjDeck size={150} />
+      </Box>
       <Box data-testid="dj-modes" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
         {DjMode.values.map((mode) => (
           <Pill
