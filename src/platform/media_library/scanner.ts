@@ -48,12 +48,7 @@ export interface ScanOutcome {
   readonly skipped: number;
 }
 
-interface Located extends FoundFile {
-  readonly file: File;
-}
-
 const batchSize = 250;
-const statConcurrency = 32;
 
 export async function scanLibrary(context: ScanContext): Promise<ScanOutcome> {
   const { sources, index, ids } = context;
@@ -66,7 +61,7 @@ export async function scanLibrary(context: ScanContext): Promise<ScanOutcome> {
   report();
 
   const seen = new Set<number>();
-  const changed: Located[] = [];
+  const changed: FoundFile[] = [];
   const stillUnreadable = new Map<string, string>();
   for (const entry of found) {
     const key = `${entry.source}/${entry.path}`;
@@ -122,29 +117,12 @@ export async function scanLibrary(context: ScanContext): Promise<ScanOutcome> {
   return outcome;
 }
 
-/** Walks the sources and reads each file's size and date, a few at a time. */
-async function locateAll(sources: Sources, walked: readonly SourceKey[]): Promise<Located[]> {
-  const located: Located[] = [];
-  const pending: Promise<void>[] = [];
-  const stat = async (found: FoundFile) => {
-    try {
-      located.push({ ...found, file: await found.handle.getFile() });
-    } catch (error) {
-      debugLog(`Media scan: skipped ${found.source}/${found.path}: ${errorText(error)}`);
-    }
-  };
-  for (const source of walked) {
-    for await (const found of sources.walk(source)) {
-      pending.push(stat(found));
-      if (pending.length >= statConcurrency) await Promise.all(pending.splice(0));
-    }
-  }
-  await Promise.all(pending);
-  return located;
+async function locateAll(sources: Sources, walked: readonly SourceKey[]): Promise<FoundFile[]> {
+  return (await Promise.all(walked.map((source) => sources.list(source)))).flat();
 }
 
 function songFrom(
-  entry: Located,
+  entry: FoundFile,
   id: number,
   known: IndexedSong | undefined,
   reply: Extract<TagReply, { ok: true }>,

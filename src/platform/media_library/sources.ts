@@ -15,7 +15,7 @@ import { isAudioFileName, isHidden, safeSegments } from './source_paths';
 export interface FoundFile {
   readonly source: SourceKey;
   readonly path: string;
-  readonly handle: FileSystemFileHandle;
+  readonly file: File;
 }
 
 const folderKey = 'folder';
@@ -96,9 +96,7 @@ export class Sources {
 
   async hasImportedFiles(): Promise<boolean> {
     const root = await this.importedRoot(false);
-    if (!root) return false;
-    for await (const _ of this._walkDirectory('imported', root, '')) return true;
-    return false;
+    return root !== null && (await this._holdsAudio(root));
   }
 
   /** The imported files' folder; null where there is no private file system or none yet. */
@@ -120,9 +118,15 @@ export class Sources {
     return readable;
   }
 
-  async *walk(source: SourceKey): AsyncGenerator<FoundFile> {
+  /**
+   * Every audio file of a source with its File (size and date). Folders are walked side by side:
+   * each listing and each `getFile` is a round trip to the browser, and they overlap well.
+   */
+  async list(source: SourceKey): Promise<FoundFile[]> {
     const root = await this._root(source, 'read', false);
-    if (root) yield* this._walkDirectory(source, root, '');
+    const found: FoundFile[] = [];
+    if (root) await this._listDirectory(source, root, '', found);
+    return found;
   }
 
   async fileAt(source: SourceKey, path: string): Promise<File | null> {
@@ -180,7 +184,15 @@ export class Sources {
     return { directory, name: segments[segments.length - 1] };
   }
 
-  private async *_walkDirectory(source: SourceKey, directory: FileSystemDirectoryHandle, prefix: string): AsyncGenerator<FoundFile> {
+  private async _holdsAudio(directory: FileSystemDirectoryHandle): Promise<boolean> {
+    for await (const [name, handle] of entriesOf(directory)) {
+      if (isHidden(name)) continue;
+      if (handle.kind === 'file' ? isAudioFileName(name) : await this._holdsAudio(handle as FileSystemDirectoryHandle)) return true;
+    }
+    return false;
+  }
+
+  private async _listDirectory(source: SourceKey, directory: FileSystemDirectoryHandle, prefix: string, found: FoundFile[]): Promise<void> {
     let entries: [string, FileSystemHandle][];
     try {
       entries = [];
@@ -189,11 +201,20 @@ export class Sources {
       debugLog(`Media scan: could not list ${source}/${prefix}: ${errorText(error)}`);
       return;
     }
-    for (const [name, handle] of entries) {
-      if (isHidden(name)) continue;
-      const path = prefix ? `${prefix}/${name}` : name;
-      if (handle.kind === 'directory') yield* this._walkDirectory(source, handle as FileSystemDirectoryHandle, path);
-      else if (isAudioFileName(name)) yield { source, path, handle: handle as FileSystemFileHandle };
-    }
+    await Promise.all(
+      entries.map(async ([name, handle]) => {
+        if (isHidden(name)) return;
+        const path = prefix ? `${prefix}/${name}` : name;
+        if (handle.kind === 'directory') {
+          await this._listDirectory(source, handle as FileSystemDirectoryHandle, path, found);
+        } else if (isAudioFileName(name)) {
+          try {
+            found.push({ source, path, file: await (handle as FileSystemFileHandle).getFile() });
+          } catch (error) {
+            debugLog(`Media scan: skipped ${source}/${path}: ${errorText(error)}`);
+          }
+        }
+      }),
+    );
   }
 }

@@ -4,6 +4,7 @@ import { albumKey } from './grouping';
 import { canResize, largestArtwork, resizeToJpeg } from './picture_resize';
 import { adaptMetadata } from './tag_adapter';
 import type { TagReply, TagRequest } from './tag_messages';
+import { windowedBlob } from './windowed_blob';
 
 // Reads one file's tags per request. Pictures are shrunk here, off the main thread, and only for
 // the first song of each album: the index keeps one picture per album.
@@ -12,6 +13,7 @@ import type { TagReply, TagRequest } from './tag_messages';
 const keepAsIsBytes = 300_000;
 /** Without a canvas to shrink them, larger pictures are not worth their storage. */
 const largestUnshrunkBytes = 16_000_000;
+
 
 const pictured = new Set<string>();
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -28,7 +30,7 @@ async function read(request: Extract<TagRequest, { type: 'read' }>): Promise<Tag
   const { job, file } = request;
   try {
     if (file.size === 0) throw new Error('empty file');
-    const { tags, picture } = adaptMetadata(await parseBlob(file, { duration: false }));
+    const { tags, picture } = adaptMetadata(await parseBlob(windowedBlob(file), { duration: false }));
     const key = albumKey(tags, request.source, request.path);
     const found = { job, ok: true, tags, albumKey: key, hasPicture: picture !== undefined } as const;
     if (!picture || pictured.has(key)) return found;

@@ -1,0 +1,61 @@
+// Scan speed: index generated tagged files in headless Chromium, against a raw music-metadata
+// parse of the same files in Node with the same number of workers, and the speed-up of a
+// rescan that finds nothing changed. Two libraries: 2,000 small files (per-file costs show)
+// and 200 full-length songs (reading the files shows).
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { benchFile } from './lib/bench_library';
+import { launchBench } from './lib/browser';
+import { parseAllInNode } from './lib/node_parse_pool';
+
+declare const bench: any;
+
+const workers = Number(process.env.SCAN_WORKERS ?? 3);
+const libraries = [
+  { label: '2,000 small files (0.5 s of audio, 300 px cover)', count: Number(process.env.SCAN_FILES ?? 2000), seconds: 0.5 },
+  { label: '200 full-length songs (3 min at 128 kbit/s, 300 px cover)', count: 200, seconds: 180 },
+];
+
+async function measure(page: Page, library: (typeof libraries)[number], name: string): Promise<void> {
+  const dir = `/tmp/quavio-bench-scan-${name}`;
+  rmSync(dir, { recursive: true, force: true });
+  const paths: string[] = [];
+  let bytes = 0;
+  for (let i = 0; i < library.count; i++) {
+    const file = benchFile(i, { covers: true, seconds: library.seconds });
+    const path = join(dir, file.path);
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, file.bytes);
+    paths.push(path);
+    bytes += file.bytes.length;
+  }
+  await page.evaluate(([n, s, d]) => bench.writeLibrary(d, n, true, s), [library.count, library.seconds, name] as const);
+  // Node and the browser take turns, twice, so neither only runs on a cold or busy machine.
+  const nodeMs: number[] = [];
+  const scans: { firstMs: number; rescanMs: number; songs: number }[] = [];
+  for (let round = 0; round < 2; round++) {
+    nodeMs.push(await parseAllInNode(paths, workers));
+    scans.push(await page.evaluate(([w, d, r]) => bench.scanFolder(d, `bench-${d}-${r}`, w), [workers, name, round] as const));
+  }
+  rmSync(dir, { recursive: true, force: true });
+  const rate = (ms: number) => library.count / (ms / 1000);
+  const nodeRate = rate(Math.min(...nodeMs));
+  const scanRate = rate(Math.min(...scans.map((s) => s.firstMs)));
+  const rescanRate = rate(Math.min(...scans.map((s) => s.rescanMs)));
+  console.log(`\n${library.label}: ${(bytes / 1e6).toFixed(0)} MB, ${workers} workers, ${scans.map((s) => s.songs).join('/')} songs indexed`);
+  console.log(`  raw parse in Node:       ${nodeRate.toFixed(0)} files/s`);
+  console.log(`  first scan in Chromium:  ${scanRate.toFixed(0)} files/s (walk, read, parse, pictures, index writes)`);
+  console.log(`  ratio scan / raw parse:  ${(scanRate / nodeRate).toFixed(2)} (target ≥ 0.6)`);
+  console.log(`  unchanged rescan:        ${rescanRate.toFixed(0)} files/s, ${(rescanRate / scanRate).toFixed(1)}× the first scan (target ≥ 20×)`);
+}
+
+const session = await launchBench();
+try {
+  const page = await session.open('/test/pages/media_bench.html');
+  await page.waitForFunction(() => 'bench' in window);
+  await measure(page, libraries[0], 'small');
+  await measure(page, libraries[1], 'full');
+} finally {
+  await session.close();
+}

@@ -1,0 +1,82 @@
+// Drives the media library for the scan and query benchmarks (bench/scan.ts, bench/query.ts).
+import { benchFile } from '../../bench/lib/bench_library';
+import { WebMediaStore } from '../../src/platform/media_library/web_media_store';
+import { OrderType, QueryKind, SongSortType, AudiosFromType } from '../../src/platform/media_library/media_store_query';
+
+async function folder(name: string): Promise<FileSystemDirectoryHandle> {
+  return (await navigator.storage.getDirectory()).getDirectoryHandle(name, { create: true });
+}
+
+/** Writes files 0..count-1 of the benchmark library into a private-storage folder. */
+async function writeLibrary(dirName: string, count: number, covers: boolean, seconds?: number): Promise<number> {
+  const root = await folder(dirName);
+  let bytes = 0;
+  for (let i = 0; i < count; i++) {
+    const file = benchFile(i, { covers, seconds });
+    const segments = file.path.split('/');
+    let dir = root;
+    for (const segment of segments.slice(0, -1)) dir = await dir.getDirectoryHandle(segment, { create: true });
+    const writable = await (await dir.getFileHandle(segments[segments.length - 1], { create: true })).createWritable();
+    await writable.write(file.bytes as Uint8Array<ArrayBuffer>);
+    await writable.close();
+    bytes += file.bytes.length;
+  }
+  return bytes;
+}
+
+let store: WebMediaStore | null = null;
+
+/** Picks the folder and scans it; then rescans it unchanged. Times in ms. */
+async function scanFolder(dirName: string, databaseName: string, workers: number): Promise<{ firstMs: number; rescanMs: number; songs: number }> {
+  (window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }).showDirectoryPicker = () => folder(dirName);
+  store = new WebMediaStore({ databaseName, workers });
+  await store.ready();
+  let started = performance.now();
+  await store.chooseFolder();
+  const firstMs = performance.now() - started;
+  started = performance.now();
+  await store.scan();
+  const rescanMs = performance.now() - started;
+  return { firstMs, rescanMs, songs: (await store.querySongs()).length };
+}
+
+/** Opens an existing index (no scan) and waits for it to load. */
+async function openIndex(databaseName: string): Promise<number> {
+  const started = performance.now();
+  store = new WebMediaStore({ databaseName });
+  await store.ready();
+  await store.querySongs();
+  return performance.now() - started;
+}
+
+async function timed(run: () => Promise<unknown>, times: number): Promise<number[]> {
+  const out: number[] = [];
+  for (let i = 0; i < times; i++) {
+    const started = performance.now();
+    await run();
+    out.push(performance.now() - started);
+  }
+  return out;
+}
+
+/** Query timings in ms: every run of each query. */
+async function queryTimings(times: number): Promise<Record<string, number[]>> {
+  const s = store!;
+  const albums = await s.queryAlbums();
+  const probeAlbum = albums[albums.length >> 1]._id;
+  return {
+    'songs by title, first after load': await timed(() => s.querySongs({ sortType: SongSortType.title }), 1),
+    'songs by title': await timed(() => s.querySongs({ sortType: SongSortType.title, orderType: OrderType.ascending }), times),
+    'songs by artist, descending': await timed(() => s.querySongs({ sortType: SongSortType.artist, orderType: OrderType.descending }), times),
+    'text filter "river"': await timed(() => s.queryWithFilters('river', QueryKind.songs), times),
+    'text filter "ÉLAN" on artists': await timed(() => s.queryWithFilters('ÉLAN', QueryKind.artists), times),
+    "an album's songs": await timed(() => s.queryAudiosFrom(AudiosFromType.album, probeAlbum), times),
+  };
+}
+
+async function indexedDbBytes(): Promise<number | null> {
+  const estimate = (await navigator.storage.estimate()) as StorageEstimate & { usageDetails?: { indexedDB?: number } };
+  return estimate.usageDetails?.indexedDB ?? null;
+}
+
+Object.assign(window, { bench: { writeLibrary, scanFolder, openIndex, queryTimings, indexedDbBytes } });
