@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newContext, probe, sharedBrowser } from './harness';
+import { openScreens, playFrom, until, waitForLibrary } from './player_screens_helpers';
+
+const browser = sharedBrowser();
+
+async function openSound(page: Page): Promise<void> {
+  await page.getByTestId('mini-player').click({ position: { x: 200, y: 8 } });
+  await page.getByRole('button', { name: 'Sound' }).first().click();
+  await page.getByTestId('sound-page').waitFor();
+}
+
+/** Level of the 60 Hz hum, averaged over a few reads. */
+async function humDb(page: Page): Promise<number> {
+  let sum = 0;
+  for (let i = 0; i < 3; i++) {
+    sum += await probe(page).bandDb(60);
+    await page.waitForTimeout(150);
+  }
+  return sum / 3;
+}
+
+const sound = (page: Page) => page.evaluate(() => (window as any).screensTest.sound());
+
+describe('sound page', () => {
+  it('raises the 60 Hz band to +12 dB from a tap at the top of its column, heard at once and kept over a reload', async () => {
+    const context = await newContext(browser());
+    const page = await openScreens(context);
+    await playFrom(page, 'C Low Hum');
+    await until(page, (s) => s.playing && s.position > 1500);
+    const flat = await humDb(page);
+    await openSound(page);
+    await expect(page.getByTestId('preset-pills').getByRole('button').first().innerText()).resolves.toBe('Flat');
+
+    const curve = (await page.getByTestId('equalizer-curve').boundingBox())!;
+    await page.mouse.click(curve.x + curve.width * 0.1, curve.y + 14);
+    await expect.poll(() => sound(page)).toMatchObject({ equalizerOn: true, preset: 'custom', customGains: [12, 0, 0, 0, 0] });
+    const pills = page.getByTestId('preset-pills').getByRole('button');
+    await expect(pills.first().innerText()).resolves.toBe('Custom');
+    await expect(pills.first().getAttribute('aria-pressed')).resolves.toBe('true');
+    await page.waitForTimeout(900);
+    const boosted = await humDb(page);
+    expect(boosted - flat).toBeGreaterThan(9);
+    expect(boosted - flat).toBeLessThan(14);
+
+    await page.reload();
+    await waitForLibrary(page);
+    await expect(sound(page)).resolves.toMatchObject({ equalizerOn: true, customGains: [12, 0, 0, 0, 0] });
+    await page.getByTestId('mini-player').getByRole('button', { name: 'Play/Pause' }).click();
+    await until(page, (s) => s.playing && s.position > 1500);
+    await page.waitForTimeout(500);
+    expect((await humDb(page)) - flat).toBeGreaterThan(9);
+    await openSound(page);
+    await expect(page.getByRole('slider', { name: '60 Hz' }).getAttribute('aria-valuetext')).resolves.toBe('+12 dB');
+    await context.close();
+  });
+
+  it('sets speed and pitch together from a DJ mode, lets the speed slider leave it, and resets everything', async () => {
+    const context = await newContext(browser());
+    const page = await openScreens(context);
+    await playFrom(page, 'A Sung Song');
+    await until(page, (s) => s.playing);
+    await openSound(page);
+    const modes = page.getByTestId('dj-modes');
+    await modes.getByRole('button', { name: 'Nightcore' }).click();
+    await until(page, (s) => s.speed === 1.25);
+    await expect(sound(page)).resolves.toMatchObject({ pitch: 4 });
+    await expect(modes.getByRole('button', { name: 'Nightcore' }).getAttribute('aria-pressed')).resolves.toBe('true');
+    await expect(page.getByTestId('value-Pitch').innerText()).resolves.toBe('+4 semitones');
+
+    const speed = page.getByRole('slider', { name: 'Speed' });
+    await speed.focus();
+    await page.keyboard.press('ArrowRight');
+    await until(page, (s) => Math.abs(s.speed - 1.3) < 0.001);
+    await expect(page.getByTestId('value-Speed').innerText()).resolves.toBe('1.30x');
+    await expect(modes.locator('[aria-pressed="true"]').count()).resolves.toBe(0);
+
+    await page.getByRole('button', { name: 'Reset' }).click();
+    await until(page, (s) => s.speed === 1);
+    await expect(sound(page)).resolves.toMatchObject({ equalizerOn: false, pitch: 0, fade: 0, bass: 0, customGains: [0, 0, 0, 0, 0] });
+    await expect(modes.getByRole('button', { name: 'Normal' }).getAttribute('aria-pressed')).resolves.toBe('true');
+    await context.close();
+  });
+});
