@@ -1,9 +1,8 @@
-import { BehaviorSubject, Subject, distinctUntilChanged, type Observable } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 import { debugLog, errorText } from '../../core/helpers/debug_log';
 import { readSetting, writeSetting } from '../../core/settings/settings';
 import { EnginePlatform, PlatformRouter } from '../../platform/audio/engine_platform';
 import {
-  EngineException,
   LoopMode,
   ProcessingState,
   type EngineError,
@@ -22,6 +21,7 @@ import { queueFromMaps, queueToMaps } from '../services/saved_queue';
 import { SleepTimer } from '../services/sleep_timer';
 import { StatsTracker } from '../services/stats_tracker';
 import { TailPlayer } from '../services/tail_player';
+import { UnplayableSkipper } from '../services/unplayable_skipper';
 import { VolumeFader } from '../services/volume_fader';
 import type { StatsRepository } from './stats_repository';
 
@@ -83,13 +83,7 @@ export class AudioEnginePlayer extends MusicPlayer {
   private readonly _sleep = new SleepTimer();
   private _faderInstance: VolumeFader | undefined;
   private readonly _crossfade: Crossfader;
-  private readonly _errors = new Subject<EngineError>();
-  private readonly _reported = new WeakSet<EngineError>();
-  /** Playback was asked for and not paused since: an unplayable entry is then skipped. */
-  private _wantsPlay = false;
-  private _failuresInRow = 0;
-  /** Bumped by every request that moves the queue, so a skip past a bad entry yields to it. */
-  private _requestGeneration = 0;
+  private readonly _skipper: UnplayableSkipper;
 
   constructor(
     readonly stats: StatsRepository,
@@ -99,6 +93,7 @@ export class AudioEnginePlayer extends MusicPlayer {
     super();
     this.box = _platform.settings;
     this.enginePlayer = _platform.createEngine(this._engineOptions(effects.mainPipeline, true)) as MainEngine;
+    this._skipper = new UnplayableSkipper(this.enginePlayer, () => this._songs.length);
     const player = this;
     this._crossfade = new Crossfader({
       engine: this.enginePlayer,
@@ -124,7 +119,7 @@ export class AudioEnginePlayer extends MusicPlayer {
     return this._sleep.sleepAtEndOfSong;
   }
   get playbackErrors(): Observable<EngineError> {
-    return this._errors;
+    return this._skipper.errors;
   }
   get position(): Observable<Milliseconds> {
     return this.enginePlayer.positionStream(..._screenTicks);
@@ -172,7 +167,7 @@ export class AudioEnginePlayer extends MusicPlayer {
       (player) => void Promise.resolve(this.effects.attachTail(player)).catch(() => undefined),
     );
     engine.playbackEventStream.subscribe((event) => {
-      if (event.processingState === ProcessingState.ready) this._failuresInRow = 0;
+      if (event.processingState === ProcessingState.ready) this._skipper.played();
       const index = event.currentIndex;
       if (index === null || index < 0 || index >= this._songs.length) return;
       const id = String(this._songs[index]._id);
@@ -182,7 +177,7 @@ export class AudioEnginePlayer extends MusicPlayer {
     engine.currentIndexStream.subscribe((index) => {
       if (!this._sleep.dueAt(index)) return;
       this._sleep.clear();
-      this._wantsPlay = false;
+      this._skipper.wantsPlay = false;
       void this._quietly(async () => {
         await engine.pause();
         await engine.seek(0);
@@ -205,12 +200,12 @@ export class AudioEnginePlayer extends MusicPlayer {
         this._crossfade.cancelCrossfade();
         return;
       }
-      this._wantsPlay = true;
+      this._skipper.wantsPlay = true;
       this._crossfade.preloadTail();
       if (this._fader.level < 1 && !this._fader.rampRunning) void this._fader.rampTo(400, 1);
     });
     engine.errorStream.subscribe((error) => {
-      if (error) this._reportError(error);
+      if (error) this._skipper.report(error);
     });
   }
 
@@ -220,13 +215,13 @@ export class AudioEnginePlayer extends MusicPlayer {
     const wasPlaying = engine.playing;
     const found = songs.findIndex((song) => String(song._id) === item.id);
     const initialIndex = found < 0 ? 0 : found;
-    this._request(play);
+    this._skipper.request(play);
     let replaced = false;
     const change = async () => {
       // The queue and the engine's list change in one step, so index listeners see the new queue.
       this._songs = [...songs];
       replaced = true;
-      await this._engineCall(() => engine.setAudioSources(sources, { initialIndex, initialPosition: 0 }));
+      await this._skipper.call(() => engine.setAudioSources(sources, { initialIndex, initialPosition: 0 }));
     };
     let crossfaded = false;
     try {
@@ -241,23 +236,23 @@ export class AudioEnginePlayer extends MusicPlayer {
     }
     if (!play) return;
     if (!crossfaded) void this._fader.rampTo(wasPlaying ? 400 : 0, 1);
-    await this._engineCall(() => engine.play());
+    await this._skipper.call(() => engine.play());
   }
 
   async play(): Promise<void> {
-    this._wantsPlay = true;
-    await this._engineCall(() => this.enginePlayer.play());
+    this._skipper.wantsPlay = true;
+    await this._skipper.call(() => this.enginePlayer.play());
   }
 
   async pause(): Promise<void> {
-    this._wantsPlay = false;
+    this._skipper.wantsPlay = false;
     await this.enginePlayer.pause();
   }
 
   async seek(position: Milliseconds, index?: number | null): Promise<void> {
     const engine = this.enginePlayer;
     if (index !== undefined && index !== null && index !== engine.currentIndex) {
-      this._request(engine.playing);
+      this._skipper.request(engine.playing);
       await this._change(() => engine.seek(position, index));
       return;
     }
@@ -272,14 +267,14 @@ export class AudioEnginePlayer extends MusicPlayer {
 
   async seekToNext(): Promise<void> {
     if (this.enginePlayer.nextIndex === null) return;
-    this._request(this.enginePlayer.playing);
+    this._skipper.request(this.enginePlayer.playing);
     await this._change(() => this.enginePlayer.seekToNext());
   }
 
   /** Always the previous entry: no restart of the current song first. */
   async seekToPrevious(): Promise<void> {
     if (this.enginePlayer.previousIndex === null) return;
-    this._request(this.enginePlayer.playing);
+    this._skipper.request(this.enginePlayer.playing);
     await this._change(() => this.enginePlayer.seekToPrevious());
   }
 
@@ -334,7 +329,7 @@ export class AudioEnginePlayer extends MusicPlayer {
 
   setSleepTimer(durationMs: Milliseconds | null): void {
     this._sleep.set(durationMs, () => {
-      this._wantsPlay = false;
+      this._skipper.wantsPlay = false;
       void this._quietly(() => this.enginePlayer.pause());
     });
   }
@@ -354,56 +349,10 @@ export class AudioEnginePlayer extends MusicPlayer {
 
   /** A change of entry: crossfaded while music plays and the tail is ready, else faded around. */
   private async _change(change: () => Promise<void>): Promise<void> {
-    const call = () => this._engineCall(change);
+    const call = () => this._skipper.call(change);
     if (await this._crossfade.switchWithCrossfade(call)) return;
     await this._crossfade.fadeOutForChange();
     await call();
-  }
-
-  private _request(play: boolean): void {
-    this._requestGeneration++;
-    this._wantsPlay = play;
-  }
-
-  /** Runs an engine call; an entry it could not play is reported and skipped, then the call fails. */
-  private async _engineCall<T>(call: () => Promise<T>): Promise<T> {
-    try {
-      return await call();
-    } catch (error) {
-      if (error instanceof EngineException) this._reportError(error.error);
-      throw error;
-    }
-  }
-
-  private _reportError(error: EngineError): void {
-    if (this._reported.has(error)) return;
-    this._reported.add(error);
-    debugLog(`Player: cannot play entry ${error.index} (${error.uri}): ${error.message}`);
-    this._errors.next(error);
-    if (!this._wantsPlay || this._failuresInRow >= this._songs.length) return;
-    this._failuresInRow++;
-    const generation = this._requestGeneration;
-    // After the failing call has settled, so its caller's own steps come first.
-    setTimeout(() => void this._moveOnFrom(error.index, generation), 0);
-  }
-
-  /** Plays the entry after `index` in the play order; with repeat all past the end, wrapping. */
-  private async _moveOnFrom(index: number, generation: number): Promise<void> {
-    const engine = this.enginePlayer;
-    if (generation !== this._requestGeneration || !this._wantsPlay) return;
-    const order = engine.sequenceState.effectiveIndices;
-    const at = order.indexOf(index);
-    if (at < 0) return;
-    let next: number | undefined = order[at + 1];
-    if (next === undefined && engine.loopMode === LoopMode.all && order.length > 1) next = order[0];
-    if (next === undefined) return;
-    try {
-      await this._engineCall(() => engine.seek(0, next));
-      if (generation !== this._requestGeneration || !this._wantsPlay) return;
-      await this._engineCall(() => engine.play());
-    } catch (error) {
-      if (!(error instanceof EngineException)) debugLog(`Player: moving on from entry ${index} failed: ${errorText(error)}`);
-    }
   }
 
   private async _quietly(call: () => Promise<unknown>): Promise<void> {
