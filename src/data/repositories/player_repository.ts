@@ -98,7 +98,7 @@ export class AudioEnginePlayer extends MusicPlayer {
     this._crossfade = new Crossfader({
       engine: this.enginePlayer,
       get fader() {
-        return player._fader;
+        return player.fader;
       },
       get tail() {
         return player.tail;
@@ -145,12 +145,9 @@ export class AudioEnginePlayer extends MusicPlayer {
     return this._crossfade;
   }
 
-  private get _fader(): VolumeFader {
-    return (this._faderInstance ??= new VolumeFader((volume) => this.enginePlayer.setVolume(volume)));
-  }
-
+  /** The main player's volume ramp, built on first use. */
   get fader(): VolumeFader {
-    return this._fader;
+    return (this._faderInstance ??= new VolumeFader((volume) => this.enginePlayer.setVolume(volume)));
   }
 
   async init(): Promise<void> {
@@ -192,7 +189,8 @@ export class AudioEnginePlayer extends MusicPlayer {
     if (loop !== undefined) await engine.setLoopMode(_loopModes[loop]);
     const shuffle = readSetting(this.box, 'shuffleMode');
     if (shuffle !== undefined) await engine.setShuffleModeEnabled(shuffle);
-    await Promise.resolve(this.effects.attach(engine)).catch(() => undefined);
+    // Not awaited: the first attach also waits for the equalizer to come alive on the first song.
+    void Promise.resolve(this.effects.attach(engine)).catch(() => undefined);
     engine.currentIndexStream.subscribe((index) => this._crossfade.onSongChanged(index));
     engine.positionStream(..._crossfadeTicks).subscribe((position) => this._crossfade.onPosition(position));
     engine.playingStream.pipe(distinctUntilChanged()).subscribe((playing) => {
@@ -202,7 +200,7 @@ export class AudioEnginePlayer extends MusicPlayer {
       }
       this._skipper.wantsPlay = true;
       this._crossfade.preloadTail();
-      if (this._fader.level < 1 && !this._fader.rampRunning) void this._fader.rampTo(400, 1);
+      if (this.fader.level < 1 && !this.fader.rampRunning) void this.fader.rampTo(400, 1);
     });
     engine.errorStream.subscribe((error) => {
       if (error) this._skipper.report(error);
@@ -235,7 +233,7 @@ export class AudioEnginePlayer extends MusicPlayer {
       if (replaced) await this.savePlaylist();
     }
     if (!play) return;
-    if (!crossfaded) void this._fader.rampTo(wasPlaying ? 400 : 0, 1);
+    if (!crossfaded) void this.fader.rampTo(wasPlaying ? 400 : 0, 1);
     await this._skipper.call(() => engine.play());
   }
 
@@ -262,7 +260,7 @@ export class AudioEnginePlayer extends MusicPlayer {
     crossfade.lastManualChange = Date.now();
     crossfade.fadeInEdge = false;
     await engine.seek(position);
-    if (wasCrossfading && engine.playing) void this._fader.rampTo(400, 1);
+    if (wasCrossfading && engine.playing) void this.fader.rampTo(400, 1);
   }
 
   async seekToNext(): Promise<void> {
