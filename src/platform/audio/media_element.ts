@@ -1,4 +1,5 @@
 import type { Milliseconds } from './engine_player';
+import { MediaClock } from './media_clock';
 
 /** Why a load or seek ended without success. */
 export class ElementFailure extends Error {
@@ -10,6 +11,8 @@ export class ElementFailure extends Error {
     super(message);
   }
 }
+
+const _sampleMs = 8;
 
 const _mediaErrors: Record<number, string> = {
   1: 'loading was aborted',
@@ -46,6 +49,9 @@ export class ElementSlot {
   private _cancel: ((failure: ElementFailure) => void) | null = null;
   /** The player asked this element to play: a pause nobody asked for is an interruption. */
   private _wantPlaying = false;
+  private readonly _clock = new MediaClock();
+  /** Reads the position often while playing, so the clock knows it between the element's steps. */
+  private _sampler: ReturnType<typeof setInterval> | undefined;
 
   constructor(
     context: AudioContext,
@@ -60,6 +66,7 @@ export class ElementSlot {
     this.element = element;
     context.createMediaElementSource(element).connect(destination);
     element.addEventListener('pause', () => {
+      this._stopSampling();
       if (this._wantPlaying && !element.ended) {
         this._wantPlaying = false;
         events.interrupted(this);
@@ -67,11 +74,13 @@ export class ElementSlot {
     });
     element.addEventListener('ended', () => {
       this._wantPlaying = false;
+      this._stopSampling();
       events.ended(this);
     });
     element.addEventListener('error', () => {
       if (this._cancel || !this._ready) return;
       this._wantPlaying = false;
+      this._stopSampling();
       this._ready = false;
       this._url = null;
       events.failed(this, _failure(element));
@@ -89,7 +98,9 @@ export class ElementSlot {
   }
 
   get position(): Milliseconds {
-    return this.element.currentTime * 1000;
+    const element = this.element;
+    const running = !element.paused && !element.ended && !element.seeking && element.readyState >= 3;
+    return this._clock.read(element.currentTime * 1000, performance.now(), element.playbackRate, running);
   }
 
   get duration(): Milliseconds | null {
@@ -102,6 +113,8 @@ export class ElementSlot {
   }
 
   set rate(rate: number) {
+    if (this.element.playbackRate === rate) return;
+    this._clock.reset();
     this.element.defaultPlaybackRate = rate;
     this.element.playbackRate = rate;
   }
@@ -135,19 +148,30 @@ export class ElementSlot {
     const seconds = Math.max(0, position) / 1000;
     if (Math.abs(element.currentTime - seconds) < 0.001 && !element.seeking) return;
     this._abort();
+    this._clock.reset();
     await this._await('seeked', () => {
       element.currentTime = seconds;
     });
+    this._clock.reset();
   }
 
   play(): Promise<void> {
     this._wantPlaying = true;
+    this._clock.reset();
+    this._sampler ??= setInterval(() => void this.position, _sampleMs);
     return this.element.play();
   }
 
   pause(): void {
     this._wantPlaying = false;
+    this._stopSampling();
     this.element.pause();
+  }
+
+  private _stopSampling(): void {
+    clearInterval(this._sampler);
+    this._sampler = undefined;
+    this._clock.reset();
   }
 
   /** Drops the file so the element holds no decoder. */
