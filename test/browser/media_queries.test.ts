@@ -87,30 +87,33 @@ describe('media library queries', () => {
     const steps = await page.evaluate(async () => {
       const store = media.store;
       const songs = await store.querySongs({ sortType: 0 });
-      await store.createPlaylist('Road trip');
-      const [trip] = await store.queryPlaylists();
+      // Created and filled without waiting, as the dialogs do.
+      await Promise.all([store.createPlaylist('Road trip'), store.createPlaylist('Ballads')]);
+      const [ballads, trip] = await store.queryPlaylists();
+      const quick = await Promise.all([store.addToPlaylist(trip._id, songs[4]._id), store.addToPlaylist(trip._id, songs[0]._id)]);
       const added = [
-        await store.addToPlaylist(trip._id, songs[4]._id),
-        await store.addToPlaylist(trip._id, songs[0]._id),
+        ...quick,
         await store.addToPlaylist(trip._id, songs[4]._id),
         await store.addToPlaylist(trip._id, 123456),
         await store.addToPlaylist(999, songs[0]._id),
       ];
       const members = (await store.queryAudiosFrom(3, trip._id)).map((s: any) => s.title);
-      const count = (await store.queryPlaylists())[0].num_of_songs;
+      const count = (await store.queryPlaylists())[1].num_of_songs;
       const removed = [await store.removeFromPlaylist(trip._id, songs[4]._id), await store.removeFromPlaylist(trip._id, songs[4]._id)];
       const after = (await store.queryAudiosFrom(3, trip._id)).map((s: any) => s.title);
       const dropped = [await store.removePlaylist(trip._id), await store.removePlaylist(trip._id)];
-      return { added, members, count, removed, after, dropped, left: await store.queryPlaylists() };
+      const left = (await store.queryPlaylists()).map((p: any) => p.name);
+      return { distinctIds: ballads._id !== trip._id, added, members, count, removed, after, dropped, left };
     });
     expect(steps).toEqual({
+      distinctIds: true,
       added: [true, true, true, false, false],
       members: ['Zebra Crossing', 'apple Pie'],
       count: 2,
       removed: [true, false],
       after: ['apple Pie'],
       dropped: [true, false],
-      left: [],
+      left: ['Ballads'],
     });
   });
 

@@ -41,6 +41,7 @@ interface Loaded {
   readonly artwork: ArtworkStore;
   readonly pictured: Set<number>;
   readonly unreadable: Map<string, string>;
+  readonly nextPlaylistId: { value: number };
 }
 
 const nextPlaylistIdKey = 'nextPlaylistId';
@@ -133,18 +134,21 @@ export class WebMediaStore implements MediaStoreQuery {
   }
 
   async createPlaylist(name: string): Promise<boolean> {
-    const { db, index } = await this._loaded;
-    const id = ((await db.meta<number>(nextPlaylistIdKey)) ?? 1);
-    await db.putMeta(nextPlaylistIdKey, id + 1);
-    await this._savePlaylist(db, index, { id, name, songIds: [], dateAdded: Math.floor(Date.now() / 1000) });
+    const { db, index, nextPlaylistId } = await this._loaded;
+    // Taken synchronously, so two quick creations never share an id; ids are never reused.
+    const id = nextPlaylistId.value++;
+    await Promise.all([
+      db.putMeta(nextPlaylistIdKey, nextPlaylistId.value),
+      this._savePlaylist(db, index, { id, name, songIds: [], dateAdded: Math.floor(Date.now() / 1000) }),
+    ]);
     return true;
   }
 
   async removePlaylist(playlistId: number): Promise<boolean> {
     const { db, index } = await this._loaded;
-    if (!index.playlist(playlistId)) return false;
+    if (!index.removePlaylist(playlistId)) return false;
     await db.deletePlaylist(playlistId);
-    return index.removePlaylist(playlistId);
+    return true;
   }
 
   /** A song already in the playlist stays there once; the answer is still true. */
@@ -324,9 +328,20 @@ export class WebMediaStore implements MediaStoreQuery {
     return copyInto(root, files);
   }
 
+  /**
+   * Memory first, so a change that follows at once builds on this one; the database writes
+   * land in the same order. A failed write is undone and reaches the caller.
+   */
   private async _savePlaylist(db: IndexDatabase, index: LibraryIndex, playlist: StoredPlaylist): Promise<void> {
-    await db.putPlaylist(playlist);
+    const previous = index.playlist(playlist.id);
     index.putPlaylist(playlist);
+    try {
+      await db.putPlaylist(playlist);
+    } catch (error) {
+      if (previous) index.putPlaylist(previous);
+      else index.removePlaylist(playlist.id);
+      throw error;
+    }
   }
 
   private async _load(databaseName: string): Promise<Loaded> {
@@ -336,8 +351,9 @@ export class WebMediaStore implements MediaStoreQuery {
     const ids = new IdRegistry(stored.ids);
     const pictured = new Set(stored.pictured);
     const unreadable = new Map((await db.meta<[string, string][]>(unreadableKey)) ?? []);
+    const nextPlaylistId = { value: Math.max((await db.meta<number>(nextPlaylistIdKey)) ?? 1, ...stored.playlists.map((p) => p.id + 1)) };
     const sources = await Sources.open(db);
-    const loaded = { db, index, ids, sources, pictured, unreadable, artwork: new ArtworkStore(db, index, pictured) };
+    const loaded = { db, index, ids, sources, pictured, unreadable, nextPlaylistId, artwork: new ArtworkStore(db, index, pictured) };
     // Catch up with changes made while the app was closed, without holding up the first queries.
     void sources.hasAccess().then((access) => {
       if (access) void this.scan();
