@@ -114,6 +114,14 @@ describe('media library', () => {
     ]);
     expect(await page.evaluate(() => media.fileExists('library', 'readme.txt'))).toBe(false);
     expect(await page.evaluate(() => media.store.permissionsStatus())).toBe(true);
+
+    // Imported files are ours to delete; with the last one gone, access goes too.
+    const afterDelete = await page.evaluate(async (ids) => {
+      const deleted = [];
+      for (const id of ids) deleted.push(await media.MediaStore.deleteSong(id));
+      return { deleted, onDisk: await media.fileExists('library', 'one.mp3'), access: await media.store.permissionsStatus() };
+    }, songs.map((s: any) => s._id));
+    expect(afterDelete).toEqual({ deleted: [true, true], onDisk: false, access: false });
   });
 
   it('deletes a song through the "quavio/media" channel: the file and its row go', async () => {
