@@ -257,6 +257,17 @@ describe('audio blocks', () => {
 });
 
 describe('engine volume and failures on the way', () => {
+  it('keeps playing after a pause at once followed by play', async () => {
+    const page = await enginePage();
+    await playTone(page, 440);
+    const after = await change(
+      page,
+      'void p.pause(); await p.play(); const from = p.position; await t.sleep(400); return [p.playing, p.position - from > 300];',
+      0,
+    );
+    expect(after).toEqual([true, true]);
+  });
+
   it('steps the volume every 16 ms without zipper noise', async () => {
     const page = await enginePage();
     await playTone(page, 440);

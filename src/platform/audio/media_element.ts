@@ -66,6 +66,8 @@ export class ElementSlot {
     this.element = element;
     context.createMediaElementSource(element).connect(destination);
     element.addEventListener('pause', () => {
+      // The event comes late: a play() since then has made the element run again.
+      if (!element.paused) return;
       this._stopSampling();
       if (this._wantPlaying && !element.ended) {
         this._wantPlaying = false;
