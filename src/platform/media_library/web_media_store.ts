@@ -5,7 +5,7 @@ import { ArtworkStore } from './artwork_store';
 import { hasDirectoryPicker } from './file_system_access';
 import { copyInto, pickFiles } from './file_import';
 import { IndexDatabase, indexDatabaseName } from './index_database';
-import { parseContentUri, songUri, type StoredPlaylist } from './indexed_song';
+import { parseContentUri, songUri } from './indexed_song';
 import { LibraryIndex } from './library_index';
 import {
   AudiosFromType,
@@ -21,6 +21,7 @@ import {
   type SongRecord,
 } from './media_store_query';
 import { ObjectUrls } from './object_urls';
+import { PlaylistStore } from './playlist_store';
 import { scanLibrary, type ScanOutcome } from './scanner';
 import { parseDataPath, safeFileName } from './source_paths';
 import { Sources } from './sources';
@@ -41,10 +42,9 @@ interface Loaded {
   readonly artwork: ArtworkStore;
   readonly pictured: Set<number>;
   readonly unreadable: Map<string, string>;
-  readonly nextPlaylistId: { value: number };
+  readonly playlists: PlaylistStore;
 }
 
-const nextPlaylistIdKey = 'nextPlaylistId';
 const unreadableKey = 'unreadable';
 
 /**
@@ -134,39 +134,20 @@ export class WebMediaStore implements MediaStoreQuery {
   }
 
   async createPlaylist(name: string): Promise<boolean> {
-    const { db, index, nextPlaylistId } = await this._loaded;
-    // Taken synchronously, so two quick creations never share an id; ids are never reused.
-    const id = nextPlaylistId.value++;
-    await Promise.all([
-      db.putMeta(nextPlaylistIdKey, nextPlaylistId.value),
-      this._savePlaylist(db, index, { id, name, songIds: [], dateAdded: Math.floor(Date.now() / 1000) }),
-    ]);
-    return true;
+    return (await this._loaded).playlists.create(name);
   }
 
   async removePlaylist(playlistId: number): Promise<boolean> {
-    const { db, index } = await this._loaded;
-    if (!index.removePlaylist(playlistId)) return false;
-    await db.deletePlaylist(playlistId);
-    return true;
+    return (await this._loaded).playlists.remove(playlistId);
   }
 
   /** A song already in the playlist stays there once; the answer is still true. */
   async addToPlaylist(playlistId: number, songId: number): Promise<boolean> {
-    const { db, index } = await this._loaded;
-    const playlist = index.playlist(playlistId);
-    if (!playlist || !index.song(songId)) return false;
-    if (playlist.songIds.includes(songId)) return true;
-    await this._savePlaylist(db, index, { ...playlist, songIds: [...playlist.songIds, songId] });
-    return true;
+    return (await this._loaded).playlists.add(playlistId, songId);
   }
 
   async removeFromPlaylist(playlistId: number, songId: number): Promise<boolean> {
-    const { db, index } = await this._loaded;
-    const playlist = index.playlist(playlistId);
-    if (!playlist || !playlist.songIds.includes(songId)) return false;
-    await this._savePlaylist(db, index, { ...playlist, songIds: playlist.songIds.filter((id) => id !== songId) });
-    return true;
+    return (await this._loaded).playlists.removeMember(playlistId, songId);
   }
 
   async permissionsStatus(): Promise<boolean> {
@@ -328,22 +309,6 @@ export class WebMediaStore implements MediaStoreQuery {
     return copyInto(root, files);
   }
 
-  /**
-   * Memory first, so a change that follows at once builds on this one; the database writes
-   * land in the same order. A failed write is undone and reaches the caller.
-   */
-  private async _savePlaylist(db: IndexDatabase, index: LibraryIndex, playlist: StoredPlaylist): Promise<void> {
-    const previous = index.playlist(playlist.id);
-    index.putPlaylist(playlist);
-    try {
-      await db.putPlaylist(playlist);
-    } catch (error) {
-      if (previous) index.putPlaylist(previous);
-      else index.removePlaylist(playlist.id);
-      throw error;
-    }
-  }
-
   private async _load(databaseName: string): Promise<Loaded> {
     const db = await IndexDatabase.open(databaseName);
     const stored = await db.load();
@@ -351,9 +316,9 @@ export class WebMediaStore implements MediaStoreQuery {
     const ids = new IdRegistry(stored.ids);
     const pictured = new Set(stored.pictured);
     const unreadable = new Map((await db.meta<[string, string][]>(unreadableKey)) ?? []);
-    const nextPlaylistId = { value: Math.max((await db.meta<number>(nextPlaylistIdKey)) ?? 1, ...stored.playlists.map((p) => p.id + 1)) };
+    const playlists = await PlaylistStore.open(db, index, stored.playlists);
     const sources = await Sources.open(db);
-    const loaded = { db, index, ids, sources, pictured, unreadable, nextPlaylistId, artwork: new ArtworkStore(db, index, pictured) };
+    const loaded = { db, index, ids, sources, pictured, unreadable, playlists, artwork: new ArtworkStore(db, index, pictured) };
     // Catch up with changes made while the app was closed, without holding up the first queries.
     void sources.hasAccess().then((access) => {
       if (access) void this.scan();
