@@ -8,13 +8,13 @@ import { loadDemoLibrary } from '../../src/platform/media_library/demo_library';
 import { WebMediaStore } from '../../src/platform/media_library/web_media_store';
 
 /** A file to write: generated from a fixture description, or raw bytes. */
-type FileSpec =
+type FileToWrite =
   | { path: string; kind: 'mp3' | 'wav'; song: fixtures.Mp3Fixture; coverSize?: number; coverMime?: 'image/jpeg' | 'image/png' }
   | { path: string; kind: 'raw'; bytes: number[] | string };
 
 const tone = (hz: number, ms = 1500) => [{ hz, ms }];
 /** A small library with the cases that matter: tags, covers, untagged, Latin-1, broken files. */
-const sampleMusic: FileSpec[] = [
+const sampleMusic: FileToWrite[] = [
   { path: 'Rock/b side.mp3', kind: 'mp3', coverSize: 300, song: { tones: tone(440, 2000), tags: { title: 'Zebra Crossing', artist: 'Élan Vital', album: 'Open Roads', genre: 'Rock', track: 2, year: 2019 } } },
   { path: 'Rock/a side.mp3', kind: 'mp3', song: { tones: tone(550, 1000), tags: { title: 'apple Pie', artist: 'Élan Vital', album: 'Open Roads', genre: 'Rock', track: 1 } } },
   { path: 'Jazz/blue.mp3', kind: 'mp3', coverSize: 120, coverMime: 'image/png', song: { tones: tone(330, 3000), tags: { title: 'Blue Hour', artist: 'The Night Owls', album: 'After Dark', genre: 'Jazz' } } },
@@ -30,24 +30,24 @@ async function folder(name: string): Promise<FileSystemDirectoryHandle> {
   return (await navigator.storage.getDirectory()).getDirectoryHandle(name, { create: true });
 }
 
-async function writeFiles(dirName: string, specs: FileSpec[]): Promise<void> {
+async function writeFiles(dirName: string, entries: FileToWrite[]): Promise<void> {
   const root = await folder(dirName);
-  for (const spec of specs) {
-    const segments = spec.path.split('/');
+  for (const entry of entries) {
+    const segments = entry.path.split('/');
     let dir = root;
     for (const segment of segments.slice(0, -1)) dir = await dir.getDirectoryHandle(segment, { create: true });
     const writable = await (await dir.getFileHandle(segments[segments.length - 1], { create: true })).createWritable();
-    await writable.write(bytesOf(spec) as Uint8Array<ArrayBuffer>);
+    await writable.write(bytesOf(entry) as Uint8Array<ArrayBuffer>);
     await writable.close();
   }
 }
 
-function bytesOf(spec: FileSpec): Uint8Array {
-  if (spec.kind === 'raw') return typeof spec.bytes === 'string' ? new TextEncoder().encode(spec.bytes) : Uint8Array.from(spec.bytes);
-  const song = spec.coverSize
-    ? { ...spec.song, tags: { ...spec.song.tags, picture: fixtures.makeCover({ size: spec.coverSize, mime: spec.coverMime }) } }
-    : spec.song;
-  return spec.kind === 'mp3' ? fixtures.makeMp3(song) : fixtures.makeWav(song);
+function bytesOf(entry: FileToWrite): Uint8Array {
+  if (entry.kind === 'raw') return typeof entry.bytes === 'string' ? new TextEncoder().encode(entry.bytes) : Uint8Array.from(entry.bytes);
+  const song = entry.coverSize
+    ? { ...entry.song, tags: { ...entry.song.tags, picture: fixtures.makeCover({ size: entry.coverSize, mime: entry.coverMime }) } }
+    : entry.song;
+  return entry.kind === 'mp3' ? fixtures.makeMp3(song) : fixtures.makeWav(song);
 }
 
 async function removeFile(dirName: string, path: string): Promise<void> {
