@@ -56,7 +56,7 @@ async function measure(browser: Browser, baseUrl: string, songs: number): Promis
   await page.evaluate((count) => window.bench.writeLibrary('library', count, false), songs);
   await page.goto(`${baseUrl}${appPath}`);
   await page.getByRole('button', { name: 'Skip' }).click({ timeout: 30_000 });
-  await page.getByText(`${songs} songs`, { exact: true }).waitFor({ timeout: 600_000 });
+  await untilIndexed(page, songs);
 
   const figures: Figures = { firstRows: [], openingGone: [], firstSound: [] };
   for (let run = 0; run < runs; run++) {
@@ -66,9 +66,25 @@ async function measure(browser: Browser, baseUrl: string, songs: number): Promis
     figures.firstRows.push(firstRows);
     figures.openingGone.push(openingGone);
     figures.firstSound.push(await tapToFirstSound(page, run));
+    console.log(`  ${songs} songs, start ${run + 1}: rows ${firstRows.toFixed(0)} ms, layer gone ${openingGone.toFixed(0)} ms, sound ${figures.firstSound[run].toFixed(0)} ms`);
   }
   await context.close();
   return figures;
+}
+
+/** Starts the app again until the songs tab lists the whole library (the first start indexes it). */
+async function untilIndexed(page: Page, songs: number): Promise<void> {
+  const started = Date.now();
+  const count = page.getByText(/^\d+ songs$/);
+  for (;;) {
+    await count.waitFor({ timeout: 120_000 });
+    const listed = Number((await count.textContent())!.split(' ')[0]);
+    console.log(`  ${listed} of ${songs} songs indexed after ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    if (listed >= songs) return;
+    if (Date.now() - started > 900_000) throw new Error(`only ${listed} of ${songs} songs indexed in 15 minutes`);
+    await page.waitForTimeout(10_000);
+    await page.reload();
+  }
 }
 
 /**
