@@ -20,12 +20,13 @@ import { LyricsRepository } from '../../src/data/repositories/lyrics_repository'
 import { MusicPlayer } from '../../src/data/repositories/player_repository';
 import { LrclibClient } from '../../src/data/services/lrclib_client';
 import { SoundEffects } from '../../src/data/services/sound_effects';
-import { lrcText, makeCover, makeMp3 } from '../../src/platform/fixtures';
+import { lrcText, makeCover, makeMp3, makeWav } from '../../src/platform/fixtures';
 import { createWebMediaStore } from '../../src/platform/media_library/web_media_store';
 import { TagReader } from '../../src/platform/tag_reader';
 import { OpeningAnimation } from '../../src/presentation/widgets/opening_animation/opening_animation';
 
-const lrclib = new URLSearchParams(location.search).get('lrclib');
+const query = new URLSearchParams(location.search);
+const lrclib = query.get('lrclib');
 if (lrclib) {
   // The app's own lookup, asking the local stand-in instead of the service.
   const register = sl.registerLazySingleton.bind(sl);
@@ -52,10 +53,26 @@ function library(): File[] {
   ];
 }
 
+const _stamp = (ms: number) => {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(Math.floor(ms / 60_000))}:${pad(Math.floor(ms / 1000) % 60)}.${pad(Math.floor((ms % 1000) / 10))}`;
+};
+
+/** `?long`: five minutes of 300 word-timed lines, one a second, for the lyrics benchmark. */
+function longSong(): File {
+  const words = ['walking', 'down', 'the', 'empty', 'road'];
+  const lines = Array.from({ length: 300 }, (_, i) => {
+    const start = i * 1000;
+    return `[${_stamp(start)}]` + words.map((word, k) => `<${_stamp(start + k * 180)}>${word} `).join('') + `<${_stamp(start + 950)}>`;
+  });
+  const bytes = makeWav({ tones: [{ hz: 330, ms: 301_000, level: 0.2 }], sampleRate: 8000, channels: 1, tags: { title: 'Long Song', artist: 'Quavio Tests', lyrics: lines.join('\n') } });
+  return new File([bytes as BlobPart], 'long.wav', { type: 'audio/wav' });
+}
+
 async function prepare(): Promise<boolean> {
   const store = createWebMediaStore();
   await store.ready();
-  if ((await store.querySongs()).length === 0) await store.importFileList(library(), 'Quavio tests');
+  if ((await store.querySongs()).length === 0) await store.importFileList([...library(), ...(query.has('long') ? [longSong()] : [])], 'Quavio tests');
   await claimInstance();
   return _start();
 }

@@ -1,6 +1,11 @@
 import { Box } from '@mui/material';
+import { useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
+import { SongBloc } from '../../../bloc/song/song_bloc';
+import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { sl } from '../../../core/di/service_locator';
 import { orUnknown } from '../../../core/extensions/unknown_tag';
+import { SongRepository } from '../../../data/repositories/song_repository';
 import type { NowPlayingItem } from '../../../data/models/now_playing_item';
 import type { MusicPlayer } from '../../../data/repositories/player_repository';
 import { RepeatButton, ShuffleButton } from '../../widgets/controls/mode_buttons';
@@ -9,8 +14,10 @@ import { NextButton, PlayPauseButton, PreviousButton } from '../../widgets/contr
 import { useSequence } from '../../widgets/controls/use_sequence';
 import { VinylArt } from '../../widgets/dj/vinyl_art';
 import { KeyboardShortcuts } from '../../widgets/keyboard_shortcuts';
-import { NotePlaceholder, placeholderGrey, SongArtwork } from '../../widgets/mini_player/song_artwork';
+import { BlurredArtwork } from '../../widgets/mini_player/blurred_artwork';
+import { placeholderGrey, SongArtwork } from '../../widgets/mini_player/song_artwork';
 import { SeekBar } from '../../widgets/seek_bar/seek_bar';
+import { AnimatedFavoriteButton } from '../../widgets/song_tile/animated_favorite_button';
 import { currentItem, useMusicPlayer } from '../../widgets/song_tile/now_playing';
 import { PlayerTopBar } from './player_top_bar';
 import { RunningText } from './running_text';
@@ -18,6 +25,17 @@ import { useWidth } from './use_width';
 
 /** Content wider than this lays the artwork beside the controls. */
 const _wideFrom = 600;
+
+/** The heart for the current song, redrawn whenever a favorite is stored. */
+function _Favorite({ item }: { item: NowPlayingItem }) {
+  useBlocState(useBloc(SongBloc));
+  const [songs] = useState(() => sl.get(SongRepository));
+  return (
+    <Box sx={{ position: 'absolute', right: 0, bottom: 0 }}>
+      <AnimatedFavoriteButton isFavorite={songs.isFavorite(item.id)} item={item} />
+    </Box>
+  );
+}
 
 function _ArtworkSquare({ item, radius }: { item: NowPlayingItem; radius: number }) {
   return (
@@ -32,6 +50,7 @@ function _ArtworkSquare({ item, radius }: { item: NowPlayingItem; radius: number
           </Box>
         }
       />
+      <_Favorite item={item} />
     </Box>
   );
 }
@@ -97,12 +116,7 @@ export function PlayerPage() {
     <Box data-testid="player-page" sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#000' }}>
       <KeyboardShortcuts />
       {item && (
-        <>
-          <Box sx={{ position: 'absolute', inset: 0 }}>
-            <SongArtwork songId={Number(item.id)} size={1000} placeholder={<NotePlaceholder />} />
-          </Box>
-          <Box sx={{ position: 'absolute', inset: 0, backdropFilter: 'blur(50px)', bgcolor: 'rgba(0,0,0,0.5)' }} />
-        </>
+        <BlurredArtwork songId={Number(item.id)} sigma={50} />
       )}
       <Box
         ref={content}

@@ -6,7 +6,7 @@ import type { NowPlayingItem } from '../../../data/models/now_playing_item';
 import type { MusicPlayer } from '../../../data/repositories/player_repository';
 import { NextButton, PlayPauseButton, PreviousButton } from '../controls/transport_buttons';
 import { SeekBar } from '../seek_bar/seek_bar';
-import { NotePlaceholder, SongArtwork } from './song_artwork';
+import { BlurredArtwork } from './blurred_artwork';
 import { SpinningDisc } from './spinning_disc';
 
 const _titleIn = keyframes`
@@ -20,10 +20,7 @@ export function ExpandedBar({ player, item }: { player: MusicPlayer; item: NowPl
   const songId = Number(item.id);
   return (
     <Box sx={{ position: 'absolute', inset: 0, borderRadius: '50px', overflow: 'hidden' }}>
-      <Box sx={{ position: 'absolute', inset: 0 }}>
-        <SongArtwork songId={songId} size={1000} radius={50} placeholder={<NotePlaceholder radius="50px" />} />
-      </Box>
-      <Box sx={{ position: 'absolute', inset: 0, backdropFilter: 'blur(20px)', bgcolor: 'rgba(0,0,0,0.5)' }} />
+      <BlurredArtwork songId={songId} sigma={20} radius="50px" />
       <Box sx={{ position: 'relative', px: 2, pt: 2, display: 'flex', flexDirection: 'column', color: '#fff' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, pr: 2 }}>
           <SpinningDisc songId={songId} />
