@@ -55,9 +55,9 @@ export async function openLibrary(context: BrowserContext, url = appUrl()): Prom
   return page;
 }
 
-/** Opens a page of the drawer by its text ("Listening stats", "Settings"). */
-export async function openFromDrawer(page: Page, text: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
+/** Opens a page of the drawer by its text ("Listening stats", "Settings"); `menu` names the drawer's button. */
+export async function openFromDrawer(page: Page, text: string, menu = 'Menu'): Promise<void> {
+  await page.getByRole('button', { name: menu }).click();
   await page.getByRole('button', { name: text }).click();
 }
 

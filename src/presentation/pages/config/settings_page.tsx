@@ -21,9 +21,18 @@ import { languageName } from './language_names';
 import { openLink, privacyPolicyAddress, termsAddress } from './legal_links';
 import { PageScaffold } from './page_scaffold';
 
-function _Entry({ icon, title, subtitle, onClick, end }: { icon: ReactNode; title: string; subtitle?: string; onClick: () => void; end?: ReactNode }) {
+interface _EntryProps {
+  readonly icon: ReactNode;
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly onClick: () => void;
+  readonly end?: ReactNode;
+  readonly testId?: string;
+}
+
+function _Entry({ icon, title, subtitle, onClick, end, testId }: _EntryProps) {
   return (
-    <ListItemButton onClick={onClick} sx={{ px: 3 }}>
+    <ListItemButton data-testid={testId} onClick={onClick} sx={{ px: 3 }}>
       <ListItemIcon>{icon}</ListItemIcon>
       <ListItemText primary={title} secondary={subtitle} />
       {end}
@@ -72,6 +81,7 @@ export function SettingsPage() {
       <List sx={{ py: 2 }}>
         <_Entry icon={<WifiTethering />} title={l10n.settingsScanMusic} subtitle={l10n.settingsScanMusicSubtitle} onClick={() => void navigator.push('/scan')} />
         <_Entry
+          testId="language-entry"
           icon={<Language />}
           title={l10n.settingsLanguage}
           subtitle={locale === null ? l10n.settingsSystemDefault : languageName(locale)}
