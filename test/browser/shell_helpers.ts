@@ -3,7 +3,9 @@ import { makeMp3 } from '../../src/platform/fixtures';
 import { baseUrl, newContext } from './harness';
 
 /** Where the app is served. */
-export const appUrl = () => `${baseUrl()}/test/pages/shell_app.html`;
+export const appUrl = () => `${baseUrl()}/`;
+/** The app with a handle for the test on its theme holder, or one route alone with `?route=`. */
+export const shellAppUrl = () => `${baseUrl()}/test/pages/shell_app.html`;
 
 /** Saves a screenshot to look at when QUAVIO_SHOTS names a folder; otherwise does nothing. */
 export async function shot(page: Page, name: string): Promise<void> {

@@ -1,7 +1,6 @@
-// The app shell as the root composes it (opening animation over the start-up result, then the
-// holders and MyApp), with any service the locator does not register yet filled in here.
+// The app under its real root, with the theme holder the app made put on `window.shellHolders`
+// so a test can change the theme from a deep page (the themes page is not there yet).
 // `?route=NAME` shows that route alone on a navigator instead, for pages no screen opens.
-// The theme holder the app made is put on `window.shellHolders` so a test can change the theme.
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { createRoot } from 'react-dom/client';
 import { L10nProvider } from '../../l10n/l10n_context';
@@ -14,18 +13,12 @@ import { ChangeTheme } from '../../src/bloc/theme/theme_event';
 import { ThemeBloc } from '../../src/bloc/theme/theme_bloc';
 import { useBloc } from '../../src/core/bloc/react';
 import { init } from '../../src/core/di/init';
-import { sl } from '../../src/core/di/service_locator';
-import { mediaStoreQueryToken } from '../../src/core/di/tokens';
 import { AppRouter } from '../../src/core/router/app_router';
 import { AppThemeData } from '../../src/core/theme/app_theme_data';
 import type { ThemeName } from '../../src/core/theme/themes';
-import { createWebMediaStore } from '../../src/platform/media_library/web_media_store';
 import { StackNavigator } from '../../src/platform/navigator/stack_navigator';
-import { OpeningAnimation } from '../../src/presentation/widgets/opening_animation/opening_animation';
 
 init();
-if (!sl.isRegistered(mediaStoreQueryToken)) sl.registerLazySingleton(mediaStoreQueryToken, createWebMediaStore);
-if (!sl.isRegistered(ThemeBloc)) sl.registerFactory(ThemeBloc, () => new ThemeBloc());
 const started = claimInstance().then(() => _start());
 const route = new URLSearchParams(location.search).get('route');
 
@@ -53,10 +46,4 @@ const lone = () => (
   </L10nProvider>
 );
 
-createRoot(document.getElementById('root')!).render(
-  <div dir="ltr">
-    <OpeningAnimation startup={started}>
-      <_Root start={started}>{route === null ? app : lone}</_Root>
-    </OpeningAnimation>
-  </div>,
-);
+createRoot(document.getElementById('root')!).render(<_Root start={started}>{route === null ? app : lone}</_Root>);
