@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newContext, sharedBrowser } from './harness';
-import { appUrl, contextWithPicker, openApp, shot } from './shell_helpers';
+import { contextWithPicker, openApp, shellAppUrl, shot } from './shell_helpers';
 
 /** From a fresh start: skips onboarding and grants the picked folder, leaving the library tabs up. */
 async function toLibrary(page: Page): Promise<void> {
@@ -47,7 +47,7 @@ describe('navigation', () => {
 
   it('changes the theme on a deep page without losing the stack, the colours moving over 200 ms', async () => {
     const context = await contextWithPicker(browser());
-    const page = await openApp(context);
+    const page = await openApp(context, shellAppUrl());
     await toLibrary(page);
     await shot(page, 'home-gradient');
     await page.getByRole('button', { name: 'Recently played' }).click();
@@ -73,7 +73,7 @@ describe('navigation', () => {
 
   it('shows the route-error page for a route name that is not in the table', async () => {
     const context = await newContext(browser(), { reducedMotion: 'reduce' });
-    const page = await openApp(context, `${appUrl()}?route=/nowhere`);
+    const page = await openApp(context, `${shellAppUrl()}?route=/nowhere`);
     await expect(page.getByRole('heading', { name: 'Error' }).count()).resolves.toBe(1);
     await expect(page.getByText('No route defined for /nowhere').count()).resolves.toBe(1);
     await context.close();
