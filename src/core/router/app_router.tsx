@@ -20,7 +20,6 @@ import { StatsPage } from '../../presentation/pages/stats/stats_page';
 import { SoundPage } from '../../presentation/pages/player/sound_page';
 import type { RouteSettings } from '../../platform/navigator/route_stack';
 import { debugLog } from '../helpers/debug_log';
-import { NotAvailablePage } from './not_available_page';
 import {
   isAddSongsArgument,
   type AddSongsArgument,
@@ -34,8 +33,6 @@ import { RouteErrorPage } from './route_error_page';
 
 /** Builds a route's screen from its argument; `undefined` when the argument is of the wrong kind. */
 type RouteBuilder = (argument: unknown) => ReactElement | undefined;
-
-const notAvailable: RouteBuilder = () => <NotAvailablePage />;
 
 function requires(check: (argument: unknown) => boolean, build: RouteBuilder): RouteBuilder {
   return (argument) => (check(argument) ? build(argument) : undefined);
