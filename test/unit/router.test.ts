@@ -42,6 +42,18 @@ describe('route table', () => {
   });
 
   it.each([
+    ['/recap', undefined, { year: new Date().getFullYear() }],
+    ['/recap', 2023, { year: 2023 }],
+    ['/artist', artist, { artist }],
+    ['/album', album, { album }],
+    ['/genre', genre, { genre }],
+    ['/playlist', playlist, { playlist }],
+    ['/addSongToPlaylist', { songs: [song], playlist }, { songs: [song], playlist }],
+  ])('hands %s its argument (%j)', (name, argument, props) => {
+    expect(route(name, argument).props).toEqual(props);
+  });
+
+  it.each([
     ['/artist', undefined],
     ['/album', artist],
     ['/genre', 'Jazz'],
