@@ -66,7 +66,7 @@ export function LyricsPage() {
       case LyricsStatus.loading:
         return (
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress aria-label={l10n.lyrics} sx={{ color: '#fff' }} />
+            <CircularProgress aria-label={l10n.lyrics} sx={{ color: 'rgb(var(--lyrics-ink))' }} />
           </Box>
         );
       case LyricsStatus.offline:
@@ -75,7 +75,7 @@ export function LyricsPage() {
         const online = repository.onlineEnabled;
         return (
           <LyricsMessage
-            picture={<ScratchingHands size={110} color="rgba(255,255,255,0.6)" />}
+            picture={<ScratchingHands size={110} color="rgba(var(--lyrics-ink), 0.6)" />}
             text={online ? l10n.lyricsNotFound : l10n.lyricsNotFoundOffline}
             action={online ? undefined : { label: l10n.settings, onClick: () => void navigator.push('/settings') }}
           />
@@ -86,14 +86,14 @@ export function LyricsPage() {
     }
     if (!lyrics || lyrics.instrumental) return <LyricsMessage picture={<MusicNote sx={{ fontSize: 64 }} />} text={l10n.lyricsInstrumental} />;
     const caption = (
-      <Typography data-testid="lyrics-source" sx={{ px: 3, pb: 4, fontSize: 13, color: 'rgba(255,255,255,0.6)', textAlign: 'center' }}>
+      <Typography data-testid="lyrics-source" sx={{ px: 3, pb: 4, fontSize: 13, color: 'rgba(var(--lyrics-ink), 0.6)', textAlign: 'center' }}>
         {lyrics.source === LyricsSource.lrclib ? l10n.lyricsFromLrclib : l10n.lyricsFromFile}
       </Typography>
     );
     if (!lyrics.isSynced) {
       return (
         <>
-          <Typography data-testid="plain-lyrics" sx={{ m: 3, color: '#fff', fontSize: 20, lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>
+          <Typography data-testid="plain-lyrics" sx={{ m: 3, color: 'rgb(var(--lyrics-ink))', fontSize: 20, lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>
             {lyrics.text}
           </Typography>
           {caption}
@@ -109,19 +109,28 @@ export function LyricsPage() {
   }, [status, lyrics, current, follower, onSeek, reload, repository, navigator, l10n]);
 
   return (
-    <Box data-testid="lyrics-page" data-status={LyricsStatus[status]} sx={(theme) => ({ height: '100%', display: 'flex', flexDirection: 'column', color: '#fff', backgroundImage: theme.quavio.gradient })}>
+    <Box data-testid="lyrics-page" data-status={LyricsStatus[status]} sx={(theme) => ({
+        // White on the dark themes; the light theme's text colour where white would vanish.
+        '--lyrics-ink': theme.palette.mode === 'dark' ? '255, 255, 255' : '28, 27, 31',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        color: 'rgb(var(--lyrics-ink))',
+        backgroundImage: theme.quavio.gradient,
+      })}
+    >
       <KeyboardShortcuts />
       <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 0.5, pt: 'env(safe-area-inset-top)', minHeight: 56 }}>
-        <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: '#fff' }}>
+        <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'rgb(var(--lyrics-ink))' }}>
           <ArrowBack />
         </IconButton>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           {song && (
             <>
-              <Typography noWrap component="h1" sx={{ fontSize: 18, fontWeight: 600, color: '#fff' }}>
+              <Typography noWrap component="h1" sx={{ fontSize: 18, fontWeight: 600, color: 'rgb(var(--lyrics-ink))' }}>
                 {song.title}
               </Typography>
-              <Typography noWrap sx={{ fontSize: 13, color: 'rgba(255,255,255,0.7)' }}>
+              <Typography noWrap sx={{ fontSize: 13, color: 'rgba(var(--lyrics-ink), 0.7)' }}>
                 {orUnknown(song.artist, l10n.unknown)}
               </Typography>
             </>
@@ -129,7 +138,7 @@ export function LyricsPage() {
         </Box>
         {song && status !== LyricsStatus.loading && (
           <Tooltip title={l10n.lyricsSearchAgain}>
-            <IconButton aria-label={l10n.lyricsSearchAgain} onClick={reload} sx={{ color: '#fff' }}>
+            <IconButton aria-label={l10n.lyricsSearchAgain} onClick={reload} sx={{ color: 'rgb(var(--lyrics-ink))' }}>
               <Refresh />
             </IconButton>
           </Tooltip>

@@ -38,14 +38,14 @@ export function KaraokeLine({ text, rtl, progress }: { text: string; rtl: boolea
 
   return (
     <Box ref={frame} role="img" aria-label={text} data-testid="karaoke-line" sx={{ position: 'relative' }}>
-      <Box component="span" aria-hidden sx={{ color: 'rgba(255,255,255,0.4)' }}>
+      <Box component="span" aria-hidden sx={{ color: 'rgba(var(--lyrics-ink), 0.4)' }}>
         {text}
       </Box>
       <Box
         ref={glow}
         aria-hidden
         data-testid="karaoke-glow"
-        sx={{ position: 'absolute', inset: 0, color: '#fff', textShadow: '0 0 14px rgba(255,255,255,0.7)', clipPath: 'inset(0 0 100% 0)', pointerEvents: 'none' }}
+        sx={{ position: 'absolute', inset: 0, color: 'rgb(var(--lyrics-ink))', textShadow: '0 0 14px rgba(var(--lyrics-ink), 0.7)', clipPath: 'inset(0 0 100% 0)', pointerEvents: 'none' }}
       >
         {text}
       </Box>

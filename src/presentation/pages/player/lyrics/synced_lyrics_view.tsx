@@ -41,7 +41,7 @@ const _Row = memo(function _Row({
         transformOrigin: rtl ? 'right center' : 'left center',
         transform: isCurrent ? 'scale(1.06)' : 'none',
         transition: 'transform 250ms ease-out',
-        color: isPast ? 'rgba(255,255,255,0.38)' : 'rgba(255,255,255,0.6)',
+        color: isPast ? 'rgba(var(--lyrics-ink), 0.38)' : 'rgba(var(--lyrics-ink), 0.6)',
       }}
     >
       {isCurrent ? <KaraokeLine text={text} rtl={rtl} progress={progress} /> : text}
