@@ -36,6 +36,9 @@ describe('app shell, start to home', () => {
     await grant.click();
     await page.getByRole('tab', { name: 'Songs' }).waitFor({ timeout: 20_000 });
     await expect(page.getByRole('tab').allTextContents()).resolves.toEqual(['Songs', 'Playlists', 'Artists', 'Albums', 'Genres']);
+    // The picked folder's song is in the library.
+    await page.getByText('Picked Tone').waitFor({ timeout: 20_000 });
+    await shot(page, 'home-library');
 
     await page.reload();
     await waitForOpening(page);
