@@ -83,6 +83,23 @@ describe('mini player', () => {
   });
 });
 
+describe('keyboard', () => {
+  it('toggles play with the space bar on the page in front, once per press', async () => {
+    const context = await newContext(browser());
+    const page = await openScreens(context);
+    await playing(page);
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Space');
+    await until(page, (s) => !s.playing);
+    await openPlayer(page);
+    await page.keyboard.press('Space');
+    await until(page, (s) => s.playing);
+    await page.waitForTimeout(300);
+    expect((await state(page)).playing).toBe(true);
+    await context.close();
+  });
+});
+
 describe('player page', () => {
   it('moves what is heard when the seek bar is tapped', async () => {
     const context = await newContext(browser());

@@ -29,27 +29,22 @@ export function PlayPauseButton({ size, color }: { size: number; color: string }
   );
 }
 
-/** Always enabled: the player decides whether there is an entry to go to. */
-export function PreviousButton() {
-  const l10n = useL10n();
+function _SkipButton({ label, picture, event }: { label: string; picture: string; event: () => PlayerNext | PlayerPrevious }) {
   const bloc = useBloc(PlayerBloc);
   return (
-    <Tooltip title={l10n.playerPrevious}>
-      <IconButton aria-label={l10n.playerPrevious} onClick={(event) => (event.stopPropagation(), void bloc.add(new PlayerPrevious()))}>
-        <Picture name="previous" width={40} />
+    <Tooltip title={label}>
+      <IconButton aria-label={label} onClick={(click) => (click.stopPropagation(), void bloc.add(event()))}>
+        <Picture name={picture} width={40} />
       </IconButton>
     </Tooltip>
   );
 }
 
+/** Always enabled: the player decides whether there is an entry to go to. */
+export function PreviousButton() {
+  return <_SkipButton label={useL10n().playerPrevious} picture="previous" event={() => new PlayerPrevious()} />;
+}
+
 export function NextButton() {
-  const l10n = useL10n();
-  const bloc = useBloc(PlayerBloc);
-  return (
-    <Tooltip title={l10n.playerNext}>
-      <IconButton aria-label={l10n.playerNext} onClick={(event) => (event.stopPropagation(), void bloc.add(new PlayerNext()))}>
-        <Picture name="next" width={40} />
-      </IconButton>
-    </Tooltip>
-  );
+  return <_SkipButton label={useL10n().playerNext} picture="next" event={() => new PlayerNext()} />;
 }

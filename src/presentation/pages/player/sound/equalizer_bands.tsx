@@ -5,6 +5,7 @@ import { referenceFrequencies } from '../../../../data/services/sound_effects';
 import { accent } from '../../../widgets/controls/player_options';
 import { bandAt, curveHeight, gainAt, maxGain } from './band_geometry';
 import { paintBands, samePicture, type BandsPicture } from './bands_painter';
+import { useWidth } from '../use_width';
 import { dbText, hzText } from './sound_text';
 
 /** A light tick under the finger where the device can give one. */
@@ -24,21 +25,12 @@ export interface EqualizerBandsProps {
  */
 export function EqualizerBands({ gains, enabled, onChange }: EqualizerBandsProps) {
   const theme = useTheme();
-  const canvas = useRef<HTMLCanvasElement>(null);
+  const [canvas, width] = useWidth<HTMLCanvasElement>();
   const painted = useRef<BandsPicture | null>(null);
   const [dragged, setDragged] = useState<number | null>(null);
-  const [width, setWidth] = useState(0);
   const gridColor = theme.palette.text.primary;
   const curveColor = enabled ? accent : gridColor;
   const curveOpacity = enabled ? 1 : 0.35;
-
-  useLayoutEffect(() => {
-    const element = canvas.current;
-    if (!element) return;
-    const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
 
   useLayoutEffect(() => {
     const element = canvas.current;
