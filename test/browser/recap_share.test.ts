@@ -22,7 +22,7 @@ function setDay(page: Page, day: Date): Promise<void> {
         if (args.length === 0) super(RealDate.now() + offset);
         else super(...(args as [number]));
       }
-      static now(): number {
+      static override now(): number {
         return RealDate.now() + offset;
       }
     }

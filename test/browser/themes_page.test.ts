@@ -5,7 +5,7 @@ import { shot } from './cfg_helpers';
 
 const browser = sharedBrowser();
 
-async function themesPage(page: Page, locale = ''): Promise<void> {
+async function themesPage(page: Page): Promise<void> {
   await page.goto(`${baseUrl()}/test/pages/cfg.html`);
   await page.getByTestId('themes-page').waitFor({ timeout: 15_000 });
 }
