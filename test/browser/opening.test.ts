@@ -90,6 +90,18 @@ describe('opening animation', () => {
     await page.context().close();
   });
 
+  it('switches to the still variant from its start when reduced motion is asked for while playing', async () => {
+    const page = await open();
+    await page.clock.runFor(2_000);
+    await page.evaluate(() => (window as any).shell.finishStartup());
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.clock.runFor(100);
+    expect(await layerState(page)).toMatchObject({ shown: true, opacity: 1, disc: 'none', iconTransform: 'rotate(0rad) scale(1)' });
+    await page.clock.runFor(900);
+    expect(await layerState(page)).toMatchObject({ shown: false, finished: true });
+    await page.context().close();
+  });
+
   it('ends the wait when start-up fails', async () => {
     const page = await open();
     await page.clock.runFor(4_000);
