@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { usePlayingFlagOrNull } from '../controls/playing_flag';
+import { useReducedMotion } from '../../pages/onboarding/use_reduced_motion';
 import { VinylArt } from '../dj/vinyl_art';
 import { placeholderGrey, SongArtwork } from './song_artwork';
 
@@ -8,10 +9,11 @@ const _turnMs = 10_000;
 
 /**
  * The song's artwork in a 50 × 50 circle, turning once every 10 s while music plays and standing
- * still at its angle while it does not.
+ * still at its angle while it does not (and while the system asks for reduced motion).
  */
 export function SpinningDisc({ songId }: { songId: number }) {
   const playing = usePlayingFlagOrNull();
+  const reduceMotion = useReducedMotion();
   const disc = useRef<HTMLDivElement>(null);
   const turn = useRef<Animation | null>(null);
 
@@ -31,9 +33,9 @@ export function SpinningDisc({ songId }: { songId: number }) {
   }, [playing === null]);
 
   useEffect(() => {
-    if (playing) turn.current?.play();
+    if (playing && !reduceMotion) turn.current?.play();
     else turn.current?.pause();
-  }, [playing]);
+  }, [playing, reduceMotion]);
 
   if (playing === null) return <Box sx={{ width: 50, height: 50, flexShrink: 0, borderRadius: '50%', bgcolor: placeholderGrey }} />;
   return (
