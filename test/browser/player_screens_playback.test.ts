@@ -118,7 +118,7 @@ describe('player page', () => {
     await context.close();
   });
 
-  it('runs the time labels faster at speed 1.5', async () => {
+  it('runs the time labels faster at speed 1.5, and lays the page out by its width', async () => {
     const context = await newContext(browser());
     const page = await openScreens(context);
     await playing(page);
@@ -137,6 +137,13 @@ describe('player page', () => {
     const wall = (Date.now() - started) / 1000;
     expect(ran / wall).toBeGreaterThan(1.25);
     expect(ran / wall).toBeLessThan(1.8);
+
+    // Wider than 600, the artwork moves beside the controls, and back again.
+    const layout = () => page.getByTestId('player-page').locator('[data-layout]').getAttribute('data-layout');
+    await page.setViewportSize({ width: 1000, height: 700 });
+    await expect.poll(layout).toBe('wide');
+    await page.setViewportSize({ width: 412, height: 892 });
+    await expect.poll(layout).toBe('narrow');
     await context.close();
   });
 
