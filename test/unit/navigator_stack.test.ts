@@ -50,7 +50,7 @@ class FakeWindow extends EventTarget {
       this.moveTo(this.index);
     },
     go: (delta: number) => {
-      setTimeout(() => {
+      queueMicrotask(() => {
         const next = Math.max(0, Math.min(this.states.length - 1, this.index + delta));
         if (next === this.index) return;
         this.moveTo(next);
@@ -72,7 +72,8 @@ class FakeWindow extends EventTarget {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+// Traversals land in microtasks; a timer runs after all of them.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(states?: unknown[], index = 0) {
   const window = new FakeWindow(states, index);

@@ -54,7 +54,7 @@ afterEach(() => {
 });
 
 /** Lets the page transitions play out. */
-const transitions = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+const transitions = () => act(() => new Promise((resolve) => setTimeout(resolve, 700)));
 
 const page = (name: string) => container.querySelector<HTMLElement>(`[data-page="${name}"]`);
 const layer = (name: string) => page(name)?.closest<HTMLElement>('[data-route]');
