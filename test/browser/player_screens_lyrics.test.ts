@@ -65,11 +65,22 @@ describe('lyrics page', () => {
     const page = await openScreens(context, service.baseUrl);
     await openLyrics(page, 'B Quiet Fields');
     await page.getByText("Couldn't search lyrics online. Check your internet connection.").waitFor();
-    await service.up('[00:00.00]Back online\n[00:05.00]Second line');
+    await service.up('[00:00.00]Back online\n[00:05.00]مرحبا بالعالم');
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect.poll(() => currentLine(page)).toBe('Back online');
     await expect(page.getByTestId('lyrics-source').innerText()).resolves.toBe('Lyrics from LRCLIB');
     expect(service.requests).toBeGreaterThan(0);
+    // An Arabic line reads from the right, against the right edge.
+    const arabic = page.getByTestId('synced-lyrics').getByText('مرحبا بالعالم');
+    await expect(arabic.getAttribute('dir')).resolves.toBe('rtl');
+    const aligned = await arabic.evaluate((row) => {
+      const text = document.createRange();
+      text.selectNodeContents(row);
+      const [box, words] = [row.getBoundingClientRect(), text.getBoundingClientRect()];
+      return { right: box.right - words.right, left: words.left - box.left };
+    });
+    expect(aligned.right).toBeLessThan(2);
+    expect(aligned.left).toBeGreaterThan(50);
     await context.close();
   });
 });

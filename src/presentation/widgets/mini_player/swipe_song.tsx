@@ -105,7 +105,6 @@ export function SwipeSong({ sequence }: { sequence: SequenceState<NowPlayingItem
       programmaticMove.current = false;
     });
     // Only a new index from the player moves the row.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [current, count]);
 
   const onSettled = (page: number) => {
