@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newContext, sharedBrowser } from './harness';
-import { LyricsService, openScreens, playFrom, until } from './player_screens_helpers';
+import { LyricsService, openScreens, playFrom, screensUrl, until, waitForLibrary } from './player_screens_helpers';
 
 const browser = sharedBrowser();
 let service: LyricsService | undefined;
@@ -45,6 +45,29 @@ describe('lyrics page', () => {
         expect(await litBoxes()).toBeGreaterThan(early);
       }
     }
+    await context.close();
+  });
+
+  it('keeps the line being sung in sight, except for 3 s after the user scrolls the lyrics', async () => {
+    const context = await newContext(browser());
+    const page = await context.newPage();
+    await page.goto(`${screensUrl()}?long`);
+    await waitForLibrary(page);
+    await openLyrics(page, 'Long Song');
+    // Where the middle of the lit line is, as a share of the window's height.
+    const litAt = () => page.getByTestId('karaoke-line').evaluate((line) => {
+      const box = line.getBoundingClientRect();
+      return (box.top + box.height / 2) / innerHeight;
+    });
+    await until(page, (s) => s.position > 6000);
+    await expect.poll(litAt).toBeGreaterThan(0.35);
+    await expect.poll(litAt).toBeLessThan(0.55);
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, -700);
+    await page.waitForTimeout(1500);
+    expect(await litAt()).toBeGreaterThan(0.7);
+    await page.waitForTimeout(2500);
+    await expect.poll(litAt).toBeLessThan(0.55);
     await context.close();
   });
 
