@@ -40,10 +40,11 @@ describe('settings page', () => {
     const lyricsSwitch = () => settings(page).getByRole('switch');
     await expect(lyricsSwitch().isChecked()).resolves.toBe(true);
     await lyricsSwitch().click();
-    await expect(lyricsSwitch().isChecked()).resolves.toBe(false);
+    await expect.poll(() => lyricsSwitch().isChecked()).toBe(false);
     await page.goBack();
+    await settings(page).waitFor({ state: 'detached' });
     await openFromDrawer(page, 'Einstellungen', 'Menü');
-    await expect(lyricsSwitch().isChecked()).resolves.toBe(false);
+    await expect.poll(() => lyricsSwitch().isChecked()).toBe(false);
 
     // The privacy policy opens in a new page; a browser that refuses shows the toast.
     const opening = context.waitForEvent('page');
