@@ -9,9 +9,9 @@
 import { launchBench, median } from './lib/browser';
 import type { CrossfadeFigures } from '../test/pages/player_bench';
 
-const crossfades = 20;
+const crossfades = Number(process.env.CROSSFADES ?? 20);
 const fadeS = 2;
-const songMs = 7000;
+const songMs = 9000;
 const targets = { medianMs: 5, p95Ms: 12, levelDb: 1.5 };
 
 const bench = await launchBench(process.env.QUAVIO_DIST ?? '/tmp/quavio-bench-crossfade');
@@ -26,11 +26,11 @@ function report(figures: CrossfadeFigures[]): void {
   const offsets = figures.map((x) => Math.abs(x.offsetMs));
   const mix = figures.map((x) => x.mixDb);
   const handover = figures.map((x) => x.handoverDb);
-  console.log('Positive offsets: the tail is behind. "corrected at" lists the offsets (by positions) the alignment acted on.');
-  console.log('#   heard tail − main ms   by positions ms   handover dev dB   mix dev dB   mix ms   corrected at ms');
+  console.log('Positive offsets: the tail is behind. "corrected at": the offsets (by positions) at which the alignment changed the tail\'s speed; "held back": the delays it gave the tail\'s sound instead.');
+  console.log('#   heard tail − main ms   by positions ms   handover dev dB   mix dev dB   mix ms   corrected at ms   held back ms');
   figures.forEach((x, i) =>
     console.log(
-      `${String(i + 1).padStart(2)}  ${f(x.offsetMs, 2)}                ${f(-x.clockOffsetMs, 2)}          ${f(x.handoverDb, 2)}           ${f(x.mixDb, 2)}     ${f(x.mixMs, 0)}   ${x.correctedAtMs.map((o) => Math.round(-o)).join(', ')}`,
+      `${String(i + 1).padStart(2)}  ${f(x.offsetMs, 2)}                ${f(-x.clockOffsetMs, 2)}          ${f(x.handoverDb, 2)}           ${f(x.mixDb, 2)}     ${f(x.mixMs, 0)}   ${x.correctedAtMs.map((o) => Math.round(-o)).join(', ')}   ${x.heldBackMs.map((d) => d.toFixed(1)).join(', ')}`,
     ),
   );
   const [mid, p95] = [median(offsets), quantile(offsets, 0.95)];

@@ -305,3 +305,22 @@ describe('engine volume and failures on the way', () => {
     expect(outcome).toEqual({ index: 1, stalled: [1, 0, true], movedOn: [2, 3, null] });
   });
 });
+
+describe('engine output delay', () => {
+  it('holds the sound back with the position naming what is heard, and refuses more than 1 s', async () => {
+    const page = await enginePage();
+    await playTone(page, 440);
+    const [heldBackMs, refused] = (await change(
+      page,
+      `const before = p.position; await p.setOutputDelay(200); const heldBack = before - p.position;
+       const refused = await p.setOutputDelay(1500).then(() => false, (error) => error instanceof RangeError);
+       return [heldBack, refused];`,
+    )) as [number, boolean];
+    expect(heldBackMs).toBeGreaterThan(190);
+    expect(heldBackMs).toBeLessThan(210);
+    expect(refused).toBe(true);
+    const heard = probe(page);
+    expect(await heard.dominantHz()).toBeCloseTo(440, 0);
+    expect(await heard.rmsDb()).toBeCloseTo(-9.03, 0);
+  });
+});

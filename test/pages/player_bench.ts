@@ -83,6 +83,8 @@ export interface CrossfadeFigures {
   clockOffsetMs: number;
   /** The positions' offsets at which the alignment corrected the tail's speed, in order. */
   correctedAtMs: number[];
+  /** Real time by which the alignment held the tail's sound back, in order. */
+  heldBackMs: number[];
   /** Largest deviation of the summed level from the steady level, dB. */
   handoverDb: number;
   mixDb: number;
@@ -116,6 +118,7 @@ async function runCrossfades(count: number, fadeS: number, songMs: number, laten
   }, 1);
   // The offsets the alignment acted on: the players' clocks whenever it corrects the tail's speed.
   const rounds: number[][] = [];
+  const heldBack: number[][] = [];
   const wrapTail = setInterval(() => {
     const tailPlayer = player.tail?.player;
     if (!tailPlayer || wrapped) return;
@@ -125,9 +128,14 @@ async function runCrossfades(count: number, fadeS: number, songMs: number, laten
       if (speed !== player.enginePlayer.speed) rounds[switches.length]?.push(tailPlayer.position - player.enginePlayer.position);
       return setSpeed(speed);
     };
+    const holdBack = player.tail.holdBack.bind(player.tail);
+    player.tail.holdBack = (delay: number) => {
+      heldBack[switches.length]?.push(delay);
+      return holdBack(delay);
+    };
   }, 50);
   let wrapped = false;
-  for (let i = 0; i <= count; i++) rounds.push([]);
+  for (let i = 0; i <= count; i++) rounds.push([]), heldBack.push([]);
   await player.load(player.getNowPlayingItemFromSong(songs[0]), songs);
   while (switches.length < count) await t.sleep(100);
   clearInterval(watch);
@@ -160,6 +168,7 @@ async function runCrossfades(count: number, fadeS: number, songMs: number, laten
       offsetMs: (lag / sr) * 1000,
       clockOffsetMs: clockOffsets[k] ?? NaN,
       correctedAtMs: rounds[k],
+      heldBackMs: heldBack[k],
       handoverDb: deviation(start, handoverEnd),
       mixDb: deviation(handoverEnd, end - ms(100)),
       mixMs: ((end - handoverEnd) / sr) * 1000,

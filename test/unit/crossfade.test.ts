@@ -137,6 +137,52 @@ describe('automatic crossfade', () => {
     for (const offset of offsets) expect(Math.abs(offset)).toBeLessThanOrEqual(12);
   });
 
+  /** Speeds the tail is set to, and its offset from the main player through the handover. */
+  async function watchAlignment(): Promise<{ speeds: number[]; handover: number[] }> {
+    const speeds: number[] = [];
+    const setSpeed = tail().setSpeed.bind(tail());
+    tail().setSpeed = (speed: number) => (speeds.push(speed), setSpeed(speed));
+    const handover: number[] = [];
+    while (main.currentIndex === 0) {
+      if (tail().playing && tail().volume > 0) handover.push(tail().position - main.position);
+      await tick(5);
+    }
+    return { speeds, handover };
+  }
+
+  it('holds a tail that is ahead back exactly, at an unchanged speed, where the engine can delay its sound', async () => {
+    await playFrom(0);
+    await tick(500);
+    // Held back, the tail is heard (and names its position) that much earlier in the song.
+    const t = tail() as unknown as { setOutputDelay(ms: number): Promise<void>; speed: number; _basePosition: number };
+    let delay = 0;
+    t.setOutputDelay = async (ms) => {
+      t._basePosition -= (ms - delay) * t.speed;
+      delay = ms;
+    };
+    const { speeds, handover } = await watchAlignment();
+    expect(delay).toBeGreaterThan(30);
+    expect(new Set(speeds)).toEqual(new Set([1]));
+    expect(handover.length).toBeGreaterThan(0);
+    for (const offset of handover) expect(Math.abs(offset)).toBeLessThanOrEqual(1);
+  });
+
+  it("runs the tail at the main player's speed through the handover after its last correction", async () => {
+    await playFrom(0);
+    await tick(500);
+    // Every real change of speed stalls the tail by 20 ms, as a browser's element does.
+    const t = tail() as unknown as { setSpeed(speed: number): Promise<void>; speed: number; _basePosition: number };
+    const setSpeed = t.setSpeed.bind(t);
+    t.setSpeed = async (speed) => {
+      const changed = speed !== t.speed;
+      await setSpeed(speed);
+      if (changed) t._basePosition -= 20;
+    };
+    const { speeds } = await watchAlignment();
+    expect(speeds.filter((speed) => speed !== 1).length).toBe(3);
+    expect(tail().speed).toBe(1);
+  });
+
   it('leads, waits and mixes in real time at speed 2', async () => {
     await settle(player.setSpeed(2));
     await playFrom(0, { lengthMs: 40_000 });

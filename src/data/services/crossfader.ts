@@ -288,7 +288,11 @@ export class Crossfader {
     return false;
   }
 
-  /** Brings the tail in step by running it faster or slower for a while; false when no longer live. */
+  /**
+   * Brings the tail in step: a tail ahead is held back exactly (a change of speed stalls the
+   * browser's element by 15 to 25 ms, so it overshoots), a tail behind runs faster for a while.
+   * The tail ends at the main player's speed. False when no longer live.
+   */
   private async _align(tail: TailPlayer, generation: number, s: number, fade: Milliseconds): Promise<boolean> {
     for (let round = 0; round < _alignRounds; round++) {
       const offset = await this._tailOffset(tail, s);
@@ -296,13 +300,19 @@ export class Crossfader {
       const duration = this._engine.duration;
       if (Math.abs(offset) <= _alignToleranceMs || duration === null) break;
       if (fade + 400 >= realTime(duration - this._engine.position, s)) break;
+      if (offset > 0 && (await tail.holdBack(realTime(offset, s)))) {
+        if (!this._live(generation)) return false;
+        continue;
+      }
       const rate = _alignRate * s;
       const correction = Math.min(_longestCorrectionMs, Math.round(Math.abs(offset) / (rate <= 0 ? 1 : rate)));
       await tail.setSpeed(offset < 0 ? s * (1 + _alignRate) : s * (1 - _alignRate));
       await _sleep(correction);
       if (!this._live(generation)) return false;
     }
-    return true;
+    // After a last correction the tail would otherwise drift off through the handover and the mix.
+    await tail.setSpeed(s);
+    return this._live(generation);
   }
 
   /** Tail position minus main position, measured with both at the same speed. */

@@ -20,6 +20,8 @@ export class TailPlayer {
   player: EnginePlayer<NowPlayingItem | undefined> | undefined;
   loadedUri: string | undefined;
   volume = -1;
+  /** Real time by which the tail's sound is held back to line up with the main player. */
+  private _delay: Milliseconds = 0;
   private _restTimer: ReturnType<typeof setInterval> | undefined;
 
   constructor(
@@ -36,6 +38,7 @@ export class TailPlayer {
       const player = (this.player ??= this._create());
       this.setVolume(0);
       await player.pause();
+      await this._setDelay(0);
       if (this.loadedUri === uri) {
         await player.seek(position);
       } else {
@@ -94,12 +97,35 @@ export class TailPlayer {
     this.player?.play().catch(() => undefined);
   }
 
+  /** Seeks; a hold-back made for the old spot is dropped. */
   async seek(position: Milliseconds): Promise<void> {
+    await this._setDelay(0);
     await this.player?.seek(position);
+  }
+
+  /**
+   * Holds the (silent) tail's sound back by `delay` more real time, exactly, so a tail ahead of
+   * the main player lines up without a change of speed. False where the engine cannot.
+   */
+  async holdBack(delay: Milliseconds): Promise<boolean> {
+    try {
+      await this._setDelay(this._delay + delay);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   async setSpeed(speed: number): Promise<void> {
     await this.player?.setSpeed(speed);
+  }
+
+  private async _setDelay(delay: Milliseconds): Promise<void> {
+    if (delay === this._delay) return;
+    const player = this.player;
+    if (!player?.setOutputDelay) throw new Error('the engine cannot delay its sound');
+    await player.setOutputDelay(delay);
+    this._delay = delay;
   }
 
   private _stopRest(): void {

@@ -164,6 +164,12 @@ export interface EnginePlayer<T = unknown> {
   setPitch(factor: number): Promise<void>;
   /** Linear amplitude 0..1, ramped briefly on the gain so frequent steps make no zipper noise. */
   setVolume(volume: LinearGain): Promise<void>;
+  /**
+   * Holds this player's sound back by `delay` of real time, exactly and at once (so only while it
+   * is silent); `position` then names what is heard. Rejects a delay outside 0..1 s with a
+   * `RangeError`. Absent where the engine cannot delay its sound.
+   */
+  setOutputDelay?(delay: Milliseconds): Promise<void>;
   setLoopMode(mode: LoopMode): Promise<void>;
   /** Turning shuffle on makes a new order that starts with the current entry. */
   setShuffleModeEnabled(enabled: boolean): Promise<void>;

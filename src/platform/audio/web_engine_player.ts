@@ -22,7 +22,7 @@ import {
 } from './engine_player';
 import { EnginePlayerState } from './engine_player_state';
 import { ElementFailure, ElementSlot } from './media_element';
-import { PlayerGraph } from './player_graph';
+import { longestDelaySeconds, PlayerGraph } from './player_graph';
 import { positionStream } from './position_stream';
 import { orderAfterInsert, shuffledOrder } from './queue_order';
 
@@ -42,6 +42,7 @@ export class WebEnginePlayer<T = unknown> extends EnginePlayerState<T> implement
   private _active = 0;
   private _pitch = 1;
   private _volume: LinearGain = 1;
+  private _outputDelay: Milliseconds = 0;
   /** Bumped by every change of entry, so a load that was overtaken stops quietly. */
   private _generation = 0;
   private _preloadGeneration = 0;
@@ -79,7 +80,7 @@ export class WebEnginePlayer<T = unknown> extends EnginePlayerState<T> implement
     const source = this.index === null ? undefined : this.sources[this.index];
     const slot = this._slot;
     if (source && slot.sourceId === source.id && slot.ready && this.processingState !== ProcessingState.loading) {
-      return slot.position;
+      return Math.max(0, slot.position - this._outputDelay * this.speed);
     }
     return this.targetPosition;
   }
@@ -192,6 +193,12 @@ export class WebEnginePlayer<T = unknown> extends EnginePlayerState<T> implement
   async setVolume(volume: LinearGain): Promise<void> {
     this._volume = Number.isFinite(volume) ? Math.min(1, Math.max(0, volume)) : 0;
     this._graph.setVolume(this._volume);
+  }
+
+  async setOutputDelay(delay: Milliseconds): Promise<void> {
+    if (!(delay >= 0 && delay <= longestDelaySeconds * 1000)) throw new RangeError(`no output delay of ${delay} ms`);
+    this._outputDelay = delay;
+    this._graph.setDelay(delay / 1000);
   }
 
   async setLoopMode(mode: LoopMode): Promise<void> {
