@@ -9,9 +9,13 @@
 import { launchBench, median } from './lib/browser';
 import type { CrossfadeFigures } from '../test/pages/player_bench';
 
-const crossfades = Number(process.env.CROSSFADES ?? 20);
+/** How many crossfades per context (BENCH_CROSSFADES). */
+const crossfades = Number(process.env.BENCH_CROSSFADES ?? 20);
 const fadeS = 2;
-const songMs = 9000;
+/** The player's speed (BENCH_SPEED): leads, waits and hold-backs are then in real time. */
+const speed = Number(process.env.BENCH_SPEED ?? 1);
+/** 9 s of real time: a crossfade's mix (up to F + 1 s) ends before the next one's window opens. */
+const songMs = 9000 * speed;
 const targets = { medianMs: 5, p95Ms: 12, levelDb: 1.5 };
 
 const bench = await launchBench(process.env.QUAVIO_DIST ?? '/tmp/quavio-bench-crossfade');
@@ -51,10 +55,10 @@ try {
   for (const [name, hint] of [['engine default', undefined], ["latencyHint 'interactive'", 'interactive']] as const) {
     const page = await bench.open('/test/pages/player_bench.html');
     await page.waitForFunction(() => 'bench' in window);
-    console.log(`\n${crossfades} automatic crossfades, fade ${fadeS} s, songs of ${songMs / 1000} s of shifting tones; AudioContext: ${name}`);
+    console.log(`\n${crossfades} automatic crossfades, fade ${fadeS} s, songs of ${songMs / 1000} s of shifting tones at speed ${speed}; AudioContext: ${name}`);
     const figures: CrossfadeFigures[] = await page.evaluate(
-      ({ crossfades, fadeS, songMs, hint }) => (window as any).bench.runCrossfades(crossfades, fadeS, songMs, hint),
-      { crossfades, fadeS, songMs, hint },
+      ({ crossfades, fadeS, songMs, hint, speed }) => (window as any).bench.runCrossfades(crossfades, fadeS, songMs, hint, speed),
+      { crossfades, fadeS, songMs, hint, speed },
     );
     await page.close();
     report(figures);

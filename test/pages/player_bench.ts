@@ -92,13 +92,20 @@ export interface CrossfadeFigures {
 }
 
 /** With `latencyHint`, the players run in a context of their own made with that hint. */
-async function runCrossfades(count: number, fadeS: number, songMs: number, latencyHint?: AudioContextLatencyCategory): Promise<CrossfadeFigures[]> {
+async function runCrossfades(
+  count: number,
+  fadeS: number,
+  songMs: number,
+  latencyHint?: AudioContextLatencyCategory,
+  speed = 1,
+): Promise<CrossfadeFigures[]> {
   const context = latencyHint ? new AudioContext({ latencyHint }) : sharedAudioContext();
   const stop = recordPlayers(context);
   const t = (window as any).playerTest;
   const player = await t.start(latencyHint ? context : undefined);
   t.setFade(fadeS);
   await player.setLoopMode(LoopMode.all);
+  await player.setSpeed(speed);
   const songs = [1, 2, 3].map((id) => shiftingTones(id, songMs));
   const switches: number[] = [];
   let last: number | null = null;
