@@ -8,7 +8,7 @@ import { PageIndicator } from './page_indicator';
 import { SlideRow, useSlidePager } from './slide_pager';
 import { _SlideView } from './slide_view';
 import { onboardingSlides, slideImages } from './slides';
-import { useReducedMotion } from './use_reduced_motion';
+import { useReducedMotion } from '../../../core/helpers/reduced_motion';
 
 /** The first-launch guide: three slides, then the home page, never to be shown again. */
 export function OnboardingScreen() {

@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import { useReducedMotion } from '../../pages/onboarding/use_reduced_motion';
+import { useReducedMotion } from '../../../core/helpers/reduced_motion';
 
 /** Enough samples of a loop that the straight steps between them look smooth. */
 const _samples = 64;

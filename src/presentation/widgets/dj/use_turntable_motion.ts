@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { useReducedMotion } from '../../pages/onboarding/use_reduced_motion';
+import { useReducedMotion } from '../../../core/helpers/reduced_motion';
 import { PlaybackMotionContext, playerMotionSource } from './motion_source';
 import { TurntableMotion } from './turntable_motion';
 

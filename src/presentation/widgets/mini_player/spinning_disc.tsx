@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { usePlayingFlagOrNull } from '../controls/playing_flag';
-import { useReducedMotion } from '../../pages/onboarding/use_reduced_motion';
+import { useReducedMotion } from '../../../core/helpers/reduced_motion';
 import { VinylArt } from '../dj/vinyl_art';
 import { placeholderGrey, SongArtwork } from './song_artwork';
 
