@@ -64,10 +64,11 @@ describe('lyrics page', () => {
     await expect.poll(litAt).toBeLessThan(0.55);
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, -700);
-    await page.waitForTimeout(1500);
+    const scrolled = Date.now();
+    await expect.poll(litAt, { timeout: 1500 }).toBeGreaterThan(0.7);
+    await page.waitForTimeout(1500 - (Date.now() - scrolled));
     expect(await litAt()).toBeGreaterThan(0.7);
-    await page.waitForTimeout(2500);
-    await expect.poll(litAt).toBeLessThan(0.55);
+    await expect.poll(litAt, { timeout: 4000 }).toBeLessThan(0.55);
     await context.close();
   });
 
