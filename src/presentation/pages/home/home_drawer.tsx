@@ -17,6 +17,7 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
+import { orUnknown } from '../../../core/extensions/unknown_tag';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { TintedSvg } from '../../widgets/tinted_svg';
 import type { AppInfo } from './app_info';
@@ -38,7 +39,6 @@ export function HomeDrawer({ open, onClose, appInfo }: HomeDrawerProps) {
     onClose();
     void navigator.push(route);
   };
-  const orUnknown = (value: string | undefined) => value || l10n.unknown;
 
   return (
     <>
@@ -65,17 +65,17 @@ export function HomeDrawer({ open, onClose, appInfo }: HomeDrawerProps) {
             <ListItemIcon>
               <InfoOutlined />
             </ListItemIcon>
-            <ListItemText primary={l10n.drawerVersion} secondary={orUnknown(appInfo?.version)} />
+            <ListItemText primary={l10n.drawerVersion} secondary={orUnknown(appInfo?.version, l10n.unknown)} />
           </ListItemButton>
         </List>
       </Drawer>
       <Dialog open={infoOpen} onClose={() => setInfoOpen(false)}>
         <DialogTitle>{l10n.packageInfoTitle}</DialogTitle>
         <DialogContent>
-          <Typography>{l10n.packageInfoName(orUnknown(appInfo?.appName))}</Typography>
-          <Typography>{l10n.packageInfoPackage(orUnknown(appInfo?.packageName))}</Typography>
-          <Typography>{l10n.packageInfoVersion(orUnknown(appInfo?.version))}</Typography>
-          <Typography>{l10n.packageInfoBuildNumber(orUnknown(appInfo?.buildNumber))}</Typography>
+          <Typography>{l10n.packageInfoName(orUnknown(appInfo?.appName, l10n.unknown))}</Typography>
+          <Typography>{l10n.packageInfoPackage(orUnknown(appInfo?.packageName, l10n.unknown))}</Typography>
+          <Typography>{l10n.packageInfoVersion(orUnknown(appInfo?.version, l10n.unknown))}</Typography>
+          <Typography>{l10n.packageInfoBuildNumber(orUnknown(appInfo?.buildNumber, l10n.unknown))}</Typography>
         </DialogContent>
         <DialogActions>
           <Button onClick={() => setInfoOpen(false)}>{l10n.close}</Button>
