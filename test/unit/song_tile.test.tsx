@@ -8,7 +8,7 @@ import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { GetSongsEvent } from '../../src/bloc/home/home_event';
 import type { HomeBloc } from '../../src/bloc/home/home_bloc';
 import { PlayerBloc } from '../../src/bloc/player/player_bloc';
-import { PlayerLoadSongs } from '../../src/bloc/player/player_event';
+import { PlayerLoadSongs, PlayerPlay } from '../../src/bloc/player/player_event';
 import { BlocProvider, blocBuilder } from '../../src/core/bloc/react';
 import { sl } from '../../src/core/di/service_locator';
 import type { NowPlayingItem } from '../../src/data/models/now_playing_item';
@@ -125,6 +125,13 @@ describe('song row', () => {
     await tap(2);
     expect(navigator.push).toHaveBeenCalledWith('/player', expect.objectContaining({ id: '2' }));
     expect(playerBloc.add).not.toHaveBeenCalled();
+  });
+
+  it('plays the current song when its row is tapped while paused, without restarting the queue', async () => {
+    await act(async () => sequenceState.next(sequence(songs, 1)));
+    await tap(2);
+    expect(playerBloc.add.mock.calls.map(([event]) => event.constructor)).toEqual([PlayerPlay]);
+    expect(navigator.push).toHaveBeenCalledWith('/player', expect.objectContaining({ id: '2' }));
   });
 });
 

@@ -1,14 +1,14 @@
 import MoreVert from '@mui/icons-material/MoreVert';
-import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import { memo, useState, type KeyboardEvent } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
-import { PlayerLoadSongs } from '../../../bloc/player/player_event';
+import { PlayerLoadSongs, PlayerPlay } from '../../../bloc/player/player_event';
 import { PlayerBloc } from '../../../bloc/player/player_bloc';
 import { useBloc } from '../../../core/bloc/react';
 import { orUnknown } from '../../../core/extensions/unknown_tag';
 import type { SongRecord } from '../../../platform/media_library/media_store_query';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
-import { useCurrentSongId, useMusicPlayer } from './now_playing';
+import { useCurrentSongId, useMusicPlayer, usePlaying } from './now_playing';
 import { PlayingMarker } from './playing_marker';
 import { SongMenu } from './song_menu';
 import { TileArtwork } from './tile_artwork';
@@ -26,7 +26,7 @@ export interface SongListTileProps {
 
 /**
  * The row of a song in every list: picture, title, artist and album, the mark of the song playing,
- * a tap that plays the list from this song (or opens the player on the song already playing), and
+ * a tap that plays the list from this song (or opens the player on the current song, playing it), and
  * the song menu. Key it by the song's "_id".
  */
 export const SongListTile = memo(function SongListTile({ song, songs, showArtwork = true }: SongListTileProps) {
@@ -35,13 +35,17 @@ export const SongListTile = memo(function SongListTile({ song, songs, showArtwor
   const playerBloc = useBloc(PlayerBloc);
   const navigator = useNavigator();
   const currentId = useCurrentSongId(player);
+  const playing = usePlaying(player);
   const [menuOpen, setMenuOpen] = useState(false);
   const isCurrent = currentId === String(song._id);
 
   const play = () => {
     const item = player.getNowPlayingItemFromSong(song);
-    if (currentId !== null && currentId === item.id) void navigator.push('/player', item);
-    else void playerBloc.add(new PlayerLoadSongs(songs, item));
+    if (currentId !== null && currentId === item.id) {
+      // The current song may be paused (a queue restored at start): the tap that names it plays it.
+      if (!playing) void playerBloc.add(new PlayerPlay());
+      void navigator.push('/player', item);
+    } else void playerBloc.add(new PlayerLoadSongs(songs, item));
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
@@ -73,11 +77,10 @@ export const SongListTile = memo(function SongListTile({ song, songs, showArtwor
           </Typography>
         </Box>
       </Box>
-      <Tooltip title={l10n.songMenuMore}>
-        <IconButton aria-label={l10n.songMenuMore} onClick={() => setMenuOpen(true)} sx={{ color: 'text.primary' }}>
-          <MoreVert />
-        </IconButton>
-      </Tooltip>
+      {/* The plain tooltip: a themed one on each of the rows flying by costs frames. */}
+      <IconButton aria-label={l10n.songMenuMore} title={l10n.songMenuMore} onClick={() => setMenuOpen(true)} sx={{ color: 'text.primary' }}>
+        <MoreVert />
+      </IconButton>
       {menuOpen && <SongMenu song={song} onClose={() => setMenuOpen(false)} />}
     </Box>
   );
