@@ -1,3 +1,5 @@
+import { prefersReducedMotion } from '../../core/helpers/reduced_motion';
+
 /** A page's way in or out, as Web Animations keyframes. */
 export interface PageTransition {
   readonly keyframes: Keyframe[];
@@ -21,16 +23,12 @@ export const pageExit: PageTransition = {
   options: { duration: 220, easing: 'cubic-bezier(0.3, 0, 0.8, 0.15)', fill: 'forwards' },
 };
 
-function reducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
-
 /**
  * Plays a transition on a page layer and calls `done` once it has ended; where motion is reduced
  * or the element cannot animate, `done` comes at once. Returns the cancellation.
  */
 export function playTransition(element: HTMLElement | null, transition: PageTransition, done: () => void): () => void {
-  if (!element || typeof element.animate !== 'function' || reducedMotion()) {
+  if (!element || typeof element.animate !== 'function' || prefersReducedMotion()) {
     done();
     return () => {};
   }

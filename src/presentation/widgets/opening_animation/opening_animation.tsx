@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { prefersReducedMotion, reducedMotionQuery } from '../../../core/helpers/reduced_motion';
 import { OpeningClock } from './opening_clock';
 import {
   fullMotionTimeline,
@@ -10,7 +11,6 @@ import {
 
 export const appIconPath = `${import.meta.env.BASE_URL}assets/icon/app_icon.png`;
 const accent = '#0BCAFF';
-const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
 /** The icon may hold the clock back this long at most. */
 const iconWait = 300;
 
@@ -19,10 +19,6 @@ const _finished = new Promise<void>((resolve) => (_resolveFinished = resolve));
 /** Completes the process-wide signal; later calls do nothing. */
 const _finish = () => _resolveFinished();
 let _played = false;
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia(reducedMotionQuery).matches;
-}
 
 export interface OpeningAnimationProps {
   /** The start-up signal: the animation waits at its leave point until it settles, either way. */
