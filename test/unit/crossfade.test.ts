@@ -6,7 +6,8 @@ import type { NowPlayingItem } from '../../src/data/models/now_playing_item';
 import { LoopMode } from '../../src/platform/audio/engine_player';
 import { BoxStore, type Box } from '../../src/platform/box_store';
 import type { SongRecord } from '../../src/platform/media_library/media_store_query';
-import { FakeSoundEffects, fakePlayerWorld, settle, type FakeEnginePlayer, type FakePlayerWorld } from './fakes/fake_engine';
+import type { FakeEnginePlayer } from './fakes/fake_engine';
+import { FakeSoundEffects, fakePlayerWorld, settle, type FakePlayerWorld } from './fakes/fake_player_world';
 
 const stats = { addPlay: async () => {}, addListeningTime: async () => {} } as unknown as StatsRepository;
 let box: Box;

@@ -5,7 +5,8 @@ import { settingsBoxName } from '../../src/core/settings/settings';
 import { LoopMode } from '../../src/platform/audio/engine_player';
 import { BoxStore, type Box } from '../../src/platform/box_store';
 import type { SongRecord } from '../../src/platform/media_library/media_store_query';
-import { FakeEngine, FakeSoundEffects, fakePlayerWorld, settle, type FakeEnginePlayer, type FakePlayerWorld } from './fakes/fake_engine';
+import { FakeEngine, type FakeEnginePlayer } from './fakes/fake_engine';
+import { FakeSoundEffects, fakePlayerWorld, settle, type FakePlayerWorld } from './fakes/fake_player_world';
 
 const stats = { addPlay: async () => {}, addListeningTime: async () => {} } as unknown as StatsRepository;
 let box: Box;

@@ -4,7 +4,8 @@ import { AudioEnginePlayer } from '../../src/data/repositories/player_repository
 import type { StatsRepository } from '../../src/data/repositories/stats_repository';
 import { BoxStore, type Box } from '../../src/platform/box_store';
 import type { SongRecord } from '../../src/platform/media_library/media_store_query';
-import { FakeSoundEffects, fakePlayerWorld, settle, type FakeEnginePlayer } from './fakes/fake_engine';
+import type { FakeEnginePlayer } from './fakes/fake_engine';
+import { FakeSoundEffects, fakePlayerWorld, settle } from './fakes/fake_player_world';
 
 const stats = { addPlay: async () => {}, addListeningTime: async () => {} } as unknown as StatsRepository;
 let box: Box;
