@@ -23,8 +23,10 @@ export function KaraokeLine({ text, rtl, progress }: { text: string; rtl: boolea
       last = value;
       lit.style.clipPath = area.pathAt(value) ?? 'inset(0 0 100% 0)';
     };
-    // Measured after the scale settles too; a resize lays the text out anew.
+    // A resize lays the text out anew; the observer's first call only reports the size just measured.
+    let first = true;
     const observer = new ResizeObserver(() => {
+      if (first) return void (first = false);
       area = new SungArea(measureCharBoxes(node, box), rtl);
       paint(last);
     });
