@@ -16,6 +16,8 @@ import { sl } from '../../src/core/di/service_locator';
 import { settingsBox, writeSetting } from '../../src/core/settings/settings';
 import { MusicPlayer } from '../../src/data/repositories/player_repository';
 import { makeCover, makeWav, type FixtureTags } from '../../src/platform/fixtures';
+import { IndexDatabase, indexDatabaseName } from '../../src/platform/media_library/index_database';
+import type { IndexedSong } from '../../src/platform/media_library/indexed_song';
 import { importedFolderName } from '../../src/platform/media_library/sources';
 import { WebMediaStore } from '../../src/platform/media_library/web_media_store';
 import { OpeningAnimation } from '../../src/presentation/widgets/opening_animation/opening_animation';
@@ -53,6 +55,65 @@ Object.assign(window, {
       });
       return sl.get(WebMediaStore).importFileList(files, 'Music');
     },
+    /**
+     * A large library for the scroll benchmark, written straight into the index as songs of a
+     * music folder that is not at hand (so no scan touches them): 20 songs an album, each album
+     * with its cover. One real imported song gives the app its access. Reload to see them.
+     */
+    async seedBench(count: number): Promise<void> {
+      await this.seed([{ file: 'real.wav', title: 'A real song', seconds: 2 }]);
+      const db = await IndexDatabase.open(indexDatabaseName);
+      const songs: IndexedSong[] = Array.from({ length: count }, (_, i) => {
+        const album = Math.floor(i / 20);
+        return {
+          id: 5_000_000 + i,
+          source: 'folder',
+          path: `bench/album ${album}/song ${i}.mp3`,
+          size: 3_000_000 + ((i * 7919) % 5_000_000),
+          mtime: 1_700_000_000_000 + i * 1000,
+          dateAdded: 1_700_000_000 + i,
+          tags: { title: `Song ${i} of the long list`, artist: `Artist ${Math.floor(album / 4)}`, album: `Album ${album}`, genre: `Genre ${album % 12}`, track: (i % 20) + 1, durationMs: 120_000 + ((i * 104_729) % 300_000) },
+          albumId: 6_000_000 + album,
+          artistId: 7_000_000 + Math.floor(album / 4),
+          genreId: 8_000_000 + (album % 12),
+          hasPicture: true,
+        };
+      });
+      const albums = Math.ceil(count / 20);
+      const pictures: [number, Blob][] = Array.from({ length: albums }, (_, album) => [
+        6_000_000 + album,
+        new Blob([makeCover({ size: 300, color: [(album * 37) % 256, (album * 91) % 256, 160] }).data as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }),
+      ]);
+      await db.write({ songs, pictures });
+    },
+    /** Frame gaps (ms) of the songs tab standing still for `stillFrames`, then flung to its end by `step` px a frame. */
+    async fling(step: number, stillFrames: number): Promise<{ still: number[]; fling: number[]; longTasks: number; rows: number }> {
+      const scroller = document.querySelector<HTMLElement>('[data-testid="songs-scroll"]')!;
+      scroller.scrollTop = 0;
+      const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      async function gaps(each: () => boolean): Promise<number[]> {
+        const out: number[] = [];
+        let last = await nextFrame();
+        while (each()) {
+          const now = await nextFrame();
+          out.push(now - last);
+          last = now;
+        }
+        return out;
+      }
+      let longTasks = 0;
+      const observer = new PerformanceObserver((list) => (longTasks += list.getEntries().length));
+      observer.observe({ type: 'longtask' });
+      let waited = 0;
+      const still = await gaps(() => waited++ < stillFrames);
+      const fling = await gaps(() => {
+        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return false;
+        scroller.scrollTop += step;
+        return true;
+      });
+      observer.disconnect();
+      return { still, fling, longTasks, rows: document.querySelectorAll('[data-song-id]').length };
+    },
     /** The file names now in the imported folder "Music". */
     async folderFiles(): Promise<string[]> {
       const names: string[] = [];
@@ -64,6 +125,7 @@ Object.assign(window, {
       return names;
     },
     setting: (key: string) => settingsBox().get(key),
+    setTheme: (name: string) => writeSetting(settingsBox(), 'theme', name as never),
     async toggleFavorite(title: string): Promise<void> {
       const song = (await sl.get(WebMediaStore).querySongs()).find((candidate) => candidate.title === title);
       if (song) await sl.get(SongBloc).add(new ToggleFavorite(String(song._id)));

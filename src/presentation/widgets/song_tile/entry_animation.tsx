@@ -1,4 +1,3 @@
-import { GlobalStyles } from '@mui/material';
 import type { CSSProperties } from 'react';
 
 /** Each item of a list's first frame turns from edge-on to flat in this time. */
@@ -17,22 +16,23 @@ export function entryDelayMs(position: number, columns: 1 | 2 = 1): number {
 }
 
 const _name = 'quavio-entry-turn';
+let _installed = false;
 
-/** Place once in a list that animates its entry. */
-export function EntryKeyframes() {
-  return (
-    <GlobalStyles
-      styles={{
-        [`@keyframes ${_name}`]: {
-          from: { transform: 'perspective(800px) rotateX(90deg)' },
-          to: { transform: 'perspective(800px) rotateX(0deg)' },
-        },
-      }}
-    />
-  );
+/**
+ * Puts the turning keyframes into the document, once: a style sheet written again on every render
+ * of a list would restyle the whole page on every scrolled frame.
+ */
+function _installKeyframes(): void {
+  if (_installed || typeof document === 'undefined') return;
+  _installed = true;
+  const sheet = document.createElement('style');
+  sheet.textContent = `@keyframes ${_name} { from { transform: perspective(800px) rotateX(90deg); } to { transform: perspective(800px) rotateX(0deg); } }`;
+  document.head.append(sheet);
 }
 
 /** The style of an item entering after `delayMs`; items built later get none and appear at once. */
 export function entryStyle(delayMs: number | undefined): CSSProperties | undefined {
-  return delayMs === undefined ? undefined : { animation: `${_name} ${entryMs}ms ease ${delayMs}ms both` };
+  if (delayMs === undefined) return undefined;
+  _installKeyframes();
+  return { animation: `${_name} ${entryMs}ms ease ${delayMs}ms both` };
 }

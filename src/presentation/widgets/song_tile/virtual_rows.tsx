@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { EntryKeyframes, entryDelayMs, entryStyle } from './entry_animation';
+import { entryDelayMs, entryStyle } from './entry_animation';
 import { useFirstFrame } from './first_frame';
 
 export interface VirtualRowsProps {
@@ -22,10 +22,17 @@ export interface VirtualRowsProps {
 export function VirtualRows({ count, rowHeight, keyOf, row, scrollRef, animateEntry = false, label }: VirtualRowsProps) {
   const list = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
+  // Reading the place forces a layout, so not on every scrolled frame: only when the page around
+  // re-renders (new props) or the scroller changes size; scrolling re-renders from inside.
   useLayoutEffect(() => {
-    const top = list.current?.offsetTop ?? 0;
-    if (top !== offset) setOffset(top);
-  });
+    const measure = () => setOffset(list.current?.offsetTop ?? 0);
+    measure();
+    const scroller = scrollRef.current;
+    if (!scroller || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [row, count, scrollRef]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
@@ -39,11 +46,10 @@ export function VirtualRows({ count, rowHeight, keyOf, row, scrollRef, animateEn
 
   return (
     <div ref={list} role="list" aria-label={label} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {animateEntry && <EntryKeyframes />}
       {items.map((item) => {
         const position = entering(item.index);
         return (
-          <div key={item.key} role="presentation" style={{ position: 'absolute', left: 0, right: 0, top: 0, height: rowHeight, transform: `translateY(${item.start - offset}px)` }}>
+          <div key={item.key} role="presentation" style={{ position: 'absolute', left: 0, right: 0, top: 0, height: rowHeight, transform: `translateY(${item.start - offset}px)`, contain: 'strict' }}>
             <div style={entryStyle(position === undefined ? undefined : entryDelayMs(position))}>{row(item.index)}</div>
           </div>
         );

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { EntryKeyframes, entryDelayMs, entryStyle } from '../../../widgets/song_tile/entry_animation';
+import { entryDelayMs, entryStyle } from '../../../widgets/song_tile/entry_animation';
 import { useFirstFrame } from '../../../widgets/song_tile/first_frame';
 
 const _gap = 16;
@@ -47,7 +47,6 @@ export function GroupGrid<T>({ items, keyOf, cell, label }: GroupGridProps<T>) {
 
   return (
     <Box ref={scroll} sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}>
-      <EntryKeyframes />
       <div role="list" aria-label={label} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualRows.map((row) => (
           <div key={row.key} style={{ position: 'absolute', top: 0, left: _gap, right: _gap, height: side, display: 'flex', gap: _gap, transform: `translateY(${row.start}px)` }}>
