@@ -2,6 +2,7 @@ import { Tab, Tabs } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useL10n } from '../../../../l10n/l10n_context';
+import { followScrollRest } from '../../../core/helpers/scroll_rest';
 import { PlaylistsView } from '../playlists/playlists_view';
 import { AlbumsView } from './views/albums_view';
 import { ArtistsView } from './views/artists_view';
@@ -45,23 +46,10 @@ export function HomeTabs() {
   useEffect(() => {
     const element = row.current;
     if (!element) return;
-    let restTimer: ReturnType<typeof setTimeout> | undefined;
-    const settle = () => {
-      clearTimeout(restTimer);
+    return followScrollRest(element, () => {
       const width = element.clientWidth;
       if (width > 0) show(Math.round(Math.abs(element.scrollLeft) / width));
-    };
-    const onScroll = () => {
-      clearTimeout(restTimer);
-      restTimer = setTimeout(settle, 150);
-    };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    element.addEventListener('scrollend', settle);
-    return () => {
-      clearTimeout(restTimer);
-      element.removeEventListener('scroll', onScroll);
-      element.removeEventListener('scrollend', settle);
-    };
+    });
   }, []);
 
   const select = (index: number) => {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { followScrollRest } from '../../../core/helpers/scroll_rest';
 import { slideParallax } from './slides';
 import type { SlideParts } from './slide_view';
 
@@ -46,25 +47,16 @@ export function useSlidePager(count: number, current: number, reduceMotion: bool
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    let restTimer: ReturnType<typeof setTimeout> | undefined;
-    const settle = () => {
-      clearTimeout(restTimer);
-      if (state.current.animation) return;
-      state.current.onSettled(Math.round(position()));
-    };
-    const onScroll = () => {
-      paint();
-      // Where "scrollend" is missing, a pause in scrolling counts as the end.
-      clearTimeout(restTimer);
-      restTimer = setTimeout(settle, 150);
-    };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    element.addEventListener('scrollend', settle);
+    const unfollow = followScrollRest(
+      element,
+      () => {
+        if (!state.current.animation) state.current.onSettled(Math.round(position()));
+      },
+      paint,
+    );
     addEventListener('resize', paint);
     return () => {
-      clearTimeout(restTimer);
-      element.removeEventListener('scroll', onScroll);
-      element.removeEventListener('scrollend', settle);
+      unfollow();
       removeEventListener('resize', paint);
     };
   }, [paint, position]);
