@@ -71,7 +71,8 @@ describe('playlists', () => {
     await page.getByRole('button', { name: 'Add songs to playlist' }).click();
     const blueHour = page.getByRole('checkbox', { name: 'Blue Hour' });
     expect(await blueHour.isChecked()).toBe(true);
-    await blueHour.uncheck();
+    await blueHour.click();
+    await expect.poll(() => blueHour.isChecked()).toBe(false);
     await page.goBack();
     await expect.poll(() => topTitles(page)).toEqual(await inLibraryOrder(page, ['apple Pie', 'Zebra Crossing']));
 

@@ -124,6 +124,8 @@ Object.assign(window, {
       }
       return names;
     },
+    /** Settles once the opening animation is over. */
+    opened: () => OpeningAnimation.finished,
     setting: (key: string) => settingsBox().get(key),
     setTheme: (name: string) => writeSetting(settingsBox(), 'theme', name as never),
     async toggleFavorite(title: string): Promise<void> {

@@ -7,6 +7,7 @@ import { PlayerBloc } from '../../../../bloc/player/player_bloc';
 import { PlayerLoadSongs, PlayerSetShuffleModeEnabled } from '../../../../bloc/player/player_event';
 import { useBloc } from '../../../../core/bloc/react';
 import type { SongRecord } from '../../../../platform/media_library/media_store_query';
+import { useRouteInfo } from '../../../../platform/navigator/navigator_context';
 import { OpeningAnimation } from '../../../widgets/opening_animation/opening_animation';
 import { showShortToast } from '../../../widgets/artwork/short_toast';
 import { useMusicPlayer } from '../../../widgets/song_tile/now_playing';
@@ -26,13 +27,18 @@ export function SongsView() {
   const l10n = useL10n();
   const latestL10n = useRef(l10n);
   latestL10n.current = l10n;
+  // Shown: built, and on the page on top (not under a page opened over the home page).
+  const route = useRouteInfo();
   const shown = useRef(true);
   useEffect(() => {
-    shown.current = true;
-    return () => {
+    shown.current = route.isCurrent;
+  }, [route.isCurrent]);
+  useEffect(
+    () => () => {
       shown.current = false;
-    };
-  }, []);
+    },
+    [],
+  );
 
   const { loading, items: songs, bloc } = useHomeList<SongRecord>(
     () => new GetSongsEvent(),
