@@ -1,66 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { makeMp3 } from '../../src/platform/fixtures';
-import { newContext, probe, sharedBrowser } from './harness';
-import { appUrl, shot, waitForOpening } from './shell_helpers';
-
-const songs = [
-  { file: 'low.mp3', bytes: [...makeMp3({ tones: [{ hz: 330, ms: 30_000 }], tags: { title: 'Low Tone', artist: 'Restore Tests', album: 'Tones' } })] },
-  { file: 'high.mp3', bytes: [...makeMp3({ tones: [{ hz: 880, ms: 30_000 }], tags: { title: 'High Tone', artist: 'Restore Tests', album: 'Tones' } })] },
-];
-
-/** A context whose folder picker hands over a private folder holding the two tone songs. */
-async function contextWithSongs(): Promise<BrowserContext> {
-  const context = await newContext(browser());
-  await context.addInitScript((files) => {
-    (window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }).showDirectoryPicker = async () => {
-      const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('picked-music', { create: true });
-      for (const { file, bytes } of files) {
-        const writable = await (await folder.getFileHandle(file, { create: true })).createWritable();
-        await writable.write(new Uint8Array(bytes));
-        await writable.close();
-      }
-      return folder;
-    };
-  }, songs);
-  return context;
-}
-
-/** The tappable part of a song's row in the list. */
-const row = (page: Page, title: string) => page.locator('[role="listitem"]').filter({ hasText: title }).getByRole('button').first();
-
-/** Opens the app past onboarding and waits for both songs in the list. */
-async function openLibrary(page: Page): Promise<void> {
-  await page.goto(appUrl());
-  await waitForOpening(page);
-  const skip = page.getByRole('button', { name: 'Skip' });
-  const high = row(page, 'High Tone');
-  await Promise.race([skip.waitFor({ timeout: 20_000 }), high.waitFor({ timeout: 20_000 })]);
-  if (await skip.isVisible()) {
-    await skip.click();
-    await page.getByRole('button', { name: 'Grant Permission' }).click();
-  }
-  await high.waitFor({ timeout: 20_000 });
-}
-
-/** Waits until the probe hears a tone near `hz`, and returns what it heard last. */
-async function hear(page: Page, hz: number, timeoutMs = 8_000): Promise<{ db: number; hz: number }> {
-  const heard = probe(page);
-  const start = Date.now();
-  let last = { db: -Infinity, hz: 0 };
-  while (Date.now() - start < timeoutMs) {
-    last = { db: await heard.rmsDb(), hz: await heard.dominantHz() };
-    if (last.db > -30 && Math.abs(last.hz - hz) < hz * 0.05) return last;
-    await page.waitForTimeout(200);
-  }
-  return last;
-}
+import { probe, sharedBrowser } from './harness';
+import { contextWithSongs, hear, openLibrary, row } from './player_restore_helpers';
+import { shot } from './shell_helpers';
 
 const browser = sharedBrowser();
 
 describe('a queue restored at start', () => {
   it('plays the restored song when its row is tapped, and the other song when that one is', async () => {
-    const context = await contextWithSongs();
+    const context = await contextWithSongs(browser());
     const page = await context.newPage();
     await openLibrary(page);
     await row(page, 'High Tone').click();
