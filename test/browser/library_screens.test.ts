@@ -19,6 +19,7 @@ async function looksRight(page: Page, screen: string): Promise<void> {
 
 async function visit(page: Page, theme: string): Promise<void> {
   await page.evaluate(() => lib.opened());
+  await page.waitForTimeout(1500);
   const look = async (name: string) => {
     await page.waitForTimeout(700);
     await looksRight(page, `${theme} ${name}`);

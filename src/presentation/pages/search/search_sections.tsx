@@ -1,7 +1,7 @@
 import Album from '@mui/icons-material/Album';
 import LibraryMusic from '@mui/icons-material/LibraryMusic';
 import Person from '@mui/icons-material/Person';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import type { ReactNode, RefObject } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { orUnknown } from '../../../core/extensions/unknown_tag';
@@ -11,10 +11,9 @@ import { ArtworkType } from '../../../platform/media_library/media_store_query';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { ArtworkView } from '../../widgets/artwork/artwork_view';
 import { CustomArtworkImage } from '../../widgets/artwork/custom_artwork_image';
+import { PictureRow, pictureRowHeight } from '../../widgets/song_tile/picture_row';
 import { VirtualRows } from '../../widgets/song_tile/virtual_rows';
 import { VirtualSongList } from '../../widgets/song_tile/virtual_song_list';
-
-const _rowHeight = 66;
 
 /** The sections of one search, songs first; an empty section is left out. */
 export function SearchSections({ result, scrollRef }: { result: SearchResultModel; scrollRef: RefObject<HTMLElement | null> }) {
@@ -35,13 +34,13 @@ export function SearchSections({ result, scrollRef }: { result: SearchResultMode
         <_Section title={l10n.albums} count={albums.length}>
           <VirtualRows
             count={albums.length}
-            rowHeight={_rowHeight}
+            rowHeight={pictureRowHeight}
             keyOf={(index) => albums[index]._id}
             scrollRef={scrollRef}
             row={(index) => {
               const album = albums[index];
               return (
-                <_Row
+                <PictureRow
                   leading={
                     <CustomArtworkImage
                       kind={ArtworkKind.album}
@@ -65,13 +64,13 @@ export function SearchSections({ result, scrollRef }: { result: SearchResultMode
         <_Section title={l10n.artists} count={artists.length}>
           <VirtualRows
             count={artists.length}
-            rowHeight={_rowHeight}
+            rowHeight={pictureRowHeight}
             keyOf={(index) => artists[index]._id}
             scrollRef={scrollRef}
             row={(index) => {
               const artist = artists[index];
               return (
-                <_Row
+                <PictureRow
                   leading={circle(<Person />)}
                   title={orUnknown(artist.artist, l10n.unknown)}
                   subtitle={l10n.songsCount(artist.number_of_tracks ?? 0)}
@@ -86,11 +85,11 @@ export function SearchSections({ result, scrollRef }: { result: SearchResultMode
         <_Section title={l10n.genres} count={genres.length}>
           <VirtualRows
             count={genres.length}
-            rowHeight={_rowHeight}
+            rowHeight={pictureRowHeight}
             keyOf={(index) => genres[index]._id}
             scrollRef={scrollRef}
             row={(index) => (
-              <_Row leading={circle(<LibraryMusic />)} title={orUnknown(genres[index].name, l10n.unknown)} onTap={() => void navigator.push('/genre', genres[index])} />
+              <PictureRow leading={circle(<LibraryMusic />)} title={orUnknown(genres[index].name, l10n.unknown)} onTap={() => void navigator.push('/genre', genres[index])} />
             )}
           />
         </_Section>
@@ -112,23 +111,5 @@ function _Section({ title, count, children }: { title: string; count: number; ch
       </Box>
       {children}
     </Box>
-  );
-}
-
-function _Row({ leading, title, subtitle, onTap }: { leading: ReactNode; title: string; subtitle?: string; onTap: () => void }) {
-  return (
-    <ButtonBase role="listitem" onClick={onTap} sx={{ width: '100%', height: _rowHeight, justifyContent: 'flex-start', gap: 2, px: 2, textAlign: 'start' }}>
-      {leading}
-      <Box sx={{ minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 16 }}>
-          {title}
-        </Typography>
-        {subtitle !== undefined && (
-          <Typography noWrap sx={{ fontSize: 14, opacity: 0.8 }}>
-            {subtitle}
-          </Typography>
-        )}
-      </Box>
-    </ButtonBase>
   );
 }

@@ -1,5 +1,5 @@
 import MusicNote from '@mui/icons-material/MusicNote';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { useRef } from 'react';
 import { useL10n } from '../../../../../l10n/l10n_context';
 import { GetGenresEvent } from '../../../../bloc/home/home_event';
@@ -8,12 +8,11 @@ import { orUnknown } from '../../../../core/extensions/unknown_tag';
 import { ArtworkType, type GenreRecord } from '../../../../platform/media_library/media_store_query';
 import { useNavigator } from '../../../../platform/navigator/navigator_context';
 import { ArtworkView } from '../../../widgets/artwork/artwork_view';
+import { PictureRow, pictureRowHeight } from '../../../widgets/song_tile/picture_row';
 import { VirtualRows } from '../../../widgets/song_tile/virtual_rows';
 import { PicturePlaceholder } from './group_cell';
 import { LoadingView } from './loading_view';
 import { useHomeList } from './use_home_list';
-
-const _rowHeight = 66;
 
 /** The genres tab: one row per genre with its number of songs. */
 export function GenresView() {
@@ -29,7 +28,7 @@ export function GenresView() {
     <Box ref={scroll} sx={{ position: 'relative', height: '100%', overflowY: 'auto' }}>
       <VirtualRows
         count={items.length}
-        rowHeight={_rowHeight}
+        rowHeight={pictureRowHeight}
         keyOf={(index) => items[index]._id}
         scrollRef={scroll}
         animateEntry
@@ -44,24 +43,22 @@ export function GenresView() {
 function _GenreRow({ genre, onOpen }: { genre: GenreRecord; onOpen: () => void }) {
   const l10n = useL10n();
   return (
-    <ButtonBase role="listitem" onClick={onOpen} sx={{ width: '100%', height: _rowHeight, justifyContent: 'flex-start', gap: 2, px: 2, textAlign: 'start' }}>
-      <ArtworkView
-        id={genre._id}
-        type={ArtworkType.genre}
-        width={50}
-        height={50}
-        borderRadius={10}
-        size={10000}
-        placeholder={<PicturePlaceholder size={50} radius={10} icon={<MusicNote />} />}
-      />
-      <Box sx={{ minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 700, fontSize: 16 }}>
-          {orUnknown(genre.name, l10n.unknown)}
-        </Typography>
-        <Typography noWrap sx={{ fontSize: 14, opacity: 0.8 }}>
-          {l10n.songsCount(genre.num_of_songs)}
-        </Typography>
-      </Box>
-    </ButtonBase>
+    <PictureRow
+      bold
+      onTap={onOpen}
+      title={orUnknown(genre.name, l10n.unknown)}
+      subtitle={l10n.songsCount(genre.num_of_songs)}
+      leading={
+        <ArtworkView
+          id={genre._id}
+          type={ArtworkType.genre}
+          width={50}
+          height={50}
+          borderRadius={10}
+          size={10000}
+          placeholder={<PicturePlaceholder size={50} radius={10} icon={<MusicNote />} />}
+        />
+      }
+    />
   );
 }
