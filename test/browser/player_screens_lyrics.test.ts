@@ -59,14 +59,16 @@ describe('lyrics page', () => {
       const box = line.getBoundingClientRect();
       return (box.top + box.height / 2) / innerHeight;
     });
-    await until(page, (s) => s.position > 6000);
+    // Well into the song, so there is room to scroll back.
+    await page.getByTestId('synced-lyrics').locator(':scope > :nth-child(40)').click();
+    await until(page, (s) => s.position > 39_000);
     await expect.poll(litAt).toBeGreaterThan(0.35);
     await expect.poll(litAt).toBeLessThan(0.55);
     await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, -700);
+    await page.mouse.wheel(0, -300);
     const scrolled = Date.now();
     await expect.poll(litAt, { timeout: 1500 }).toBeGreaterThan(0.7);
-    await page.waitForTimeout(1500 - (Date.now() - scrolled));
+    await page.waitForTimeout(Math.max(0, 1500 - (Date.now() - scrolled)));
     expect(await litAt()).toBeGreaterThan(0.7);
     await expect.poll(litAt, { timeout: 4000 }).toBeLessThan(0.55);
     await context.close();
