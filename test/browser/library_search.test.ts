@@ -3,8 +3,6 @@ import type { Page } from 'playwright-core';
 import { sharedBrowser } from './harness';
 import { appState, openLibrary, row, songRows, topTitles } from './library_app';
 
-declare const lib: any;
-
 const section = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 
 async function search(page: Page, text: string): Promise<void> {
@@ -57,15 +55,8 @@ describe('search, favorites and recents', () => {
 
     // The heart of the player page, on the song playing.
     await row(page, 'Zebra Crossing').getByRole('button', { name: /Zebra Crossing/ }).click();
-    await page.waitForTimeout(1000);
-    const heart = page.getByRole('button', { name: 'Favorites', pressed: false });
-    if (await heart.count()) {
-      await heart.click();
-      await page.getByRole('button', { name: 'Favorites', pressed: true }).waitFor();
-    } else {
-      // Until the player page shows the heart: the same event it sends.
-      await page.evaluate(() => lib.toggleFavorite('Zebra Crossing'));
-    }
+    await page.getByRole('button', { name: 'Favorites', pressed: false }).click();
+    await page.getByRole('button', { name: 'Favorites', pressed: true }).waitFor();
     await page.goBack();
     await page.getByRole('button', { name: 'Favorites' }).click();
     await expect.poll(() => topTitles(page)).toEqual(['Zebra Crossing']);

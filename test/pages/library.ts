@@ -8,8 +8,6 @@ import { _Root } from '../../src/app/root';
 import { claimInstance } from '../../src/app/single_instance';
 import { _start } from '../../src/app/start';
 import { PlayerBloc } from '../../src/bloc/player/player_bloc';
-import { SongBloc } from '../../src/bloc/song/song_bloc';
-import { ToggleFavorite } from '../../src/bloc/song/song_event';
 import { BlocProvider, blocBuilder } from '../../src/core/bloc/react';
 import { init } from '../../src/core/di/init';
 import { sl } from '../../src/core/di/service_locator';
@@ -128,10 +126,6 @@ Object.assign(window, {
     opened: () => OpeningAnimation.finished,
     setting: (key: string) => settingsBox().get(key),
     setTheme: (name: string) => writeSetting(settingsBox(), 'theme', name as never),
-    async toggleFavorite(title: string): Promise<void> {
-      const song = (await sl.get(WebMediaStore).querySongs()).find((candidate) => candidate.title === title);
-      if (song) await sl.get(SongBloc).add(new ToggleFavorite(String(song._id)));
-    },
     async defaultOrder(): Promise<string[]> {
       return (await sl.get(WebMediaStore).querySongs()).map((song) => song.title);
     },
