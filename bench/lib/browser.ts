@@ -12,7 +12,7 @@ export interface BenchBrowser {
 }
 
 /** Builds the app with the test pages into `outDir` (unless `reuseBuild`), serves it and launches Chromium. */
-export async function launchBench(outDir = '/tmp/dist-bench', reuseBuild = process.env.BENCH_REUSE_BUILD === '1'): Promise<BenchBrowser> {
+export async function launchBench(outDir = process.env.BENCH_DIST ?? '/tmp/dist-bench', reuseBuild = process.env.BENCH_REUSE_BUILD === '1'): Promise<BenchBrowser> {
   if (!reuseBuild) {
     process.env.QUAVIO_DIST = outDir;
     await build({ configFile: new URL('../../test/browser/vite.config.ts', import.meta.url).pathname, logLevel: 'warn' });

@@ -88,6 +88,25 @@ describe('media library', () => {
     expect(reloaded).toEqual(after.songs);
   });
 
+  it('knows the permission at once and catches up with files added while it was closed, after the index is read', async () => {
+    const { page } = await openPage();
+    const seen = await page.evaluate(async () => {
+      await media.writeFiles('library', media.sampleMusic.slice(0, 2));
+      const store = media.open('media-catch-up');
+      const granted = await store.permissionsStatus();
+      const before = await store.querySongs();
+      const changed = new Promise<void>((resolve) => {
+        const subscription = store.changes$.subscribe(() => {
+          subscription.unsubscribe();
+          resolve();
+        });
+      });
+      await changed;
+      return { granted, before: before.length, after: (await store.querySongs()).length };
+    });
+    expect(seen).toEqual({ granted: true, before: 0, after: 2 });
+  });
+
   it('imports files picked with the file input where folders cannot be opened', async () => {
     const { page } = await openPage();
     const files = await page.evaluate(() => {

@@ -45,17 +45,22 @@ export class IndexDatabase {
     return new IndexDatabase(db);
   }
 
-  async load(): Promise<{ songs: IndexedSong[]; ids: [string, number][]; playlists: StoredPlaylist[]; pictured: number[] }> {
-    const tx = this._db.transaction(['songs', 'ids', 'playlists', 'pictures'], 'readonly');
-    const [songs, idKeys, idValues, playlists, pictured] = await Promise.all([
+  /** What queries need; the ids are left to `loadIds`, which only a scan needs. */
+  async load(): Promise<{ songs: IndexedSong[]; playlists: StoredPlaylist[]; pictured: number[] }> {
+    const tx = this._db.transaction(['songs', 'playlists', 'pictures'], 'readonly');
+    const [songs, playlists, pictured] = await Promise.all([
       tx.objectStore('songs').getAll(),
-      tx.objectStore('ids').getAllKeys(),
-      tx.objectStore('ids').getAll(),
       tx.objectStore('playlists').getAll(),
       tx.objectStore('pictures').getAllKeys(),
       tx.done,
     ]);
-    return { songs, ids: idKeys.map((key, i) => [key, idValues[i]]), playlists, pictured };
+    return { songs, playlists, pictured };
+  }
+
+  async loadIds(): Promise<[string, number][]> {
+    const tx = this._db.transaction('ids', 'readonly');
+    const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
+    return keys.map((key, i) => [key, values[i]]);
   }
 
   async write(change: IndexChange): Promise<void> {

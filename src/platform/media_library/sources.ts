@@ -193,28 +193,27 @@ export class Sources {
   }
 
   private async _listDirectory(source: SourceKey, directory: FileSystemDirectoryHandle, prefix: string, found: FoundFile[]): Promise<void> {
-    let entries: [string, FileSystemHandle][];
+    // Each entry is visited as soon as the listing yields it, so listing and reading overlap.
+    const visits: Promise<void>[] = [];
     try {
-      entries = [];
-      for await (const entry of entriesOf(directory)) entries.push(entry);
+      for await (const [name, handle] of entriesOf(directory)) {
+        if (!isHidden(name)) visits.push(this._visit(source, handle, prefix ? `${prefix}/${name}` : name, found));
+      }
     } catch (error) {
       debugLog(`Media scan: could not list ${source}/${prefix}: ${errorText(error)}`);
-      return;
     }
-    await Promise.all(
-      entries.map(async ([name, handle]) => {
-        if (isHidden(name)) return;
-        const path = prefix ? `${prefix}/${name}` : name;
-        if (handle.kind === 'directory') {
-          await this._listDirectory(source, handle as FileSystemDirectoryHandle, path, found);
-        } else if (isAudioFileName(name)) {
-          try {
-            found.push({ source, path, file: await (handle as FileSystemFileHandle).getFile() });
-          } catch (error) {
-            debugLog(`Media scan: skipped ${source}/${path}: ${errorText(error)}`);
-          }
-        }
-      }),
-    );
+    await Promise.all(visits);
+  }
+
+  private async _visit(source: SourceKey, handle: FileSystemHandle, path: string, found: FoundFile[]): Promise<void> {
+    if (handle.kind === 'directory') {
+      await this._listDirectory(source, handle as FileSystemDirectoryHandle, path, found);
+    } else if (isAudioFileName(handle.name)) {
+      try {
+        found.push({ source, path, file: await (handle as FileSystemFileHandle).getFile() });
+      } catch (error) {
+        debugLog(`Media scan: skipped ${source}/${path}: ${errorText(error)}`);
+      }
+    }
   }
 }

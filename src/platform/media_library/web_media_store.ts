@@ -34,11 +34,14 @@ export interface WebMediaStoreOptions {
   readonly workers?: number;
 }
 
-interface Loaded {
+/** Enough to answer the permission status. */
+interface Opened {
   readonly db: IndexDatabase;
-  readonly index: LibraryIndex;
-  readonly ids: IdRegistry;
   readonly sources: Sources;
+}
+
+interface Loaded extends Opened {
+  readonly index: LibraryIndex;
   readonly artwork: ArtworkStore;
   readonly pictured: Set<number>;
   readonly unreadable: Map<string, string>;
@@ -46,6 +49,8 @@ interface Loaded {
 }
 
 const unreadableKey = 'unreadable';
+/** How long after the index is read the catch-up scan waits, so it does not compete with the first screen. */
+const catchUpDelayMs = 3000;
 
 /**
  * The media library of the web app: the user's music folder and imported files, indexed in
@@ -53,7 +58,10 @@ const unreadableKey = 'unreadable';
  * and scan pages also use the extras (`progress$`, `changes$`, `chooseFolder`, `importFiles`).
  */
 export class WebMediaStore implements MediaStoreQuery {
+  private readonly _opened: Promise<Opened>;
   private readonly _loaded: Promise<Loaded>;
+  private _ids: Promise<IdRegistry> | null = null;
+  private _scannedOnce = false;
   private readonly _progress = new BehaviorSubject<ScanProgress | null>(null);
   private readonly _changes = new Subject<void>();
   private readonly _urls = new ObjectUrls();
@@ -63,7 +71,13 @@ export class WebMediaStore implements MediaStoreQuery {
 
   constructor(options: WebMediaStoreOptions = {}) {
     this._workers = options.workers ?? defaultWorkers();
-    this._loaded = this._load(options.databaseName ?? indexDatabaseName);
+    this._opened = _open(options.databaseName ?? indexDatabaseName);
+    this._loaded = this._opened.then(_load);
+    // Catch up with changes made while the app was closed once the first screen has settled.
+    this._loaded.then(
+      ({ sources }) => setTimeout(() => void this._catchUp(sources), catchUpDelayMs),
+      () => undefined,
+    );
   }
 
   /** The running scan's progress; null while none runs. */
@@ -150,8 +164,9 @@ export class WebMediaStore implements MediaStoreQuery {
     return (await this._loaded).playlists.removeMember(playlistId, songId);
   }
 
+  /** Answers before the songs are read, so start-up need not wait for a large index. */
   async permissionsStatus(): Promise<boolean> {
-    return (await this._loaded).sources.hasAccess();
+    return (await this._opened).sources.hasAccess();
   }
 
   /**
@@ -278,8 +293,10 @@ export class WebMediaStore implements MediaStoreQuery {
   }
 
   private async _runScan(): Promise<ScanOutcome | null> {
-    const { db, index, ids, sources, pictured, unreadable } = await this._loaded;
+    this._scannedOnce = true;
+    const { db, index, sources, pictured, unreadable } = await this._loaded;
     try {
+      const ids = await (this._ids ??= db.loadIds().then((entries) => new IdRegistry(entries)));
       const outcome = await scanLibrary({
         db, index, ids, sources, pictured, unreadable,
         workers: this._workers,
@@ -309,22 +326,28 @@ export class WebMediaStore implements MediaStoreQuery {
     return copyInto(root, files);
   }
 
-  private async _load(databaseName: string): Promise<Loaded> {
-    const db = await IndexDatabase.open(databaseName);
-    const stored = await db.load();
-    const index = new LibraryIndex(stored.songs, stored.playlists);
-    const ids = new IdRegistry(stored.ids);
-    const pictured = new Set(stored.pictured);
-    const unreadable = new Map((await db.meta<[string, string][]>(unreadableKey)) ?? []);
-    const playlists = await PlaylistStore.open(db, index, stored.playlists);
-    const sources = await Sources.open(db);
-    const loaded = { db, index, ids, sources, pictured, unreadable, playlists, artwork: new ArtworkStore(db, index, pictured) };
-    // Catch up with changes made while the app was closed, without holding up the first queries.
-    void sources.hasAccess().then((access) => {
-      if (access) void this.scan();
-    });
-    return loaded;
+  /** A scan the user started meanwhile has caught up already. */
+  private async _catchUp(sources: Sources): Promise<void> {
+    if (this._scannedOnce) return;
+    try {
+      if (await sources.hasAccess()) await this.scan();
+    } catch (error) {
+      debugLog(`Media library: the catch-up scan could not start: ${errorText(error)}`);
+    }
   }
+}
+
+async function _open(databaseName: string): Promise<Opened> {
+  const db = await IndexDatabase.open(databaseName);
+  return { db, sources: await Sources.open(db) };
+}
+
+async function _load({ db, sources }: Opened): Promise<Loaded> {
+  const [stored, unreadableEntries] = await Promise.all([db.load(), db.meta<[string, string][]>(unreadableKey)]);
+  const index = new LibraryIndex(stored.songs, stored.playlists);
+  const pictured = new Set(stored.pictured);
+  const playlists = await PlaylistStore.open(db, index, stored.playlists);
+  return { db, sources, index, pictured, unreadable: new Map(unreadableEntries ?? []), playlists, artwork: new ArtworkStore(db, index, pictured) };
 }
 
 function defaultWorkers(): number {
