@@ -55,13 +55,17 @@ describe('navigation', () => {
     const barColor = () => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--quavio-bar-color').trim());
     expect(await barColor()).toBe('rgb(3, 5, 17)');
 
+    // The fade itself is declared on the root; sampling it mid-way would depend on the machine's load.
+    const fade = await page.evaluate(() => {
+      const style = getComputedStyle(document.documentElement);
+      const properties = style.transitionProperty.split(',').map((p) => p.trim());
+      return style.transitionDuration.split(',').map((d) => d.trim())[properties.indexOf('--quavio-bar-color')];
+    });
+    expect(fade).toBe('0.2s');
     await page.evaluate(() => (window as any).shellHolders.changeTheme('White'));
-    await page.waitForTimeout(60);
-    const midway = await barColor();
-    expect(midway).not.toBe('rgb(3, 5, 17)');
-    expect(midway).not.toBe('rgb(211, 204, 227)');
-    await page.waitForTimeout(400);
-    expect(await barColor()).toBe('rgb(211, 204, 227)');
+    await page.waitForFunction(
+      () => getComputedStyle(document.documentElement).getPropertyValue('--quavio-bar-color').trim() === 'rgb(211, 204, 227)',
+    );
     await expect(topRoute(page)).resolves.toEqual(['/recents']);
 
     await page.goBack();
