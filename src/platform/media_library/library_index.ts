@@ -14,7 +14,8 @@ import { collatorFor, foldForSearch } from './text_keys';
 interface Entry {
   readonly song: IndexedSong;
   readonly row: SongRecord;
-  readonly folded: string;
+  /** The title folded for search; worked out on the first search, not while a large index loads. */
+  folded?: string;
 }
 
 interface Groups {
@@ -116,7 +117,7 @@ export class LibraryIndex {
   filterSongs(text: string): SongRecord[] {
     const needle = foldForSearch(text);
     return this._inDefaultOrder()
-      .filter((entry) => entry.folded.includes(needle))
+      .filter((entry) => (entry.folded ??= foldForSearch(entry.row.title)).includes(needle))
       .map((entry) => entry.row);
   }
 
@@ -159,8 +160,7 @@ export class LibraryIndex {
   }
 
   private _put(song: IndexedSong): void {
-    const row = songRow(song);
-    this._entries.set(song.id, { song, row, folded: foldForSearch(row.title) });
+    this._entries.set(song.id, { song, row: songRow(song) });
   }
 
   private _changed(): void {

@@ -9,6 +9,7 @@ import {
 } from './file_system_access';
 import type { SourceKey } from './indexed_song';
 import type { IndexDatabase } from './index_database';
+import { RequestGate } from './request_gate';
 import { isAudioFileName, isHidden, safeSegments } from './source_paths';
 
 /** A file found while walking a source. */
@@ -21,6 +22,8 @@ export interface FoundFile {
 const folderKey = 'folder';
 /** Imported files live here in the origin private file system. */
 export const importedFolderName = 'library';
+/** File reads a walk keeps in flight: enough to keep the browser busy, few enough to let a play request through. */
+const walkReads = 32;
 
 /**
  * Where the music is: the folder the user picked (its handle kept in the index database) and
@@ -29,6 +32,7 @@ export const importedFolderName = 'library';
  */
 export class Sources {
   private _folder: FileSystemDirectoryHandle | null = null;
+  private readonly _walkGate = new RequestGate(walkReads);
 
   private constructor(private readonly _db: IndexDatabase) {}
 
@@ -120,7 +124,8 @@ export class Sources {
 
   /**
    * Every audio file of a source with its File (size and date). Folders are walked side by side:
-   * each listing and each `getFile` is a round trip to the browser, and they overlap well.
+   * each listing and each `getFile` is a round trip to the browser, and they overlap well (up to
+   * `walkReads` reads at a time).
    */
   async list(source: SourceKey): Promise<FoundFile[]> {
     const root = await this._root(source, 'read', false);
@@ -210,7 +215,7 @@ export class Sources {
       await this._listDirectory(source, handle as FileSystemDirectoryHandle, path, found);
     } else if (isAudioFileName(handle.name)) {
       try {
-        found.push({ source, path, file: await (handle as FileSystemFileHandle).getFile() });
+        found.push({ source, path, file: await this._walkGate.run(() => (handle as FileSystemFileHandle).getFile()) });
       } catch (error) {
         debugLog(`Media scan: skipped ${source}/${path}: ${errorText(error)}`);
       }
