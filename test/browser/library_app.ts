@@ -33,7 +33,7 @@ export async function openLibrary(browser: Browser, songs: readonly SongSpec[] =
   const page = await context.newPage();
   await page.goto(`${baseUrl()}/test/pages/library.html`);
   await page.waitForFunction(() => 'lib' in window);
-  expect(await page.evaluate((specs) => lib.seed(specs), songs)).toBe(songs.length);
+  expect(await page.evaluate((songSpecs) => lib.seed(songSpecs), songs)).toBe(songs.length);
   await page.reload();
   await songRows(page).first().waitFor();
   return page;

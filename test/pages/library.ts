@@ -43,10 +43,10 @@ Object.assign(window, {
      * Generates the songs and imports them into the folder "Music"; resolves once they are scanned
      * in. The onboarding counts as seen.
      */
-    async seed(specs: SongSpec[]): Promise<number> {
+    async seed(songSpecs: SongSpec[]): Promise<number> {
       await started;
       await writeSetting(settingsBox(), 'isFirstLaunch', false);
-      const files = specs.map(({ seconds, file, hz = 440, cover, ...tags }) => {
+      const files = songSpecs.map(({ seconds, file, hz = 440, cover, ...tags }) => {
         const picture = cover ? makeCover({ size: 300, color: cover }) : undefined;
         const bytes = makeWav({ tones: [{ hz, ms: seconds * 1000, level: 0.3 }], sampleRate: 8000, channels: 1, tags: { ...tags, picture } });
         return new File([bytes as Uint8Array<ArrayBuffer>], file, { type: 'audio/wav' });
