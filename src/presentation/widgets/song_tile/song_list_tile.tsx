@@ -1,5 +1,4 @@
-import MoreVert from '@mui/icons-material/MoreVert';
-import { Box, IconButton, Typography } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { memo, useState, type KeyboardEvent } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { PlayerLoadSongs, PlayerPlay } from '../../../bloc/player/player_event';
@@ -10,11 +9,15 @@ import type { SongRecord } from '../../../platform/media_library/media_store_que
 import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { useCurrentSongId, useMusicPlayer, usePlaying } from './now_playing';
 import { PlayingMarker } from './playing_marker';
+import { installRowStyles, rowClass, rowThemeStyle } from './row_styles';
 import { SongMenu } from './song_menu';
 import { TileArtwork } from './tile_artwork';
 
 /** Height of a row, in CSS pixels; lists lay rows out by it. */
 export const songTileHeight = 66;
+
+// The "more" glyph of the icon set, drawn as a plain path.
+const _moreVert = 'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2';
 
 export interface SongListTileProps {
   readonly song: SongRecord;
@@ -24,24 +27,29 @@ export interface SongListTileProps {
   readonly showArtwork?: boolean;
 }
 
+export interface SongRowProps extends SongListTileProps {
+  readonly isCurrent: boolean;
+  /** Whether the player plays; only the current row needs it, the others get false and stay as drawn. */
+  readonly playing: boolean;
+}
+
 /**
  * The row of a song in every list: picture, title, artist and album, the mark of the song playing,
  * a tap that plays the list from this song (or opens the player on the current song, playing it), and
- * the song menu. Key it by the song's "_id".
+ * the song menu. A list that watches the player once hands each row whether it is the current one.
  */
-export const SongListTile = memo(function SongListTile({ song, songs, showArtwork = true }: SongListTileProps) {
+export const SongRow = memo(function SongRow({ song, songs, showArtwork = true, isCurrent, playing }: SongRowProps) {
+  installRowStyles();
   const l10n = useL10n();
+  const theme = useTheme();
   const player = useMusicPlayer();
   const playerBloc = useBloc(PlayerBloc);
   const navigator = useNavigator();
-  const currentId = useCurrentSongId(player);
-  const playing = usePlaying(player);
   const [menuOpen, setMenuOpen] = useState(false);
-  const isCurrent = currentId === String(song._id);
 
   const play = () => {
     const item = player.getNowPlayingItemFromSong(song);
-    if (currentId !== null && currentId === item.id) {
+    if (isCurrent) {
       // The current song may be paused (a queue restored at start): the tap that names it plays it.
       if (!playing) void playerBloc.add(new PlayerPlay());
       void navigator.push('/player', item);
@@ -54,34 +62,28 @@ export const SongListTile = memo(function SongListTile({ song, songs, showArtwor
   };
 
   return (
-    <Box
-      role="listitem"
-      data-song-id={song._id}
-      data-current={isCurrent || undefined}
-      sx={{ height: songTileHeight, display: 'flex', alignItems: 'center', gap: 2, pl: 2, cursor: 'pointer', '&:hover': { bgcolor: 'action.hover' } }}
-    >
-      <Box
-        role="button"
-        tabIndex={0}
-        onClick={play}
-        onKeyDown={onKeyDown}
-        sx={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', gap: 2, outline: 'none', '&:focus-visible': { bgcolor: 'action.focus' } }}
-      >
-        {showArtwork && <TileArtwork albumId={song.album_id ?? 0} overlay={isCurrent ? <PlayingMarker player={player} /> : null} />}
-        <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Typography noWrap sx={{ fontWeight: 700, fontSize: 16, color: isCurrent ? 'primary.main' : 'text.primary' }}>
-            {song.title}
-          </Typography>
-          <Typography noWrap sx={{ fontSize: 14, color: 'text.primary', opacity: 0.8 }}>
-            {`${orUnknown(song.artist, l10n.unknown)} | ${orUnknown(song.album, l10n.unknown)}`}
-          </Typography>
-        </Box>
-      </Box>
-      {/* The plain tooltip: a themed one on each of the rows flying by costs frames. */}
-      <IconButton aria-label={l10n.songMenuMore} title={l10n.songMenuMore} onClick={() => setMenuOpen(true)} sx={{ color: 'text.primary' }}>
-        <MoreVert />
-      </IconButton>
+    <div role="listitem" className={rowClass.row} data-song-id={song._id} data-current={isCurrent || undefined} style={rowThemeStyle(theme, songTileHeight)}>
+      <div role="button" tabIndex={0} className={rowClass.tap} onClick={play} onKeyDown={onKeyDown}>
+        {showArtwork && <TileArtwork albumId={song.album_id ?? 0} overlay={isCurrent ? <PlayingMarker playing={playing} /> : null} />}
+        <div className={rowClass.text}>
+          <p className={rowClass.title}>{song.title}</p>
+          <p className={rowClass.subtitle}>{`${orUnknown(song.artist, l10n.unknown)} | ${orUnknown(song.album, l10n.unknown)}`}</p>
+        </div>
+      </div>
+      <button type="button" className={rowClass.more} aria-label={l10n.songMenuMore} title={l10n.songMenuMore} onClick={() => setMenuOpen(true)}>
+        <svg viewBox="0 0 24 24" aria-hidden focusable="false">
+          <path d={_moreVert} />
+        </svg>
+      </button>
       {menuOpen && <SongMenu song={song} onClose={() => setMenuOpen(false)} />}
-    </Box>
+    </div>
   );
 });
+
+/** A song row on its own, watching the player itself. Key it by the song's "_id". */
+export function SongListTile(props: SongListTileProps) {
+  const player = useMusicPlayer();
+  const isCurrent = useCurrentSongId(player) === String(props.song._id);
+  const playing = usePlaying(player);
+  return <SongRow {...props} isCurrent={isCurrent} playing={isCurrent && playing} />;
+}

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { ArtworkKind } from '../../../data/services/custom_artwork';
 import { ArtworkType } from '../../../platform/media_library/media_store_query';
@@ -10,9 +9,9 @@ const _side = 50;
 
 function _Placeholder() {
   return (
-    <Box sx={{ width: _side, height: _side, bgcolor: '#1B2140', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Box component="img" src={_vinyl} alt="" aria-hidden sx={{ width: '80%', height: '80%' }} />
-    </Box>
+    <div style={{ width: _side, height: _side, background: '#1B2140', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <img src={_vinyl} alt="" aria-hidden style={{ width: '80%', height: '80%' }} />
+    </div>
   );
 }
 
@@ -22,7 +21,7 @@ function _Placeholder() {
  */
 export function TileArtwork({ albumId, overlay }: { albumId: number; overlay?: ReactNode }) {
   return (
-    <Box sx={{ position: 'relative', width: _side, height: _side, flexShrink: 0, borderRadius: '10px', overflow: 'hidden' }}>
+    <div style={{ position: 'relative', width: _side, height: _side, flexShrink: 0, borderRadius: 10, overflow: 'hidden' }}>
       <CustomArtworkImage
         kind={ArtworkKind.album}
         id={albumId}
@@ -32,6 +31,6 @@ export function TileArtwork({ albumId, overlay }: { albumId: number; overlay?: R
         fallback={<ArtworkView id={albumId} type={ArtworkType.album} width={_side} height={_side} borderRadius={10} size={500} placeholder={<_Placeholder />} />}
       />
       {overlay}
-    </Box>
+    </div>
   );
 }

@@ -37,7 +37,7 @@ export function VirtualRows({ count, rowHeight, keyOf, row, scrollRef, animateEn
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => rowHeight,
-    overscan: 6,
+    overscan: 3,
     scrollMargin: offset,
     getItemKey: keyOf,
   });

@@ -1,6 +1,7 @@
-import type { RefObject } from 'react';
+import { useCallback, type RefObject } from 'react';
 import type { SongRecord } from '../../../platform/media_library/media_store_query';
-import { SongListTile, songTileHeight } from './song_list_tile';
+import { useCurrentSongId, useMusicPlayer, usePlaying } from './now_playing';
+import { SongRow, songTileHeight } from './song_list_tile';
 import { VirtualRows } from './virtual_rows';
 
 export interface VirtualSongListProps {
@@ -11,16 +12,23 @@ export interface VirtualSongListProps {
   readonly animateEntry?: boolean;
 }
 
-/** Song rows that build only what is in view; a tap plays `songs` from the tapped row. */
+/**
+ * Song rows that build only what is in view; a tap plays `songs` from the tapped row. The list
+ * watches the player once and tells each row whether it is the current one, so a row mounted
+ * mid-fling subscribes to nothing and a change of song redraws two rows.
+ */
 export function VirtualSongList({ songs, showArtwork = true, scrollRef, animateEntry = false }: VirtualSongListProps) {
-  return (
-    <VirtualRows
-      count={songs.length}
-      rowHeight={songTileHeight}
-      keyOf={(index) => songs[index]._id}
-      row={(index) => <SongListTile song={songs[index]} songs={songs} showArtwork={showArtwork} />}
-      scrollRef={scrollRef}
-      animateEntry={animateEntry}
-    />
+  const player = useMusicPlayer();
+  const currentId = useCurrentSongId(player);
+  const playing = usePlaying(player);
+  const keyOf = useCallback((index: number) => songs[index]._id, [songs]);
+  const row = useCallback(
+    (index: number) => {
+      const song = songs[index];
+      const isCurrent = currentId === String(song._id);
+      return <SongRow song={song} songs={songs} showArtwork={showArtwork} isCurrent={isCurrent} playing={isCurrent && playing} />;
+    },
+    [songs, showArtwork, currentId, playing],
   );
+  return <VirtualRows count={songs.length} rowHeight={songTileHeight} keyOf={keyOf} row={row} scrollRef={scrollRef} animateEntry={animateEntry} />;
 }
