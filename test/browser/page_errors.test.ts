@@ -16,7 +16,7 @@ describe('page errors', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(`${baseUrl()}/test/pages/library.html`);
     await page.waitForFunction(() => 'lib' in window);
-    expect(await page.evaluate((specs) => lib.seed(specs), library)).toBe(library.length);
+    expect(await page.evaluate((songs) => lib.seed(songs), library)).toBe(library.length);
     await page.reload();
     await songRows(page).first().waitFor();
     const [first] = await shownTitles(page);
