@@ -19,6 +19,8 @@ describe('RequestGate', () => {
         return request.promise.then(() => i);
       }),
     );
+    // Watched from the start, so the failure below is never an unhandled rejection.
+    const outcomes = Promise.allSettled(results);
     const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
     await settle();
     expect(started).toEqual([0, 1]);
@@ -31,7 +33,7 @@ describe('RequestGate', () => {
     expect(started).toEqual([0, 1, 2, 3, 4]);
     requests[3].resolve();
     requests[4].resolve();
-    expect(await Promise.allSettled(results)).toEqual([
+    expect(await outcomes).toEqual([
       { status: 'fulfilled', value: 0 },
       { status: 'rejected', reason: new Error('gone') },
       { status: 'fulfilled', value: 2 },
