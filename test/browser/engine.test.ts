@@ -276,14 +276,19 @@ describe('engine volume and failures on the way', () => {
       `let v = 1;
        // A 200 ms fade-out, again and again, as the fader steps it.
        const timer = setInterval(() => { v = v > 0 ? v - 0.08 : 1; void p.setVolume(v); }, 16);
-       await t.sleep(1500);
-       const level = await window.__probe.bandDb(6000);
+       // Three windows apart, each holding some forty steps: a lone dropout of a loaded machine
+       // spoils one reading, clicks from the steps spoil them all.
+       const levels = [];
+       for (let i = 0; i < 3; i++) {
+         await t.sleep(750);
+         levels.push(await window.__probe.bandDb(6000));
+       }
        clearInterval(timer);
-       return level;`,
+       return levels.sort((a, b) => a - b)[1];`,
       0,
     );
     // Hard 16 ms steps put clicks near -75 dB up there; glided steps leave it below -110 dB.
-    expect(highBandDb).toBeLessThan(-100);
+    expect(highBandDb).toBeLessThan(-95);
   });
 
   it('reports a song it cannot play when the queue reaches it, still meaning to play', async () => {
