@@ -60,6 +60,8 @@ export interface AppLocalizations {
   readonly otherTabOpen: string;
   readonly useHere: string;
   readonly notAvailableYet: string;
+  /** The bars' back button: the web has no system one to name it. */
+  readonly back: string;
 
   // Sorting
   readonly sortBy: string;

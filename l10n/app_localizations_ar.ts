@@ -76,6 +76,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly otherTabOpen = 'Quavio مفتوح في علامة تبويب أخرى';
   readonly useHere = 'استخدمه هنا';
   readonly notAvailableYet = 'هذه الصفحة غير متاحة بعد';
+  readonly back = 'رجوع';
 
   readonly sortBy = 'ترتيب حسب';
   readonly orderBy = 'اتجاه الترتيب';

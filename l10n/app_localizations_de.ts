@@ -59,6 +59,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly otherTabOpen = 'Quavio ist in einem anderen Tab geöffnet';
   readonly useHere = 'Hier verwenden';
   readonly notAvailableYet = 'Diese Seite ist noch nicht verfügbar';
+  readonly back = 'Zurück';
 
   readonly sortBy = 'Sortieren nach';
   readonly orderBy = 'Reihenfolge';

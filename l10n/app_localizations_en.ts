@@ -59,6 +59,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly otherTabOpen = 'Quavio is open in another tab';
   readonly useHere = 'Use here';
   readonly notAvailableYet = 'This page is not available yet';
+  readonly back = 'Back';
 
   readonly sortBy = 'Sort by';
   readonly orderBy = 'Order by';

@@ -62,6 +62,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly otherTabOpen = 'Quavio está abierto en otra pestaña';
   readonly useHere = 'Usar aquí';
   readonly notAvailableYet = 'Esta página aún no está disponible';
+  readonly back = 'Atrás';
 
   readonly sortBy = 'Ordenar por';
   readonly orderBy = 'Orden';

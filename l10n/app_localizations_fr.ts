@@ -62,6 +62,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly otherTabOpen = 'Quavio est ouvert dans un autre onglet';
   readonly useHere = 'Utiliser ici';
   readonly notAvailableYet = 'Cette page n’est pas encore disponible';
+  readonly back = 'Retour';
 
   readonly sortBy = 'Trier par';
   readonly orderBy = 'Ordre';

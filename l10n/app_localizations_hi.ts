@@ -62,6 +62,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly otherTabOpen = 'Quavio दूसरे टैब में खुला है';
   readonly useHere = 'यहाँ इस्तेमाल करें';
   readonly notAvailableYet = 'यह पेज अभी उपलब्ध नहीं है';
+  readonly back = 'वापस';
 
   readonly sortBy = 'इसके अनुसार क्रम से लगाएँ';
   readonly orderBy = 'क्रम';

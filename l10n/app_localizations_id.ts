@@ -62,6 +62,7 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly otherTabOpen = 'Quavio terbuka di tab lain';
   readonly useHere = 'Gunakan di sini';
   readonly notAvailableYet = 'Halaman ini belum tersedia';
+  readonly back = 'Kembali';
 
   readonly sortBy = 'Urutkan menurut';
   readonly orderBy = 'Urutan';

@@ -62,6 +62,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly otherTabOpen = 'O Quavio está aberto em outra aba';
   readonly useHere = 'Usar aqui';
   readonly notAvailableYet = 'Esta página ainda não está disponível';
+  readonly back = 'Voltar';
 
   readonly sortBy = 'Ordenar por';
   readonly orderBy = 'Ordem';

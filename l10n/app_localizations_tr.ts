@@ -62,6 +62,7 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly otherTabOpen = 'Quavio başka bir sekmede açık';
   readonly useHere = 'Burada kullan';
   readonly notAvailableYet = 'Bu sayfa henüz kullanılamıyor';
+  readonly back = 'Geri';
 
   readonly sortBy = 'Sıralama ölçütü';
   readonly orderBy = 'Sıralama yönü';

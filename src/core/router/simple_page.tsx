@@ -1,7 +1,7 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../platform/navigator/navigator_context';
+import { BackButton } from '../../presentation/widgets/back_button';
 
 /** A page of the router itself: an app bar with a title (and back, when there is a page below) over a centred text. */
 export function SimplePage({ title, children }: { title?: string; children: ReactNode }) {
@@ -11,9 +11,7 @@ export function SimplePage({ title, children }: { title?: string; children: Reac
       <AppBar position="static" elevation={0}>
         <Toolbar>
           {navigator.canPop() && (
-            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
-              <ArrowBack sx={{ fontSize: 20 }} />
-            </IconButton>
+            <BackButton edge="start" iconSize={20} />
           )}
           {title && (
             <Typography variant="h6" component="h1" sx={{ ml: 1 }}>

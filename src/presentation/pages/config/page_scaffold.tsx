@@ -1,7 +1,7 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { BackButton } from '../../widgets/back_button';
 
 export interface PageScaffoldProps {
   readonly title: string;
@@ -27,10 +27,7 @@ export function PageScaffold({ title, actions, footer, children, testId }: PageS
       <AppBar position="static" elevation={0} sx={(theme) => ({ backgroundColor: theme.quavio.barColor, pt: 'env(safe-area-inset-top)' })}>
         <Toolbar sx={{ gap: 1 }}>
           {navigator.canPop() && (
-            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
-              {/* The arrow points the way back, which is to the right in Arabic. */}
-              <ArrowBack sx={(theme) => ({ fontSize: 20, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined })} />
-            </IconButton>
+            <BackButton edge="start" iconSize={20} />
           )}
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
             {title}

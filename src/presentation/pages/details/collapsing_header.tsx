@@ -1,4 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import ImageIcon from '@mui/icons-material/Image';
 import { Box, IconButton, Tooltip, Typography, useTheme } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
@@ -7,6 +6,7 @@ import { calculateTextColor } from '../../../core/helpers/text_color';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { collapsedHeaderHeight, headerHeight, headerTitleForm, type HeaderTitleForm } from './header_title';
 import { Ticker } from './ticker';
+import { BackButton } from '../../widgets/back_button';
 
 export interface CollapsingHeaderProps {
   readonly scrollRef: RefObject<HTMLElement | null>;
@@ -54,9 +54,7 @@ export function CollapsingHeader({ scrollRef, expandedHeight, background, title,
       </Box>
       <Box sx={{ position: 'absolute', left: 0, right: 0, top: 0, height: collapsedHeaderHeight, display: 'flex', alignItems: 'center', px: 0.5, gap: 0.5, color: barText }}>
         {navigator.canPop() && (
-          <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'inherit' }}>
-            <ArrowBack sx={{ fontSize: 20 }} />
-          </IconButton>
+          <BackButton iconSize={20} />
         )}
         <Box sx={{ flex: 1, minWidth: 0, height: '100%', display: 'flex' }}>
           {form === 'ticker' && <Ticker text={title} color={collapsedColor} />}

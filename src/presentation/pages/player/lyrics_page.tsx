@@ -1,4 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import MusicNote from '@mui/icons-material/MusicNote';
 import Refresh from '@mui/icons-material/Refresh';
 import WifiOff from '@mui/icons-material/WifiOff';
@@ -21,6 +20,7 @@ import { LyricsFollower } from './lyrics/lyrics_follower';
 import { LyricsMessage } from './lyrics/lyrics_message';
 import { SyncedLyricsView } from './lyrics/synced_lyrics_view';
 import { LyricsStatus, useLyrics } from './lyrics/use_lyrics';
+import { BackButton } from '../../widgets/back_button';
 
 /**
  * The lyrics of the song playing, following it: synchronised lines lit word by word as they are
@@ -121,9 +121,7 @@ export function LyricsPage() {
     >
       <KeyboardShortcuts />
       <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 0.5, pt: 'env(safe-area-inset-top)', minHeight: 56 }}>
-        <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'rgb(var(--lyrics-ink))' }}>
-          <ArrowBack />
-        </IconButton>
+        <BackButton sx={{ color: 'rgb(var(--lyrics-ink))' }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           {song && (
             <>

@@ -1,4 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Equalizer from '@mui/icons-material/Equalizer';
 import Lyrics from '@mui/icons-material/Lyrics';
 import MoreVert from '@mui/icons-material/MoreVert';
@@ -12,6 +11,7 @@ import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { showSleepTimerSheet, showSpeedSheet } from '../../widgets/controls/player_options';
 import type { ScreenContext } from '../../widgets/controls/sheet_host';
 import { SleepTimerIndicator } from '../../widgets/controls/sleep_timer_indicator';
+import { BackButton } from '../../widgets/back_button';
 
 /** The player page's transparent top bar: back, the sleep indicator, sound, lyrics and a menu. */
 export function PlayerTopBar({ context }: { context: ScreenContext }) {
@@ -32,9 +32,7 @@ export function PlayerTopBar({ context }: { context: ScreenContext }) {
       component="header"
       sx={{ position: 'absolute', top: 0, insetInline: 0, zIndex: 2, pt: 'env(safe-area-inset-top)', px: 0.5, height: 56, display: 'flex', alignItems: 'center', color: '#fff' }}
     >
-      <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: '#fff' }}>
-        <ArrowBack />
-      </IconButton>
+      <BackButton sx={{ color: '#fff' }} />
       <Box sx={{ flex: 1 }} />
       <SleepTimerIndicator context={context} />
       <Tooltip title={l10n.soundTitle}>
@@ -47,7 +45,7 @@ export function PlayerTopBar({ context }: { context: ScreenContext }) {
           <Lyrics />
         </IconButton>
       </Tooltip>
-      <IconButton aria-label="More" aria-haspopup="menu" onClick={(event) => setMenuAnchor(event.currentTarget)} sx={{ color: '#fff', p: 1 }}>
+      <IconButton aria-label={l10n.songMenuMore} aria-haspopup="menu" onClick={(event) => setMenuAnchor(event.currentTarget)} sx={{ color: '#fff', p: 1 }}>
         <MoreVert />
       </IconButton>
       <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>

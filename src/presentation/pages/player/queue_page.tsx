@@ -1,11 +1,11 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { KeyboardShortcuts } from '../../widgets/keyboard_shortcuts';
 import { useMusicPlayer } from '../../widgets/song_tile/now_playing';
 import { VirtualSongList } from '../../widgets/song_tile/virtual_song_list';
+import { BackButton } from '../../widgets/back_button';
 
 /**
  * The songs of the queue in queue order, read once when the page opens. Rows play as everywhere:
@@ -26,9 +26,7 @@ export function QueuePage() {
       <AppBar position="static" elevation={0} sx={(theme) => ({ backgroundColor: theme.quavio.barColor })}>
         <Toolbar>
           {navigator.canPop() && (
-            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
-              <ArrowBack />
-            </IconButton>
+            <BackButton edge="start" />
           )}
           <Typography variant="h6" component="h1" sx={{ ml: 1 }}>
             {l10n.queueTitle}

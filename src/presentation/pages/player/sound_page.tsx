@@ -1,5 +1,4 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { PlayerSetSpeed } from '../../../bloc/player/player_event';
@@ -12,6 +11,7 @@ import { useStream } from '../../widgets/controls/use_stream';
 import { KeyboardShortcuts } from '../../widgets/keyboard_shortcuts';
 import { useMusicPlayer } from '../../widgets/song_tile/now_playing';
 import { BassCard, DjCard, EqualizerCard } from './sound/sound_cards';
+import { BackButton } from '../../widgets/back_button';
 
 /**
  * The sound settings and the playback speed: equalizer presets and a five-band curve, bass and
@@ -35,9 +35,7 @@ export function SoundPage() {
       <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent' }}>
         <Toolbar>
           {navigator.canPop() && (
-            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
-              <ArrowBack />
-            </IconButton>
+            <BackButton edge="start" />
           )}
           <Typography variant="h6" component="h1" sx={{ ml: 1, flex: 1 }}>
             {l10n.soundTitle}

@@ -1,0 +1,25 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { IconButton, type SxProps, type Theme } from '@mui/material';
+import { useL10n } from '../../../l10n/l10n_context';
+import { useNavigator } from '../../platform/navigator/navigator_context';
+
+export interface BackButtonProps {
+  /** Pulls the button to the bar's leading edge, as a toolbar's first item. */
+  readonly edge?: 'start';
+  /** Of the arrow, in CSS pixels; the icon set's own size when absent. */
+  readonly iconSize?: number;
+  /** Of the button; the colour is inherited unless given here. */
+  readonly sx?: SxProps<Theme>;
+}
+
+/** The bar's way back to the page below, named in the user's language. */
+export function BackButton({ edge, iconSize, sx }: BackButtonProps) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  return (
+    <IconButton edge={edge} color="inherit" aria-label={l10n.back} onClick={() => navigator.pop()} sx={sx}>
+      {/* The arrow points the way back, which is to the right in Arabic. */}
+      <ArrowBack sx={(theme) => ({ fontSize: iconSize, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined })} />
+    </IconButton>
+  );
+}
