@@ -69,11 +69,12 @@ export function HomeTabs() {
         scrollButtons={false}
         textColor="inherit"
         slotProps={{ indicator: { sx: { backgroundColor: accent } } }}
-        sx={{
+        sx={(theme) => ({
           flexShrink: 0,
-          '& .MuiTab-root': { color: '#FFFFFF', fontSize: 16, textTransform: 'none', opacity: 1 },
+          // White labels vanish on the one light theme: there they take the text colour.
+          '& .MuiTab-root': { color: theme.palette.mode === 'light' ? theme.palette.text.primary : '#FFFFFF', fontSize: 16, textTransform: 'none', opacity: 1 },
           '& .MuiTab-root.Mui-selected': { color: accent, fontSize: 20, fontWeight: 700 },
-        }}
+        })}
       >
         {tabs.map((tab, index) => (
           <Tab key={index} label={tab.label(l10n)} id={`home-tab-${index}`} aria-controls={`home-view-${index}`} />
