@@ -59,6 +59,8 @@ export interface AppLocalizations {
   readonly importMusicFiles: string;
   readonly otherTabOpen: string;
   readonly useHere: string;
+  /** Heads the error text when start-up failed. */
+  readonly startupFailed: string;
   readonly notAvailableYet: string;
   /** The bars' back button: the web has no system one to name it. */
   readonly back: string;

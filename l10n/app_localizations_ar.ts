@@ -75,6 +75,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly importMusicFiles = 'استيراد ملفات موسيقى';
   readonly otherTabOpen = 'Quavio مفتوح في علامة تبويب أخرى';
   readonly useHere = 'استخدمه هنا';
+  readonly startupFailed = 'تعذّر تشغيل Quavio';
   readonly notAvailableYet = 'هذه الصفحة غير متاحة بعد';
   readonly back = 'رجوع';
 

@@ -58,6 +58,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly importMusicFiles = 'Musikdateien importieren';
   readonly otherTabOpen = 'Quavio ist in einem anderen Tab geöffnet';
   readonly useHere = 'Hier verwenden';
+  readonly startupFailed = 'Quavio konnte nicht starten';
   readonly notAvailableYet = 'Diese Seite ist noch nicht verfügbar';
   readonly back = 'Zurück';
 

@@ -58,6 +58,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly importMusicFiles = 'Import music files';
   readonly otherTabOpen = 'Quavio is open in another tab';
   readonly useHere = 'Use here';
+  readonly startupFailed = 'Quavio could not start';
   readonly notAvailableYet = 'This page is not available yet';
   readonly back = 'Back';
 

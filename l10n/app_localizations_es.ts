@@ -61,6 +61,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly importMusicFiles = 'Importar archivos de música';
   readonly otherTabOpen = 'Quavio está abierto en otra pestaña';
   readonly useHere = 'Usar aquí';
+  readonly startupFailed = 'Quavio no pudo iniciarse';
   readonly notAvailableYet = 'Esta página aún no está disponible';
   readonly back = 'Atrás';
 

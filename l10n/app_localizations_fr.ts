@@ -61,6 +61,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly importMusicFiles = 'Importer des fichiers audio';
   readonly otherTabOpen = 'Quavio est ouvert dans un autre onglet';
   readonly useHere = 'Utiliser ici';
+  readonly startupFailed = 'Quavio n’a pas pu démarrer';
   readonly notAvailableYet = 'Cette page n’est pas encore disponible';
   readonly back = 'Retour';
 

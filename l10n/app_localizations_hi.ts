@@ -61,6 +61,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly importMusicFiles = 'संगीत फ़ाइलें इंपोर्ट करें';
   readonly otherTabOpen = 'Quavio दूसरे टैब में खुला है';
   readonly useHere = 'यहाँ इस्तेमाल करें';
+  readonly startupFailed = 'Quavio शुरू नहीं हो सका';
   readonly notAvailableYet = 'यह पेज अभी उपलब्ध नहीं है';
   readonly back = 'वापस';
 

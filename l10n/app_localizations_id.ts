@@ -61,6 +61,7 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly importMusicFiles = 'Impor file musik';
   readonly otherTabOpen = 'Quavio terbuka di tab lain';
   readonly useHere = 'Gunakan di sini';
+  readonly startupFailed = 'Quavio tidak dapat dimulai';
   readonly notAvailableYet = 'Halaman ini belum tersedia';
   readonly back = 'Kembali';
 

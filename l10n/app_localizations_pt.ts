@@ -61,6 +61,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly importMusicFiles = 'Importar arquivos de música';
   readonly otherTabOpen = 'O Quavio está aberto em outra aba';
   readonly useHere = 'Usar aqui';
+  readonly startupFailed = 'O Quavio não conseguiu iniciar';
   readonly notAvailableYet = 'Esta página ainda não está disponível';
   readonly back = 'Voltar';
 

@@ -61,6 +61,7 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly importMusicFiles = 'Müzik dosyalarını içe aktar';
   readonly otherTabOpen = 'Quavio başka bir sekmede açık';
   readonly useHere = 'Burada kullan';
+  readonly startupFailed = 'Quavio başlatılamadı';
   readonly notAvailableYet = 'Bu sayfa henüz kullanılamıyor';
   readonly back = 'Geri';
 

@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type { TextDirection } from '../../l10n/app_localizations';
+import { startupTexts } from './startup_texts';
 
 /** The dark full-screen area of the start-up views, drawn before any theme exists. */
 export const startupBackground = '#030511';
@@ -19,9 +21,9 @@ const _page: CSSProperties = {
   textAlign: 'center',
 };
 
-export function StartupPage({ children, label }: { children?: ReactNode; label: string }) {
+export function StartupPage({ children, label, dir }: { children?: ReactNode; label: string; dir?: TextDirection }) {
   return (
-    <main style={_page} aria-label={label}>
+    <main style={_page} aria-label={label} dir={dir}>
       {children}
     </main>
   );
@@ -29,9 +31,10 @@ export function StartupPage({ children, label }: { children?: ReactNode; label: 
 
 /** Shown in place of the app when start-up failed; there is no retry but a restart. */
 export function ErrorView({ error }: { error: string }) {
+  const { l10n, dir } = startupTexts();
   return (
-    <StartupPage label="Start-up failed">
-      <h1 style={{ margin: 0, fontSize: 20 }}>Quavio could not start</h1>
+    <StartupPage label={l10n.startupFailed} dir={dir}>
+      <h1 style={{ margin: 0, fontSize: 20 }}>{l10n.startupFailed}</h1>
       <p role="alert" style={{ margin: 0, maxWidth: 480, color: '#ff8a80', overflowWrap: 'anywhere' }}>
         {error}
       </p>

@@ -1,11 +1,13 @@
 import { StartupPage } from './error_view';
 import { takeOver } from './single_instance';
+import { startupTexts } from './startup_texts';
 
 /** Shown by a tab that does not run the app because another tab does. */
 export function TakeoverView() {
+  const { l10n, dir } = startupTexts();
   return (
-    <StartupPage label="Open in another tab">
-      <p style={{ margin: 0, fontSize: 18 }}>Quavio is open in another tab.</p>
+    <StartupPage label={l10n.otherTabOpen} dir={dir}>
+      <p style={{ margin: 0, fontSize: 18 }}>{l10n.otherTabOpen}</p>
       <button
         type="button"
         onClick={takeOver}
@@ -21,7 +23,7 @@ export function TakeoverView() {
           cursor: 'pointer',
         }}
       >
-        Use here
+        {l10n.useHere}
       </button>
     </StartupPage>
   );

@@ -4,7 +4,7 @@ import { baseUrl, newContext, probe, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
 
-const elsewhere = 'main[aria-label="Open in another tab"]';
+const elsewhere = 'main[aria-label="Quavio is open in another tab"]';
 
 const instanceOf = (page: Page) => page.evaluate(() => (window as any).foundation.instance());
 
@@ -18,7 +18,7 @@ describe('one active tab', () => {
     const second = await context.newPage();
     await second.goto(baseUrl());
     await second.locator(elsewhere).waitFor();
-    expect(await second.locator(elsewhere).textContent()).toContain('Quavio is open in another tab.');
+    expect(await second.locator(elsewhere).textContent()).toContain('Quavio is open in another tab');
 
     await second.getByRole('button', { name: 'Use here' }).click();
     await second.locator(elsewhere).waitFor({ state: 'detached' });

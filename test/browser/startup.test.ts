@@ -10,7 +10,7 @@ const foundationPage = () => `${baseUrl()}/test/pages/foundation.html`;
 async function startUp(page: Page): Promise<string> {
   await page.goto(foundationPage());
   await page.evaluate(() => (window as any).foundation.startApp());
-  const result = page.locator('output, main[aria-label="Start-up failed"]');
+  const result = page.locator('output, main[aria-label="Quavio could not start"]');
   await result.waitFor();
   return (await result.textContent()) ?? '';
 }
@@ -37,7 +37,7 @@ describe('start-up', () => {
     });
     const page = await context.newPage();
     await page.goto(baseUrl());
-    const errorView = page.locator('main[aria-label="Start-up failed"]');
+    const errorView = page.locator('main[aria-label="Quavio could not start"]');
     await errorView.waitFor();
     const text = await errorView.textContent();
     expect(text).toContain('Quavio could not start');
