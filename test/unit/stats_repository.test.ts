@@ -91,6 +91,15 @@ describe('StatsRepository queries', () => {
     expect(stats.topArtists).toEqual([['A', 3], ['B', 1]]);
   });
 
+  it('keeps the ten best songs, and a year the five best, equal ones in their stored order', async () => {
+    for (let id = 1; id <= 12; id++) {
+      await stats.addPlay(song(id));
+      if (id % 2 === 0) await stats.addPlay(song(id));
+    }
+    expect(stats.topSongs.map((s) => Number(s.info.id))).toEqual([2, 4, 6, 8, 10, 12, 1, 3, 5, 7]);
+    expect(stats.recap(2025).topSongs.map((s) => Number(s.info.id))).toEqual([2, 4, 6, 8, 10]);
+  });
+
   it('reads the last seven days across New Year', async () => {
     vi.setSystemTime(new Date(2024, 11, 27, 9));
     await stats.addListeningTime(song(1), 1000);

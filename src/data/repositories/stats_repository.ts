@@ -104,7 +104,7 @@ export class StatsRepository {
     const ms = Math.trunc(durationMs);
     const now = new Date();
     const songs = this._songs();
-    const entry: Entry = songs[info.id] ?? (info.toMap() as Entry);
+    const entry: Entry = { ...(songs[info.id] ?? (info.toMap() as Entry)) };
     entry.ms = (_number(entry.ms) ?? 0) + ms;
     songs[info.id] = entry;
     await this._box.put('songs', songs);
@@ -132,11 +132,10 @@ export class StatsRepository {
   }
 
   get topSongs(): SongStat[] {
-    return this._entries()
-      .filter((entry) => (_number(entry.plays) ?? 0) >= 1)
-      .map((entry) => SongStat.fromMap(entry))
-      .sort((a, b) => b.plays - a.plays || b.listened - a.listened)
-      .slice(0, 10);
+    const played = this._entries().filter((entry) => (_number(entry.plays) ?? 0) >= 1);
+    const plays = (entry: Entry) => _number(entry.plays) ?? 0;
+    const listened = (entry: Entry) => _number(entry.ms) ?? 0;
+    return _best(played, 10, (a, b) => plays(b) - plays(a) || listened(b) - listened(a)).map((entry) => SongStat.fromMap(entry));
   }
 
   get topArtists(): [artist: string, plays: number][] {
@@ -173,12 +172,10 @@ export class StatsRepository {
 
   recap(year: number): YearRecap {
     const map = this._year(_yearKey(year));
-    const songs = this._songs();
-    const topSongs = Object.entries(map.songPlays)
-      .filter(([id]) => songs[id] !== undefined)
-      .map(([id, plays]) => SongStat.fromMap(songs[id]).copyWithPlays(plays))
-      .sort((a, b) => b.plays - a.plays)
-      .slice(0, 5);
+    const stored = this._box.get('songs');
+    const songs = _isMap(stored) ? stored : {};
+    const known = Object.entries(map.songPlays).filter(([id]) => _isMap(songs[id]));
+    const topSongs = _best(known, 5, (a, b) => b[1] - a[1]).map(([id, plays]) => SongStat.fromMap(songs[id] as Entry).copyWithPlays(plays));
     let topDay: [string, number] | undefined;
     for (const pair of Object.entries(map.days)) {
       if (topDay === undefined || pair[1] > topDay[1]) topDay = pair;
@@ -205,17 +202,22 @@ export class StatsRepository {
     this.revision.next(this.revision.value + 1);
   }
 
-  /** A changeable copy of "songs" whose entries are copies too. */
+  /**
+   * A changeable copy of "songs"; its entries are the stored ones, so a writer copies the entry it
+   * changes (copying all of them made every write and every drawing cost the whole library).
+   */
   private _songs(): Record<string, Entry> {
     const stored = this._box.get('songs');
     const songs: Record<string, Entry> = {};
     if (!_isMap(stored)) return songs;
-    for (const [id, entry] of Object.entries(stored)) if (_isMap(entry)) songs[id] = { ...entry };
+    for (const [id, entry] of Object.entries(stored)) if (_isMap(entry)) songs[id] = entry as Entry;
     return songs;
   }
 
+  /** The stored entries, to read only. */
   private _entries(): Entry[] {
-    return Object.values(this._songs());
+    const stored = this._box.get('songs');
+    return _isMap(stored) ? (Object.values(stored).filter(_isMap) as Entry[]) : [];
   }
 
   /** A changeable copy of a year map with its four tables present. */
@@ -276,6 +278,19 @@ function _counts(value: BoxValue | undefined): Counts {
     if (n !== undefined) counts[key] = n;
   }
   return counts;
+}
+
+/** The first `count` of `items` in the order of `compare`, as a stable sort would give them, without sorting them all. */
+function _best<T>(items: readonly T[], count: number, compare: (a: T, b: T) => number): T[] {
+  const best: T[] = [];
+  for (const item of items) {
+    if (best.length === count && compare(item, best[count - 1]) >= 0) continue;
+    let at = best.length;
+    while (at > 0 && compare(item, best[at - 1]) < 0) at--;
+    best.splice(at, 0, item);
+    if (best.length > count) best.pop();
+  }
+  return best;
 }
 
 function _add(counts: Counts, key: string, amount: number): void {
