@@ -1,6 +1,8 @@
 // Scan speed: index generated tagged files in headless Chromium, against a raw music-metadata
 // parse of the same files in Node with the same number of workers, and the speed-up of a
-// rescan that finds nothing changed. Two libraries: 2,000 small files (per-file costs show)
+// rescan that finds nothing changed: while the folder is watched (the file system observer
+// says what changed), and as after a restart (a full walk: list, read each file's size and
+// date, compare). Two libraries: 2,000 small files (per-file costs show)
 // and 200 full-length songs (reading the files shows).
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -33,7 +35,7 @@ async function measure(page: Page, library: (typeof libraries)[number], name: st
   await page.evaluate(([n, s, d]) => bench.writeLibrary(d, n, true, s), [library.count, library.seconds, name] as const);
   // Node and the browser take turns, twice, so neither only runs on a cold or busy machine.
   const nodeMs: number[] = [];
-  const scans: { firstMs: number; rescanMs: number; songs: number }[] = [];
+  const scans: { firstMs: number; rescanMs: number; walkMs: number; songs: number }[] = [];
   for (let round = 0; round < 2; round++) {
     nodeMs.push(await parseAllInNode(paths, workers));
     scans.push(await page.evaluate(([w, d, r]) => bench.scanFolder(d, `bench-${d}-${r}`, w), [workers, name, round] as const));
@@ -43,12 +45,16 @@ async function measure(page: Page, library: (typeof libraries)[number], name: st
   const nodeRate = rate(Math.min(...nodeMs));
   const scanRate = rate(Math.min(...scans.map((s) => s.firstMs)));
   const rescanRate = rate(Math.min(...scans.map((s) => s.rescanMs)));
+  const walkRate = rate(Math.min(...scans.map((s) => s.walkMs)));
   console.log(`\n${library.label}: ${(bytes / 1e6).toFixed(0)} MB, ${workers} workers, ${scans.map((s) => s.songs).join('/')} songs indexed`);
   console.log(`  raw parse in Node:       ${nodeRate.toFixed(0)} files/s`);
   console.log(`  first scan in Chromium:  ${scanRate.toFixed(0)} files/s (walk, read, parse, pictures, index writes)`);
   console.log(`  ratio scan / raw parse:  ${(scanRate / nodeRate).toFixed(2)} (target ≥ 0.6)`);
-  console.log(`  unchanged rescan:        ${rescanRate.toFixed(0)} files/s, ${(rescanRate / scanRate).toFixed(1)}× the first scan (target ≥ 20×)`);
+  console.log(`  unchanged rescan:        ${rescanRate.toFixed(0)} files/s, ${(rescanRate / scanRate).toFixed(1)}× the first scan (target ≥ 20×; watched, ${ms(scans, 'rescanMs')})`);
+  console.log(`  after a restart:         ${walkRate.toFixed(0)} files/s, ${(walkRate / scanRate).toFixed(1)}× the first scan (full walk, ${ms(scans, 'walkMs')})`);
 }
+
+const ms = (scans: Record<string, number>[], key: string) => scans.map((s) => `${s[key].toFixed(0)} ms`).join(' / ');
 
 const session = await launchBench();
 try {

@@ -26,18 +26,22 @@ async function writeLibrary(dirName: string, count: number, covers: boolean, sec
 
 let store: WebMediaStore | null = null;
 
-/** Picks the folder and scans it; then rescans it unchanged. Times in ms. */
-async function scanFolder(dirName: string, databaseName: string, workers: number): Promise<{ firstMs: number; rescanMs: number; songs: number }> {
+/**
+ * Picks the folder and scans it; rescans it unchanged while it is watched; then opens the index
+ * again as after a restart (nothing watched) and rescans it with a full walk. Times in ms.
+ */
+async function scanFolder(dirName: string, databaseName: string, workers: number): Promise<{ firstMs: number; rescanMs: number; walkMs: number; songs: number }> {
   (window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }).showDirectoryPicker = () => folder(dirName);
   store = new WebMediaStore({ databaseName, workers });
   await store.ready();
-  let started = performance.now();
-  await store.chooseFolder();
-  const firstMs = performance.now() - started;
-  started = performance.now();
-  await store.scan();
-  const rescanMs = performance.now() - started;
-  return { firstMs, rescanMs, songs: (await store.querySongs()).length };
+  const firstMs = await timedOnce(() => store!.chooseFolder());
+  const rescanMs = await timedOnce(() => store!.scan());
+  const songs = (await store.querySongs()).length;
+  const reopened = new WebMediaStore({ databaseName, workers });
+  await reopened.ready();
+  const walkMs = await timedOnce(() => reopened.scan());
+  if ((await reopened.querySongs()).length !== songs) throw new Error('The full walk lost songs');
+  return { firstMs, rescanMs, walkMs, songs };
 }
 
 /** Opens an existing index (no scan) and waits for it to load. */
@@ -51,12 +55,14 @@ async function openIndex(databaseName: string): Promise<number> {
 
 async function timed(run: () => Promise<unknown>, times: number): Promise<number[]> {
   const out: number[] = [];
-  for (let i = 0; i < times; i++) {
-    const started = performance.now();
-    await run();
-    out.push(performance.now() - started);
-  }
+  for (let i = 0; i < times; i++) out.push(await timedOnce(run));
   return out;
+}
+
+async function timedOnce(run: () => Promise<unknown>): Promise<number> {
+  const started = performance.now();
+  await run();
+  return performance.now() - started;
 }
 
 /** Query timings in ms: every run of each query. */

@@ -41,3 +41,24 @@ export type DirectoryEntry = [string, FileSystemHandle];
 export function entriesOf(directory: FileSystemDirectoryHandle): AsyncIterable<DirectoryEntry> {
   return (directory as unknown as { entries(): AsyncIterable<DirectoryEntry> }).entries();
 }
+
+/** A change record of `FileSystemObserver` (Chromium 129+); other browsers lack the API. */
+export interface FileSystemChangeRecord {
+  readonly type: 'appeared' | 'disappeared' | 'modified' | 'moved' | 'unknown' | 'errored';
+  readonly relativePathComponents: readonly string[];
+  readonly relativePathMovedFrom: readonly string[] | null;
+  readonly changedHandle: FileSystemHandle | null;
+}
+
+export interface FileSystemObserverLike {
+  observe(handle: FileSystemHandle, options?: { recursive?: boolean }): Promise<void>;
+  disconnect(): void;
+}
+
+type ObserverConstructor = new (callback: (records: FileSystemChangeRecord[]) => void) => FileSystemObserverLike;
+
+/** A file system observer, or null where the browser has none. */
+export function createFileSystemObserver(callback: (records: FileSystemChangeRecord[]) => void): FileSystemObserverLike | null {
+  const Observer = (globalThis as { FileSystemObserver?: ObserverConstructor }).FileSystemObserver;
+  return typeof Observer === 'function' ? new Observer(callback) : null;
+}

@@ -1,7 +1,8 @@
 /**
  * The scanner: sources → tags → index. How data moves:
  *
- *  1. Each readable source is walked; every audio file gives its path, size and mtime.
+ *  1. Each readable source is listed; every audio file gives its path, size and mtime. A source
+ *     watched unbroken since its last walk lists only the paths that changed (see source_walk).
  *  2. A file whose path, size and mtime match its indexed song, or a file that failed before
  *     and has not changed since, is not parsed again.
  *  3. Other files go, as File objects, to a small pool of tag workers (music-metadata); each
@@ -10,18 +11,21 @@
  *  4. Results become `IndexedSong`s with ids from the id registry (hashes of paths and names,
  *     kept in the database) and are written in batches: songs, new ids and pictures in one
  *     transaction, then the in-memory index is updated.
- *  5. Songs of walked sources whose files were not found, or no longer read, are removed; a
- *     source that cannot be read now (no permission) is left as it is.
+ *  5. Songs that a listing covers (its whole source, or under its changed paths) whose files
+ *     were not found, or no longer read, are removed; a source that cannot be read now (no
+ *     permission) is left as it is.
  *
  * A file that cannot be read is logged with its path and left out; nothing stops a scan.
  */
 import { debugLog, errorText } from '../../core/helpers/debug_log';
+import { coveredBy } from './changed_paths';
 import { artistKey, genreKey } from './grouping';
 import type { IndexDatabase } from './index_database';
 import type { IndexedSong, SourceKey } from './indexed_song';
 import type { LibraryIndex } from './library_index';
 import type { ScanProgress } from './media_store_query';
-import type { FoundFile, Sources } from './sources';
+import type { Sources } from './sources';
+import type { FoundFile, SourceListing } from './source_walk';
 import type { IdRegistry } from './stable_ids';
 import { TagReaderPool } from './tag_reader_pool';
 import type { TagReply } from './tag_messages';
@@ -51,12 +55,29 @@ export interface ScanOutcome {
 const batchSize = 250;
 
 export async function scanLibrary(context: ScanContext): Promise<ScanOutcome> {
-  const { sources, index, ids } = context;
+  const { sources } = context;
+  const listings = await Promise.all((await sources.readableSources()).map((source) => sources.list(source)));
+  try {
+    return await takeIn(context, listings);
+  } catch (error) {
+    // What was listed did not reach the index, so the next scan reads every source whole.
+    sources.forgetChanges();
+    throw error;
+  }
+}
+
+async function takeIn(context: ScanContext, listings: readonly SourceListing[]): Promise<ScanOutcome> {
+  const { index, ids } = context;
   const now = context.now ?? (() => Math.floor(Date.now() / 1000));
-  const walked = await sources.readableSources();
-  const found = await locateAll(sources, walked);
-  const total = found.length;
-  let done = 0;
+  const covers = coverageOf(listings);
+  const found = listings.flatMap((listing) => listing.files);
+  const listed = new Set(listings.map((listing) => listing.source));
+  // Files of a listed source outside what was read again are as they were; they count as done.
+  const untouchedSongs = index.allSongs().filter((song) => listed.has(song.source) && !covers(song.source, song.path)).length;
+  const unreadableKeys = [...context.unreadable.keys()].map((key) => [key, splitKey(key)] as const);
+  const untouchedUnreadable = unreadableKeys.filter(([, [source, path]]) => listed.has(source) && !covers(source, path)).length;
+  const total = found.length + untouchedSongs + untouchedUnreadable;
+  let done = untouchedSongs + untouchedUnreadable;
   const report = () => context.onProgress?.({ done, total });
   report();
 
@@ -76,7 +97,7 @@ export async function scanLibrary(context: ScanContext): Promise<ScanOutcome> {
     if (known && known.size === entry.file.size && known.mtime === entry.file.lastModified) done++;
     else changed.push(entry);
   }
-  context.unreadable.clear();
+  for (const [key, [source, path]] of unreadableKeys) if (covers(source, path)) context.unreadable.delete(key);
   for (const [key, version] of stillUnreadable) context.unreadable.set(key, version);
   report();
 
@@ -111,14 +132,24 @@ export async function scanLibrary(context: ScanContext): Promise<ScanOutcome> {
     pool?.dispose();
   }
 
-  const gone = index.allSongs().filter((song) => walked.includes(song.source) && !seen.has(song.id)).map((song) => song.id);
-  outcome.removed = gone.filter((id) => index.song(id)).length;
+  const gone = index.allSongs().filter((song) => covers(song.source, song.path) && !seen.has(song.id)).map((song) => song.id);
+  outcome.removed = gone.length;
   await writer.finish(gone);
   return outcome;
 }
 
-async function locateAll(sources: Sources, walked: readonly SourceKey[]): Promise<FoundFile[]> {
-  return (await Promise.all(walked.map((source) => sources.list(source)))).flat();
+/** Whether the listings speak for a file: every file of a source walked whole, or those under its re-read paths. */
+function coverageOf(listings: readonly SourceListing[]): (source: SourceKey, path: string) => boolean {
+  const scopes = new Map(listings.map((listing) => [listing.source, listing.scope === 'all' ? 'all' : new Set(listing.scope)] as const));
+  return (source, path) => {
+    const scope = scopes.get(source);
+    return scope === 'all' || (scope !== undefined && coveredBy(scope, path));
+  };
+}
+
+function splitKey(key: string): [SourceKey, string] {
+  const slash = key.indexOf('/');
+  return [key.slice(0, slash) as SourceKey, key.slice(slash + 1)];
 }
 
 function songFrom(

@@ -9,30 +9,21 @@ import {
 } from './file_system_access';
 import type { SourceKey } from './indexed_song';
 import type { IndexDatabase } from './index_database';
-import { RequestGate } from './request_gate';
 import { isAudioFileName, isHidden, safeSegments } from './source_paths';
-
-/** A file found while walking a source. */
-export interface FoundFile {
-  readonly source: SourceKey;
-  readonly path: string;
-  readonly file: File;
-}
+import { SourceWalker, type SourceListing } from './source_walk';
 
 const folderKey = 'folder';
 /** Imported files live here in the origin private file system. */
 export const importedFolderName = 'library';
-/** File reads a walk keeps in flight: enough to keep the browser busy, few enough to let a play request through. */
-const walkReads = 32;
 
 /**
  * Where the music is: the folder the user picked (its handle kept in the index database) and
  * the imported files in our private storage. Everything that reads or removes a file by path
- * goes through `_directoryOf`, which never leaves the source's own folder.
+ * goes through `_locate`, which never leaves the source's own folder.
  */
 export class Sources {
   private _folder: FileSystemDirectoryHandle | null = null;
-  private readonly _walkGate = new RequestGate(walkReads);
+  private readonly _walker = new SourceWalker();
 
   private constructor(private readonly _db: IndexDatabase) {}
 
@@ -90,6 +81,7 @@ export class Sources {
       return false;
     }
     this._folder = picked;
+    this._walker.forget('folder');
     try {
       await this._db.putMeta(folderKey, picked);
     } catch (error) {
@@ -123,15 +115,20 @@ export class Sources {
   }
 
   /**
-   * Every audio file of a source with its File (size and date). Folders are walked side by side:
-   * each listing and each `getFile` is a round trip to the browser, and they overlap well (up to
-   * `walkReads` reads at a time).
+   * The audio files of a source with their File (size and date): all of them, or where the
+   * source is watched, those that changed since the last listing. A source that cannot be read
+   * now lists nothing, and is walked whole when it can be again.
    */
-  async list(source: SourceKey): Promise<FoundFile[]> {
+  async list(source: SourceKey): Promise<SourceListing> {
     const root = await this._root(source, 'read', false);
-    const found: FoundFile[] = [];
-    if (root) await this._listDirectory(source, root, '', found);
-    return found;
+    if (root) return this._walker.list(source, root);
+    this._walker.forget(source);
+    return { source, files: [], scope: 'all' };
+  }
+
+  /** A scan could not take in what was listed: the next one walks every source whole. */
+  forgetChanges(): void {
+    this._walker.forgetAll();
   }
 
   async fileAt(source: SourceKey, path: string): Promise<File | null> {
@@ -195,30 +192,5 @@ export class Sources {
       if (handle.kind === 'file' ? isAudioFileName(name) : await this._holdsAudio(handle as FileSystemDirectoryHandle)) return true;
     }
     return false;
-  }
-
-  private async _listDirectory(source: SourceKey, directory: FileSystemDirectoryHandle, prefix: string, found: FoundFile[]): Promise<void> {
-    // Each entry is visited as soon as the listing yields it, so listing and reading overlap.
-    const visits: Promise<void>[] = [];
-    try {
-      for await (const [name, handle] of entriesOf(directory)) {
-        if (!isHidden(name)) visits.push(this._visit(source, handle, prefix ? `${prefix}/${name}` : name, found));
-      }
-    } catch (error) {
-      debugLog(`Media scan: could not list ${source}/${prefix}: ${errorText(error)}`);
-    }
-    await Promise.all(visits);
-  }
-
-  private async _visit(source: SourceKey, handle: FileSystemHandle, path: string, found: FoundFile[]): Promise<void> {
-    if (handle.kind === 'directory') {
-      await this._listDirectory(source, handle as FileSystemDirectoryHandle, path, found);
-    } else if (isAudioFileName(handle.name)) {
-      try {
-        found.push({ source, path, file: await this._walkGate.run(() => (handle as FileSystemFileHandle).getFile()) });
-      } catch (error) {
-        debugLog(`Media scan: skipped ${source}/${path}: ${errorText(error)}`);
-      }
-    }
   }
 }

@@ -1,0 +1,130 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, newContext, sharedBrowser } from './harness';
+
+// The library under test lives in window.media (test/pages/media.ts).
+declare const media: any;
+
+const browser = sharedBrowser();
+
+/** The media page with every `getFile` counted, so a test can tell a full walk from a watched rescan. */
+async function openPage(options: { observer: boolean }): Promise<Page> {
+  const context = await newContext(browser());
+  await context.addInitScript((observer) => {
+    if (!observer) delete (window as { FileSystemObserver?: unknown }).FileSystemObserver;
+    const getFile = FileSystemFileHandle.prototype.getFile;
+    (window as any).fileReads = 0;
+    FileSystemFileHandle.prototype.getFile = function (this: FileSystemFileHandle) {
+      (window as any).fileReads++;
+      return getFile.call(this);
+    };
+  }, options.observer);
+  const page = await context.newPage();
+  await page.goto(`${baseUrl()}/test/pages/media.html`);
+  await page.waitForFunction(() => 'media' in window);
+  return page;
+}
+
+/** Scans the sample music in the picked folder, then rescans it unchanged; what each read. */
+function scanTwice(page: Page) {
+  return page.evaluate(async () => {
+    await media.writeFiles('picked', media.sampleMusic);
+    media.stubPicker('picked');
+    const store = media.open('watch-test');
+    await store.chooseFolder();
+    const first = (window as any).fileReads;
+    const songs = await store.querySongs();
+    const parsedBefore = media.workersStarted();
+    await store.scan();
+    return {
+      songs,
+      firstReads: first,
+      rescanReads: (window as any).fileReads - first,
+      rescanParsed: media.workersStarted() - parsedBefore,
+      same: JSON.stringify(await store.querySongs()) === JSON.stringify(songs),
+    };
+  });
+}
+
+/**
+ * Adds, changes, removes and moves files and folders in the picked folder, rescans, and returns
+ * the library then, the files read by that rescan and the library a fresh index of the folder gets.
+ */
+function changeAndRescan(page: Page) {
+  return page.evaluate(async () => {
+    const store = media.store;
+    const picked = await (await navigator.storage.getDirectory()).getDirectoryHandle('picked');
+    const tune = (title: string, hz: number) => ({ kind: 'mp3', song: { tones: [{ hz, ms: 700 }], tags: { title, artist: 'Watcher' } } });
+    await media.removeFile('picked', 'Jazz/blue.mp3');
+    await new Promise((resolve) => setTimeout(resolve, 20)); // a later mtime for the rewritten file
+    await media.writeFiles('picked', [
+      { path: 'Rock/a side.mp3', ...tune('Apple Pie (remaster)', 550) },
+      { path: 'Jazz/new.mp3', ...tune('New Tune', 500) },
+      { path: 'Live/2020/one.mp3', ...tune('Live One', 600) },
+      { path: 'Live/2020/two.mp3', ...tune('Live Two', 650) },
+      { path: 'broken.mp3', ...tune('Mended', 700) },
+    ]);
+    await (await picked.getFileHandle('latin.mp3') as any).move(await picked.getDirectoryHandle('Moved', { create: true }), 'latin.mp3');
+    const readsBefore = (window as any).fileReads;
+    const progress: { done: number; total: number }[] = [];
+    await store.scan((p: { done: number; total: number }) => progress.push(p));
+    const reads = (window as any).fileReads - readsBefore;
+    const songs = await store.querySongs({ sortType: 0 });
+    const fresh = media.open('watch-test-fresh');
+    await fresh.chooseFolder();
+    return { songs, reads, progress: progress.at(-1), fresh: await fresh.querySongs({ sortType: 0 }) };
+  });
+}
+
+/** Rows as a fresh index would have them: the date a song was first indexed differs by design. */
+const comparable = (songs: any[]) => songs.map(({ date_added: _, ...row }) => row);
+
+describe('rescanning a watched folder', () => {
+  it.each([
+    // Nine audio files after the changes; a watched rescan reads only the six added, changed or moved.
+    ['watched by the file system observer', { observer: true, rescanReads: 0, changedReads: 6 }],
+    ['in a browser without the observer, by walking it whole', { observer: false, rescanReads: 7, changedReads: 9 }],
+  ])('%s: picks up every added, changed, removed and moved file and folder', async (_, expected) => {
+    const page = await openPage(expected);
+    const first = await scanTwice(page);
+    expect(first.firstReads).toBe(7);
+    expect(first).toMatchObject({ rescanReads: expected.rescanReads, rescanParsed: 0, same: true });
+
+    const after = await changeAndRescan(page);
+    expect(after.songs.map((s: any) => `${s._data}: ${s.title}`)).toEqual([
+      'folder/Rock/a side.mp3: Apple Pie (remaster)',
+      'folder/Moved/latin.mp3: Café Olé',
+      'folder/Field Recording.wav: Field Recording',
+      'folder/Live/2020/one.mp3: Live One',
+      'folder/Live/2020/two.mp3: Live Two',
+      'folder/broken.mp3: Mended',
+      'folder/Jazz/new.mp3: New Tune',
+      'folder/Rock/b side.mp3: Zebra Crossing',
+    ]);
+    expect(comparable(after.songs)).toEqual(comparable(after.fresh));
+    const id = (songs: any[], data: string) => songs.find((s) => s._data === data)?._id;
+    expect(id(after.songs, 'folder/Rock/a side.mp3')).toBe(id(first.songs, 'folder/Rock/a side.mp3'));
+    expect(after.reads).toBe(expected.changedReads);
+    expect(after.progress).toEqual({ done: 9, total: 9 });
+  });
+
+  it('walks a source whole again once its watch broke', async () => {
+    const page = await openPage({ observer: true });
+    const seen = await page.evaluate(async () => {
+      const tune = (title: string) => ({ kind: 'mp3', song: { tones: [{ hz: 440, ms: 600 }], tags: { title } } });
+      await media.writeFiles('library', [{ path: 'old.mp3', ...tune('Old') }]);
+      const store = media.open('watch-broken');
+      await store.scan();
+      // The imported files' folder goes and comes back: what was watched is no more.
+      await (await navigator.storage.getDirectory()).removeEntry('library', { recursive: true });
+      await media.writeFiles('library', [{ path: 'a.mp3', ...tune('A') }, { path: 'b.mp3', ...tune('B') }]);
+      const before = (window as any).fileReads;
+      await store.scan();
+      const reads = (window as any).fileReads - before;
+      const titles = (await store.querySongs({ sortType: 0 })).map((s: any) => s.title);
+      await store.scan();
+      return { reads, titles, readsAfter: (window as any).fileReads - before - reads };
+    });
+    expect(seen).toEqual({ reads: 2, titles: ['A', 'B'], readsAfter: 0 });
+  });
+});
