@@ -2,8 +2,8 @@
 // parse of the same files in Node with the same number of workers, and the speed-up of a
 // rescan that finds nothing changed: while the folder is watched (the file system observer
 // says what changed), and as after a restart (a full walk: list, read each file's size and
-// date, compare). Two libraries: 2,000 small files (per-file costs show)
-// and 200 full-length songs (reading the files shows).
+// date, compare). Two libraries: 2,000 small files (per-file costs show) and 200 full-length
+// songs (reading the files shows).
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Page } from 'playwright-core';

@@ -1,5 +1,9 @@
+import { mkdirSync, mkdtempSync, renameSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
+import { makeMp3 } from '../../src/platform/fixtures';
 import { baseUrl, newContext, sharedBrowser } from './harness';
 
 // The library under test lives in window.media (test/pages/media.ts).
@@ -126,5 +130,62 @@ describe('rescanning a watched folder', () => {
       return { reads, titles, readsAfter: (window as any).fileReads - before - reads };
     });
     expect(seen).toEqual({ reads: 2, titles: ['A', 'B'], readsAfter: 0 });
+  });
+});
+
+describe('rescanning a folder of the device', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'quavio-watch-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  const put = (path: string, title: string) => {
+    mkdirSync(dirname(join(dir, path)), { recursive: true });
+    writeFileSync(join(dir, path), makeMp3({ tones: [{ hz: 440, ms: 400 }], tags: { title, artist: 'Device' } }));
+  };
+
+  /** Drops the folder on the page, as a user dragging it in, and stands its handle in for the folder picker. */
+  async function pickDropped(page: Page): Promise<void> {
+    await page.evaluate(() => {
+      document.addEventListener('dragover', (event) => event.preventDefault());
+      document.addEventListener('drop', (event) => {
+        event.preventDefault();
+        const item = event.dataTransfer!.items[0] as DataTransferItem & { getAsFileSystemHandle(): Promise<FileSystemHandle> };
+        (window as any).dropped = item.getAsFileSystemHandle();
+      });
+    });
+    const cdp = await page.context().newCDPSession(page);
+    const data = { items: [], files: [dir], dragOperationsMask: 1 };
+    for (const type of ['dragEnter', 'dragOver', 'drop'] as const) await cdp.send('Input.dispatchDragEvent', { type, x: 20, y: 20, data });
+    await page.waitForFunction(() => 'dropped' in window);
+    await page.evaluate(() => {
+      (window as any).showDirectoryPicker = () => (window as any).dropped;
+    });
+  }
+
+  it('takes in what other programs added, changed, removed and moved, reading only those files', async () => {
+    put('Rock/a.mp3', 'A');
+    put('Jazz/c.mp3', 'C');
+    put('d.mp3', 'D');
+    for (let i = 0; i < 10; i++) put(`Other/${i}.mp3`, `Other ${i}`);
+    const page = await openPage({ observer: true });
+    await pickDropped(page);
+    await page.evaluate(() => media.open('watch-device').chooseFolder());
+
+    put('Rock/a.mp3', 'A again');
+    unlinkSync(join(dir, 'Jazz/c.mp3'));
+    put('New/Deep/e.mp3', 'E');
+    renameSync(join(dir, 'd.mp3'), join(dir, 'Rock/d.mp3'));
+    // The system tells the browser a moment later; a user's rescan comes well after that.
+    await page.waitForTimeout(500);
+    const after = await page.evaluate(async () => {
+      const before = (window as any).fileReads;
+      await media.store.scan();
+      return { reads: (window as any).fileReads - before, songs: await media.store.querySongs({ sortType: 0 }) };
+    });
+    expect(after.songs.filter((s: any) => !s.title.startsWith('Other')).map((s: any) => `${s._data}: ${s.title}`)).toEqual([
+      'folder/Rock/a.mp3: A again',
+      'folder/Rock/d.mp3: D',
+      'folder/New/Deep/e.mp3: E',
+    ]);
+    expect(after.songs).toHaveLength(13);
+    expect(after.reads).toBeLessThanOrEqual(4);
   });
 });

@@ -46,6 +46,15 @@ describe('ChangeLog', () => {
     expect(logOf(change('appeared', 'Best.of.mp3s', { kind: 'directory' })).take()).toEqual(['Best.of.mp3s']);
   });
 
+  it('gives up on a flood of changes, which one walk reads sooner', () => {
+    const log = new ChangeLog();
+    const flood = (count: number) => Array.from({ length: count }, (_, i) => change('appeared', `Sync/${i}.mp3`, { kind: 'file' }));
+    log.note(flood(ChangeLog.most));
+    expect(log.take()).toHaveLength(ChangeLog.most);
+    log.note(flood(ChangeLog.most + 1));
+    expect(log.take()).toBeNull();
+  });
+
   it.each([
     ['the browser may have missed changes', change('unknown', '')],
     ['the watch broke', change('errored', '')],

@@ -16,6 +16,8 @@ export interface ObservedChange {
  * it may have missed something, or stopped watching: the next scan then walks the whole source.
  */
 export class ChangeLog {
+  /** Past this many changed paths, one walk of the source reads them sooner than one by one. */
+  static readonly most = 1000;
   private readonly _paths = new Set<string>();
   private _lost = false;
 
@@ -55,6 +57,7 @@ export class ChangeLog {
     // A file that is not music cannot change the library; a folder of any name can hold some.
     if (kind === 'file' && !isAudioFileName(path[path.length - 1])) return;
     this._paths.add(path.join('/'));
+    if (this._paths.size > ChangeLog.most) this.lose();
   }
 }
 

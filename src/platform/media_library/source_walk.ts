@@ -25,6 +25,8 @@ export interface SourceListing {
 
 /** File reads a walk keeps in flight: enough to keep the browser busy, few enough to let a play request through. */
 const walkReads = 32;
+/** Changed paths looked up at once; each lookup is a few round trips before its file read. */
+const readsAgain = 8;
 
 /** One walk's findings, and whether every folder and file in it could be read. */
 interface Walk {
@@ -48,23 +50,17 @@ export class SourceWalker {
   async list(source: SourceKey, root: FileSystemDirectoryHandle): Promise<SourceListing> {
     const watch = this._watches.get(source);
     const changed = watch && (await sameFolder(watch.root, root)) ? watch.take() : null;
-    const found: FoundFile[] = [];
-    if (watch && changed) {
-      const reads: Walk[] = changed.map(() => ({ source, found, complete: true }));
-      await Promise.all(changed.map((path, i) => this._readAgain(reads[i], root, path)));
-      if (reads.some((read) => !read.complete)) watch.lose();
-      return { source, files: found, scope: changed.filter((_, i) => reads[i].complete) };
-    }
+    if (watch && changed) return this._readChanged(source, root, changed, watch);
     this.forget(source);
     // Watching starts first, so a change made while the walk runs is seen by the next listing.
     const fresh = await SourceWatch.start(root);
-    const walk: Walk = { source, found, complete: true };
+    const walk: Walk = { source, found: [], complete: true };
     await this._listDirectory(walk, root, '');
     if (fresh) {
       if (!walk.complete) fresh.lose();
       this._watches.set(source, fresh);
     }
-    return { source, files: found, scope: 'all' };
+    return { source, files: walk.found, scope: 'all' };
   }
 
   /** The source's folder changed or cannot be read now: its next listing walks it whole. */
@@ -76,6 +72,19 @@ export class SourceWalker {
   /** A scan could not take in what was listed: every source is walked whole next time. */
   forgetAll(): void {
     for (const source of [...this._watches.keys()]) this.forget(source);
+  }
+
+  /** Reads the changed paths again, a few at a time; a path that could not be read stays out of the scope. */
+  private async _readChanged(source: SourceKey, root: FileSystemDirectoryHandle, changed: string[], watch: SourceWatch): Promise<SourceListing> {
+    const found: FoundFile[] = [];
+    const reads: Walk[] = changed.map(() => ({ source, found, complete: true }));
+    const queue = changed.entries();
+    const reader = async () => {
+      for (const [i, path] of queue) await this._readAgain(reads[i], root, path);
+    };
+    await Promise.all(Array.from({ length: Math.min(readsAgain, changed.length) }, reader));
+    if (reads.some((read) => !read.complete)) watch.lose();
+    return { source, files: found, scope: changed.filter((_, i) => reads[i].complete) };
   }
 
   /** Reads a changed path again: a file, a whole folder, or nothing when it is gone. */
