@@ -108,3 +108,25 @@ describe('albumKey', () => {
     expect(albumKey(tagsA, 'folder', pathA) === albumKey(tagsB, 'folder', pathB)).toBe(same);
   });
 });
+
+describe('LibraryIndex snapshot', () => {
+  it('starts a later index from its orders with the same answers, also after the library changed', () => {
+    const first = new LibraryIndex([
+      song('b.mp3', { title: 'Beta' }, { dateAdded: 200 }),
+      song('a.mp3', { title: 'Alpha' }, { dateAdded: 200 }),
+      song('c.mp3', { title: 'Gamma' }, { dateAdded: 100 }),
+    ]);
+    first.songs({ sortType: SongSortType.title });
+    const { songs, orders } = first.snapshot();
+    expect(songs.map((s) => s.path)).toEqual(['c.mp3', 'a.mp3', 'b.mp3']);
+
+    // Since the snapshot: Alpha is gone and Delta came; the stored orders are behind.
+    const later = [...songs.filter((s) => s.path !== 'a.mp3'), song('d.mp3', { title: 'Delta' }, { dateAdded: 50 })];
+    const fromSnapshot = new LibraryIndex(later, [], orders);
+    const fresh = new LibraryIndex([...later].reverse());
+    for (const query of [{}, { sortType: SongSortType.title }, { sortType: SongSortType.title, orderType: OrderType.descending }]) {
+      expect(titles(fromSnapshot.songs(query))).toEqual(titles(fresh.songs(query)));
+    }
+    expect(titles(fromSnapshot.songs({ sortType: SongSortType.title }))).toEqual(['Beta', 'Delta', 'Gamma']);
+  });
+});

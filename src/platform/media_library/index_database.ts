@@ -15,6 +15,28 @@ interface IndexSchema extends DBSchema {
 
 export const indexDatabaseName = 'quavio-media-index';
 
+/**
+ * The whole song list in one record, in the library's default order, so a start reads one value
+ * instead of one per song. It counts only while the index has not been written since: every
+ * write stores a new revision, and a snapshot carries the revision it was taken at.
+ */
+interface Snapshot {
+  readonly revision: string;
+  readonly songs: readonly IndexedSong[];
+  /** Song ids in earlier sorted orders, by sort key; a start sorts from these, which is quick. */
+  readonly orders: Readonly<Record<string, readonly number[]>>;
+}
+
+export interface StoredIndex {
+  readonly songs: readonly IndexedSong[];
+  readonly playlists: StoredPlaylist[];
+  readonly pictured: number[];
+  readonly orders: Readonly<Record<string, readonly number[]>>;
+}
+
+const snapshotKey = 'snapshot';
+const revisionKey = 'revision';
+
 /** What one scan step writes, in one transaction. */
 export interface IndexChange {
   readonly songs?: readonly IndexedSong[];
@@ -25,10 +47,14 @@ export interface IndexChange {
 }
 
 /**
- * The library index on disk: its own IndexedDB database, read whole at start and written in
- * batches. Only the media library layer opens it.
+ * The library index on disk: its own IndexedDB database, read whole at start (from its snapshot
+ * where that is current) and written in batches. Only the media library layer opens it.
  */
 export class IndexDatabase {
+  /** The revision this database last read or wrote, and the one its stored snapshot holds. */
+  private _revision: string | undefined;
+  private _snapshotRevision: string | undefined;
+
   private constructor(private readonly _db: IDBPDatabase<IndexSchema>) {}
 
   static async open(name = indexDatabaseName): Promise<IndexDatabase> {
@@ -46,15 +72,46 @@ export class IndexDatabase {
   }
 
   /** What queries need; the ids are left to `loadIds`, which only a scan needs. */
-  async load(): Promise<{ songs: IndexedSong[]; playlists: StoredPlaylist[]; pictured: number[] }> {
-    const tx = this._db.transaction(['songs', 'playlists', 'pictures'], 'readonly');
-    const [songs, playlists, pictured] = await Promise.all([
-      tx.objectStore('songs').getAll(),
+  async load(): Promise<StoredIndex> {
+    const tx = this._db.transaction(['playlists', 'pictures', 'meta'], 'readonly');
+    const meta = tx.objectStore('meta');
+    const [snapshot, revision, playlists, pictured] = await Promise.all([
+      meta.get(snapshotKey) as Promise<Snapshot | undefined>,
+      meta.get(revisionKey) as Promise<string | undefined>,
       tx.objectStore('playlists').getAll(),
       tx.objectStore('pictures').getAllKeys(),
       tx.done,
     ]);
-    return { songs, playlists, pictured };
+    this._revision = revision;
+    if (snapshot && revision !== undefined && snapshot.revision === revision) {
+      this._snapshotRevision = revision;
+      return { songs: snapshot.songs, playlists, pictured, orders: snapshot.orders };
+    }
+    return { songs: await this._db.getAll('songs'), playlists, pictured, orders: {} };
+  }
+
+  /** The stored snapshot misses songs written since, or there is none. */
+  get snapshotBehind(): boolean {
+    return this._snapshotRevision === undefined || this._snapshotRevision !== this._revision;
+  }
+
+  /**
+   * Stores the song list as one record, unless the index was written elsewhere since this
+   * database last read or wrote it (the snapshot would then miss those songs). True when stored.
+   */
+  async putSnapshot(songs: readonly IndexedSong[], orders: Snapshot['orders']): Promise<boolean> {
+    // Taken with the songs: a write still running now ends with another revision.
+    const expected = this._revision;
+    const tx = this._db.transaction('meta', 'readwrite');
+    const current = (await tx.store.get(revisionKey)) as string | undefined;
+    if (current !== expected) {
+      await tx.done;
+      return false;
+    }
+    const revision = crypto.randomUUID();
+    await Promise.all([tx.store.put(revision, revisionKey), tx.store.put({ revision, songs, orders } satisfies Snapshot, snapshotKey), tx.done]);
+    this._revision = this._snapshotRevision = revision;
+    return true;
   }
 
   async loadIds(): Promise<[string, number][]> {
@@ -64,12 +121,15 @@ export class IndexDatabase {
   }
 
   async write(change: IndexChange): Promise<void> {
-    const tx = this._db.transaction(['songs', 'ids', 'pictures', 'thumbs'], 'readwrite');
+    const tx = this._db.transaction(['songs', 'ids', 'pictures', 'thumbs', 'meta'], 'readwrite');
     const songs = tx.objectStore('songs');
     const ids = tx.objectStore('ids');
     const pictures = tx.objectStore('pictures');
     const thumbs = tx.objectStore('thumbs');
-    const work: Promise<unknown>[] = [];
+    // Changed songs get a new revision in the same step, which leaves the snapshot behind.
+    const songsChange = (change.songs?.length ?? 0) + (change.removed?.length ?? 0) > 0;
+    const revision = songsChange ? crypto.randomUUID() : this._revision;
+    const work: Promise<unknown>[] = songsChange ? [tx.objectStore('meta').put(revision!, revisionKey)] : [];
     for (const song of change.songs ?? []) work.push(songs.put(song));
     for (const id of change.removed ?? []) work.push(songs.delete(id));
     for (const [key, id] of change.ids ?? []) work.push(ids.put(id, key));
@@ -80,6 +140,7 @@ export class IndexDatabase {
       work.push(pictures.delete(albumId), thumbs.delete(albumRange(albumId)));
     }
     await Promise.all([...work, tx.done]);
+    this._revision = revision;
   }
 
   picture(albumId: number): Promise<Blob | undefined> {

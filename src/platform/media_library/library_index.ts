@@ -39,10 +39,17 @@ export class LibraryIndex {
   private _defaultOrder: Entry[] | null = null;
   private readonly _sorted = new Map<string, SongRecord[]>();
   private _groups: Groups | null = null;
+  /** Song ids in sorted orders of an earlier run, by sort key: sorting from one is quick. */
+  private readonly _earlierOrders: Map<string, readonly number[]>;
 
-  constructor(songs: Iterable<IndexedSong> = [], playlists: Iterable<StoredPlaylist> = []) {
+  /**
+   * `songs` in the default order and `orders` from an earlier `snapshot` make the first queries
+   * quick; any order gives the same answers.
+   */
+  constructor(songs: Iterable<IndexedSong> = [], playlists: Iterable<StoredPlaylist> = [], orders: Readonly<Record<string, readonly number[]>> = {}) {
     for (const song of songs) this._put(song);
     for (const playlist of playlists) this._playlists.set(playlist.id, playlist);
+    this._earlierOrders = new Map(Object.entries(orders));
   }
 
   get size(): number {
@@ -55,6 +62,14 @@ export class LibraryIndex {
 
   allSongs(): IndexedSong[] {
     return [...this._entries.values()].map((entry) => entry.song);
+  }
+
+  /** The songs in the default order and the ids of each sorted order, to start the next run from. */
+  snapshot(): { songs: IndexedSong[]; orders: Record<string, number[]> } {
+    const orders: Record<string, number[]> = {};
+    for (const [key, ids] of this._earlierOrders) orders[key] = [...ids];
+    for (const [key, rows] of this._sorted) orders[key] = rows.map((row) => row._id);
+    return { songs: this._inDefaultOrder().map((entry) => entry.song), orders };
   }
 
   put(songs: Iterable<IndexedSong>): void {
@@ -76,7 +91,7 @@ export class LibraryIndex {
     const key = `${query.sortType}:${query.ignoreCase ?? true}`;
     let sorted = this._sorted.get(key);
     if (!sorted) {
-      sorted = this._sort(query.sortType, query.ignoreCase ?? true);
+      sorted = this._sort(query.sortType, query.ignoreCase ?? true, this._startingOrder(key));
       this._sorted.set(key, sorted);
     }
     return query.orderType === OrderType.descending ? sorted.slice().reverse() : sorted.slice();
@@ -179,7 +194,27 @@ export class LibraryIndex {
     return this._defaultOrder;
   }
 
-  private _sort(sortType: SongSortType, ignoreCase: boolean): SongRecord[] {
+  /** The entries in an earlier run's order for `key` where there is one (new songs last). */
+  private _startingOrder(key: string): Entry[] {
+    const earlier = this._earlierOrders.get(key);
+    if (!earlier) return [...this._entries.values()];
+    const taken = new Set<number>();
+    const entries: Entry[] = [];
+    for (const id of earlier) {
+      const entry = this._entries.get(id);
+      if (entry && !taken.has(id)) {
+        taken.add(id);
+        entries.push(entry);
+      }
+    }
+    if (entries.length < this._entries.size) {
+      for (const entry of this._entries.values()) if (!taken.has(entry.song.id)) entries.push(entry);
+    }
+    return entries;
+  }
+
+  /** Sorting is stable and quick on entries that are already (nearly) in order. */
+  private _sort(sortType: SongSortType, ignoreCase: boolean, entries: Entry[]): SongRecord[] {
     const collator = collatorFor(ignoreCase);
     const text = (pick: (row: SongRecord) => string | undefined) => (a: Entry, b: Entry) =>
       collator.compare(pick(a.row) ?? '', pick(b.row) ?? '');
@@ -197,7 +232,7 @@ export class LibraryIndex {
     const primary = byKey[sortType];
     const byTitle = byKey[SongSortType.title];
     // Ties fall back to the title, then to the id, so an order never changes between two queries.
-    return [...this._entries.values()]
+    return entries
       .sort((a, b) => primary(a, b) || byTitle(a, b) || a.song.id - b.song.id)
       .map((entry) => entry.row);
   }

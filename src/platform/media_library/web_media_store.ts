@@ -49,8 +49,15 @@ interface Loaded extends Opened {
 }
 
 const unreadableKey = 'unreadable';
-/** How long after the index is read the catch-up scan waits, so it does not compete with the first screen. */
-const catchUpDelayMs = 3000;
+/**
+ * How long the catch-up scan waits after the index is read and after the last song file was asked
+ * for: its folder listing and file reads would hold up the first screen and a tapped song.
+ */
+const catchUpQuietMs = 3000;
+/** The longest background work waits for an idle moment once it is quiet. */
+const idleTimeoutMs = 2000;
+/** How soon after a scan its snapshot is stored, quiet allowing. */
+const snapshotDelayMs = 500;
 
 /**
  * The media library of the web app: the user's music folder and imported files, indexed in
@@ -68,6 +75,9 @@ export class WebMediaStore implements MediaStoreQuery {
   private _scanning: Promise<ScanOutcome | null> | null = null;
   private _rescanQueued: Promise<ScanOutcome | null> | null = null;
   private readonly _workers: number;
+  /** Song files being opened for playback, and when the last one was asked for (performance.now()). */
+  private _songFilesOpening = 0;
+  private _lastSongFileAt = -Infinity;
 
   constructor(options: WebMediaStoreOptions = {}) {
     this._workers = options.workers ?? defaultWorkers();
@@ -75,7 +85,7 @@ export class WebMediaStore implements MediaStoreQuery {
     this._loaded = this._opened.then(_load);
     // Catch up with changes made while the app was closed once the first screen has settled.
     this._loaded.then(
-      ({ sources }) => setTimeout(() => void this._catchUp(sources), catchUpDelayMs),
+      ({ sources }) => this._whenQuiet(catchUpQuietMs, () => void this._catchUp(sources)),
       () => undefined,
     );
   }
@@ -225,8 +235,14 @@ export class WebMediaStore implements MediaStoreQuery {
     const { index, artwork } = await this._loaded;
     if (target.kind === 'song') {
       const song = index.song(target.id);
-      const file = song && (await this.fileOf(target.id));
-      return file ? this._urls.urlFor(uri, file, `${song.size}:${song.mtime}`) : null;
+      this._songFilesOpening++;
+      try {
+        const file = song && (await this.fileOf(target.id));
+        return file ? this._urls.urlFor(uri, file, `${song.size}:${song.mtime}`) : null;
+      } finally {
+        this._songFilesOpening--;
+        this._lastSongFileAt = performance.now();
+      }
     }
     const picture = await artwork.albumPicture(target.id);
     return picture ? this._urls.urlFor(uri, picture, String(picture.size)) : null;
@@ -250,7 +266,8 @@ export class WebMediaStore implements MediaStoreQuery {
    * the index. False when there is no such song or the file could not be removed.
    */
   async deleteSong(songId: number): Promise<boolean> {
-    const { index, sources, db } = await this._loaded;
+    const loaded = await this._loaded;
+    const { index, sources, db } = loaded;
     const song = index.song(songId);
     if (!song) return false;
     if (!(await sources.remove(song.source, song.path))) return false;
@@ -258,6 +275,7 @@ export class WebMediaStore implements MediaStoreQuery {
     index.remove([songId]);
     this._urls.revoke(songUri(songId));
     this._changes.next();
+    this._whenQuiet(snapshotDelayMs, () => void this._storeSnapshot(loaded));
     return true;
   }
 
@@ -294,7 +312,8 @@ export class WebMediaStore implements MediaStoreQuery {
 
   private async _runScan(): Promise<ScanOutcome | null> {
     this._scannedOnce = true;
-    const { db, index, sources, pictured, unreadable } = await this._loaded;
+    const loaded = await this._loaded;
+    const { db, index, sources, pictured, unreadable } = loaded;
     try {
       const ids = await (this._ids ??= db.loadIds().then((entries) => new IdRegistry(entries)));
       const outcome = await scanLibrary({
@@ -304,6 +323,7 @@ export class WebMediaStore implements MediaStoreQuery {
       });
       await db.putMeta(unreadableKey, [...unreadable]);
       if (outcome.added + outcome.updated + outcome.removed > 0) this._changes.next();
+      this._whenQuiet(snapshotDelayMs, () => void this._storeSnapshot(loaded));
       return outcome;
     } catch (error) {
       debugLog(`Media scan failed: ${errorText(error)}`);
@@ -326,6 +346,32 @@ export class WebMediaStore implements MediaStoreQuery {
     return copyInto(root, files);
   }
 
+  /**
+   * Runs `work` in an idle moment after `delayMs`, once the page has gone `catchUpQuietMs` without
+   * asking for a song file, so that background work (the catch-up scan, storing the snapshot)
+   * does not hold up a song being opened.
+   */
+  private _whenQuiet(delayMs: number, work: () => void): void {
+    const check = () => {
+      const waitMs = this._lastSongFileAt + catchUpQuietMs - performance.now();
+      if (this._songFilesOpening > 0 || waitMs > 0) setTimeout(check, Math.max(waitMs, 250));
+      else if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: idleTimeoutMs });
+      else work();
+    };
+    setTimeout(check, delayMs);
+  }
+
+  /** Stores the song list as one record for a quick next start, when the stored one is behind. */
+  private async _storeSnapshot({ db, index }: Loaded): Promise<void> {
+    if (!db.snapshotBehind) return;
+    try {
+      const { songs, orders } = index.snapshot();
+      if (!(await db.putSnapshot(songs, orders))) debugLog('Media library: the index changed meanwhile; its snapshot waits for the next scan');
+    } catch (error) {
+      debugLog(`Media library: the index snapshot could not be stored: ${errorText(error)}`);
+    }
+  }
+
   /** A scan the user started meanwhile has caught up already. */
   private async _catchUp(sources: Sources): Promise<void> {
     if (this._scannedOnce) return;
@@ -344,10 +390,13 @@ async function _open(databaseName: string): Promise<Opened> {
 
 async function _load({ db, sources }: Opened): Promise<Loaded> {
   const [stored, unreadableEntries] = await Promise.all([db.load(), db.meta<[string, string][]>(unreadableKey)]);
-  const index = new LibraryIndex(stored.songs, stored.playlists);
+  const index = new LibraryIndex(stored.songs, stored.playlists, stored.orders);
   const pictured = new Set(stored.pictured);
   const playlists = await PlaylistStore.open(db, index, stored.playlists);
-  return { db, sources, index, pictured, unreadable: new Map(unreadableEntries ?? []), playlists, artwork: new ArtworkStore(db, index, pictured) };
+  return {
+    db, sources, index, pictured, unreadable: new Map(unreadableEntries ?? []), playlists,
+    artwork: new ArtworkStore(db, index, pictured),
+  };
 }
 
 function defaultWorkers(): number {
