@@ -187,3 +187,43 @@ describe('after a restart', () => {
     expect([engine.currentIndex, engine.playing, restarted.songs]).toEqual([2, false, songs]);
   });
 });
+
+describe('the saved queue', () => {
+  let queueWrites: boolean[];
+  beforeEach(() => {
+    // Whether the player was playing at each write of the queue.
+    queueWrites = [];
+    const put = box.put.bind(box);
+    vi.spyOn(box, 'put').mockImplementation((key, value) => {
+      if (key === 'lastPlayedPlaylist') queueWrites.push(main.playing);
+      return put(key, value);
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const load = (from: SongRecord, list: readonly SongRecord[] = songs) => settle(player.load(player.getNowPlayingItemFromSong(from), list));
+  const saved = () => (box.get('lastPlayedPlaylist') as { _id: number }[]).map((s) => s._id);
+
+  it('is written once a list plays, and not again for a tap on another of its songs', async () => {
+    await load(songs[0]);
+    await load(songs[2]);
+    expect([queueWrites, saved()]).toEqual([[true], [1, 2, 3]]);
+    await load(songs[1], [songs[1], songs[0]]);
+    expect([queueWrites.length, saved()]).toEqual([2, [2, 1]]);
+  });
+
+  it('is not copied back when the restored queue is put in place at start', async () => {
+    await load(songs[1]);
+    const restarted = await startPlayer();
+    const restored = await restarted.loadPlaylist();
+    await settle(restarted.setSequenceFromPlaylist(restored, restored[1]));
+    expect([queueWrites.length, restarted.songs.map((s) => s._id)]).toEqual([1, [1, 2, 3]]);
+  });
+
+  it('is written again when something else replaced it in the box meanwhile', async () => {
+    await load(songs[0]);
+    await box.put('lastPlayedPlaylist', []);
+    await load(songs[1]);
+    expect(saved()).toEqual([1, 2, 3]);
+  });
+});

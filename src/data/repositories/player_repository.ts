@@ -80,6 +80,8 @@ export class AudioEnginePlayer extends MusicPlayer {
   sdkInt: number | null = null;
   tail: TailPlayer | undefined;
   private _songs: SongRecord[] = [];
+  /** The queue as the box holds it, and the box's own value for it. */
+  private _saved: { readonly songs: readonly SongRecord[]; readonly maps: unknown } | null = null;
   private readonly _sleep = new SleepTimer();
   private _faderInstance: VolumeFader | undefined;
   private readonly _crossfade: Crossfader;
@@ -209,7 +211,7 @@ export class AudioEnginePlayer extends MusicPlayer {
 
   async load(item: NowPlayingItem, songs: readonly SongRecord[], { play = true } = {}): Promise<void> {
     const engine = this.enginePlayer;
-    const sources = songs.map((song) => sourceFromSong(song, this._art(song)));
+    const sources = songs.map((song) => sourceFromSong(song, () => this._art(song)));
     const wasPlaying = engine.playing;
     const found = songs.findIndex((song) => String(song._id) === item.id);
     const initialIndex = found < 0 ? 0 : found;
@@ -228,13 +230,19 @@ export class AudioEnginePlayer extends MusicPlayer {
         if (play) await this._crossfade.fadeOutForChange();
         await change();
       }
-    } finally {
+    } catch (error) {
       // Saved also when the first song could not be played: the queue is in place regardless.
-      if (replaced) await this.savePlaylist();
+      if (replaced) await this._saveQueue();
+      throw error;
     }
-    if (!play) return;
+    if (!play) return this._saveQueue();
     if (!crossfaded) void this.fader.rampTo(wasPlaying ? 400 : 0, 1);
-    await this._skipper.call(() => engine.play());
+    // Saved once the song sounds: copying a long queue into storage holds the page for a while.
+    try {
+      await this._skipper.call(() => engine.play());
+    } finally {
+      await this._saveQueue();
+    }
   }
 
   async play(): Promise<void> {
@@ -297,7 +305,7 @@ export class AudioEnginePlayer extends MusicPlayer {
       await this.load(nowPlayingItemFromSong(song), [song]);
       return;
     }
-    const source = sourceFromSong(song, this._art(song));
+    const source = sourceFromSong(song, () => this._art(song));
     if (playNext) {
       const at = engine.currentIndex === null ? 0 : engine.currentIndex + 1;
       this._songs.splice(at, 0, song);
@@ -314,11 +322,17 @@ export class AudioEnginePlayer extends MusicPlayer {
   }
 
   async savePlaylist(): Promise<void> {
-    await writeSetting(this.box, 'lastPlayedPlaylist', queueToMaps(this._songs));
+    const songs = this._songs.slice();
+    const maps = queueToMaps(songs);
+    await writeSetting(this.box, 'lastPlayedPlaylist', maps);
+    this._saved = { songs, maps };
   }
 
   async loadPlaylist(): Promise<SongRecord[]> {
-    return queueFromMaps(readSetting(this.box, 'lastPlayedPlaylist'));
+    const songs = queueFromMaps(readSetting(this.box, 'lastPlayedPlaylist'));
+    const stored = this.box.get('lastPlayedPlaylist');
+    if (Array.isArray(stored) && stored.length === songs.length) this._saved = { songs, maps: stored };
+    return songs;
   }
 
   getNowPlayingItemFromSong(song: SongRecord): NowPlayingItem {
@@ -338,6 +352,20 @@ export class AudioEnginePlayer extends MusicPlayer {
 
   private _engineOptions(pipeline: EnginePlayerOptions['pipeline'], main: boolean): EnginePlayerOptions {
     return { resolveUri: this._platform.resolveUri, pipeline, handleInterruptions: main, activateAudioSession: main };
+  }
+
+  /**
+   * Writes the queue unless the box still holds it as last read or written: restoring the saved
+   * queue at start, or a tap on another song of the same list, need not copy it all again.
+   */
+  private async _saveQueue(): Promise<void> {
+    const saved = this._saved;
+    const unchanged =
+      saved !== null &&
+      this.box.get('lastPlayedPlaylist') === saved.maps &&
+      saved.songs.length === this._songs.length &&
+      saved.songs.every((song, i) => song === this._songs[i]);
+    if (!unchanged) await this.savePlaylist();
   }
 
   private _art(song: SongRecord) {

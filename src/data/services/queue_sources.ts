@@ -1,4 +1,4 @@
-import { audioSource, type AudioSource } from '../../platform/audio/engine_player';
+import type { AudioSource } from '../../platform/audio/engine_player';
 import type { SongRecord } from '../../platform/media_library/media_store_query';
 import type { NowPlayingItem } from '../models/now_playing_item';
 
@@ -39,14 +39,43 @@ export function nowPlayingItemFromSong(song: SongRecord): NowPlayingItem {
   };
 }
 
-/** One engine source for a song, tagged with its full item. Fails for a record without "_uri". */
-export function sourceFromSong(song: SongRecord, art: NotificationArt): AudioSource<NowPlayingItem> {
+/**
+ * One engine source for a song, tagged with its full item. Fails for a record without "_uri".
+ * The item and the id are made when first read: a queue of 10,000 songs is built at a tap, and
+ * only the entries the session or a screen looks at need them.
+ */
+export function sourceFromSong(song: SongRecord, art: () => NotificationArt): AudioSource<NowPlayingItem> {
   if (typeof song._uri !== 'string' || song._uri === '') throw new Error(`Song ${song._id} has no "_uri"`);
-  const item: NowPlayingItem = {
+  return new _SongSource(song, art);
+}
+
+class _SongSource implements AudioSource<NowPlayingItem> {
+  readonly uri: string;
+  private _tag: NowPlayingItem | undefined;
+  private _id: string | undefined;
+
+  constructor(
+    private readonly _song: SongRecord,
+    private readonly _art: () => NotificationArt,
+  ) {
+    this.uri = _song._uri;
+  }
+
+  get tag(): NowPlayingItem {
+    return (this._tag ??= _itemOf(this._song, this._art()));
+  }
+
+  /** A fresh UUID v4, fixed once read. */
+  get id(): string {
+    return (this._id ??= crypto.randomUUID());
+  }
+}
+
+function _itemOf(song: SongRecord, art: NotificationArt): NowPlayingItem {
+  return {
     ...nowPlayingItemFromSong(song),
     genre: song.genre,
     ...(art.artUri === undefined ? {} : { artUri: art.artUri }),
     ...(art.extras === undefined ? {} : { extras: art.extras }),
   };
-  return audioSource(song._uri, item);
 }
