@@ -19,6 +19,35 @@ async function openBenchPage(page: Page): Promise<void> {
   await page.waitForFunction(() => 'bench' in window);
 }
 
+/**
+ * Whether the index's one-record snapshot is current; with `drop`, deletes it first. As text: the
+ * bundler would wrap named helpers in code the page does not have.
+ */
+function snapshotCurrent(page: Page, databaseName: string, drop = false): Promise<boolean> {
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const opening = indexedDB.open(${JSON.stringify(databaseName)});
+    opening.onerror = () => reject(opening.error);
+    opening.onsuccess = () => {
+      const meta = opening.result.transaction('meta', 'readwrite').objectStore('meta');
+      if (${drop}) meta.delete('snapshot');
+      const snapshot = meta.get('snapshot');
+      const revision = meta.get('revision');
+      meta.transaction.oncomplete = () => {
+        opening.result.close();
+        resolve(snapshot.result !== undefined && snapshot.result.revision === revision.result);
+      };
+    };
+  })`);
+}
+
+/** A fresh page on the same storage: what loading the index costs, in ms. */
+async function freshLoad(page: Page): Promise<{ page: Page; loadMs: number }> {
+  const fresh = await page.context().newPage();
+  await fresh.goto(`${session.baseUrl}/test/pages/media_bench.html`);
+  await openBenchPage(fresh);
+  return { page: fresh, loadMs: await fresh.evaluate(() => bench.openIndex('bench-query')) };
+}
+
 const session = await launchBench();
 try {
   const page = await session.open('/test/pages/media_bench.html');
@@ -29,6 +58,11 @@ try {
   const scan = await page.evaluate(() => bench.scanFolder('query', 'bench-query', 3));
   console.log(`scan: ${scan.songs} songs in ${(scan.firstMs / 1000).toFixed(1)} s, unchanged rescan ${(scan.rescanMs / 1000).toFixed(2)} s`);
   const diskBytes = await page.evaluate(() => bench.indexedDbBytes());
+
+  // The scan stores the snapshot once the page is quiet; a start reads it instead of every song.
+  const waitStarted = Date.now();
+  while (!(await snapshotCurrent(page, 'bench-query')) && Date.now() - waitStarted < 30_000) await page.waitForTimeout(250);
+  console.log(`snapshot stored after the scan: ${await snapshotCurrent(page, 'bench-query')}`);
 
   // A fresh page on the same storage: what loading the index costs.
   const fresh = await page.context().newPage();
@@ -41,7 +75,9 @@ try {
   const after = await heapMb(cdp);
   const timings: Record<string, number[]> = await fresh.evaluate(([n]) => bench.queryTimings(n), [runs]);
 
-  console.log(`index load (open, read, first query): ${loadMs.toFixed(0)} ms`);
+  await snapshotCurrent(page, 'bench-query', true);
+  const plain = await freshLoad(page);
+  console.log(`index load (open, read, first query): ${loadMs.toFixed(0)} ms; without its snapshot, reading every song: ${plain.loadMs.toFixed(0)} ms`);
   console.log(`index on disk (IndexedDB): ${diskBytes === null ? 'not reported' : `${(diskBytes / 1e6).toFixed(1)} MB`}`);
   console.log(`JS heap after loading: ${after.toFixed(1)} MB (${(after - before).toFixed(1)} MB for the index)`);
   const targets: Record<string, string> = { 'songs by title': '≤ 30 ms', 'text filter "river"': '≤ 10 ms' };

@@ -14,6 +14,7 @@ const largeLibrary = Number(process.env.BENCH_SONGS ?? 10_000);
 const smallLibrary = 100;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const appPath = process.env.BENCH_APP_PATH ?? '/';
+const afterIndexingMs = 5000;
 const probeScript = readFileSync(new URL('../test/browser/audio_probe.js', import.meta.url), 'utf8');
 
 declare global {
@@ -57,6 +58,8 @@ async function measure(browser: Browser, baseUrl: string, songs: number): Promis
   await page.goto(`${baseUrl}${appPath}`);
   await page.getByRole('button', { name: 'Skip' }).click({ timeout: 30_000 });
   await untilIndexed(page, songs);
+  // As anyone's would, the start that indexed the library stays open a moment after its scan.
+  await page.waitForTimeout(afterIndexingMs);
 
   const figures: Figures = { firstRows: [], openingGone: [], firstSound: [] };
   for (let run = 0; run < runs; run++) {
