@@ -45,6 +45,44 @@ describe('navigation', () => {
     await context.close();
   });
 
+  it('closes the drawer and its dialog with back before the page, and leaves no dead back behind', async () => {
+    const context = await contextWithPicker(browser(), { reducedMotion: 'reduce' });
+    const page = await openApp(context);
+    await toLibrary(page);
+    const drawerItem = page.getByRole('button', { name: 'Listening stats' });
+    const historyState = () => page.evaluate(() => history.state);
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await drawerItem.waitFor();
+    await page.goBack();
+    await drawerItem.waitFor({ state: 'hidden' });
+    await expect(topRoute(page)).resolves.toEqual(['/home']);
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByText('Version').click();
+    await page.getByText('Package info').waitFor();
+    await page.goBack();
+    await page.getByText('Package info').waitFor({ state: 'hidden' });
+    await expect(drawerItem.isVisible()).resolves.toBe(true);
+    // Closed by a tap beside it, the drawer takes its history entry back itself.
+    await page.keyboard.press('Escape');
+    await drawerItem.waitFor({ state: 'hidden' });
+    await expect.poll(historyState).toEqual({ quavioDepth: 0 });
+
+    // A page opened from the drawer: one back returns home, the next one leaves the app.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await drawerItem.click();
+    await page.locator('[data-route="/stats"]').waitFor();
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toEqual(['/home']);
+    await expect.poll(historyState).toEqual({ quavioDepth: 0 });
+    await drawerItem.waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.locator('[data-route="/search"]').waitFor();
+    await expect.poll(historyState).toEqual({ quavioDepth: 1 });
+    await context.close();
+  });
+
   it('changes the theme on a deep page without losing the stack, the colours moving over 200 ms', async () => {
     const context = await contextWithPicker(browser());
     const page = await openApp(context, shellAppUrl());

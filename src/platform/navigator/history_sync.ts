@@ -1,3 +1,5 @@
+import { isStaleOverlayEntry } from './back_closes';
+import { backsInFlight, goBackBy, stepBack, whenBacksSettled } from './history_steps';
 import type { RouteStack } from './route_stack';
 
 const depthKey = 'quavioDepth';
@@ -21,7 +23,7 @@ export function syncWithHistory(stack: RouteStack, target: Window = window): () 
   const goBack = () => {
     const steps = pendingBack;
     pendingBack = 0;
-    if (steps > 0) history.go(-steps);
+    if (steps > 0) goBackBy(target, steps);
   };
 
   // A reload keeps the old history position but the stack starts again at its root: step back to
@@ -38,13 +40,18 @@ export function syncWithHistory(stack: RouteStack, target: Window = window): () 
     } finally {
       followingHistory = false;
     }
+    // Mid-way through steps already asked (a page and its open overlay both going), the last one decides.
+    if (backsInFlight() > 1) return;
     // Forward entries left from an earlier stack lead nowhere: go back to where the stack is.
-    if (stack.depth < wanted) history.go(stack.depth - wanted);
+    if (stack.depth < wanted) goBackBy(target, wanted - stack.depth);
+    // So does the entry of an overlay that closed under a page: one back press takes both.
+    else if (isStaleOverlayEntry(event.state)) stepBack(target);
   };
 
   const unlisten = stack.listen((change) => {
-    if (change.kind === 'push') history.pushState({ [depthKey]: stack.depth }, '');
-    else if (change.kind === 'replace') history.replaceState({ [depthKey]: stack.depth }, '');
+    const depth = stack.depth;
+    if (change.kind === 'push') whenBacksSettled(() => history.pushState({ [depthKey]: depth }, ''));
+    else if (change.kind === 'replace') whenBacksSettled(() => history.replaceState({ [depthKey]: depth }, ''));
     else if (!followingHistory && pendingBack++ === 0) queueMicrotask(goBack);
   });
   target.addEventListener('popstate', onPopState);

@@ -4,6 +4,7 @@ import { useL10n } from '../../../../l10n/l10n_context';
 import type { LocaleState } from '../../../bloc/locale/locale_cubit';
 import { canonicalLanguage } from '../../../../l10n/app_localizations';
 import { languageNames } from './language_names';
+import { useBackCloses } from '../../../platform/navigator/back_closes';
 
 export interface LanguageSheetProps {
   readonly open: boolean;
@@ -15,6 +16,7 @@ export interface LanguageSheetProps {
 
 /** The language picker: "System default", then every language in its own name; the choice is checked. */
 export function LanguageSheet({ open, current, onPick, onClose }: LanguageSheetProps) {
+  useBackCloses(open, onClose);
   const l10n = useL10n();
   const chosen = current === null ? null : (canonicalLanguage(current) ?? current);
   const rows: readonly (readonly [LocaleState, string])[] = [[null, l10n.settingsSystemDefault], ...languageNames];

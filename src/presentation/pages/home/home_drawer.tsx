@@ -18,6 +18,7 @@ import {
 import { useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { orUnknown } from '../../../core/extensions/unknown_tag';
+import { useBackCloses } from '../../../platform/navigator/back_closes';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { TintedSvg } from '../../widgets/tinted_svg';
 import type { AppInfo } from './app_info';
@@ -35,6 +36,8 @@ export function HomeDrawer({ open, onClose, appInfo }: HomeDrawerProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const [infoOpen, setInfoOpen] = useState(false);
+  useBackCloses(open, onClose);
+  useBackCloses(infoOpen, () => setInfoOpen(false));
   const go = (route: string) => {
     onClose();
     void navigator.push(route);

@@ -12,12 +12,14 @@ import { showSleepTimerSheet, showSpeedSheet } from '../../widgets/controls/play
 import type { ScreenContext } from '../../widgets/controls/sheet_host';
 import { SleepTimerIndicator } from '../../widgets/controls/sleep_timer_indicator';
 import { BackButton } from '../../widgets/back_button';
+import { useBackCloses } from '../../../platform/navigator/back_closes';
 
 /** The player page's transparent top bar: back, the sleep indicator, sound, lyrics and a menu. */
 export function PlayerTopBar({ context }: { context: ScreenContext }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  useBackCloses(menuAnchor !== null, () => setMenuAnchor(null));
   const choose = (action: () => void) => () => {
     setMenuAnchor(null);
     action();

@@ -12,11 +12,13 @@ import { useMusicPlayer } from '../song_tile/now_playing';
 import { checkedSpeed, sheetSpeeds, sleepLabel, sleepMinutes, speedLabel } from './player_options_text';
 import type { ScreenContext } from './sheet_host';
 import { useStream } from './use_stream';
+import { useBackCloses } from '../../../platform/navigator/back_closes';
 
 export const accent = '#0BCAFF';
 
 /** A bottom sheet with rounded top corners, as tall as it needs, scrolling when the screen is short. */
 function _Sheet({ title, onClose, children, testId }: { title: string; onClose: () => void; children: ReactNode; testId: string }) {
+  useBackCloses(true, onClose);
   return (
     <Drawer
       anchor="bottom"
