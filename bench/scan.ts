@@ -38,7 +38,10 @@ async function measure(page: Page, library: (typeof libraries)[number], name: st
   const scans: { firstMs: number; rescanMs: number; walkMs: number; songs: number }[] = [];
   for (let round = 0; round < 2; round++) {
     nodeMs.push(await parseAllInNode(paths, workers));
-    scans.push(await page.evaluate(([w, d, r]) => bench.scanFolder(d, `bench-${d}-${r}`, w), [workers, name, round] as const));
+    const scan = await page.evaluate(([w, d, r]) => bench.scanFolder(d, `bench-${d}-${r}`, w), [workers, name, round] as const);
+    const walk = await page.evaluate(([w, d, r]) => bench.walkAgain(`bench-${d}-${r}`, w), [workers, name, round] as const);
+    if (walk.songs !== scan.songs) throw new Error(`The full walk found ${walk.songs} songs, the first scan ${scan.songs}`);
+    scans.push({ ...scan, walkMs: walk.walkMs });
   }
   rmSync(dir, { recursive: true, force: true });
   const rate = (ms: number) => library.count / (ms / 1000);

@@ -26,22 +26,22 @@ async function writeLibrary(dirName: string, count: number, covers: boolean, sec
 
 let store: WebMediaStore | null = null;
 
-/**
- * Picks the folder and scans it; rescans it unchanged while it is watched; then opens the index
- * again as after a restart (nothing watched) and rescans it with a full walk. Times in ms.
- */
-async function scanFolder(dirName: string, databaseName: string, workers: number): Promise<{ firstMs: number; rescanMs: number; walkMs: number; songs: number }> {
+/** Picks the folder and scans it; then rescans it unchanged, while it is watched. Times in ms. */
+async function scanFolder(dirName: string, databaseName: string, workers: number): Promise<{ firstMs: number; rescanMs: number; songs: number }> {
   (window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }).showDirectoryPicker = () => folder(dirName);
   store = new WebMediaStore({ databaseName, workers });
   await store.ready();
   const firstMs = await timedOnce(() => store!.chooseFolder());
   const rescanMs = await timedOnce(() => store!.scan());
-  const songs = (await store.querySongs()).length;
+  return { firstMs, rescanMs, songs: (await store.querySongs()).length };
+}
+
+/** Opens a scanned index as after a restart (nothing watched yet) and rescans: a full walk. Time in ms. */
+async function walkAgain(databaseName: string, workers: number): Promise<{ walkMs: number; songs: number }> {
   const reopened = new WebMediaStore({ databaseName, workers });
   await reopened.ready();
   const walkMs = await timedOnce(() => reopened.scan());
-  if ((await reopened.querySongs()).length !== songs) throw new Error('The full walk lost songs');
-  return { firstMs, rescanMs, walkMs, songs };
+  return { walkMs, songs: (await reopened.querySongs()).length };
 }
 
 /** Opens an existing index (no scan) and waits for it to load. */
@@ -85,4 +85,4 @@ async function indexedDbBytes(): Promise<number | null> {
   return estimate.usageDetails?.indexedDB ?? null;
 }
 
-Object.assign(window, { bench: { writeLibrary, scanFolder, openIndex, queryTimings, indexedDbBytes } });
+Object.assign(window, { bench: { writeLibrary, scanFolder, walkAgain, openIndex, queryTimings, indexedDbBytes } });
