@@ -12,6 +12,7 @@ import type { PlaylistRecord, SongRecord } from '../../../platform/media_library
 import { EmptyState } from '../../widgets/empty_state/empty_state';
 import { showShortToast } from '../../widgets/artwork/short_toast';
 import { PlaylistNameDialog } from './playlist_name_dialog';
+import { useBackCloses } from '../../../platform/navigator/back_closes';
 
 const _isSmart = (playlist: PlaylistRecord) => (playlist as unknown as Record<string, unknown>).is_smart === true;
 
@@ -43,6 +44,7 @@ export function AddToPlaylistSheet({ song, onClose }: { song: SongRecord; onClos
     isOpen.current = false;
     setOpen(false);
   };
+  useBackCloses(open, close);
 
   const addTo = async (playlistId: number, name: string) => {
     const added = await cubit.addSongToPlaylist(playlistId, song);

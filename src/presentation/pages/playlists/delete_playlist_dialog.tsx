@@ -5,6 +5,7 @@ import { sl } from '../../../core/di/service_locator';
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
 import { ArtworkKind, CustomArtwork } from '../../../data/services/custom_artwork';
 import type { PlaylistRecord } from '../../../platform/media_library/media_store_query';
+import { useBackCloses } from '../../../platform/navigator/back_closes';
 
 /** Deletes the playlist and its chosen image once confirmed; the tab follows the list that comes back. */
 export function DeletePlaylistDialog({ playlist, cubit, onClose }: { playlist: PlaylistRecord | null; cubit: PlaylistsCubit; onClose: () => void }) {
@@ -16,6 +17,7 @@ export function DeletePlaylistDialog({ playlist, cubit, onClose }: { playlist: P
       .catch((error: unknown) => debugLog(`Playlist ${target._id}: image not removed: ${errorText(error)}`));
     onClose();
   };
+  useBackCloses(playlist !== null, onClose);
   return (
     <Dialog open={playlist !== null} onClose={onClose}>
       <DialogTitle>{l10n.deletePlaylistTitle}</DialogTitle>

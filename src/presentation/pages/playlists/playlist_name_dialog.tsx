@@ -2,6 +2,7 @@ import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } 
 import { useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { showShortToast } from '../../widgets/artwork/short_toast';
+import { useBackCloses } from '../../../platform/navigator/back_closes';
 
 export interface PlaylistNameDialogProps {
   readonly open: boolean;
@@ -34,6 +35,7 @@ export function PlaylistNameDialog({ open, title, confirmLabel, autoFocus, onNam
     setText('');
     onCancel();
   };
+  useBackCloses(open, cancel);
   return (
     <Dialog open={open} onClose={cancel} fullWidth maxWidth="xs">
       <DialogTitle>{title}</DialogTitle>
