@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { makeMp3 } from '../../src/platform/fixtures';
-import { baseUrl, newContext, sharedBrowser } from './harness';
+import { baseUrl, collectDebugLines, newContext, sharedBrowser } from './harness';
 
 // The library under test lives in window.media (test/pages/media.ts).
 declare const media: any;
@@ -110,6 +110,20 @@ describe('rescanning a watched folder', () => {
     expect(id(after.songs, 'folder/Rock/a side.mp3')).toBe(id(first.songs, 'folder/Rock/a side.mp3'));
     expect(after.reads).toBe(expected.changedReads);
     expect(after.progress).toEqual({ done: 9, total: 9 });
+  });
+
+  it('remembers the files it could not read, so a rescan after a restart parses nothing', async () => {
+    const page = await openPage({ observer: true });
+    const lines = collectDebugLines(page);
+    await scanTwice(page);
+    const skipped = () => lines.filter((line) => line.startsWith('Media scan: skipped')).length;
+    expect(skipped()).toBe(2);
+    const parsed = await page.evaluate(async () => {
+      const before = media.workersStarted();
+      await media.open('watch-test').scan();
+      return media.workersStarted() - before;
+    });
+    expect({ parsed, skipped: skipped() }).toEqual({ parsed: 0, skipped: 2 });
   });
 
   it('walks a source whole again once its watch broke', async () => {

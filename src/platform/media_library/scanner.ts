@@ -50,6 +50,8 @@ export interface ScanOutcome {
   readonly updated: number;
   readonly removed: number;
   readonly skipped: number;
+  /** Whether the files that could not be read are others than before, so worth storing again. */
+  readonly unreadableChanged: boolean;
 }
 
 const batchSize = 250;
@@ -74,7 +76,8 @@ async function takeIn(context: ScanContext, listings: readonly SourceListing[]):
   const listed = new Set(listings.map((listing) => listing.source));
   // Files of a listed source outside what was read again are as they were; they count as done.
   const untouchedSongs = index.allSongs().filter((song) => listed.has(song.source) && !covers(song.source, song.path)).length;
-  const unreadableKeys = [...context.unreadable.keys()].map((key) => [key, splitKey(key)] as const);
+  const unreadableBefore = new Map(context.unreadable);
+  const unreadableKeys = [...unreadableBefore.keys()].map((key) => [key, splitKey(key)] as const);
   const untouchedUnreadable = unreadableKeys.filter(([, [source, path]]) => listed.has(source) && !covers(source, path)).length;
   const total = found.length + untouchedSongs + untouchedUnreadable;
   let done = untouchedSongs + untouchedUnreadable;
@@ -102,7 +105,7 @@ async function takeIn(context: ScanContext, listings: readonly SourceListing[]):
   report();
 
   const writer = new BatchWriter(context);
-  const outcome = { added: 0, updated: 0, removed: 0, skipped: 0 };
+  const outcome = { added: 0, updated: 0, removed: 0, skipped: 0, unreadableChanged: false };
   const pool = changed.length > 0 ? new TagReaderPool(context.workers) : null;
   try {
     const inFlight = new Set<Promise<void>>();
@@ -134,8 +137,13 @@ async function takeIn(context: ScanContext, listings: readonly SourceListing[]):
 
   const gone = index.allSongs().filter((song) => covers(song.source, song.path) && !seen.has(song.id)).map((song) => song.id);
   outcome.removed = gone.length;
+  outcome.unreadableChanged = !sameEntries(unreadableBefore, context.unreadable);
   await writer.finish(gone);
   return outcome;
+}
+
+function sameEntries(a: ReadonlyMap<string, string>, b: ReadonlyMap<string, string>): boolean {
+  return a.size === b.size && [...a].every(([key, value]) => b.get(key) === value);
 }
 
 /** Whether the listings speak for a file: every file of a source walked whole, or those under its re-read paths. */
