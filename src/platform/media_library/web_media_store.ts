@@ -321,7 +321,7 @@ export class WebMediaStore implements MediaStoreQuery {
         workers: this._workers,
         onProgress: (progress) => this._progress.next(progress),
       });
-      await db.putMeta(unreadableKey, [...unreadable]);
+      if (outcome.unreadableChanged) await db.putMeta(unreadableKey, [...unreadable]);
       if (outcome.added + outcome.updated + outcome.removed > 0) this._changes.next();
       this._whenQuiet(snapshotDelayMs, () => void this._storeSnapshot(loaded));
       return outcome;
