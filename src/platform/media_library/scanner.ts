@@ -58,11 +58,11 @@ const batchSize = 250;
 
 export async function scanLibrary(context: ScanContext): Promise<ScanOutcome> {
   const { sources } = context;
-  const listings = await Promise.all((await sources.readableSources()).map((source) => sources.list(source)));
   try {
+    const listings = await Promise.all((await sources.readableSources()).map((source) => sources.list(source)));
     return await takeIn(context, listings);
   } catch (error) {
-    // What was listed did not reach the index, so the next scan reads every source whole.
+    // What was listed did not all reach the index, so the next scan reads every source whole.
     sources.forgetChanges();
     throw error;
   }
