@@ -30,7 +30,8 @@ export function ArtworkCanvas({ artwork, tint, darken = false }: ArtworkCanvasPr
       const height = Math.round(element.clientHeight * ratio);
       if (element.width !== width) element.width = width;
       if (element.height !== height) element.height = height;
-      paintCover(element, picture.image, picture.content, _tintOf(tintColor, blendMode, darken));
+      const context = element.getContext('2d');
+      if (context) paintCover(context, picture.image, picture.content, _tintOf(tintColor, blendMode, darken));
     };
     paint();
     if (typeof ResizeObserver === 'undefined') return;

@@ -29,13 +29,14 @@ export interface Tint {
   readonly blendMode: GlobalCompositeOperation;
 }
 
-/** Paints the picture to cover the canvas (in device pixels), through the tint when one is given. */
-export function paintCover(canvas: HTMLCanvasElement, image: CanvasImageSource, content: PixelRect, tint?: Tint): void {
-  const context = canvas.getContext('2d');
-  if (!context) return;
-  context.clearRect(0, 0, canvas.width, canvas.height);
-  if (canvas.width === 0 || canvas.height === 0) return;
-  const { source, destination } = coverRects(content, canvas.width, canvas.height);
+type _Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+/** Paints the picture to cover a canvas (sized in device pixels), through the tint when one is given. */
+export function paintCover(context: _Context2D, image: CanvasImageSource, content: PixelRect, tint?: Tint): void {
+  const { width, height } = context.canvas;
+  context.clearRect(0, 0, width, height);
+  if (width === 0 || height === 0) return;
+  const { source, destination } = coverRects(content, width, height);
   context.globalCompositeOperation = 'source-over';
   context.imageSmoothingEnabled = true;
   context.imageSmoothingQuality = 'medium';
@@ -43,7 +44,7 @@ export function paintCover(canvas: HTMLCanvasElement, image: CanvasImageSource, 
   if (tint) {
     context.globalCompositeOperation = tint.blendMode;
     context.fillStyle = tint.color;
-    context.fillRect(0, 0, canvas.width, canvas.height);
+    context.fillRect(0, 0, width, height);
     context.globalCompositeOperation = 'source-over';
   }
 }

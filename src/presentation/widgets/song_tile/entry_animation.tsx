@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { installStyleSheet } from './style_sheet';
 
 /** Each item of a list's first frame turns from edge-on to flat in this time. */
 export const entryMs = 500;
@@ -16,23 +17,12 @@ export function entryDelayMs(position: number, columns: 1 | 2 = 1): number {
 }
 
 const _name = 'quavio-entry-turn';
-let _installed = false;
-
-/**
- * Puts the turning keyframes into the document, once: a style sheet written again on every render
- * of a list would restyle the whole page on every scrolled frame.
- */
-function _installKeyframes(): void {
-  if (_installed || typeof document === 'undefined') return;
-  _installed = true;
-  const sheet = document.createElement('style');
-  sheet.textContent = `@keyframes ${_name} { from { transform: perspective(800px) rotateX(90deg); } to { transform: perspective(800px) rotateX(0deg); } }`;
-  document.head.append(sheet);
-}
 
 /** The style of an item entering after `delayMs`; items built later get none and appear at once. */
 export function entryStyle(delayMs: number | undefined): CSSProperties | undefined {
   if (delayMs === undefined) return undefined;
-  _installKeyframes();
-  return { animation: `${_name} ${entryMs}ms ease ${delayMs}ms both` };
+  installStyleSheet(_name, `@keyframes ${_name} { from { transform: perspective(800px) rotateX(90deg); } to { transform: perspective(800px) rotateX(0deg); } }`);
+  // Held at edge-on through the delay only: a finished turn that kept its last frame would leave
+  // the item animated, restyled on every frame.
+  return { animation: `${_name} ${entryMs}ms ease ${delayMs}ms backwards` };
 }

@@ -13,11 +13,7 @@ import { installRowStyles, rowClass, rowThemeStyle } from './row_styles';
 import { SongMenu } from './song_menu';
 import { TileArtwork } from './tile_artwork';
 
-/** Height of a row, in CSS pixels; lists lay rows out by it. */
-export const songTileHeight = 66;
-
-// The "more" glyph of the icon set, drawn as a plain path.
-const _moreVert = 'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2';
+export { songTileHeight } from './row_styles';
 
 export interface SongListTileProps {
   readonly song: SongRecord;
@@ -36,12 +32,12 @@ export interface SongRowProps extends SongListTileProps {
 /**
  * The row of a song in every list: picture, title, artist and album, the mark of the song playing,
  * a tap that plays the list from this song (or opens the player on the current song, playing it), and
- * the song menu. A list that watches the player once hands each row whether it is the current one.
+ * the song menu. A list that watches the player once hands each row whether it is the current one,
+ * and sets the theme's colours for all its rows (`rowThemeStyle`).
  */
 export const SongRow = memo(function SongRow({ song, songs, showArtwork = true, isCurrent, playing }: SongRowProps) {
   installRowStyles();
   const l10n = useL10n();
-  const theme = useTheme();
   const player = useMusicPlayer();
   const playerBloc = useBloc(PlayerBloc);
   const navigator = useNavigator();
@@ -62,7 +58,7 @@ export const SongRow = memo(function SongRow({ song, songs, showArtwork = true, 
   };
 
   return (
-    <div role="listitem" className={rowClass.row} data-song-id={song._id} data-current={isCurrent || undefined} style={rowThemeStyle(theme, songTileHeight)}>
+    <div role="listitem" className={rowClass.row} data-song-id={song._id} data-current={isCurrent || undefined}>
       <div role="button" tabIndex={0} className={rowClass.tap} onClick={play} onKeyDown={onKeyDown}>
         {showArtwork && <TileArtwork albumId={song.album_id ?? 0} overlay={isCurrent ? <PlayingMarker playing={playing} /> : null} />}
         <div className={rowClass.text}>
@@ -70,11 +66,7 @@ export const SongRow = memo(function SongRow({ song, songs, showArtwork = true, 
           <p className={rowClass.subtitle}>{`${orUnknown(song.artist, l10n.unknown)} | ${orUnknown(song.album, l10n.unknown)}`}</p>
         </div>
       </div>
-      <button type="button" className={rowClass.more} aria-label={l10n.songMenuMore} title={l10n.songMenuMore} onClick={() => setMenuOpen(true)}>
-        <svg viewBox="0 0 24 24" aria-hidden focusable="false">
-          <path d={_moreVert} />
-        </svg>
-      </button>
+      <button type="button" className={rowClass.more} aria-label={l10n.songMenuMore} title={l10n.songMenuMore} onClick={() => setMenuOpen(true)} />
       {menuOpen && <SongMenu song={song} onClose={() => setMenuOpen(false)} />}
     </div>
   );
@@ -82,8 +74,13 @@ export const SongRow = memo(function SongRow({ song, songs, showArtwork = true, 
 
 /** A song row on its own, watching the player itself. Key it by the song's "_id". */
 export function SongListTile(props: SongListTileProps) {
+  const theme = useTheme();
   const player = useMusicPlayer();
   const isCurrent = useCurrentSongId(player) === String(props.song._id);
   const playing = usePlaying(player);
-  return <SongRow {...props} isCurrent={isCurrent} playing={isCurrent && playing} />;
+  return (
+    <div style={rowThemeStyle(theme)}>
+      <SongRow {...props} isCurrent={isCurrent} playing={isCurrent && playing} />
+    </div>
+  );
 }

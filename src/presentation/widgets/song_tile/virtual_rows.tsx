@@ -1,7 +1,11 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { entryDelayMs, entryStyle } from './entry_animation';
 import { useFirstFrame } from './first_frame';
+import { ListMotion, ListMotionContext } from './list_motion';
+import { installStyleSheet } from './style_sheet';
+
+const _rowClass = 'quavio-virtual-row';
 
 export interface VirtualRowsProps {
   readonly count: number;
@@ -13,13 +17,17 @@ export interface VirtualRowsProps {
   /** The rows of the first frame turn in one after another. */
   readonly animateEntry?: boolean;
   readonly label?: string;
+  /** More style for the list, such as colours its rows inherit. */
+  readonly style?: CSSProperties;
 }
 
 /**
  * Rows of one height inside a larger scrolling page: only the rows in view (and a few around) are
  * built, so a list of 10,000 scrolls smoothly and loads pictures only for what is seen.
  */
-export function VirtualRows({ count, rowHeight, keyOf, row, scrollRef, animateEntry = false, label }: VirtualRowsProps) {
+export function VirtualRows({ count, rowHeight, keyOf, row, scrollRef, animateEntry = false, label, style }: VirtualRowsProps) {
+  // The rows' fixed style, in one sheet rather than written on each row that scrolls in.
+  installStyleSheet(_rowClass, `.${_rowClass} { position: absolute; left: 0; right: 0; top: 0; contain: strict; }`);
   const list = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   // Reading the place forces a layout, so not on every scrolled frame: only when the page around
@@ -33,6 +41,17 @@ export function VirtualRows({ count, rowHeight, keyOf, row, scrollRef, animateEn
     observer.observe(scroller);
     return () => observer.disconnect();
   }, [row, count, scrollRef]);
+  const [motion] = useState(() => new ListMotion());
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    if (!scroller) return;
+    const moved = () => motion.moved(scroller.scrollTop);
+    scroller.addEventListener('scroll', moved, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', moved);
+      motion.stop();
+    };
+  }, [scrollRef, motion]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
@@ -45,15 +64,17 @@ export function VirtualRows({ count, rowHeight, keyOf, row, scrollRef, animateEn
   const entering = useFirstFrame(animateEntry, items.map((item) => item.index));
 
   return (
-    <div ref={list} role="list" aria-label={label} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {items.map((item) => {
-        const position = entering(item.index);
-        return (
-          <div key={item.key} role="presentation" style={{ position: 'absolute', left: 0, right: 0, top: 0, height: rowHeight, transform: `translateY(${item.start - offset}px)`, contain: 'strict' }}>
-            <div style={entryStyle(position === undefined ? undefined : entryDelayMs(position))}>{row(item.index)}</div>
-          </div>
-        );
-      })}
-    </div>
+    <ListMotionContext.Provider value={motion}>
+      <div ref={list} role="list" aria-label={label} style={{ ...style, position: 'relative', height: virtualizer.getTotalSize() }}>
+        {items.map((item) => {
+          const position = entering(item.index);
+          return (
+            <div key={item.key} role="presentation" className={_rowClass} style={{ height: rowHeight, transform: `translateY(${item.start - offset}px)` }}>
+              {position === undefined ? row(item.index) : <div style={entryStyle(entryDelayMs(position))}>{row(item.index)}</div>}
+            </div>
+          );
+        })}
+      </div>
+    </ListMotionContext.Provider>
   );
 }

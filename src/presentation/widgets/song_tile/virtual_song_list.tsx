@@ -1,7 +1,9 @@
-import { useCallback, type RefObject } from 'react';
+import { useTheme } from '@mui/material';
+import { useCallback, useMemo, type RefObject } from 'react';
 import type { SongRecord } from '../../../platform/media_library/media_store_query';
 import { useCurrentSongId, useMusicPlayer, usePlaying } from './now_playing';
 import { SongRow, songTileHeight } from './song_list_tile';
+import { rowThemeStyle } from './row_styles';
 import { VirtualRows } from './virtual_rows';
 
 export interface VirtualSongListProps {
@@ -15,9 +17,12 @@ export interface VirtualSongListProps {
 /**
  * Song rows that build only what is in view; a tap plays `songs` from the tapped row. The list
  * watches the player once and tells each row whether it is the current one, so a row mounted
- * mid-fling subscribes to nothing and a change of song redraws two rows.
+ * mid-fling subscribes to nothing and a change of song redraws two rows; the theme's colours are
+ * set once, for all rows.
  */
 export function VirtualSongList({ songs, showArtwork = true, scrollRef, animateEntry = false }: VirtualSongListProps) {
+  const theme = useTheme();
+  const themeStyle = useMemo(() => rowThemeStyle(theme), [theme]);
   const player = useMusicPlayer();
   const currentId = useCurrentSongId(player);
   const playing = usePlaying(player);
@@ -30,5 +35,5 @@ export function VirtualSongList({ songs, showArtwork = true, scrollRef, animateE
     },
     [songs, showArtwork, currentId, playing],
   );
-  return <VirtualRows count={songs.length} rowHeight={songTileHeight} keyOf={keyOf} row={row} scrollRef={scrollRef} animateEntry={animateEntry} />;
+  return <VirtualRows count={songs.length} rowHeight={songTileHeight} keyOf={keyOf} row={row} scrollRef={scrollRef} animateEntry={animateEntry} style={themeStyle} />;
 }

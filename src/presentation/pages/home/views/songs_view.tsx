@@ -72,7 +72,8 @@ export function SongsView() {
         void bloc.add(new GetSongsEvent());
       }}
     >
-      <Box ref={scroll} sx={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }} data-testid="songs-scroll">
+      {/* A scrolling layer of its own, so rows already drawn are not rastered again on every scrolled frame. */}
+      <Box ref={scroll} sx={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', willChange: 'scroll-position' }} data-testid="songs-scroll">
         <Box sx={{ height: 16 }} />
         <SongsHeader count={songs.length} onSort={() => setSorting(true)} onShuffle={() => start(true)} onPlay={() => start(false)} />
         <Box sx={{ height: 16 }} />
