@@ -48,7 +48,8 @@ export async function openApp(context: BrowserContext, url = appUrl()): Promise<
 }
 
 export async function waitForOpening(page: Page): Promise<void> {
-  await page.waitForSelector('[data-testid="opening-layer"]', { state: 'detached', timeout: 15_000 });
+  // A first visit indexes the page's library under the opening: 13-15 s on a loaded machine.
+  await page.waitForSelector('[data-testid="opening-layer"]', { state: 'detached', timeout: 40_000 });
 }
 
 /** The text of the onboarding slide in view. */
