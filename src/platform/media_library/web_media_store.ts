@@ -50,10 +50,13 @@ interface Loaded extends Opened {
 
 const unreadableKey = 'unreadable';
 /**
- * How long the catch-up scan waits after the index is read and after the last song file was asked
- * for: its folder listing and file reads would hold up the first screen and a tapped song.
+ * Background work (the catch-up scan, storing the snapshot) waits until the user has neither
+ * touched the page nor had a song file opened for this long: the scan's folder listing and file
+ * reads would hold up a tapped song. The catch-up scan also waits `catchUpDelayMs` after the
+ * index is read, past the opening animation, when the user's first tap is likeliest.
  */
-const catchUpQuietMs = 3000;
+const quietMs = 3000;
+const catchUpDelayMs = 6000;
 /** The longest background work waits for an idle moment once it is quiet. */
 const idleTimeoutMs = 2000;
 /** How soon after a scan its snapshot is stored, quiet allowing. */
@@ -75,9 +78,9 @@ export class WebMediaStore implements MediaStoreQuery {
   private _scanning: Promise<ScanOutcome | null> | null = null;
   private _rescanQueued: Promise<ScanOutcome | null> | null = null;
   private readonly _workers: number;
-  /** Song files being opened for playback, and when the last one was asked for (performance.now()). */
+  /** Song files being opened for playback; when one was last asked for or the user last touched the page (performance.now()). */
   private _songFilesOpening = 0;
-  private _lastSongFileAt = -Infinity;
+  private _lastActivityAt = -Infinity;
 
   constructor(options: WebMediaStoreOptions = {}) {
     this._workers = options.workers ?? defaultWorkers();
@@ -85,9 +88,13 @@ export class WebMediaStore implements MediaStoreQuery {
     this._loaded = this._opened.then(_load);
     // Catch up with changes made while the app was closed once the first screen has settled.
     this._loaded.then(
-      ({ sources }) => this._whenQuiet(catchUpQuietMs, () => void this._catchUp(sources)),
+      ({ sources }) => this._whenQuiet(catchUpDelayMs, () => void this._catchUp(sources)),
       () => undefined,
     );
+    if (typeof window !== 'undefined') {
+      const active = () => void (this._lastActivityAt = performance.now());
+      for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, active, { capture: true, passive: true });
+    }
   }
 
   /** The running scan's progress; null while none runs. */
@@ -241,7 +248,7 @@ export class WebMediaStore implements MediaStoreQuery {
         return file ? this._urls.urlFor(uri, file, `${song.size}:${song.mtime}`) : null;
       } finally {
         this._songFilesOpening--;
-        this._lastSongFileAt = performance.now();
+        this._lastActivityAt = performance.now();
       }
     }
     const picture = await artwork.albumPicture(target.id);
@@ -346,14 +353,10 @@ export class WebMediaStore implements MediaStoreQuery {
     return copyInto(root, files);
   }
 
-  /**
-   * Runs `work` in an idle moment after `delayMs`, once the page has gone `catchUpQuietMs` without
-   * asking for a song file, so that background work (the catch-up scan, storing the snapshot)
-   * does not hold up a song being opened.
-   */
+  /** Runs `work` in an idle moment after `delayMs`, once the page is quiet (see `quietMs`). */
   private _whenQuiet(delayMs: number, work: () => void): void {
     const check = () => {
-      const waitMs = this._lastSongFileAt + catchUpQuietMs - performance.now();
+      const waitMs = this._lastActivityAt + quietMs - performance.now();
       if (this._songFilesOpening > 0 || waitMs > 0) setTimeout(check, Math.max(waitMs, 250));
       else if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: idleTimeoutMs });
       else work();
