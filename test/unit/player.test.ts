@@ -204,20 +204,25 @@ describe('the saved queue', () => {
   const load = (from: SongRecord, list: readonly SongRecord[] = songs) => settle(player.load(player.getNowPlayingItemFromSong(from), list));
   const saved = () => (box.get('lastPlayedPlaylist') as { _id: number }[]).map((s) => s._id);
 
-  it('is written once a list plays, and not again for a tap on another of its songs', async () => {
+  it('is written before a new list plays, and not again for a tap on another of its songs', async () => {
     await load(songs[0]);
     await load(songs[2]);
-    expect([queueWrites, saved()]).toEqual([[true], [1, 2, 3]]);
+    expect([queueWrites, saved()]).toEqual([[false], [1, 2, 3]]);
     await load(songs[1], [songs[1], songs[0]]);
     expect([queueWrites.length, saved()]).toEqual([2, [2, 1]]);
   });
 
-  it('is not copied back when the restored queue is put in place at start', async () => {
+  it('is not copied back when the restored queue is put in place at start, nor for a tap on the same list', async () => {
     await load(songs[1]);
     const restarted = await startPlayer();
     const restored = await restarted.loadPlaylist();
     await settle(restarted.setSequenceFromPlaylist(restored, restored[1]));
     expect([queueWrites.length, restarted.songs.map((s) => s._id)]).toEqual([1, [1, 2, 3]]);
+    // The library's own records of the same songs, as a tap in the songs tab hands them over.
+    await settle(restarted.load(restarted.getNowPlayingItemFromSong(songs[2]), songs.map((s) => ({ ...s }))));
+    expect(queueWrites.length).toBe(1);
+    await settle(restarted.load(restarted.getNowPlayingItemFromSong(songs[2]), songs.map((s) => ({ ...s, title: `${s.title}!` }))));
+    expect(queueWrites.length).toBe(2);
   });
 
   it('is written again when something else replaced it in the box meanwhile', async () => {

@@ -235,14 +235,10 @@ export class AudioEnginePlayer extends MusicPlayer {
       if (replaced) await this._saveQueue();
       throw error;
     }
-    if (!play) return this._saveQueue();
+    await this._saveQueue();
+    if (!play) return;
     if (!crossfaded) void this.fader.rampTo(wasPlaying ? 400 : 0, 1);
-    // Saved once the song sounds: copying a long queue into storage holds the page for a while.
-    try {
-      await this._skipper.call(() => engine.play());
-    } finally {
-      await this._saveQueue();
-    }
+    await this._skipper.call(() => engine.play());
   }
 
   async play(): Promise<void> {
@@ -364,7 +360,7 @@ export class AudioEnginePlayer extends MusicPlayer {
       saved !== null &&
       this.box.get('lastPlayedPlaylist') === saved.maps &&
       saved.songs.length === this._songs.length &&
-      saved.songs.every((song, i) => song === this._songs[i]);
+      saved.songs.every((song, i) => _sameRecord(song, this._songs[i]));
     if (!unchanged) await this.savePlaylist();
   }
 
@@ -388,4 +384,11 @@ export class AudioEnginePlayer extends MusicPlayer {
       debugLog(`Player: ${errorText(error)}`);
     }
   }
+}
+
+/** Records with the same columns and values; media-store columns hold plain values. */
+function _sameRecord(a: SongRecord, b: SongRecord): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(a) as (keyof SongRecord)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 }
