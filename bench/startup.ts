@@ -85,7 +85,8 @@ async function untilIndexed(page: Page, songs: number): Promise<void> {
     console.log(`  ${listed} of ${songs} songs indexed after ${((Date.now() - started) / 1000).toFixed(0)} s`);
     if (listed >= songs) return;
     if (Date.now() - started > 900_000) throw new Error(`only ${listed} of ${songs} songs indexed in 15 minutes`);
-    await page.waitForTimeout(10_000);
+    // The scan is the catch-up scan of each start, which waits for the first screen to settle.
+    await page.waitForTimeout(30_000);
     await page.reload();
   }
 }
