@@ -79,6 +79,22 @@ describe('songs tab', () => {
     expect(await appState.current(page)).toBe(titles[0]);
   });
 
+  it('closes the confirmation, then the menu under it, with back, and stays on the list', async () => {
+    const page = await openLibrary(browser());
+    const url = page.url();
+    await songMenu(page, 'Morning Rain', 'Delete');
+    const confirmation = page.getByRole('dialog', { name: 'Delete Song' });
+    const menuItem = page.getByRole('button', { name: 'Delete', exact: true });
+    await confirmation.waitFor();
+    await page.goBack();
+    await confirmation.waitFor({ state: 'hidden' });
+    await expect(menuItem.isVisible()).resolves.toBe(true);
+    await page.goBack();
+    await menuItem.waitFor({ state: 'hidden' });
+    await expect.poll(() => page.evaluate(() => history.state)).toEqual({ quavioDepth: 0 });
+    expect([page.url(), await songRows(page).count()]).toEqual([url, library.length]);
+  });
+
   it('deletes a song behind its confirmation: it leaves the list and the folder, also after a reload', async () => {
     const page = await openLibrary(browser());
     expect(await appState.folder(page)).toContain('Music/c.wav');

@@ -8,6 +8,7 @@ import { useL10n } from '../../../../l10n/l10n_context';
 import { sl } from '../../../core/di/service_locator';
 import { CustomArtwork, PickResult, type ArtworkKind } from '../../../data/services/custom_artwork';
 import { showShortToast } from './short_toast';
+import { useBackCloses } from '../../../platform/navigator/back_closes';
 
 /** What a modal opened from a screen takes along from it: the screen's theme and texts. */
 export interface ModalContext {
@@ -60,6 +61,7 @@ interface _SheetProps {
 function _ArtworkSheet({ l10n, id, kind, title, extraActions, onClosed }: _SheetProps) {
   const store = sl.get(CustomArtwork);
   const [open, setOpen] = useState(true);
+  useBackCloses(open, () => setOpen(false));
   const [hasCustom] = useState(() => store.has(kind, id));
   const closeThen = (action: () => void) => () => {
     setOpen(false);

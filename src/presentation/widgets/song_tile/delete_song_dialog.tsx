@@ -1,7 +1,9 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useL10n } from '../../../../l10n/l10n_context';
+import { useBackCloses } from '../../../platform/navigator/back_closes';
 
 export function DeleteSongDialog({ open, onCancel, onConfirm }: { open: boolean; onCancel: () => void; onConfirm: () => void }) {
+  useBackCloses(open, onCancel);
   const l10n = useL10n();
   return (
     <Dialog open={open} onClose={onCancel}>

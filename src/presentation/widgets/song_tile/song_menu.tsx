@@ -13,6 +13,7 @@ import type { SongRecord } from '../../../platform/media_library/media_store_que
 import { AddToPlaylistSheet } from '../../pages/playlists/add_to_playlist_sheet';
 import { DeleteSongDialog } from './delete_song_dialog';
 import { addToQueue, deleteSong, shareSongFile } from './song_actions';
+import { useBackCloses } from '../../../platform/navigator/back_closes';
 
 type Phase = 'menu' | 'closing' | 'playlist';
 
@@ -33,6 +34,7 @@ export function SongMenu({ song, onClose }: { song: SongRecord; onClose: () => v
     setClosedTo(then);
     setPhase('closing');
   };
+  useBackCloses(phase === 'menu', () => close());
 
   const rows: readonly { icon: ReactElement; text: string; act: () => void }[] = [
     { icon: <QueuePlayNext />, text: l10n.songMenuPlayNext, act: () => (close(), addToQueue(playerBloc, song, true, l10n)) },

@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../../../../../l10n/app_localizations';
 import { useL10n } from '../../../../../l10n/l10n_context';
 import { readSetting, settingsBox } from '../../../../core/settings/settings';
 import { OrderType, SongSortType } from '../../../../platform/media_library/media_store_query';
+import { useBackCloses } from '../../../../platform/navigator/back_closes';
 
 /** The sort keys in the order of their stored codes. */
 export const sortLabels: readonly ((l10n: AppLocalizations) => string)[] = [
@@ -26,6 +27,7 @@ export interface SortBottomSheetProps {
 
 /** Choose the songs' sort key and order; the stored choice is selected when the sheet opens. */
 export function SortBottomSheet({ open, onClose, onApply }: SortBottomSheetProps) {
+  useBackCloses(open, onClose);
   return (
     <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={{ paper: { sx: { borderTopLeftRadius: 25, borderTopRightRadius: 25, maxHeight: '100%' } } }}>
       {open && <_SortChoice onClose={onClose} onApply={onApply} />}
