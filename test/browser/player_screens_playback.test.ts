@@ -132,7 +132,9 @@ describe('player page', () => {
     const label = page.getByTestId('position-label');
     const before = labelSeconds(await label.innerText());
     const started = Date.now();
-    await page.waitForTimeout(4000);
+    // Whole seconds on the label: over 8 s its rounding moves the ratio by 1/8 at most, which keeps
+    // 1.5 apart from 1.
+    await page.waitForTimeout(8000);
     const ran = labelSeconds(await label.innerText()) - before;
     const wall = (Date.now() - started) / 1000;
     expect(ran / wall).toBeGreaterThan(1.25);
