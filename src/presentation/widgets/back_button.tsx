@@ -12,10 +12,11 @@ export interface BackButtonProps {
   readonly sx?: SxProps<Theme>;
 }
 
-/** The bar's way back to the page below, named in the user's language. */
+/** The bar's way back to the page below, named in the user's language; none on the first page. */
 export function BackButton({ edge, iconSize, sx }: BackButtonProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
+  if (!navigator.canPop()) return null;
   return (
     <IconButton edge={edge} color="inherit" aria-label={l10n.back} onClick={() => navigator.pop()} sx={sx}>
       {/* The arrow points the way back, which is to the right in Arabic. */}

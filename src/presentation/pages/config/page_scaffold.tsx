@@ -1,6 +1,5 @@
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { BackButton } from '../../widgets/back_button';
 
 export interface PageScaffoldProps {
@@ -18,7 +17,6 @@ export interface PageScaffoldProps {
  * on the theme's gradient. The colours are the theme's animated ones, so a theme change fades in.
  */
 export function PageScaffold({ title, actions, footer, children, testId }: PageScaffoldProps) {
-  const navigator = useNavigator();
   return (
     <Box
       data-testid={testId}
@@ -26,9 +24,7 @@ export function PageScaffold({ title, actions, footer, children, testId }: PageS
     >
       <AppBar position="static" elevation={0} sx={(theme) => ({ backgroundColor: theme.quavio.barColor, pt: 'env(safe-area-inset-top)' })}>
         <Toolbar sx={{ gap: 1 }}>
-          {navigator.canPop() && (
-            <BackButton edge="start" iconSize={20} />
-          )}
+          <BackButton edge="start" iconSize={20} />
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
             {title}
           </Typography>

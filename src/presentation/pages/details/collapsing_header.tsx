@@ -3,7 +3,6 @@ import { Box, IconButton, Tooltip, Typography, useTheme } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { calculateTextColor } from '../../../core/helpers/text_color';
-import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { collapsedHeaderHeight, headerHeight, headerTitleForm, type HeaderTitleForm } from './header_title';
 import { Ticker } from './ticker';
 import { BackButton } from '../../widgets/back_button';
@@ -26,7 +25,6 @@ export interface CollapsingHeaderProps {
 export function CollapsingHeader({ scrollRef, expandedHeight, background, title, ticker, onChangeImage }: CollapsingHeaderProps) {
   const l10n = useL10n();
   const theme = useTheme();
-  const navigator = useNavigator();
   const box = useRef<HTMLDivElement>(null);
   const picture = useRef<HTMLDivElement>(null);
   const [form, setForm] = useState<HeaderTitleForm>(() => headerTitleForm(expandedHeight, title, ticker));
@@ -53,9 +51,7 @@ export function CollapsingHeader({ scrollRef, expandedHeight, background, title,
         {background}
       </Box>
       <Box sx={{ position: 'absolute', left: 0, right: 0, top: 0, height: collapsedHeaderHeight, display: 'flex', alignItems: 'center', px: 0.5, gap: 0.5, color: barText }}>
-        {navigator.canPop() && (
-          <BackButton iconSize={20} />
-        )}
+        <BackButton iconSize={20} />
         <Box sx={{ flex: 1, minWidth: 0, height: '100%', display: 'flex' }}>
           {form === 'ticker' && <Ticker text={title} color={collapsedColor} />}
           {form === 'ellipsis' && (

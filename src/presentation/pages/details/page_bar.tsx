@@ -1,17 +1,13 @@
 import { AppBar, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { BackButton } from '../../widgets/back_button';
 
 /** The plain bar of a library page: back, and the title on one line. */
 export function PageBar({ title, children }: { title: string; children?: ReactNode }) {
-  const navigator = useNavigator();
   return (
     <AppBar position="static" elevation={0}>
       <Toolbar sx={{ gap: 1 }}>
-        {navigator.canPop() && (
-          <BackButton edge="start" iconSize={20} />
-        )}
+        <BackButton edge="start" iconSize={20} />
         <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
           {title}
         </Typography>

@@ -1,7 +1,6 @@
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
-import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { KeyboardShortcuts } from '../../widgets/keyboard_shortcuts';
 import { useMusicPlayer } from '../../widgets/song_tile/now_playing';
 import { VirtualSongList } from '../../widgets/song_tile/virtual_song_list';
@@ -13,7 +12,6 @@ import { BackButton } from '../../widgets/back_button';
  */
 export function QueuePage() {
   const l10n = useL10n();
-  const navigator = useNavigator();
   const player = useMusicPlayer();
   const [songs] = useState(() => [...player.songs]);
   const scroller = useRef<HTMLDivElement>(null);
@@ -25,9 +23,7 @@ export function QueuePage() {
       <KeyboardShortcuts />
       <AppBar position="static" elevation={0} sx={(theme) => ({ backgroundColor: theme.quavio.barColor })}>
         <Toolbar>
-          {navigator.canPop() && (
-            <BackButton edge="start" />
-          )}
+          <BackButton edge="start" />
           <Typography variant="h6" component="h1" sx={{ ml: 1 }}>
             {l10n.queueTitle}
           </Typography>

@@ -6,7 +6,6 @@ import { PlayerBloc } from '../../../bloc/player/player_bloc';
 import { useBloc } from '../../../core/bloc/react';
 import { sl } from '../../../core/di/service_locator';
 import { SoundEffects, SoundSettings } from '../../../data/services/sound_effects';
-import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { useStream } from '../../widgets/controls/use_stream';
 import { KeyboardShortcuts } from '../../widgets/keyboard_shortcuts';
 import { useMusicPlayer } from '../../widgets/song_tile/now_playing';
@@ -19,7 +18,6 @@ import { BackButton } from '../../widgets/back_button';
  */
 export function SoundPage() {
   const l10n = useL10n();
-  const navigator = useNavigator();
   const bloc = useBloc(PlayerBloc);
   const player = useMusicPlayer();
   const [effects] = useState(() => sl.get(SoundEffects));
@@ -34,9 +32,7 @@ export function SoundPage() {
       <KeyboardShortcuts />
       <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent' }}>
         <Toolbar>
-          {navigator.canPop() && (
-            <BackButton edge="start" />
-          )}
+          <BackButton edge="start" />
           <Typography variant="h6" component="h1" sx={{ ml: 1, flex: 1 }}>
             {l10n.soundTitle}
           </Typography>
