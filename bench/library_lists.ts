@@ -10,7 +10,7 @@ import { HomeRepository } from '../src/data/repositories/home_repository';
 import { RecentsRepository } from '../src/data/repositories/recents_repository';
 import { SearchRepository } from '../src/data/repositories/search_repository';
 import { BoxStore } from '../src/platform/box_store';
-import { QueryKind } from '../src/platform/media_library/media_store_query';
+import { QueryKind } from '../src/data/models/media_query';
 import { FakeMediaStore, makeSong } from '../test/unit/fakes/fake_media_store';
 
 const songCount = 10_000;

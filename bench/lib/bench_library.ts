@@ -1,4 +1,4 @@
-import { concat, makeCover, makeId3, makeMp3, type FixturePicture } from '../../src/platform/fixtures';
+import { concat, makeCover, makeId3, makeMp3, type FixturePicture } from '../../src/platform/media_library/demo/files';
 
 /**
  * The generated libraries the scan and query benchmarks index, the same bytes in Node and in

@@ -1,4 +1,5 @@
-import type { MediaStoreQuery, SongRecord } from './media_library/media_store_query';
+import type { MediaStoreQuery } from '../data/services/media_store_query';
+import type { SongRecord } from '../data/models/song_records';
 
 /**
  * The tag reader: a song's lyrics tag, read by music-metadata in a Web Worker so that parsing a

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { makeCover, makeMp3, type Rgb } from '../../src/platform/fixtures';
+import { makeCover, makeMp3, type Rgb } from '../../src/platform/media_library/demo/files';
 import { newContext } from './harness';
 import { appUrl, openApp } from './shell_helpers';
 

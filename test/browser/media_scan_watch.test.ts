@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { makeMp3 } from '../../src/platform/fixtures';
+import { makeMp3 } from '../../src/platform/media_library/demo/files';
 import { baseUrl, collectDebugLines, newContext, sharedBrowser } from './harness';
 
 // The library under test lives in window.media (test/pages/media.ts).

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { makeMp3 } from '../../src/platform/fixtures';
+import { makeMp3 } from '../../src/platform/media_library/demo/files';
 import { newContext, probe } from './harness';
 import { appUrl, waitForOpening } from './shell_helpers';
 

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { makeMp3 } from '../../src/platform/fixtures';
+import { makeMp3 } from '../../src/platform/media_library/demo/files';
 import { baseUrl, newContext } from './harness';
 
 /** Where the app is served. */

@@ -5,11 +5,13 @@ import { createElement as h, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { L10nProvider } from '../../l10n/l10n_context';
 import { sl } from '../../src/core/di/service_locator';
-import { mediaStoreQueryToken } from '../../src/core/di/tokens';
+import { imageDecoderToken, mediaStoreQueryToken } from '../../src/core/di/tokens';
+import { imageDecoder } from '../../src/platform/image/image_worker_client';
 import { AppThemeData } from '../../src/core/theme/app_theme_data';
 import { BluePurpleGradientTheme } from '../../src/core/theme/theme_color';
 import { ArtworkKind, CustomArtwork } from '../../src/data/services/custom_artwork';
-import { ArtworkType, type MediaStoreQuery } from '../../src/platform/media_library/media_store_query';
+import { ArtworkType } from '../../src/data/models/media_query';
+import { type MediaStoreQuery } from '../../src/data/services/media_store_query';
 import { ArtworkView } from '../../src/presentation/widgets/artwork/artwork_view';
 import { CustomArtworkImage, showArtworkOptions, useModalContext } from '../../src/presentation/widgets/artwork/custom_artwork_image';
 import { VinylArt } from '../../src/presentation/widgets/dj/vinyl_art';
@@ -57,6 +59,7 @@ const store = new Proxy({} as MediaStoreQuery, {
       : () => Promise.reject(new Error(`${String(name)} is not offered on this page`)),
 });
 sl.registerLazySingleton(mediaStoreQueryToken, () => store);
+sl.registerLazySingleton(imageDecoderToken, () => imageDecoder);
 sl.registerLazySingleton(
   CustomArtwork,
   () =>

@@ -1,8 +1,8 @@
 // Decodes one very large picture while watching the page's frames: through the image worker, and
 // on the page itself as a view without the worker would.
-import { imageDecoder } from '../../src/platform/image_worker_client';
+import { imageDecoder } from '../../src/platform/image/image_worker_client';
 import { resizeToJpeg } from '../../src/platform/media_library/picture_resize';
-import { contentBounds } from '../../src/presentation/widgets/artwork/content_bounds';
+import { contentBounds } from '../../src/platform/image/content_bounds';
 
 /** A noisy JPEG (noise defeats compression, so it is about 2 bytes a pixel) with black bars. */
 async function hugePicture(width: number, height: number): Promise<Blob> {

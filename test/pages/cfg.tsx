@@ -13,8 +13,8 @@ import { useBloc, useBlocState } from '../../src/core/bloc/react';
 import { init } from '../../src/core/di/init';
 import { AppRouter } from '../../src/core/router/app_router';
 import { AppThemeData } from '../../src/core/theme/app_theme_data';
-import { useNavigator } from '../../src/platform/navigator/navigator_context';
-import { StackNavigator } from '../../src/platform/navigator/stack_navigator';
+import { useNavigator } from '../../src/core/router/navigator_context';
+import { StackNavigator } from '../../src/core/router/stack_navigator';
 
 init();
 const route = new URLSearchParams(location.search).get('route') ?? '/themes';

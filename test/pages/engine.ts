@@ -2,13 +2,13 @@
 import { firstValueFrom, filter } from 'rxjs';
 import { sharedAudioContext } from '../../src/platform/audio/audio_context';
 import { EnginePlatform, PlatformRouter } from '../../src/platform/audio/engine_platform';
-import { audioSource, LoopMode, ProcessingState } from '../../src/platform/audio/engine_player';
+import { audioSource, LoopMode, ProcessingState } from '../../src/data/models/playback';
 import { Equalizer } from '../../src/platform/audio/equalizer';
 import { LoudnessEnhancer } from '../../src/platform/audio/loudness_enhancer';
 import { PitchShifter } from '../../src/platform/audio/pitch_shifter';
 import { PlayerGraph } from '../../src/platform/audio/player_graph';
 import { WebEnginePlayer, type WebEnginePlayerOptions } from '../../src/platform/audio/web_engine_player';
-import { makeWav, type Tone } from '../../src/platform/fixtures';
+import { makeWav, type Tone } from '../../src/platform/media_library/demo/files';
 import { MediaSession } from '../../src/platform/media_session';
 import { mediaSessionConfig } from '../../src/data/services/player_platform';
 

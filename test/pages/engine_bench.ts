@@ -2,10 +2,10 @@
 // shifter's cost, on the real engine.
 import { firstValueFrom, filter } from 'rxjs';
 import { sharedAudioContext } from '../../src/platform/audio/audio_context';
-import { audioSource, ProcessingState } from '../../src/platform/audio/engine_player';
+import { audioSource, ProcessingState } from '../../src/data/models/playback';
 import { PitchShifter } from '../../src/platform/audio/pitch_shifter';
 import { WebEnginePlayer } from '../../src/platform/audio/web_engine_player';
-import { makeMp3, makeWav } from '../../src/platform/fixtures';
+import { makeMp3, makeWav } from '../../src/platform/media_library/demo/files';
 
 /** Records everything that reaches the speakers, from the moment it is installed. */
 function recordOutput(context: AudioContext): { samples: () => Float32Array; sampleRate: number } {

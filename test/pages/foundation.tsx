@@ -8,7 +8,7 @@ import { init } from '../../src/core/di/init';
 import { sl } from '../../src/core/di/service_locator';
 import { mediaStoreQueryToken } from '../../src/core/di/tokens';
 import { MusicPlayer } from '../../src/data/repositories/player_repository';
-import { loadDemoLibrary } from '../../src/platform/media_library/demo_library';
+import { loadDemoLibrary } from '../../src/platform/media_library/demo/demo_library';
 import { writeSetting, settingsBoxName } from '../../src/core/settings/settings';
 import { BoxStore, type BoxValue } from '../../src/platform/box_store';
 

@@ -13,7 +13,7 @@ import { init } from '../../src/core/di/init';
 import { sl } from '../../src/core/di/service_locator';
 import { settingsBox, writeSetting } from '../../src/core/settings/settings';
 import { MusicPlayer } from '../../src/data/repositories/player_repository';
-import { makeCover, makeWav, type FixtureTags } from '../../src/platform/fixtures';
+import { makeCover, makeWav, type FixtureTags } from '../../src/platform/media_library/demo/files';
 import { IndexDatabase, indexDatabaseName } from '../../src/platform/media_library/index_database';
 import type { IndexedSong } from '../../src/platform/media_library/indexed_song';
 import { importedFolderName } from '../../src/platform/media_library/sources';

@@ -3,7 +3,7 @@ import { LyricsSource } from '../../src/data/models/lyrics';
 import { LyricsRepository } from '../../src/data/repositories/lyrics_repository';
 import { LrclibClient } from '../../src/data/services/lrclib_client';
 import { BoxStore } from '../../src/platform/box_store';
-import { makeMp3, makeWav } from '../../src/platform/fixtures';
+import { makeMp3, makeWav } from '../../src/platform/media_library/demo/files';
 import { TagReader } from '../../src/platform/tag_reader';
 
 const tones = [{ hz: 440, ms: 400 }];

@@ -2,9 +2,9 @@
 // stand it in for the folder picker, and call the store from page.evaluate.
 import { parseBlob } from 'music-metadata';
 import { MediaStore } from '../../src/data/services/media_store';
-import * as fixtures from '../../src/platform/fixtures';
+import * as fixtures from '../../src/platform/media_library/demo/files';
 import { mediaChannel } from '../../src/platform/media_channel';
-import { loadDemoLibrary } from '../../src/platform/media_library/demo_library';
+import { loadDemoLibrary } from '../../src/platform/media_library/demo/demo_library';
 import { WebMediaStore } from '../../src/platform/media_library/web_media_store';
 
 /** A file to write: generated from a fixture description, or raw bytes. */

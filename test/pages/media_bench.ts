@@ -1,7 +1,7 @@
 // Drives the media library for the scan and query benchmarks (bench/scan.ts, bench/query.ts).
 import { benchFile } from '../../bench/lib/bench_library';
 import { WebMediaStore } from '../../src/platform/media_library/web_media_store';
-import { OrderType, QueryKind, SongSortType, AudiosFromType } from '../../src/platform/media_library/media_store_query';
+import { OrderType, QueryKind, SongSortType, AudiosFromType } from '../../src/data/models/media_query';
 
 async function folder(name: string): Promise<FileSystemDirectoryHandle> {
   return (await navigator.storage.getDirectory()).getDirectoryHandle(name, { create: true });

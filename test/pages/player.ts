@@ -1,7 +1,8 @@
 // Builds the real music player (Web Audio engine, media session, boxes, the app's wiring) over
 // generated tone songs.
 import { sl } from '../../src/core/di/service_locator';
-import { mediaStoreQueryToken } from '../../src/core/di/tokens';
+import { imageDecoderToken, mediaStoreQueryToken } from '../../src/core/di/tokens';
+import { imageDecoder } from '../../src/platform/image/image_worker_client';
 import { settingsBoxName } from '../../src/core/settings/settings';
 import { AudioEnginePlayer } from '../../src/data/repositories/player_repository';
 import { StatsRepository } from '../../src/data/repositories/stats_repository';
@@ -10,9 +11,10 @@ import { SoundEffects, SoundSettings } from '../../src/data/services/sound_effec
 import { webPlayerPlatform } from '../../src/data/services/web_player_platform';
 import { WebEnginePlayer } from '../../src/platform/audio/web_engine_player';
 import { BoxStore } from '../../src/platform/box_store';
-import { makeWav } from '../../src/platform/fixtures';
+import { makeWav } from '../../src/platform/media_library/demo/files';
 import { FileInputImagePicker } from '../../src/platform/image_picker';
-import type { MediaStoreQuery, SongRecord } from '../../src/platform/media_library/media_store_query';
+import type { MediaStoreQuery } from '../../src/data/services/media_store_query';
+import type { SongRecord } from '../../src/data/models/song_records';
 
 const urls = new Map<string, string>();
 
@@ -53,6 +55,7 @@ async function start(context?: AudioContext): Promise<AudioEnginePlayer> {
   // The app's own wiring, over a media store that serves the generated songs.
   sl.registerLazySingleton(mediaStoreQueryToken, () => ({ resolveUri: async (uri: string) => urls.get(uri) ?? null }) as MediaStoreQuery);
   sl.registerLazySingleton(CustomArtwork, () => new CustomArtwork(new FileInputImagePicker()));
+  sl.registerLazySingleton(imageDecoderToken, () => imageDecoder);
   await sl.get(CustomArtwork).open();
   const platform = webPlayerPlatform();
   stats = new StatsRepository();

@@ -2,9 +2,9 @@
 // during automatic crossfades, recorded sample-aligned on two channels of one recorder.
 import './player';
 import { sharedAudioContext } from '../../src/platform/audio/audio_context';
-import { LoopMode } from '../../src/platform/audio/engine_player';
-import { makeWav } from '../../src/platform/fixtures';
-import type { SongRecord } from '../../src/platform/media_library/media_store_query';
+import { LoopMode } from '../../src/data/models/playback';
+import { makeWav } from '../../src/platform/media_library/demo/files';
+import type { SongRecord } from '../../src/data/models/song_records';
 
 interface Recording {
   readonly sampleRate: number;

@@ -20,7 +20,7 @@ import { LyricsRepository } from '../../src/data/repositories/lyrics_repository'
 import { MusicPlayer } from '../../src/data/repositories/player_repository';
 import { LrclibClient } from '../../src/data/services/lrclib_client';
 import { SoundEffects } from '../../src/data/services/sound_effects';
-import { lrcText, makeCover, makeMp3, makeWav } from '../../src/platform/fixtures';
+import { lrcText, makeCover, makeMp3, makeWav } from '../../src/platform/media_library/demo/files';
 import { createWebMediaStore } from '../../src/platform/media_library/web_media_store';
 import { TagReader } from '../../src/platform/tag_reader';
 import { OpeningAnimation } from '../../src/presentation/widgets/opening_animation/opening_animation';

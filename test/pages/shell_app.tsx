@@ -16,7 +16,7 @@ import { init } from '../../src/core/di/init';
 import { AppRouter } from '../../src/core/router/app_router';
 import { AppThemeData } from '../../src/core/theme/app_theme_data';
 import type { ThemeName } from '../../src/core/theme/themes';
-import { StackNavigator } from '../../src/platform/navigator/stack_navigator';
+import { StackNavigator } from '../../src/core/router/stack_navigator';
 
 init();
 const started = claimInstance().then(() => _start());

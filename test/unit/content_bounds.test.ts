@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentBounds } from '../../src/presentation/widgets/artwork/content_bounds';
+import { contentBounds } from '../../src/platform/image/content_bounds';
 
 type Rgba = readonly [number, number, number, number];
 const black: Rgba = [0, 0, 0, 255];

@@ -3,9 +3,9 @@ import { settingsBoxName } from '../../src/core/settings/settings';
 import { AudioEnginePlayer } from '../../src/data/repositories/player_repository';
 import type { StatsRepository } from '../../src/data/repositories/stats_repository';
 import type { NowPlayingItem } from '../../src/data/models/now_playing_item';
-import { LoopMode } from '../../src/platform/audio/engine_player';
+import { LoopMode } from '../../src/data/models/playback';
 import { BoxStore, type Box } from '../../src/platform/box_store';
-import type { SongRecord } from '../../src/platform/media_library/media_store_query';
+import type { SongRecord } from '../../src/data/models/song_records';
 import type { FakeEnginePlayer } from './fakes/fake_engine';
 import { FakeSoundEffects, fakePlayerWorld, settle, type FakePlayerWorld } from './fakes/fake_player_world';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EnginePlatform, PlatformRouter, type PlayerPlatform } from '../../src/platform/audio/engine_platform';
-import { LoopMode } from '../../src/platform/audio/engine_player';
+import { LoopMode } from '../../src/data/models/playback';
 import { effectiveOrder, orderAfterInsert, relativeIndex, shuffledOrder } from '../../src/platform/audio/queue_order';
 import { positionPeriod } from '../../src/platform/audio/position_stream';
 

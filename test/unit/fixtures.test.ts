@@ -1,6 +1,6 @@
 import { parseBuffer } from 'music-metadata';
 import { describe, expect, it } from 'vitest';
-import { lrcText, makeCover, makeMp3, makeWav, type FixtureTags, type Id3Options } from '../../src/platform/fixtures';
+import { lrcText, makeCover, makeMp3, makeWav, type FixtureTags, type Id3Options } from '../../src/platform/media_library/demo/files';
 
 const cover = makeCover({ size: 24, color: [200, 40, 90] });
 const tags: FixtureTags = {

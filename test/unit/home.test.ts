@@ -6,7 +6,7 @@ import { debugLines } from '../../src/core/helpers/debug_log';
 import { readSetting, settingsBoxName, writeSetting } from '../../src/core/settings/settings';
 import { HomeRepository } from '../../src/data/repositories/home_repository';
 import { BoxStore, type Box } from '../../src/platform/box_store';
-import type { SongRecord } from '../../src/platform/media_library/media_store_query';
+import type { SongRecord } from '../../src/data/models/song_records';
 import { FakeMediaStore, makeSong } from './fakes/fake_media_store';
 
 let box: Box;

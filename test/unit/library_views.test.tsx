@@ -7,7 +7,7 @@ import { GetAlbumsEvent, GetSongsEvent } from '../../src/bloc/home/home_event';
 import { SongsLoaded } from '../../src/bloc/home/home_state';
 import { BlocProvider, blocBuilder } from '../../src/core/bloc/react';
 import type { HomeRepository } from '../../src/data/repositories/home_repository';
-import type { SongRecord } from '../../src/platform/media_library/media_store_query';
+import type { SongRecord } from '../../src/data/models/song_records';
 import { headerHeight, headerTitleForm, tickerRound } from '../../src/presentation/pages/details/header_title';
 import { longEnough } from '../../src/presentation/pages/details/group_songs';
 import { useHomeList } from '../../src/presentation/pages/home/views/use_home_list';

@@ -1,6 +1,6 @@
 import { parseBuffer } from 'music-metadata';
 import { describe, expect, it } from 'vitest';
-import { makeWav } from '../../src/platform/fixtures';
+import { makeWav } from '../../src/platform/media_library/demo/files';
 import { parseContentUri, songRow } from '../../src/platform/media_library/indexed_song';
 import { isAudioFileName, parseDataPath, safeFileName, safeSegments } from '../../src/platform/media_library/source_paths';
 import { IdRegistry } from '../../src/platform/media_library/stable_ids';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { albumKey } from '../../src/platform/media_library/grouping';
 import type { IndexedSong, SongTags } from '../../src/platform/media_library/indexed_song';
 import { LibraryIndex } from '../../src/platform/media_library/library_index';
-import { OrderType, SongSortType } from '../../src/platform/media_library/media_store_query';
+import { OrderType, SongSortType } from '../../src/data/models/media_query';
 
 let nextId = 1;
 function song(path: string, tags: SongTags, extra: Partial<IndexedSong> = {}): IndexedSong {

@@ -1,6 +1,6 @@
 import { parseBlob } from 'music-metadata';
 import { describe, expect, it } from 'vitest';
-import { makeCover, makeMp3 } from '../../src/platform/fixtures';
+import { makeCover, makeMp3 } from '../../src/platform/media_library/demo/files';
 import { windowedBlob } from '../../src/platform/media_library/windowed_blob';
 
 /** A Blob that counts the reads that reach it. */

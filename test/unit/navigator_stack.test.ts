@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RouteStack, type StackChange } from '../../src/platform/navigator/route_stack';
-import { syncWithHistory } from '../../src/platform/navigator/history_sync';
+import { RouteStack, type StackChange } from '../../src/core/router/route_stack';
+import { syncWithHistory } from '../../src/core/router/history_sync';
 
 const names = (stack: RouteStack) => stack.entries.map((entry) => entry.settings.name);
 

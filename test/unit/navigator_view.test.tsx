@@ -2,9 +2,9 @@
 import { act, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useNavigator, useRouteInfo, type NavigatorApi } from '../../src/platform/navigator/navigator_context';
-import { StackNavigator } from '../../src/platform/navigator/stack_navigator';
-import type { RouteSettings } from '../../src/platform/navigator/route_stack';
+import { useNavigator, useRouteInfo, type NavigatorApi } from '../../src/core/router/navigator_context';
+import { StackNavigator } from '../../src/core/router/stack_navigator';
+import type { RouteSettings } from '../../src/core/router/route_stack';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

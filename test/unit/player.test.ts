@@ -2,9 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AudioEnginePlayer } from '../../src/data/repositories/player_repository';
 import type { StatsRepository } from '../../src/data/repositories/stats_repository';
 import { settingsBoxName } from '../../src/core/settings/settings';
-import { LoopMode } from '../../src/platform/audio/engine_player';
+import { LoopMode } from '../../src/data/models/playback';
 import { BoxStore, type Box } from '../../src/platform/box_store';
-import type { SongRecord } from '../../src/platform/media_library/media_store_query';
+import type { SongRecord } from '../../src/data/models/song_records';
 import { FakeEngine, type FakeEnginePlayer } from './fakes/fake_engine';
 import { FakeSoundEffects, fakePlayerWorld, settle, type FakePlayerWorld } from './fakes/fake_player_world';
 

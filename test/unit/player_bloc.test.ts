@@ -17,8 +17,8 @@ import {
 } from '../../src/bloc/player/player_event';
 import type { PlayerState } from '../../src/bloc/player/player_state';
 import type { MusicPlayer } from '../../src/data/repositories/player_repository';
-import { EngineException, LoopMode, type EngineError } from '../../src/platform/audio/engine_player';
-import type { SongRecord } from '../../src/platform/media_library/media_store_query';
+import { EngineException, LoopMode, type EngineError } from '../../src/data/models/playback';
+import type { SongRecord } from '../../src/data/models/song_records';
 
 const song = { _id: 1, _uri: 'song://1', title: 'One' } as SongRecord;
 const item = { id: '1', title: 'One', duration: 0, playable: true };

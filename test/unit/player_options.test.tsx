@@ -10,7 +10,7 @@ import { PlayerBloc } from '../../src/bloc/player/player_bloc';
 import { BlocProvider, blocBuilder } from '../../src/core/bloc/react';
 import { sl } from '../../src/core/di/service_locator';
 import { MusicPlayer } from '../../src/data/repositories/player_repository';
-import { LoopMode } from '../../src/platform/audio/engine_player';
+import { LoopMode } from '../../src/data/models/playback';
 import { nextLoopMode } from '../../src/presentation/widgets/controls/mode_buttons';
 import { showSleepTimerSheet } from '../../src/presentation/widgets/controls/player_options';
 import { checkedSpeed, remainingText, sheetSpeeds, sleepLabel, speedLabel } from '../../src/presentation/widgets/controls/player_options_text';

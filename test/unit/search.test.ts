@@ -4,7 +4,7 @@ import { SearchQueryChanged } from '../../src/bloc/search/search_event';
 import { SearchLoaded, SearchLoading, type SearchState } from '../../src/bloc/search/search_state';
 import { SearchResultModel } from '../../src/data/models/search_result';
 import { SearchRepository } from '../../src/data/repositories/search_repository';
-import { QueryKind } from '../../src/platform/media_library/media_store_query';
+import { QueryKind } from '../../src/data/models/media_query';
 import { FakeMediaStore, makeSong } from './fakes/fake_media_store';
 
 const library = () =>

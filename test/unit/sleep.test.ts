@@ -3,7 +3,7 @@ import { settingsBoxName } from '../../src/core/settings/settings';
 import { AudioEnginePlayer } from '../../src/data/repositories/player_repository';
 import type { StatsRepository } from '../../src/data/repositories/stats_repository';
 import { BoxStore, type Box } from '../../src/platform/box_store';
-import type { SongRecord } from '../../src/platform/media_library/media_store_query';
+import type { SongRecord } from '../../src/data/models/song_records';
 import type { FakeEnginePlayer } from './fakes/fake_engine';
 import { FakeSoundEffects, fakePlayerWorld, settle } from './fakes/fake_player_world';
 

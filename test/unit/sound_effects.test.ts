@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EMPTY } from 'rxjs';
-import type { EngineEqualizer, EngineLoudnessEnhancer, EqualizerBand } from '../../src/platform/audio/engine_player';
+import type { EngineEqualizer, EngineLoudnessEnhancer, EqualizerBand } from '../../src/data/services/engine_player';
 import { BoxStore, type Box } from '../../src/platform/box_store';
 import {
   DjMode,

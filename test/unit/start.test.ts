@@ -6,7 +6,7 @@ import { Settings, settingsBoxName } from '../../src/core/settings/settings';
 import { MusicPlayer } from '../../src/data/repositories/player_repository';
 import { CustomArtwork } from '../../src/data/services/custom_artwork';
 import { BoxStore } from '../../src/platform/box_store';
-import type { MediaStoreQuery } from '../../src/platform/media_library/media_store_query';
+import type { MediaStoreQuery } from '../../src/data/services/media_store_query';
 
 /** What each fake service saw when it was built: was the settings box open? */
 let builds: { service: string; settingsOpen: boolean }[] = [];

@@ -15,7 +15,7 @@ import { MusicPlayer } from '../../src/data/repositories/player_repository';
 import { StatsRepository, statsBoxName } from '../../src/data/repositories/stats_repository';
 import { nowPlayingItemFromSong } from '../../src/data/services/queue_sources';
 import { BoxStore } from '../../src/platform/box_store';
-import { NavigatorContext, type NavigatorApi } from '../../src/platform/navigator/navigator_context';
+import { NavigatorContext, type NavigatorApi } from '../../src/core/router/navigator_context';
 import { FakeMediaStore, makeSong } from './fakes/fake_media_store';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

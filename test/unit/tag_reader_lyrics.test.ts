@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { makeMp3, makeWav, type FixtureTags, type Id3Options } from '../../src/platform/fixtures';
+import { makeMp3, makeWav, type FixtureTags, type Id3Options } from '../../src/platform/media_library/demo/files';
 import { TagReader } from '../../src/platform/tag_reader';
 import { readLyricsTag } from '../../src/platform/tag_reader_lyrics';
 

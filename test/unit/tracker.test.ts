@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SongInfo } from '../../src/core/helpers/song_info';
 import { StatsTracker } from '../../src/data/services/stats_tracker';
-import { LoopMode, audioSource } from '../../src/platform/audio/engine_player';
-import type { SongRecord } from '../../src/platform/media_library/media_store_query';
+import { LoopMode, audioSource } from '../../src/data/models/playback';
+import type { SongRecord } from '../../src/data/models/song_records';
 import { FakeEngine, type FakeEnginePlayer } from './fakes/fake_engine';
 
 const seconds = (s: number) => s * 1000;

@@ -1,4 +1,4 @@
-import type { SongRecord } from '../../platform/media_library/media_store_query';
+import type { SongRecord } from '../../data/models/song_records';
 
 export abstract class FavoritesState {}
 

@@ -1,4 +1,4 @@
-import type { OrderType, SongSortType } from '../../platform/media_library/media_store_query';
+import type { OrderType, SongSortType } from '../../data/models/media_query';
 
 export abstract class HomeEvent {}
 

@@ -1,4 +1,4 @@
-import type { AlbumRecord, ArtistRecord, GenreRecord, SongRecord } from '../../platform/media_library/media_store_query';
+import type { AlbumRecord, ArtistRecord, GenreRecord, SongRecord } from '../../data/models/song_records';
 
 export abstract class HomeState {}
 

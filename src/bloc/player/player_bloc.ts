@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '../../core/bloc/state_holder';
 import { debugLog, errorText } from '../../core/helpers/debug_log';
 import type { MusicPlayer } from '../../data/repositories/player_repository';
-import { EngineException } from '../../platform/audio/engine_player';
+import { EngineException } from '../../data/models/playback';
 import {
   PlayerAddToQueue,
   PlayerLoadSongs,

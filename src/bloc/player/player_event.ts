@@ -1,6 +1,7 @@
 import type { NowPlayingItem } from '../../data/models/now_playing_item';
-import type { LoopMode, Milliseconds } from '../../platform/audio/engine_player';
-import type { SongRecord } from '../../platform/media_library/media_store_query';
+import type { LoopMode } from '../../data/models/playback';
+import type { Milliseconds } from '../../data/models/units';
+import type { SongRecord } from '../../data/models/song_records';
 
 /** Playback commands from the screens; `PlayerBloc` turns each into a call of the music player. */
 export abstract class PlayerEvent {}

@@ -1,4 +1,4 @@
-import type { PlaylistRecord, SongRecord } from '../../platform/media_library/media_store_query';
+import type { PlaylistRecord, SongRecord } from '../../data/models/song_records';
 
 export abstract class PlaylistsState {}
 

@@ -1,15 +1,33 @@
+import type { Observable } from 'rxjs';
 import { Cubit } from '../../core/bloc/state_holder';
-import { settingsBox, writeSetting } from '../../core/settings/settings';
-import type { Box } from '../../platform/box_store';
+import { settingsBox, writeSetting, type SettingsBox } from '../../core/settings/settings';
+import type { ScanProgress } from '../../data/models/media_query';
+import type { LibraryScan } from '../../data/services/library_scan';
 import { ScanInitial, ScanSettingsUpdated, type ScanState } from './scan_state';
 
 /**
- * Stores the scan filters. They apply at the next song listing; nothing reloads here. A failed
- * write reaches the caller and `ScanSettingsUpdated` is not emitted.
+ * Stores the scan filters and starts scans. The filters apply at the next song listing; nothing
+ * reloads here. A failed write reaches the caller and `ScanSettingsUpdated` is not emitted.
  */
 export class ScanCubit extends Cubit<ScanState> {
-  constructor(private readonly _settings: () => Box = settingsBox) {
+  constructor(
+    private readonly _library: LibraryScan,
+    private readonly _settings: () => SettingsBox = settingsBox,
+  ) {
     super(new ScanInitial());
+  }
+
+  /** The running scan's progress; null while none runs. */
+  get progress$(): Observable<ScanProgress | null> {
+    return this._library.progress$;
+  }
+
+  rescan(): Promise<void> {
+    return this._library.rescan();
+  }
+
+  loadDemo(): Promise<void> {
+    return this._library.loadDemo();
   }
 
   /** Whole seconds. */

@@ -21,11 +21,13 @@ import { LrclibClient } from '../../data/services/lrclib_client';
 import { SoundEffects } from '../../data/services/sound_effects';
 import { webPlayerPlatform } from '../../data/services/web_player_platform';
 import { FileInputImagePicker } from '../../platform/image_picker';
+import { imageDecoder } from '../../platform/image/image_worker_client';
 import { createWebMediaStore, WebMediaStore } from '../../platform/media_library/web_media_store';
+import { WebLibraryScan } from '../../platform/media_library/web_library_scan';
 import { TagReader } from '../../platform/tag_reader';
 import { settingsBox } from '../settings/settings';
 import { sl } from './service_locator';
-import { mediaStoreQueryToken } from './tokens';
+import { imageDecoderToken, libraryScanToken, mediaStoreQueryToken } from './tokens';
 
 /**
  * Registers every service and state holder; builds nothing. State holders are factories, yet the
@@ -40,7 +42,7 @@ export function init(): void {
   sl.registerFactory(FavoritesBloc, () => new FavoritesBloc(sl.get(FavoritesRepository)));
   sl.registerFactory(RecentsBloc, () => new RecentsBloc(sl.get(RecentsRepository)));
   sl.registerFactory(SearchBloc, () => new SearchBloc(sl.get(SearchRepository)));
-  sl.registerFactory(ScanCubit, () => new ScanCubit());
+  sl.registerFactory(ScanCubit, () => new ScanCubit(sl.get(libraryScanToken)));
   sl.registerFactory(PlaylistsCubit, () => new PlaylistsCubit(sl.get(mediaStoreQueryToken)));
 
   sl.registerLazySingleton(ThemeRepository, () => new ThemeRepository());
@@ -69,7 +71,9 @@ export function init(): void {
   );
   sl.registerLazySingleton(SearchRepository, () => new SearchRepository(sl.get(mediaStoreQueryToken)));
   sl.registerLazySingleton(CustomArtwork, () => new CustomArtwork(new FileInputImagePicker()));
+  sl.registerLazySingleton(imageDecoderToken, () => imageDecoder);
   sl.registerLazySingleton(mediaStoreQueryToken, () => createWebMediaStore());
   // The same library with its web extras (scan progress, folder choice, imports) for the screens.
   sl.registerLazySingleton(WebMediaStore, () => createWebMediaStore());
+  sl.registerLazySingleton(libraryScanToken, () => new WebLibraryScan(() => sl.get(WebMediaStore)));
 }

@@ -1,4 +1,5 @@
-import type { MediaStoreQuery, SongRecord } from '../../platform/media_library/media_store_query';
+import type { MediaStoreQuery } from '../../data/services/media_store_query';
+import type { SongRecord } from '../../data/models/song_records';
 import { debugLog, errorText } from './debug_log';
 import { downloadFile, shareFile, type FileShareOutcome } from './share_file';
 

@@ -1,5 +1,5 @@
 import type { BoxValue } from '../../platform/box_store';
-import type { SongRecord } from '../../platform/media_library/media_store_query';
+import type { SongRecord } from '../../data/models/song_records';
 
 /** A song's identity, kept where its media-store row may be gone later (the statistics). */
 export class SongInfo {

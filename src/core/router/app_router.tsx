@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { AlbumRecord, ArtistRecord, GenreRecord, PlaylistRecord } from '../../platform/media_library/media_store_query';
+import type { AlbumRecord, ArtistRecord, GenreRecord, PlaylistRecord } from '../../data/models/song_records';
 import { AlbumPage } from '../../presentation/pages/details/album_page';
 import { ArtistPage } from '../../presentation/pages/details/artist_page';
 import { GenrePage } from '../../presentation/pages/details/genre_page';
@@ -18,7 +18,7 @@ import { ThemesPage } from '../../presentation/pages/config/themes_page';
 import { RecapPage } from '../../presentation/pages/stats/recap_page';
 import { StatsPage } from '../../presentation/pages/stats/stats_page';
 import { SoundPage } from '../../presentation/pages/player/sound_page';
-import type { RouteSettings } from '../../platform/navigator/route_stack';
+import type { RouteSettings } from './route_stack';
 import { debugLog } from '../helpers/debug_log';
 import {
   isAddSongsArgument,

@@ -1,10 +1,4 @@
-import type {
-  AlbumRecord,
-  ArtistRecord,
-  GenreRecord,
-  PlaylistRecord,
-  SongRecord,
-} from '../../platform/media_library/media_store_query';
+import type { AlbumRecord, ArtistRecord, GenreRecord, PlaylistRecord, SongRecord } from '../../data/models/song_records';
 
 /**
  * Checks of the values passed along with route names. A route given the wrong kind of value gets

@@ -9,6 +9,9 @@ export const settingsBoxName = 'myBox';
 export const localeCodes = ['en', 'fr', 'es', 'pt', 'de', 'tr', 'id', 'hi', 'ar'] as const;
 export type LocaleCode = (typeof localeCodes)[number];
 
+/** The box the settings live in, as the state holders see it. */
+export type SettingsBox = Box;
+
 export type BoxMap = Record<string, BoxValue>;
 
 export interface SettingValues {

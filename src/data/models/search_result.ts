@@ -1,4 +1,4 @@
-import type { AlbumRecord, ArtistRecord, GenreRecord, SongRecord } from '../../platform/media_library/media_store_query';
+import type { AlbumRecord, ArtistRecord, GenreRecord, SongRecord } from './song_records';
 
 /** One search's rows of each kind, in the media store's order. */
 export class SearchResultModel {

@@ -1,14 +1,8 @@
 import { readSetting, writeSetting } from '../../core/settings/settings';
 import type { Box } from '../../platform/box_store';
-import type {
-  AlbumRecord,
-  ArtistRecord,
-  GenreRecord,
-  MediaStoreQuery,
-  OrderType,
-  SongRecord,
-  SongSortType,
-} from '../../platform/media_library/media_store_query';
+import type { AlbumRecord, ArtistRecord, GenreRecord, SongRecord } from '../models/song_records';
+import type { MediaStoreQuery } from '../services/media_store_query';
+import type { OrderType, SongSortType } from '../models/media_query';
 
 /**
  * The library's four lists. Songs come in the stored sort order, minus those below the scan

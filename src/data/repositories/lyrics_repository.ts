@@ -1,7 +1,7 @@
 import { debugLog, errorText } from '../../core/helpers/debug_log';
 import { readSetting, settingsBox, writeSetting } from '../../core/settings/settings';
 import { BoxStore, type Box, type BoxValue } from '../../platform/box_store';
-import type { SongRecord } from '../../platform/media_library/media_store_query';
+import type { SongRecord } from '../models/song_records';
 import type { LyricsTagReader } from '../../platform/tag_reader';
 import { Lyrics, LyricsSource } from '../models/lyrics';
 import { LrclibClient, LyricsNetworkException } from '../services/lrclib_client';

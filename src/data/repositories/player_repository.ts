@@ -2,17 +2,11 @@ import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 import { debugLog, errorText } from '../../core/helpers/debug_log';
 import { readSetting, writeSetting } from '../../core/settings/settings';
 import { EnginePlatform, PlatformRouter } from '../../platform/audio/engine_platform';
-import {
-  LoopMode,
-  ProcessingState,
-  type EngineError,
-  type EnginePlayer,
-  type EnginePlayerOptions,
-  type Milliseconds,
-  type SequenceState,
-} from '../../platform/audio/engine_player';
+import { LoopMode, ProcessingState, type EngineError, type SequenceState } from '../models/playback';
+import { type EnginePlayer, type EnginePlayerOptions } from '../services/engine_player';
+import { type Milliseconds } from '../models/units';
 import type { Box } from '../../platform/box_store';
-import type { SongRecord } from '../../platform/media_library/media_store_query';
+import type { SongRecord } from '../models/song_records';
 import type { NowPlayingItem } from '../models/now_playing_item';
 import { Crossfader } from '../services/crossfader';
 import { mediaSessionConfig, type PlayerPlatform, type PlayerSoundEffects } from '../services/player_platform';

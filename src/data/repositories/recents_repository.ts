@@ -1,6 +1,7 @@
 import { readSetting } from '../../core/settings/settings';
 import type { Box } from '../../platform/box_store';
-import type { MediaStoreQuery, SongRecord } from '../../platform/media_library/media_store_query';
+import type { MediaStoreQuery } from '../services/media_store_query';
+import type { SongRecord } from '../models/song_records';
 
 /** The recently played songs still in the library, most recent first. */
 export class RecentsRepository {

@@ -1,4 +1,5 @@
-import { QueryKind, type MediaStoreQuery } from '../../platform/media_library/media_store_query';
+import { QueryKind } from '../models/media_query';
+import { type MediaStoreQuery } from '../services/media_store_query';
 import { SearchResultModel } from '../models/search_result';
 
 /** Finds songs, albums, artists and genres whose names match; the media store does the matching. */

@@ -1,5 +1,7 @@
 import { filter, firstValueFrom, timeout } from 'rxjs';
-import { ProcessingState, type EnginePlayer, type Milliseconds } from '../../platform/audio/engine_player';
+import { ProcessingState } from '../models/playback';
+import { type EnginePlayer } from './engine_player';
+import { type Milliseconds } from '../models/units';
 import type { NowPlayingItem } from '../models/now_playing_item';
 import { crossfadeGains, realTime } from './crossfade';
 import type { TailPlayer } from './tail_player';

@@ -1,4 +1,4 @@
-import type { AudioPipeline, EnginePlayer, EnginePlayerOptions } from '../../platform/audio/engine_player';
+import type { AudioPipeline, EnginePlayer, EnginePlayerOptions } from './engine_player';
 import type { Box } from '../../platform/box_store';
 import type { MediaSessionConfig } from '../../platform/media_session';
 

@@ -1,5 +1,5 @@
-import type { AudioSource } from '../../platform/audio/engine_player';
-import type { SongRecord } from '../../platform/media_library/media_store_query';
+import type { AudioSource } from '../models/playback';
+import type { SongRecord } from '../models/song_records';
 import type { NowPlayingItem } from '../models/now_playing_item';
 
 /** The notification's picture for a song: an address and what the session must know to load it. */

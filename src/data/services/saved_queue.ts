@@ -1,5 +1,5 @@
 import type { BoxValue } from '../../platform/box_store';
-import type { SongRecord } from '../../platform/media_library/media_store_query';
+import type { SongRecord } from '../models/song_records';
 
 type RecordMap = Record<string, BoxValue>;
 

@@ -6,15 +6,8 @@
 import { BehaviorSubject } from 'rxjs';
 import { debugLog, errorText } from '../../core/helpers/debug_log';
 import { readSetting, writeSetting, type BoxMap } from '../../core/settings/settings';
-import type {
-  AudioPipeline,
-  Decibels,
-  EngineEqualizer,
-  EngineLoudnessEnhancer,
-  EnginePlayer,
-  EqualizerParameters,
-  Hertz,
-} from '../../platform/audio/engine_player';
+import type { AudioPipeline, EngineEqualizer, EngineLoudnessEnhancer, EnginePlayer, EqualizerParameters } from './engine_player';
+import type { Decibels, Hertz } from '../models/units';
 import { Equalizer } from '../../platform/audio/equalizer';
 import { LoudnessEnhancer } from '../../platform/audio/loudness_enhancer';
 import type { Box } from '../../platform/box_store';

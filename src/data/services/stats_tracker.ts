@@ -1,8 +1,8 @@
 import { distinctUntilChanged, type Subscription } from 'rxjs';
 import { debugLog, errorText } from '../../core/helpers/debug_log';
 import { SongInfo } from '../../core/helpers/song_info';
-import type { EnginePlayer } from '../../platform/audio/engine_player';
-import type { SongRecord } from '../../platform/media_library/media_store_query';
+import type { EnginePlayer } from './engine_player';
+import type { SongRecord } from '../models/song_records';
 import type { StatsRepository } from '../repositories/stats_repository';
 
 /** What the tracker reads of the main engine player. */

@@ -1,4 +1,6 @@
-import { audioSource, ProcessingState, type EnginePlayer, type Milliseconds } from '../../platform/audio/engine_player';
+import { audioSource, ProcessingState } from '../models/playback';
+import { type EnginePlayer } from './engine_player';
+import { type Milliseconds } from '../models/units';
 import type { NowPlayingItem } from '../models/now_playing_item';
 import { fadeStepMs } from './volume_fader';
 

@@ -1,6 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
 import { debugLog, errorText } from '../../core/helpers/debug_log';
-import { EngineException, LoopMode, type EngineError, type EnginePlayer } from '../../platform/audio/engine_player';
+import { EngineException, LoopMode, type EngineError } from '../models/playback';
+import { type EnginePlayer } from './engine_player';
 
 /**
  * Keeps a queue from stalling on an entry that cannot be played (missing, corrupt, gone from the

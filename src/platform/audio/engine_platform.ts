@@ -3,7 +3,8 @@
  * session) and how the system's transport controls reach it. Each engine player calls `init` on
  * `EnginePlatform.instance` once, lazily at its first load, and keeps the handle for its life.
  */
-import type { Milliseconds, ProcessingState } from './engine_player';
+import type { Milliseconds } from '../../data/models/units';
+import type { ProcessingState } from '../../data/models/playback';
 
 /** What a player reports to its platform layer whenever it changes. */
 export interface PlatformPlayerState {

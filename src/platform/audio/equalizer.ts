@@ -1,6 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { glide, type AudioBlock } from './audio_block';
-import type { Decibels, EngineEqualizer, EqualizerBand, EqualizerParameters, Hertz } from './engine_player';
+import type { Decibels, Hertz } from '../../data/models/units';
+import type { EngineEqualizer, EqualizerBand, EqualizerParameters } from '../../data/services/engine_player';
 
 /** The device bands of our equalizer, as a phone's five-band equalizer offers them. */
 export const equalizerBandFrequencies: readonly Hertz[] = [60, 230, 910, 3600, 14000];

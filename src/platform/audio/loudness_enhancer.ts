@@ -1,6 +1,7 @@
 import { glide, type AudioBlock } from './audio_block';
 import { loadWorkletModule } from './audio_context';
-import type { Decibels, EngineLoudnessEnhancer } from './engine_player';
+import type { Decibels } from '../../data/models/units';
+import type { EngineLoudnessEnhancer } from '../../data/services/engine_player';
 import limiterWorkletUrl from './limiter_worklet.ts?worker&url';
 
 /**

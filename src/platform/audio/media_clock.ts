@@ -1,4 +1,4 @@
-import type { Milliseconds } from './engine_player';
+import type { Milliseconds } from '../../data/models/units';
 
 /** Farther than this from the running estimate, a reading is a jump (a seek, a stall), not a lag. */
 const _jump: Milliseconds = 50;

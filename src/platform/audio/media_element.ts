@@ -1,4 +1,4 @@
-import type { Milliseconds } from './engine_player';
+import type { Milliseconds } from '../../data/models/units';
 import { MediaClock } from './media_clock';
 
 /** Why a load or seek ended without success. */

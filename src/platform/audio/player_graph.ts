@@ -1,5 +1,6 @@
 import { glide, type AudioBlock } from './audio_block';
-import type { AudioPipeline, EngineEffect, LinearGain } from './engine_player';
+import type { AudioPipeline, EngineEffect } from '../../data/services/engine_player';
+import type { LinearGain } from '../../data/models/units';
 import { PitchShifter } from './pitch_shifter';
 
 /** An effect of ours, which can build its audio block for a player. */

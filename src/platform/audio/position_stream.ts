@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
-import { ProcessingState, type Milliseconds, type PlaybackEvent } from './engine_player';
+import { ProcessingState, type PlaybackEvent } from '../../data/models/playback';
+import { type Milliseconds } from '../../data/models/units';
 
 interface PositionSource {
   readonly position: Milliseconds;

@@ -1,5 +1,5 @@
 /** The queue rules of an engine player: play order, shuffle, and the relative-index rule. */
-import { LoopMode } from './engine_player';
+import { LoopMode } from '../../data/models/playback';
 
 /** The play order in effect: the shuffle order when shuffle is on, else 0..length-1. */
 export function effectiveOrder(length: number, shuffleIndices: readonly number[], shuffle: boolean): number[] {

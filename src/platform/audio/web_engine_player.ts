@@ -8,18 +8,9 @@
 import type { Observable } from 'rxjs';
 import { activatePlaybackSession, resumeAudio, sharedAudioContext } from './audio_context';
 import { EnginePlatform } from './engine_platform';
-import {
-  EngineException,
-  LoopMode,
-  ProcessingState,
-  type AudioSource,
-  type EngineError,
-  type EnginePlayer,
-  type EnginePlayerOptions,
-  type LinearGain,
-  type Milliseconds,
-  type SetSourcesOptions,
-} from './engine_player';
+import { EngineException, LoopMode, ProcessingState, type AudioSource, type EngineError } from '../../data/models/playback';
+import { type EnginePlayer, type EnginePlayerOptions, type SetSourcesOptions } from '../../data/services/engine_player';
+import { type LinearGain, type Milliseconds } from '../../data/models/units';
 import { EnginePlayerState } from './engine_player_state';
 import { ElementFailure, ElementSlot } from './media_element';
 import { longestDelaySeconds, PlayerGraph } from './player_graph';

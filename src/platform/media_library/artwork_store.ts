@@ -1,7 +1,7 @@
 import { debugLog, errorText } from '../../core/helpers/debug_log';
 import type { IndexDatabase } from './index_database';
 import type { LibraryIndex } from './library_index';
-import { ArtworkType } from './media_store_query';
+import { ArtworkType } from '../../data/models/media_query';
 import { canResize, largestArtwork, resizeToJpeg } from './picture_resize';
 
 const smallestArtwork = 16;

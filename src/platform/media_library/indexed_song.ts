@@ -1,4 +1,4 @@
-import type { SongRecord } from './media_store_query';
+import type { SongRecord } from '../../data/models/song_records';
 
 /** Where a file lives: the music folder the user picked, or our own copy of imported files (OPFS). */
 export type SourceKey = 'folder' | 'imported';

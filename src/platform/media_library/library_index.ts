@@ -1,14 +1,6 @@
 import { songRow, unknownTag, type IndexedSong, type StoredPlaylist } from './indexed_song';
-import {
-  OrderType,
-  SongSortType,
-  type AlbumRecord,
-  type ArtistRecord,
-  type GenreRecord,
-  type PlaylistRecord,
-  type SongQuery,
-  type SongRecord,
-} from './media_store_query';
+import { OrderType, SongSortType, type SongQuery } from '../../data/models/media_query';
+import { type AlbumRecord, type ArtistRecord, type GenreRecord, type PlaylistRecord, type SongRecord } from '../../data/models/song_records';
 import { collatorFor, foldForSearch } from './text_keys';
 
 interface Entry {

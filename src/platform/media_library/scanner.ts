@@ -23,7 +23,7 @@ import { artistKey, genreKey } from './grouping';
 import type { IndexDatabase } from './index_database';
 import type { IndexedSong, SourceKey } from './indexed_song';
 import type { LibraryIndex } from './library_index';
-import type { ScanProgress } from './media_store_query';
+import type { ScanProgress } from '../../data/models/media_query';
 import type { Sources } from './sources';
 import type { FoundFile, SourceListing } from './source_walk';
 import type { IdRegistry } from './stable_ids';

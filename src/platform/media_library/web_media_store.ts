@@ -7,19 +7,9 @@ import { copyInto, pickFiles } from './file_import';
 import { IndexDatabase, indexDatabaseName } from './index_database';
 import { parseContentUri, songUri } from './indexed_song';
 import { LibraryIndex } from './library_index';
-import {
-  AudiosFromType,
-  QueryKind,
-  type AlbumRecord,
-  type ArtistRecord,
-  type ArtworkType,
-  type GenreRecord,
-  type MediaStoreQuery,
-  type PlaylistRecord,
-  type ScanProgress,
-  type SongQuery,
-  type SongRecord,
-} from './media_store_query';
+import { AudiosFromType, QueryKind, type ArtworkType, type ScanProgress, type SongQuery } from '../../data/models/media_query';
+import { type AlbumRecord, type ArtistRecord, type GenreRecord, type PlaylistRecord, type SongRecord } from '../../data/models/song_records';
+import { type MediaStoreQuery } from '../../data/services/media_store_query';
 import { ObjectUrls } from './object_urls';
 import { PlaylistStore } from './playlist_store';
 import { scanLibrary, type ScanOutcome } from './scanner';

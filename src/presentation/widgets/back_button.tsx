@@ -1,7 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { IconButton, type SxProps, type Theme } from '@mui/material';
 import { useL10n } from '../../../l10n/l10n_context';
-import { useNavigator } from '../../platform/navigator/navigator_context';
+import { useNavigator } from '../../core/router/navigator_context';
 
 export interface BackButtonProps {
   /** Pulls the button to the bar's leading edge, as a toolbar's first item. */

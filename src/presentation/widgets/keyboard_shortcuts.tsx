@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef } from 'react';
 import { PlayerPause, PlayerPlay } from '../../bloc/player/player_event';
 import { PlayerBloc } from '../../bloc/player/player_bloc';
 import { useBloc } from '../../core/bloc/react';
-import { RouteContext } from '../../platform/navigator/navigator_context';
+import { RouteContext } from '../../core/router/navigator_context';
 import { usePlayingFlag } from './controls/playing_flag';
 
 /** Keys that type or press something themselves keep the space bar. */

@@ -1,18 +1,8 @@
 import { BehaviorSubject, Observable, Subject, map, merge, startWith } from 'rxjs';
-import {
-  EngineException,
-  LoopMode,
-  ProcessingState,
-  type AudioSource,
-  type EngineError,
-  type EnginePlayer,
-  type EnginePlayerOptions,
-  type Milliseconds,
-  type PlaybackEvent,
-  type SequenceState,
-  type SetSourcesOptions,
-} from '../../../src/platform/audio/engine_player';
-import type { SongRecord } from '../../../src/platform/media_library/media_store_query';
+import { EngineException, LoopMode, ProcessingState, type AudioSource, type EngineError, type PlaybackEvent, type SequenceState } from '../../../src/data/models/playback';
+import { type EnginePlayer, type EnginePlayerOptions, type SetSourcesOptions } from '../../../src/data/services/engine_player';
+import { type Milliseconds } from '../../../src/data/models/units';
+import type { SongRecord } from '../../../src/data/models/song_records';
 import { EnginePlatform, type PlayerPlatform } from '../../../src/platform/audio/engine_platform';
 
 /** Song lengths by content address; an address without a length cannot be played. */

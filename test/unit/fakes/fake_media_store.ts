@@ -1,18 +1,6 @@
-import {
-  AudiosFromType,
-  OrderType,
-  QueryKind,
-  SongSortType,
-  type AlbumRecord,
-  type ArtistRecord,
-  type ArtworkType,
-  type GenreRecord,
-  type MediaStoreQuery,
-  type PlaylistRecord,
-  type ScanProgress,
-  type SongQuery,
-  type SongRecord,
-} from '../../../src/platform/media_library/media_store_query';
+import { AudiosFromType, OrderType, QueryKind, SongSortType, type ArtworkType, type ScanProgress, type SongQuery } from '../../../src/data/models/media_query';
+import { type AlbumRecord, type ArtistRecord, type GenreRecord, type PlaylistRecord, type SongRecord } from '../../../src/data/models/song_records';
+import { type MediaStoreQuery } from '../../../src/data/services/media_store_query';
 
 /** A song row with plausible defaults; `fields` override them. */
 export function makeSong(id: number, fields: Partial<SongRecord> = {}): SongRecord {

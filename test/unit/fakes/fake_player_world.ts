@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { PlayerPlatform as MusicPlayerPlatform } from '../../../src/data/services/player_platform';
-import type { EnginePlayer } from '../../../src/platform/audio/engine_player';
+import type { EnginePlayer } from '../../../src/data/services/engine_player';
 import { EnginePlatform, PlainEnginePlatform, type PlayerPlatform } from '../../../src/platform/audio/engine_platform';
 import type { Box } from '../../../src/platform/box_store';
 import { FakeEngine } from './fake_engine';

@@ -4,7 +4,7 @@ import { useL10n } from '../../../../l10n/l10n_context';
 import type { LocaleState } from '../../../bloc/locale/locale_cubit';
 import { canonicalLanguage } from '../../../../l10n/app_localizations';
 import { languageNames } from './language_names';
-import { useBackCloses } from '../../../platform/navigator/back_closes';
+import { useBackCloses } from '../../../core/router/back_closes';
 
 export interface LanguageSheetProps {
   readonly open: boolean;

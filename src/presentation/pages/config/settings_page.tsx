@@ -14,7 +14,7 @@ import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { sl } from '../../../core/di/service_locator';
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
 import { LyricsRepository } from '../../../data/repositories/lyrics_repository';
-import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { useNavigator } from '../../../core/router/navigator_context';
 import { showShortToast } from '../../widgets/artwork/short_toast';
 import { LanguageSheet } from './language_sheet';
 import { languageName } from './language_names';

@@ -1,6 +1,7 @@
 import MusicNote from '@mui/icons-material/MusicNote';
 import { ArtworkKind } from '../../../data/services/custom_artwork';
-import { ArtworkType, AudiosFromType, type AlbumRecord } from '../../../platform/media_library/media_store_query';
+import { ArtworkType, AudiosFromType } from '../../../data/models/media_query';
+import { type AlbumRecord } from '../../../data/models/song_records';
 import { showArtworkOptions, useModalContext } from '../../widgets/artwork/custom_artwork_image';
 import { GroupPage, HeaderPlaceholder } from './group_page';
 import { useGroupSongs } from './group_songs';

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useRef } from 'react';
-import { AudiosFromType, type GenreRecord } from '../../../platform/media_library/media_store_query';
+import { AudiosFromType } from '../../../data/models/media_query';
+import { type GenreRecord } from '../../../data/models/song_records';
 import { VirtualSongList } from '../../widgets/song_tile/virtual_song_list';
 import { useGroupSongs } from './group_songs';
 import { PageBar } from './page_bar';

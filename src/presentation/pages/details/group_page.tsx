@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
-import type { SongRecord } from '../../../platform/media_library/media_store_query';
+import type { SongRecord } from '../../../data/models/song_records';
 import { VirtualSongList } from '../../widgets/song_tile/virtual_song_list';
 import { CollapsingHeader } from './collapsing_header';
 import { collapsedHeaderHeight } from './header_title';

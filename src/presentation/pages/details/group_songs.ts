@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { sl } from '../../../core/di/service_locator';
 import { mediaStoreQueryToken } from '../../../core/di/tokens';
-import type { AudiosFromType, SongRecord } from '../../../platform/media_library/media_store_query';
+import type { AudiosFromType } from '../../../data/models/media_query';
+import type { SongRecord } from '../../../data/models/song_records';
 
 /** Songs shorter than this (or of no known length) are left off the album, artist and genre pages. */
 export const groupSongFloorMs = 10_000;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ArtworkKind } from '../../../data/services/custom_artwork';
-import type { ArtworkType } from '../../../platform/media_library/media_store_query';
+import type { ArtworkType } from '../../../data/models/media_query';
 import { ArtworkView } from '../../widgets/artwork/artwork_view';
 import { CustomArtworkImage } from '../../widgets/artwork/custom_artwork_image';
 

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
-import type { SongRecord } from '../../../platform/media_library/media_store_query';
+import type { SongRecord } from '../../../data/models/song_records';
 import { VirtualSongList } from '../../widgets/song_tile/virtual_song_list';
 import { PageBar } from './page_bar';
 import { PageFrame } from './page_frame';

@@ -3,7 +3,7 @@ import History from '@mui/icons-material/History';
 import Search from '@mui/icons-material/Search';
 import { AppBar, Box, IconButton, Toolbar, Tooltip } from '@mui/material';
 import { useL10n } from '../../../../l10n/l10n_context';
-import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { useNavigator } from '../../../core/router/navigator_context';
 import { TintedSvg } from '../../widgets/tinted_svg';
 
 /** The home page's bar: the menu at the start, search, favorites and recents at the end; no title. */

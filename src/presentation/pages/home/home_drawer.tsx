@@ -18,8 +18,8 @@ import {
 import { useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { orUnknown } from '../../../core/extensions/unknown_tag';
-import { useBackCloses } from '../../../platform/navigator/back_closes';
-import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { useBackCloses } from '../../../core/router/back_closes';
+import { useNavigator } from '../../../core/router/navigator_context';
 import { TintedSvg } from '../../widgets/tinted_svg';
 import type { AppInfo } from './app_info';
 

@@ -6,7 +6,7 @@ import { sl } from '../../../core/di/service_locator';
 import { mediaStoreQueryToken } from '../../../core/di/tokens';
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
 import { ThemeBloc } from '../../../bloc/theme/theme_bloc';
-import { loadDemoLibrary } from '../../../platform/media_library/demo_library';
+import { ScanCubit } from '../../../bloc/scan/scan_cubit';
 import { readAppInfo, type AppInfo } from './app_info';
 import { PlayerBottomAppBar } from '../../widgets/mini_player/player_bottom_app_bar';
 import { HomeAppBar } from './home_app_bar';
@@ -23,6 +23,7 @@ export function HomePage() {
   const l10n = useL10n();
   useBlocState(useBloc(ThemeBloc));
   const [store] = useState(() => sl.get(mediaStoreQueryToken));
+  const scan = useBloc(ScanCubit);
   const { hasPermission, checkAndRequestPermissions } = usePermission(store);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [deniedHint, setDeniedHint] = useState(false);
@@ -54,7 +55,7 @@ export function HomePage() {
   const tryDemo = async () => {
     setLoadingDemo(true);
     try {
-      await loadDemoLibrary();
+      await scan.loadDemo();
       await checkAndRequestPermissions(false);
     } catch (error) {
       debugLog(`Home: demo songs failed: ${errorText(error)}`);

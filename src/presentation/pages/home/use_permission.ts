@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
-import type { MediaStoreQuery } from '../../../platform/media_library/media_store_query';
+import type { MediaStoreQuery } from '../../../data/services/media_store_query';
 
 type PermissionSource = Pick<MediaStoreQuery, 'permissionsStatus' | 'permissionsRequest'>;
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
 import { settingsBox, writeSetting } from '../../../core/settings/settings';
-import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { useNavigator } from '../../../core/router/navigator_context';
 import { PageIndicator } from './page_indicator';
 import { SlideRow, useSlidePager } from './slide_pager';
 import { _SlideView } from './slide_view';

@@ -12,7 +12,7 @@ import { sl } from '../../../core/di/service_locator';
 import { orUnknown } from '../../../core/extensions/unknown_tag';
 import { LyricsSource } from '../../../data/models/lyrics';
 import { LyricsRepository } from '../../../data/repositories/lyrics_repository';
-import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { useNavigator } from '../../../core/router/navigator_context';
 import { ScratchingHands } from '../../widgets/dj/scratching_hands';
 import { KeyboardShortcuts } from '../../widgets/keyboard_shortcuts';
 import { useMusicPlayer } from '../../widgets/song_tile/now_playing';

@@ -7,12 +7,12 @@ import Tune from '@mui/icons-material/Tune';
 import { Box, IconButton, ListItemIcon, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
-import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { useNavigator } from '../../../core/router/navigator_context';
 import { showSleepTimerSheet, showSpeedSheet } from '../../widgets/controls/player_options';
 import type { ScreenContext } from '../../widgets/controls/sheet_host';
 import { SleepTimerIndicator } from '../../widgets/controls/sleep_timer_indicator';
 import { BackButton } from '../../widgets/back_button';
-import { useBackCloses } from '../../../platform/navigator/back_closes';
+import { useBackCloses } from '../../../core/router/back_closes';
 
 /** The player page's transparent top bar: back, the sleep indicator, sound, lyrics and a menu. */
 export function PlayerTopBar({ context }: { context: ScreenContext }) {

@@ -8,7 +8,7 @@ import { PlaylistsCubit } from '../../../bloc/playlists/playlists_cubit';
 import { useBloc, useBlocListener } from '../../../core/bloc/react';
 import { orUnknown } from '../../../core/extensions/unknown_tag';
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
-import type { PlaylistRecord, SongRecord } from '../../../platform/media_library/media_store_query';
+import type { PlaylistRecord, SongRecord } from '../../../data/models/song_records';
 import { showShortToast } from '../../widgets/artwork/short_toast';
 import { VirtualRows } from '../../widgets/song_tile/virtual_rows';
 import { PageBar } from '../details/page_bar';

@@ -8,11 +8,11 @@ import { useBloc } from '../../../core/bloc/react';
 import { sl } from '../../../core/di/service_locator';
 import { mediaStoreQueryToken } from '../../../core/di/tokens';
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
-import type { PlaylistRecord, SongRecord } from '../../../platform/media_library/media_store_query';
+import type { PlaylistRecord, SongRecord } from '../../../data/models/song_records';
 import { EmptyState } from '../../widgets/empty_state/empty_state';
 import { showShortToast } from '../../widgets/artwork/short_toast';
 import { PlaylistNameDialog } from './playlist_name_dialog';
-import { useBackCloses } from '../../../platform/navigator/back_closes';
+import { useBackCloses } from '../../../core/router/back_closes';
 
 const _isSmart = (playlist: PlaylistRecord) => (playlist as unknown as Record<string, unknown>).is_smart === true;
 

@@ -4,8 +4,8 @@ import type { PlaylistsCubit } from '../../../bloc/playlists/playlists_cubit';
 import { sl } from '../../../core/di/service_locator';
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
 import { ArtworkKind, CustomArtwork } from '../../../data/services/custom_artwork';
-import type { PlaylistRecord } from '../../../platform/media_library/media_store_query';
-import { useBackCloses } from '../../../platform/navigator/back_closes';
+import type { PlaylistRecord } from '../../../data/models/song_records';
+import { useBackCloses } from '../../../core/router/back_closes';
 
 /** Deletes the playlist and its chosen image once confirmed; the tab follows the list that comes back. */
 export function DeletePlaylistDialog({ playlist, cubit, onClose }: { playlist: PlaylistRecord | null; cubit: PlaylistsCubit; onClose: () => void }) {

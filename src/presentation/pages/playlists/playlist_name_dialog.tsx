@@ -2,7 +2,7 @@ import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } 
 import { useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { showShortToast } from '../../widgets/artwork/short_toast';
-import { useBackCloses } from '../../../platform/navigator/back_closes';
+import { useBackCloses } from '../../../core/router/back_closes';
 
 export interface PlaylistNameDialogProps {
   readonly open: boolean;

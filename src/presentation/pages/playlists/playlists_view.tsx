@@ -10,8 +10,8 @@ import { PlaylistsLoaded, PlaylistsSongsLoaded } from '../../../bloc/playlists/p
 import { useBloc, useBlocListener } from '../../../core/bloc/react';
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
 import { ArtworkKind } from '../../../data/services/custom_artwork';
-import type { PlaylistRecord } from '../../../platform/media_library/media_store_query';
-import { useNavigator } from '../../../platform/navigator/navigator_context';
+import type { PlaylistRecord } from '../../../data/models/song_records';
+import { useNavigator } from '../../../core/router/navigator_context';
 import { CustomArtworkImage, showArtworkOptions, useModalContext } from '../../widgets/artwork/custom_artwork_image';
 import { useLongPress } from '../home/views/long_press';
 import { PicturePlaceholder } from '../home/views/group_cell';

@@ -4,7 +4,7 @@ import { RecentsBloc } from '../../../bloc/recents/recents_bloc';
 import { FetchRecents } from '../../../bloc/recents/recents_event';
 import { RecentsLoaded } from '../../../bloc/recents/recents_state';
 import { useBloc, useBlocListener } from '../../../core/bloc/react';
-import type { SongRecord } from '../../../platform/media_library/media_store_query';
+import type { SongRecord } from '../../../data/models/song_records';
 import { EmptyState } from '../../widgets/empty_state/empty_state';
 import { useMusicPlayer } from '../../widgets/song_tile/now_playing';
 import { SongListPage } from '../details/song_list_page';

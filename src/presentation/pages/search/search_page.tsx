@@ -6,7 +6,7 @@ import { SearchBloc } from '../../../bloc/search/search_bloc';
 import { SearchQueryChanged } from '../../../bloc/search/search_event';
 import { SearchLoaded, SearchLoading } from '../../../bloc/search/search_state';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
-import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { useNavigator } from '../../../core/router/navigator_context';
 import { SearchSections } from './search_sections';
 
 /**

@@ -1,7 +1,7 @@
 import MusicNote from '@mui/icons-material/MusicNote';
 import { Box } from '@mui/material';
 import { ArtworkKind } from '../../../data/services/custom_artwork';
-import { ArtworkType } from '../../../platform/media_library/media_store_query';
+import { ArtworkType } from '../../../data/models/media_query';
 import { ArtworkView } from '../../widgets/artwork/artwork_view';
 import { CustomArtworkImage } from '../../widgets/artwork/custom_artwork_image';
 import { statsAccent } from './stats_figures';

@@ -1,6 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useL10n } from '../../../../l10n/l10n_context';
-import { useBackCloses } from '../../../platform/navigator/back_closes';
+import { useBackCloses } from '../../../core/router/back_closes';
 
 /** Asks before every listening figure is deleted; `onClose(true)` only through the delete button. */
 export function ClearStatsDialog({ open, onClose }: { open: boolean; onClose: (confirmed: boolean) => void }) {

@@ -1,6 +1,6 @@
 import type { AppLanguage } from '../../../../l10n/app_localizations';
 import type { SongStat } from '../../../data/repositories/stats_repository';
-import type { SongRecord } from '../../../platform/media_library/media_store_query';
+import type { SongRecord } from '../../../data/models/song_records';
 
 /** The statistics and recap views share this highlight (0xFF0BCAFF). */
 export const statsAccent = '#0BCAFF';

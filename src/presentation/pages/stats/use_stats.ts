@@ -3,7 +3,7 @@ import { sl } from '../../../core/di/service_locator';
 import { mediaStoreQueryToken } from '../../../core/di/tokens';
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
 import { StatsRepository } from '../../../data/repositories/stats_repository';
-import type { SongRecord } from '../../../platform/media_library/media_store_query';
+import type { SongRecord } from '../../../data/models/song_records';
 
 /** The statistics store, redrawing the caller after every write or clear it reports. */
 export function useStatsRepository(): StatsRepository {

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { paintCover, type Tint } from './cover_painter';
 import type { DecodedArtwork } from './decoded_artwork';
-import type { PixelRect } from './content_bounds';
+import type { PixelRect } from '../../../data/models/pixel_rect';
 
 export interface ArtworkCanvasProps {
   /** Null keeps the last painting (a picture fading out after it was released). */

@@ -1,6 +1,8 @@
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
-import { imageDecoder } from '../../../platform/image_worker_client';
-import type { ArtworkType, MediaStoreQuery } from '../../../platform/media_library/media_store_query';
+import { sl } from '../../../core/di/service_locator';
+import { imageDecoderToken } from '../../../core/di/tokens';
+import type { ArtworkType } from '../../../data/models/media_query';
+import type { MediaStoreQuery } from '../../../data/services/media_store_query';
 import type { CustomArtworkFile } from '../../../data/services/custom_artwork';
 import { ArtworkCache } from './artwork_cache';
 import { DecodedArtwork } from './decoded_artwork';
@@ -26,7 +28,7 @@ export function loadMediaArtwork(store: MediaStoreQuery, id: number, type: Artwo
     try {
       const bytes = await store.queryArtwork(id, type, size);
       if (!bytes || bytes.length === 0) return null;
-      const { image, content } = await imageDecoder.decode({ picture: new Blob([bytes as Uint8Array<ArrayBuffer>]), trim: true });
+      const { image, content } = await sl.get(imageDecoderToken).decode({ picture: new Blob([bytes as Uint8Array<ArrayBuffer>]), trim: true });
       return DecodedArtwork.of(image, content);
     } catch (error) {
       debugLog(`Artwork: ${type}:${id} at ${size} px could not be shown: ${errorText(error)}`);
@@ -41,7 +43,7 @@ export function loadCustomImage(file: CustomArtworkFile, width: number | null): 
     try {
       const picture = await file.read();
       if (!picture) return null;
-      const { image, content } = await imageDecoder.decode({ picture, trim: false, maxWidth: width ?? undefined });
+      const { image, content } = await sl.get(imageDecoderToken).decode({ picture, trim: false, maxWidth: width ?? undefined });
       return DecodedArtwork.of(image, content);
     } catch (error) {
       debugLog(`Artwork: the chosen image ${file.name} could not be shown: ${errorText(error)}`);

@@ -8,7 +8,7 @@ import { useL10n } from '../../../../l10n/l10n_context';
 import { sl } from '../../../core/di/service_locator';
 import { CustomArtwork, PickResult, type ArtworkKind } from '../../../data/services/custom_artwork';
 import { showShortToast } from './short_toast';
-import { useBackCloses } from '../../../platform/navigator/back_closes';
+import { useBackCloses } from '../../../core/router/back_closes';
 
 /** What a modal opened from a screen takes along from it: the screen's theme and texts. */
 export interface ModalContext {

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 import { sl } from '../../../core/di/service_locator';
 import { mediaStoreQueryToken } from '../../../core/di/tokens';
-import type { ArtworkType } from '../../../platform/media_library/media_store_query';
+import type { ArtworkType } from '../../../data/models/media_query';
 import { ArtworkCanvas } from './artwork_canvas';
 import { clampArtworkSize, loadMediaArtwork, mediaArtworkCache, mediaArtworkKey } from './artwork_loader';
 import { CrossFade } from './cross_fade';

@@ -1,4 +1,4 @@
-import type { PixelRect } from './content_bounds';
+import type { PixelRect } from '../../../data/models/pixel_rect';
 
 export interface Rect {
   readonly x: number;

@@ -1,4 +1,4 @@
-import type { PixelRect } from './content_bounds';
+import type { PixelRect } from '../../../data/models/pixel_rect';
 
 /** What a decoded picture needs to offer: its size, and a way to free its pixels. */
 export interface ClosableImage {

@@ -7,7 +7,7 @@ import { useL10n } from '../../../../l10n/l10n_context';
 import { PlayerSetLoopMode, PlayerSetShuffleModeEnabled } from '../../../bloc/player/player_event';
 import { PlayerBloc } from '../../../bloc/player/player_bloc';
 import { useBloc } from '../../../core/bloc/react';
-import { LoopMode } from '../../../platform/audio/engine_player';
+import { LoopMode } from '../../../data/models/playback';
 import { useMusicPlayer } from '../song_tile/now_playing';
 import { TintedSvg } from '../tinted_svg';
 import { useStream } from './use_stream';

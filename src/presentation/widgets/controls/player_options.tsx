@@ -12,7 +12,7 @@ import { useMusicPlayer } from '../song_tile/now_playing';
 import { checkedSpeed, sheetSpeeds, sleepLabel, sleepMinutes, speedLabel } from './player_options_text';
 import type { ScreenContext } from './sheet_host';
 import { useStream } from './use_stream';
-import { useBackCloses } from '../../../platform/navigator/back_closes';
+import { useBackCloses } from '../../../core/router/back_closes';
 
 export const accent = '#0BCAFF';
 

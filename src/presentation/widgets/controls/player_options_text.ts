@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import type { Milliseconds } from '../../../platform/audio/engine_player';
+import type { Milliseconds } from '../../../data/models/units';
 
 /** The speeds offered, in their order on the sheet. */
 export const sheetSpeeds: readonly number[] = [0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0];

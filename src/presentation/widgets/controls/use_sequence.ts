@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { NowPlayingItem } from '../../../data/models/now_playing_item';
 import type { MusicPlayer } from '../../../data/repositories/player_repository';
-import type { SequenceState } from '../../../platform/audio/engine_player';
+import type { SequenceState } from '../../../data/models/playback';
 import { useStream } from './use_stream';
 
 /** The player's sequence state (queue and current index); null until it has delivered one. */

@@ -2,7 +2,7 @@ import QueueMusic from '@mui/icons-material/QueueMusic';
 import { Box, IconButton, Tooltip, useTheme } from '@mui/material';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
-import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { useNavigator } from '../../../core/router/navigator_context';
 import { PlayPauseButton } from '../controls/transport_buttons';
 import { useSequence } from '../controls/use_sequence';
 import { KeyboardShortcuts } from '../keyboard_shortcuts';

@@ -2,7 +2,7 @@ import { sl } from '../../../core/di/service_locator';
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
 import type { MusicPlayer } from '../../../data/repositories/player_repository';
 import { RecentsRepository } from '../../../data/repositories/recents_repository';
-import type { SongRecord } from '../../../platform/media_library/media_store_query';
+import type { SongRecord } from '../../../data/models/song_records';
 
 let _running: Promise<readonly SongRecord[]> | null = null;
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ArtworkType } from '../../../platform/media_library/media_store_query';
+import { ArtworkType } from '../../../data/models/media_query';
 import { ArtworkView } from '../artwork/artwork_view';
 
 export const placeholderGrey = 'rgba(158, 158, 158, 0.1)';

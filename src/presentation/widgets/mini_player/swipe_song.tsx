@@ -6,7 +6,7 @@ import { PlayerBloc } from '../../../bloc/player/player_bloc';
 import { useBloc } from '../../../core/bloc/react';
 import { orUnknown } from '../../../core/extensions/unknown_tag';
 import type { NowPlayingItem } from '../../../data/models/now_playing_item';
-import type { SequenceState } from '../../../platform/audio/engine_player';
+import type { SequenceState } from '../../../data/models/playback';
 import { useReducedMotion } from '../../../core/helpers/reduced_motion';
 import { followEasing, followMs, settledPage } from './page_motion';
 import { SpinningDisc } from './spinning_disc';

@@ -1,4 +1,4 @@
-import type { Milliseconds } from '../../../platform/audio/engine_player';
+import type { Milliseconds } from '../../../data/models/units';
 
 const _pad = (value: number) => String(value).padStart(2, '0');
 

@@ -3,7 +3,7 @@ import { distinctUntilChanged, map, shareReplay, type Observable } from 'rxjs';
 import { sl } from '../../../core/di/service_locator';
 import type { NowPlayingItem } from '../../../data/models/now_playing_item';
 import { MusicPlayer } from '../../../data/repositories/player_repository';
-import type { SequenceState } from '../../../platform/audio/engine_player';
+import type { SequenceState } from '../../../data/models/playback';
 
 /** The queue entry at the current index (0 when none is reported), or null when that lies outside the queue. */
 export function currentItem(state: SequenceState<NowPlayingItem> | null | undefined): NowPlayingItem | null {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { sl } from '../../../core/di/service_locator';
 import { mediaStoreQueryToken } from '../../../core/di/tokens';
 import { ArtworkKind, CustomArtwork } from '../../../data/services/custom_artwork';
-import { ArtworkType } from '../../../platform/media_library/media_store_query';
+import { ArtworkType } from '../../../data/models/media_query';
 import { AlbumThumbnails, type Thumbnail } from '../artwork/album_thumbnails';
 import { loadCustomImage, loadMediaArtwork } from '../artwork/artwork_loader';
 import { coverThumbnail } from '../artwork/cover_thumbnail';

@@ -8,7 +8,7 @@ import { mediaStoreQueryToken } from '../../../core/di/tokens';
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
 import { shareSong, type ShareOutcome } from '../../../core/helpers/share_song';
 import { MediaStore } from '../../../data/services/media_store';
-import type { SongRecord } from '../../../platform/media_library/media_store_query';
+import type { SongRecord } from '../../../data/models/song_records';
 import { showSnackBar } from './notices';
 
 /**

@@ -9,11 +9,11 @@ import { useL10n } from '../../../../l10n/l10n_context';
 import { HomeBloc } from '../../../bloc/home/home_bloc';
 import { PlayerBloc } from '../../../bloc/player/player_bloc';
 import { useBloc } from '../../../core/bloc/react';
-import type { SongRecord } from '../../../platform/media_library/media_store_query';
+import type { SongRecord } from '../../../data/models/song_records';
 import { AddToPlaylistSheet } from '../../pages/playlists/add_to_playlist_sheet';
 import { DeleteSongDialog } from './delete_song_dialog';
 import { addToQueue, deleteSong, shareSongFile } from './song_actions';
-import { useBackCloses } from '../../../platform/navigator/back_closes';
+import { useBackCloses } from '../../../core/router/back_closes';
 
 type Phase = 'menu' | 'closing' | 'playlist';
 

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material';
 import { useCallback, useMemo, type RefObject } from 'react';
-import type { SongRecord } from '../../../platform/media_library/media_store_query';
+import type { SongRecord } from '../../../data/models/song_records';
 import { useCurrentSongId, useMusicPlayer, usePlaying } from './now_playing';
 import { SongRow, songTileHeight } from './song_list_tile';
 import { rowThemeStyle } from './row_styles';

@@ -2,7 +2,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import { Box, CircularProgress, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useL10n } from '../../../../../l10n/l10n_context';
-import type { ScanProgress } from '../../../../platform/media_library/media_store_query';
+import type { ScanProgress } from '../../../../data/models/media_query';
 
 /** How far the list must be pulled down past its top to refresh, in CSS pixels. */
 export const pullThreshold = 72;

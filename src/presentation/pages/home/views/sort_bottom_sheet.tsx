@@ -3,8 +3,8 @@ import { useState } from 'react';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations';
 import { useL10n } from '../../../../../l10n/l10n_context';
 import { readSetting, settingsBox } from '../../../../core/settings/settings';
-import { OrderType, SongSortType } from '../../../../platform/media_library/media_store_query';
-import { useBackCloses } from '../../../../platform/navigator/back_closes';
+import { OrderType, SongSortType } from '../../../../data/models/media_query';
+import { useBackCloses } from '../../../../core/router/back_closes';
 
 /** The sort keys in the order of their stored codes. */
 export const sortLabels: readonly ((l10n: AppLocalizations) => string)[] = [

@@ -1,4 +1,4 @@
-import type { Milliseconds } from '../../../../platform/audio/engine_player';
+import type { Milliseconds } from '../../../../data/models/units';
 
 /** A reported position this far behind the estimate is taken as the truth again. */
 const _aheadToleranceMs = 250;

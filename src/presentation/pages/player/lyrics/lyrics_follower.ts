@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import type { Lyrics } from '../../../../data/models/lyrics';
-import type { Milliseconds } from '../../../../platform/audio/engine_player';
+import type { Milliseconds } from '../../../../data/models/units';
 import { LyricsClock } from './lyrics_clock';
 
 /** Frame scheduling, `requestAnimationFrame` in the page. */

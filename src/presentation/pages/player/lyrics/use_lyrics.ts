@@ -3,7 +3,7 @@ import { debugLog, errorText } from '../../../../core/helpers/debug_log';
 import type { Lyrics } from '../../../../data/models/lyrics';
 import { LyricsNetworkException, type LyricsRepository } from '../../../../data/repositories/lyrics_repository';
 import type { MusicPlayer } from '../../../../data/repositories/player_repository';
-import type { SongRecord } from '../../../../platform/media_library/media_store_query';
+import type { SongRecord } from '../../../../data/models/song_records';
 
 export enum LyricsStatus {
   loading,

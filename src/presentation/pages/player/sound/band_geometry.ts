@@ -1,4 +1,4 @@
-import type { Decibels } from '../../../../platform/audio/engine_player';
+import type { Decibels } from '../../../../data/models/units';
 
 /** Geometry of the equalizer's curve area: +12 dB at the top margin, -12 dB at the bottom one. */
 

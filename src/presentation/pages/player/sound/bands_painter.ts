@@ -1,4 +1,4 @@
-import type { Decibels } from '../../../../platform/audio/engine_player';
+import type { Decibels } from '../../../../data/models/units';
 import { bandX, curveMargin, curveSegments, gainY, type Point } from './band_geometry';
 
 export interface BandsPicture {

@@ -1,6 +1,6 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import { useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
-import type { Decibels } from '../../../../platform/audio/engine_player';
+import type { Decibels } from '../../../../data/models/units';
 import { referenceFrequencies } from '../../../../data/services/sound_effects';
 import { accent } from '../../../widgets/controls/player_options';
 import { bandAt, curveHeight, gainAt, maxGain } from './band_geometry';

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../../../../l10n/app_localizations';
 import { EqPreset } from '../../../../data/services/sound_effects';
-import type { Hertz } from '../../../../platform/audio/engine_player';
+import type { Hertz } from '../../../../data/models/units';
 
 /** "60 Hz", "910 Hz", "3.6 kHz", "14 kHz". */
 export function hzText(frequency: Hertz): string {

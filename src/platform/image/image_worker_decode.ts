@@ -1,17 +1,6 @@
-import { contentBounds, wholeImage, type PixelRect } from '../presentation/widgets/artwork/content_bounds';
-
-export interface DecodeRequest {
-  readonly picture: Blob;
-  /** Find the content inside dark borders (the media store's artwork), or take the whole picture. */
-  readonly trim: boolean;
-  /** Pixels: a wider picture is scaled down to this width, keeping its shape. */
-  readonly maxWidth?: number;
-}
-
-export interface DecodedPicture {
-  readonly image: ImageBitmap;
-  readonly content: PixelRect;
-}
+import { wholeImage, type PixelRect } from '../../data/models/pixel_rect';
+import type { DecodeRequest, DecodedPicture } from '../../data/services/image_decoder';
+import { contentBounds } from './content_bounds';
 
 /** Decodes the first frame of a picture; runs in the image worker, or on the page where there is none. */
 export async function decodePicture({ picture, trim, maxWidth }: DecodeRequest): Promise<DecodedPicture> {

@@ -1,10 +1,4 @@
-/** A rectangle in image pixels: `right` and `bottom` are one past the last column and row. */
-export interface PixelRect {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
+import { wholeImage, type PixelRect } from '../../data/models/pixel_rect';
 
 /** Below this on red, green and blue alike, a pixel counts as dark (alpha is ignored). */
 const _darkLevel = 28;
@@ -14,8 +8,6 @@ const _samplesPerLine = 48;
 const _thinBorder = 0.03;
 /** Content smaller than this share of a side means the picture is simply dark: keep it whole. */
 const _smallestContent = 0.25;
-
-export const wholeImage = (width: number, height: number): PixelRect => ({ left: 0, top: 0, right: width, bottom: height });
 
 /**
  * The part of an RGBA image (4 bytes a pixel, rows top to bottom) inside its dark borders, such as

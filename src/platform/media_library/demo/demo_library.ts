@@ -1,7 +1,7 @@
 import { demoFileNames, demoSongCount, type DemoFile } from './demo_songs';
-import { entriesOf } from './file_system_access';
-import { importedFolderName } from './sources';
-import { createWebMediaStore, type WebMediaStore } from './web_media_store';
+import { entriesOf } from '../file_system_access';
+import { importedFolderName } from '../sources';
+import { createWebMediaStore, type WebMediaStore } from '../web_media_store';
 
 /** The imported-files folder that holds the demo songs. */
 export const demoFolder = 'Demo songs';

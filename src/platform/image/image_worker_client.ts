@@ -1,7 +1,6 @@
-import { debugLog } from '../core/helpers/debug_log';
-import { decodePicture, type DecodeRequest, type DecodedPicture } from './image_worker_decode';
-
-export type { DecodedPicture } from './image_worker_decode';
+import { debugLog } from '../../core/helpers/debug_log';
+import type { DecodeRequest, DecodedPicture, ImageDecoder } from '../../data/services/image_decoder';
+import { decodePicture } from './image_worker_decode';
 
 export type ImageWorkerRequest = DecodeRequest & { readonly id: number };
 export type ImageWorkerReply = { readonly id: number } & (DecodedPicture | { readonly error: string });
@@ -13,7 +12,7 @@ type _Waiter = { resolve: (picture: DecodedPicture) => void; reject: (error: Err
  * worker fails to start, the page decodes them itself (still asynchronously, through
  * `createImageBitmap`). Where even that is missing, decoding fails and views show their placeholder.
  */
-class _ImageDecoder {
+class _ImageDecoder implements ImageDecoder {
   private _worker: Worker | null | undefined;
   private _nextId = 0;
   private readonly _waiting = new Map<number, _Waiter>();

@@ -1,4 +1,4 @@
-import { lrcText, makeCover, makeMp3, type Rgb, type SyncedLine, type Tone } from '../fixtures';
+import { lrcText, makeCover, makeMp3, type Rgb, type SyncedLine, type Tone } from './files';
 
 /** One generated demo song: its file name and MP3 bytes. */
 export interface DemoFile {

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { debugLog, errorText } from '../../core/helpers/debug_log';
+import { debugLog, errorText } from '../helpers/debug_log';
 import type { RouteSettings } from './route_stack';
 
 interface Props {

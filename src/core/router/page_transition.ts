@@ -1,4 +1,4 @@
-import { prefersReducedMotion } from '../../core/helpers/reduced_motion';
+import { prefersReducedMotion } from '../helpers/reduced_motion';
 
 /** A page's way in or out, as Web Animations keyframes. */
 export interface PageTransition {

@@ -1,0 +1,55 @@
+/**
+ * Rows of the music collection, keyed by media-store column names; those names are the interface.
+ */
+
+export interface SongRecord {
+  readonly _id: number;
+  /** Source name and the file's path relative to it: "<source>/<relative path>". */
+  readonly _data: string;
+  /** Stable content address of the audio, resolved to a playable URL by `resolveUri`. */
+  readonly _uri: string;
+  readonly _size: number;
+  readonly title: string;
+  readonly artist?: string;
+  readonly album?: string;
+  readonly album_id?: number;
+  /** Milliseconds. */
+  readonly duration?: number;
+  readonly genre?: string;
+  /** Seconds since the epoch, as the phone's media store keeps it. */
+  readonly date_added: number;
+  /** Seconds since the epoch: the file's last change. */
+  readonly date_modified?: number;
+  /** The file name with its extension. */
+  readonly _display_name: string;
+  readonly artist_id?: number;
+  readonly genre_id?: number;
+  readonly track?: number;
+  readonly year?: number;
+}
+
+export interface AlbumRecord {
+  readonly _id: number;
+  readonly album: string;
+  readonly artist?: string;
+  readonly numsongs: number;
+}
+
+export interface ArtistRecord {
+  readonly _id: number;
+  readonly artist: string;
+  readonly number_of_tracks: number;
+  readonly number_of_albums: number;
+}
+
+export interface GenreRecord {
+  readonly _id: number;
+  readonly name: string;
+  readonly num_of_songs: number;
+}
+
+export interface PlaylistRecord {
+  readonly _id: number;
+  readonly name: string;
+  readonly num_of_songs: number;
+}
