@@ -35,7 +35,9 @@ const figures = (pick: (run: (typeof runs)[number]) => Watched) => ({
 const worker = figures((run) => run.worker);
 const onPage = figures((run) => run.page);
 const storeResize = figures((run) => run.storeResize);
-console.log(`Decoding and trimming a ${width}×${height} JPEG of ${runs[0].megabytes.toFixed(1)} MB, median of ${rounds} runs`);
+console.log(
+  `Decoding and trimming a ${width}×${height} JPEG of ${runs[0].megabytes.toFixed(1)} MB, median of ${rounds} runs`,
+);
 console.log('                                   total ms   longest frame ms');
 console.log(`decode + trim, image worker       ${f(worker.total)}   ${f(worker.frame)}`);
 console.log(`decode + trim, on the page        ${f(onPage.total)}   ${f(onPage.frame)}`);

@@ -30,8 +30,12 @@ function report(figures: CrossfadeFigures[]): void {
   const offsets = figures.map((x) => Math.abs(x.offsetMs));
   const mix = figures.map((x) => x.mixDb);
   const handover = figures.map((x) => x.handoverDb);
-  console.log('Positive offsets: the tail is behind. "corrected at": the offsets (by positions) at which the alignment changed the tail\'s speed; "held back": the delays it gave the tail\'s sound instead.');
-  console.log('#   heard tail − main ms   by positions ms   handover dev dB   mix dev dB   mix ms   corrected at ms   held back ms');
+  console.log(
+    'Positive offsets: the tail is behind. "corrected at": the offsets (by positions) at which the alignment changed the tail\'s speed; "held back": the delays it gave the tail\'s sound instead.',
+  );
+  console.log(
+    '#   heard tail − main ms   by positions ms   handover dev dB   mix dev dB   mix ms   corrected at ms   held back ms',
+  );
   figures.forEach((x, i) =>
     console.log(
       `${String(i + 1).padStart(2)}  ${f(x.offsetMs, 2)}                ${f(-x.clockOffsetMs, 2)}          ${f(x.handoverDb, 2)}           ${f(x.mixDb, 2)}     ${f(x.mixMs, 0)}   ${x.correctedAtMs.map((o) => Math.round(-o)).join(', ')}   ${x.heldBackMs.map((d) => d.toFixed(1)).join(', ')}`,
@@ -42,7 +46,10 @@ function report(figures: CrossfadeFigures[]): void {
     `|alignment| ms: median ${f(mid, 2)} (target ${targets.medianMs}, ÷ ${(mid / targets.medianMs).toFixed(2)}), ` +
       `p95 ${f(p95, 2)} (target ${targets.p95Ms}, ÷ ${(p95 / targets.p95Ms).toFixed(2)}), max ${f(Math.max(...offsets), 2)}`,
   );
-  for (const [name, values] of [['mix', mix], ['handover', handover]] as const) {
+  for (const [name, values] of [
+    ['mix', mix],
+    ['handover', handover],
+  ] as const) {
     const worst = Math.max(...values);
     console.log(
       `${name} level deviation dB: median ${f(median(values), 2)}, max ${f(worst, 2)} (target ${targets.levelDb}, ÷ ${(worst / targets.levelDb).toFixed(2)})`,
@@ -52,12 +59,18 @@ function report(figures: CrossfadeFigures[]): void {
 
 try {
   // The engine's own context beside one made for low latency, whose clock jitters less.
-  for (const [name, hint] of [['engine default', undefined], ["latencyHint 'interactive'", 'interactive']] as const) {
+  for (const [name, hint] of [
+    ['engine default', undefined],
+    ["latencyHint 'interactive'", 'interactive'],
+  ] as const) {
     const page = await bench.open('/test/pages/player_bench.html');
     await page.waitForFunction(() => 'bench' in window);
-    console.log(`\n${crossfades} automatic crossfades, fade ${fadeS} s, songs of ${songMs / 1000} s of shifting tones at speed ${speed}; AudioContext: ${name}`);
+    console.log(
+      `\n${crossfades} automatic crossfades, fade ${fadeS} s, songs of ${songMs / 1000} s of shifting tones at speed ${speed}; AudioContext: ${name}`,
+    );
     const figures: CrossfadeFigures[] = await page.evaluate(
-      ({ crossfades, fadeS, songMs, hint, speed }) => (window as any).bench.runCrossfades(crossfades, fadeS, songMs, hint, speed),
+      ({ crossfades, fadeS, songMs, hint, speed }) =>
+        (window as any).bench.runCrossfades(crossfades, fadeS, songMs, hint, speed),
       { crossfades, fadeS, songMs, hint, speed },
     );
     await page.close();

@@ -20,7 +20,12 @@ const baseUrl = server.resolvedUrls!.local[0].replace(/\/$/, '');
 const browser = await chromium.launch({
   executablePath: (await findChromium()).path,
   headless: true,
-  args: ['--autoplay-policy=no-user-gesture-required', '--no-first-run', '--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  args: [
+    '--autoplay-policy=no-user-gesture-required',
+    '--no-first-run',
+    '--disable-gpu',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ],
 });
 
 async function inPage<R>(run: () => Promise<R>): Promise<R> {
@@ -54,8 +59,12 @@ try {
     );
   }
 
-  console.log(`\nPitch shifter, ${renderSeconds} s of a 440 Hz tone rendered offline at 48 kHz, side by side with no shifter`);
-  console.log('shift          plain ms   shifted ms   cost ms per s of audio   share of one core   latency ms   purity dB');
+  console.log(
+    `\nPitch shifter, ${renderSeconds} s of a 440 Hz tone rendered offline at 48 kHz, side by side with no shifter`,
+  );
+  console.log(
+    'shift          plain ms   shifted ms   cost ms per s of audio   share of one core   latency ms   purity dB',
+  );
   const rows: [string, number, boolean][] = [
     ['+12 semitones', 12, false],
     ['-3 (slowed)', -3, false],
@@ -64,7 +73,9 @@ try {
   ];
   for (const [label, semitones, thenBack] of rows) {
     const cost: { plainMs: number; shiftedMs: number; latencyMs: number; purityDb: number } = await inPage(
-      new Function(`return window.bench.pitchCost(${renderSeconds}, ${semitones}, ${thenBack})`) as () => Promise<never>,
+      new Function(
+        `return window.bench.pitchCost(${renderSeconds}, ${semitones}, ${thenBack})`,
+      ) as () => Promise<never>,
     );
     const perSecond = (cost.shiftedMs - cost.plainMs) / renderSeconds;
     console.log(

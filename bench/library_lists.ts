@@ -41,8 +41,16 @@ const box = await BoxStore.openBox(settingsBoxName);
 await writeSetting(box, 'songSortType', 1);
 await writeSetting(box, 'minSongDuration', 30);
 await writeSetting(box, 'minSongSize', 100);
-await writeSetting(box, 'favoriteSongs', Array.from({ length: 500 }, (_, i) => String(i * 20 + 1)));
-await writeSetting(box, 'recentlyPlayedSongs', Array.from({ length: 50 }, (_, i) => String(songCount - i * 37)));
+await writeSetting(
+  box,
+  'favoriteSongs',
+  Array.from({ length: 500 }, (_, i) => String(i * 20 + 1)),
+);
+await writeSetting(
+  box,
+  'recentlyPlayedSongs',
+  Array.from({ length: 50 }, (_, i) => String(songCount - i * 37)),
+);
 
 const home = new HomeRepository(store, box);
 const favorites = new FavoritesRepository(store, box);
@@ -50,7 +58,11 @@ const recents = new RecentsRepository(store, box);
 const search = new SearchRepository(store);
 
 const rows: [string, () => Promise<unknown>, () => Promise<unknown>][] = [
-  ['songs, sorted by artist, filtered', () => home.getSongs(), () => store.querySongs({ sortType: 1, ignoreCase: true })],
+  [
+    'songs, sorted by artist, filtered',
+    () => home.getSongs(),
+    () => store.querySongs({ sortType: 1, ignoreCase: true }),
+  ],
   ['favorites (500)', () => favorites.fetchFavorites(), () => store.querySongs()],
   ['recents (50)', () => recents.fetchRecents(), () => store.querySongs()],
   [

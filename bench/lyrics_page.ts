@@ -23,7 +23,8 @@ interface Figures {
   readonly scriptMs: number;
 }
 
-const percentile = (values: readonly number[], share: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))];
+const percentile = (values: readonly number[], share: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))];
 
 // Sent to the page as text: the bench runner's transform would otherwise add helpers the page lacks.
 const _sampleFrames = `async (ms) => {
@@ -102,12 +103,19 @@ async function main(): Promise<void> {
       ['style recalcs', (f) => String(f.styleRecalcs)],
       ['script ms', (f) => f.scriptMs.toFixed(0)],
     ];
-    console.log(`${seconds} s of playback of a song of 300 word-timed lines (a new line every second), each page measured on its own`);
+    console.log(
+      `${seconds} s of playback of a song of 300 word-timed lines (a new line every second), each page measured on its own`,
+    );
     console.log(`${'figure'.padEnd(18)}${'player page'.padStart(14)}${'lyrics page'.padStart(14)}`);
-    for (const [name, show] of rows) console.log(`${name.padEnd(18)}${show(player).padStart(14)}${show(lyrics).padStart(14)}`);
-    console.log(`p95 ratio lyrics/player: ${(lyrics.p95Ms / player.p95Ms).toFixed(2)}; layouts per second on the lyrics page: ${(lyrics.layouts / seconds).toFixed(1)}`);
+    for (const [name, show] of rows)
+      console.log(`${name.padEnd(18)}${show(player).padStart(14)}${show(lyrics).padStart(14)}`);
+    console.log(
+      `p95 ratio lyrics/player: ${(lyrics.p95Ms / player.p95Ms).toFixed(2)}; layouts per second on the lyrics page: ${(lyrics.layouts / seconds).toFixed(1)}`,
+    );
     // Frame times come in whole vsync periods of 16.67 ms: compared to a tenth of a millisecond.
-    console.log(`target p95 <= ${targetP95Ms} ms: ${Number(lyrics.p95Ms.toFixed(1)) <= targetP95Ms ? 'met' : 'NOT met'}`);
+    console.log(
+      `target p95 <= ${targetP95Ms} ms: ${Number(lyrics.p95Ms.toFixed(1)) <= targetP95Ms ? 'met' : 'NOT met'}`,
+    );
   } finally {
     await bench.close();
   }

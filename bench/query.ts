@@ -54,14 +54,19 @@ try {
   await openBenchPage(page);
   let started = performance.now();
   const bytes = await page.evaluate(([n]) => bench.writeLibrary('query', n, false), [count]);
-  console.log(`${count} files written (${(bytes / 1e6).toFixed(0)} MB) in ${((performance.now() - started) / 1000).toFixed(1)} s`);
+  console.log(
+    `${count} files written (${(bytes / 1e6).toFixed(0)} MB) in ${((performance.now() - started) / 1000).toFixed(1)} s`,
+  );
   const scan = await page.evaluate(() => bench.scanFolder('query', 'bench-query', 3));
-  console.log(`scan: ${scan.songs} songs in ${(scan.firstMs / 1000).toFixed(1)} s, unchanged rescan ${(scan.rescanMs / 1000).toFixed(2)} s`);
+  console.log(
+    `scan: ${scan.songs} songs in ${(scan.firstMs / 1000).toFixed(1)} s, unchanged rescan ${(scan.rescanMs / 1000).toFixed(2)} s`,
+  );
   const diskBytes = await page.evaluate(() => bench.indexedDbBytes());
 
   // The scan stores the snapshot once the page is quiet; a start reads it instead of every song.
   const waitStarted = Date.now();
-  while (!(await snapshotCurrent(page, 'bench-query')) && Date.now() - waitStarted < 30_000) await page.waitForTimeout(250);
+  while (!(await snapshotCurrent(page, 'bench-query')) && Date.now() - waitStarted < 30_000)
+    await page.waitForTimeout(250);
   console.log(`snapshot stored after the scan: ${await snapshotCurrent(page, 'bench-query')}`);
 
   // A fresh page on the same storage: what loading the index costs.
@@ -77,13 +82,19 @@ try {
 
   await snapshotCurrent(page, 'bench-query', true);
   const plain = await freshLoad(page);
-  console.log(`index load (open, read, first query): ${loadMs.toFixed(0)} ms; without its snapshot, reading every song: ${plain.loadMs.toFixed(0)} ms`);
-  console.log(`index on disk (IndexedDB): ${diskBytes === null ? 'not reported' : `${(diskBytes / 1e6).toFixed(1)} MB`}`);
+  console.log(
+    `index load (open, read, first query): ${loadMs.toFixed(0)} ms; without its snapshot, reading every song: ${plain.loadMs.toFixed(0)} ms`,
+  );
+  console.log(
+    `index on disk (IndexedDB): ${diskBytes === null ? 'not reported' : `${(diskBytes / 1e6).toFixed(1)} MB`}`,
+  );
   console.log(`JS heap after loading: ${after.toFixed(1)} MB (${(after - before).toFixed(1)} MB for the index)`);
   const targets: Record<string, string> = { 'songs by title': '≤ 30 ms', 'text filter "river"': '≤ 10 ms' };
   for (const [name, values] of Object.entries(timings)) {
     const label = values.length === 1 ? 'once' : `median of ${values.length}`;
-    console.log(`  ${name}: ${median(values).toFixed(2)} ms (${label})${targets[name] ? `, target ${targets[name]}` : ''}`);
+    console.log(
+      `  ${name}: ${median(values).toFixed(2)} ms (${label})${targets[name] ? `, target ${targets[name]}` : ''}`,
+    );
   }
 } finally {
   await session.close();

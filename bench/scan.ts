@@ -15,7 +15,11 @@ declare const bench: any;
 
 const workers = Number(process.env.SCAN_WORKERS ?? 3);
 const libraries = [
-  { label: '2,000 small files (0.5 s of audio, 300 px cover)', count: Number(process.env.SCAN_FILES ?? 2000), seconds: 0.5 },
+  {
+    label: '2,000 small files (0.5 s of audio, 300 px cover)',
+    count: Number(process.env.SCAN_FILES ?? 2000),
+    seconds: 0.5,
+  },
   { label: '200 full-length songs (3 min at 128 kbit/s, 300 px cover)', count: 200, seconds: 180 },
 ];
 
@@ -32,15 +36,28 @@ async function measure(page: Page, library: (typeof libraries)[number], name: st
     paths.push(path);
     bytes += file.bytes.length;
   }
-  await page.evaluate(([n, s, d]) => bench.writeLibrary(d, n, true, s), [library.count, library.seconds, name] as const);
+  await page.evaluate(([n, s, d]) => bench.writeLibrary(d, n, true, s), [
+    library.count,
+    library.seconds,
+    name,
+  ] as const);
   // Node and the browser take turns, twice, so neither only runs on a cold or busy machine.
   const nodeMs: number[] = [];
   const scans: { firstMs: number; rescanMs: number; walkMs: number; songs: number }[] = [];
   for (let round = 0; round < 2; round++) {
     nodeMs.push(await parseAllInNode(paths, workers));
-    const scan = await page.evaluate(([w, d, r]) => bench.scanFolder(d, `bench-${d}-${r}`, w), [workers, name, round] as const);
-    const walk = await page.evaluate(([w, d, r]) => bench.walkAgain(`bench-${d}-${r}`, w), [workers, name, round] as const);
-    if (walk.songs !== scan.songs) throw new Error(`The full walk found ${walk.songs} songs, the first scan ${scan.songs}`);
+    const scan = await page.evaluate(([w, d, r]) => bench.scanFolder(d, `bench-${d}-${r}`, w), [
+      workers,
+      name,
+      round,
+    ] as const);
+    const walk = await page.evaluate(([w, d, r]) => bench.walkAgain(`bench-${d}-${r}`, w), [
+      workers,
+      name,
+      round,
+    ] as const);
+    if (walk.songs !== scan.songs)
+      throw new Error(`The full walk found ${walk.songs} songs, the first scan ${scan.songs}`);
     scans.push({ ...scan, walkMs: walk.walkMs });
   }
   rmSync(dir, { recursive: true, force: true });
@@ -49,12 +66,18 @@ async function measure(page: Page, library: (typeof libraries)[number], name: st
   const scanRate = rate(Math.min(...scans.map((s) => s.firstMs)));
   const rescanRate = rate(Math.min(...scans.map((s) => s.rescanMs)));
   const walkRate = rate(Math.min(...scans.map((s) => s.walkMs)));
-  console.log(`\n${library.label}: ${(bytes / 1e6).toFixed(0)} MB, ${workers} workers, ${scans.map((s) => s.songs).join('/')} songs indexed`);
+  console.log(
+    `\n${library.label}: ${(bytes / 1e6).toFixed(0)} MB, ${workers} workers, ${scans.map((s) => s.songs).join('/')} songs indexed`,
+  );
   console.log(`  raw parse in Node:       ${nodeRate.toFixed(0)} files/s`);
   console.log(`  first scan in Chromium:  ${scanRate.toFixed(0)} files/s (walk, read, parse, pictures, index writes)`);
   console.log(`  ratio scan / raw parse:  ${(scanRate / nodeRate).toFixed(2)} (target ≥ 0.6)`);
-  console.log(`  unchanged rescan:        ${rescanRate.toFixed(0)} files/s, ${(rescanRate / scanRate).toFixed(1)}× the first scan (target ≥ 20×; watched, ${ms(scans, 'rescanMs')})`);
-  console.log(`  after a restart:         ${walkRate.toFixed(0)} files/s, ${(walkRate / scanRate).toFixed(1)}× the first scan (full walk, ${ms(scans, 'walkMs')})`);
+  console.log(
+    `  unchanged rescan:        ${rescanRate.toFixed(0)} files/s, ${(rescanRate / scanRate).toFixed(1)}× the first scan (target ≥ 20×; watched, ${ms(scans, 'rescanMs')})`,
+  );
+  console.log(
+    `  after a restart:         ${walkRate.toFixed(0)} files/s, ${(walkRate / scanRate).toFixed(1)}× the first scan (full walk, ${ms(scans, 'walkMs')})`,
+  );
 }
 
 const ms = (scans: Record<string, number>[], key: string) => scans.map((s) => `${s[key].toFixed(0)} ms`).join(' / ');

@@ -16,9 +16,22 @@ const songCount = Number(process.env.SCROLL_SONGS ?? 10_000);
 const flingSteps = [160, 400];
 const rounds = 2;
 /** The kinds of main-thread work that the trace summary names. */
-const _phases = ['EventDispatch', 'FireAnimationFrame', 'FunctionCall', 'UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'Layerize', 'Commit', 'MinorGC', 'MajorGC'];
+const _phases = [
+  'EventDispatch',
+  'FireAnimationFrame',
+  'FunctionCall',
+  'UpdateLayoutTree',
+  'Layout',
+  'Paint',
+  'PrePaint',
+  'Layerize',
+  'Commit',
+  'MinorGC',
+  'MajorGC',
+];
 
-const percentile = (values: readonly number[], share: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))];
+const percentile = (values: readonly number[], share: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))];
 
 const bench = await launchBench('/tmp/quavio-bench-scroll');
 try {
@@ -55,22 +68,33 @@ try {
     }
     const fling = flings.flat();
     const still = stills.flat();
-    console.log(`\nFling of the songs tab, ${step} px a frame, ${rounds} rounds of ${flings[0].length} frames (${rows} rows built at the end)`);
+    console.log(
+      `\nFling of the songs tab, ${step} px a frame, ${rounds} rounds of ${flings[0].length} frames (${rows} rows built at the end)`,
+    );
     console.log('                     median ms    p95 ms    max ms');
     console.log(`  flinging          ${f(median(fling))}   ${f(percentile(fling, 0.95))}   ${f(Math.max(...fling))}`);
     console.log(`  standing still    ${f(median(still))}   ${f(percentile(still, 0.95))}   ${f(Math.max(...still))}`);
-    console.log(`  p95 fling ÷ still: ${(percentile(fling, 0.95) / percentile(still, 0.95)).toFixed(2)}× (target p95 ≤ 16.7 ms); long tasks: ${longTasks}`);
+    console.log(
+      `  p95 fling ÷ still: ${(percentile(fling, 0.95) / percentile(still, 0.95)).toFixed(2)}× (target p95 ≤ 16.7 ms); long tasks: ${longTasks}`,
+    );
   }
   const heapAfter = await heapMb();
-  console.log(`\nJS heap after a collection: ${heapBefore.toFixed(1)} MB before the flings, ${heapAfter.toFixed(1)} MB after (target < 150 MB)`);
+  console.log(
+    `\nJS heap after a collection: ${heapBefore.toFixed(1)} MB before the flings, ${heapAfter.toFixed(1)} MB after (target < 150 MB)`,
+  );
 
   const traceFile = process.env.SCROLL_TRACE;
   if (traceFile) {
     const step = flingSteps[flingSteps.length - 1];
-    const { events, frames } = await traced(cdp, () => page.evaluate((px) => lib.fling(px, 0).then((r: { fling: number[] }) => r.fling.length), step));
+    const { events, frames } = await traced(cdp, () =>
+      page.evaluate((px) => lib.fling(px, 0).then((r: { fling: number[] }) => r.fling.length), step),
+    );
     writeFileSync(traceFile, JSON.stringify({ traceEvents: events }));
-    console.log(`\nTrace of a fling of ${step} px a frame in ${traceFile}; main thread per frame (ms, outermost events of each kind):`);
-    for (const [name, ms] of mainThreadPhases(events)) console.log(`  ${name.padEnd(22)} ${(ms / frames).toFixed(2).padStart(6)}`);
+    console.log(
+      `\nTrace of a fling of ${step} px a frame in ${traceFile}; main thread per frame (ms, outermost events of each kind):`,
+    );
+    for (const [name, ms] of mainThreadPhases(events))
+      console.log(`  ${name.padEnd(22)} ${(ms / frames).toFixed(2).padStart(6)}`);
   }
 } finally {
   await bench.close();
@@ -80,7 +104,10 @@ async function traced(cdp: CDPSession, run: () => Promise<number>): Promise<{ ev
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
   const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'] } });
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'] },
+  });
   const frames = await run();
   await cdp.send('Tracing.end');
   await complete;
@@ -99,8 +126,14 @@ interface TraceEvent {
 
 /** Milliseconds of the renderer's main thread in each phase, counting nested events of a kind once; busiest first. */
 function mainThreadPhases(events: readonly TraceEvent[]): [string, number][] {
-  const main = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
-  const spans = events.filter((e) => e.ph === 'X' && e.dur && main.has(`${e.pid}:${e.tid}`)).sort((a, b) => a.ts - b.ts);
+  const main = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const spans = events
+    .filter((e) => e.ph === 'X' && e.dur && main.has(`${e.pid}:${e.tid}`))
+    .sort((a, b) => a.ts - b.ts);
   const totals = new Map<string, number>([['all tasks', 0]]);
   const ends = new Map<string, number>();
   for (const e of spans) {

@@ -31,7 +31,8 @@ declare global {
 function watchStartup() {
   let layerSeen = false;
   new MutationObserver(() => {
-    if (window.__firstRowMs === undefined && document.querySelector('[data-song-id]')) window.__firstRowMs = performance.now();
+    if (window.__firstRowMs === undefined && document.querySelector('[data-song-id]'))
+      window.__firstRowMs = performance.now();
     const layer = document.querySelector('[data-testid="opening-layer"]');
     if (layer) layerSeen = true;
     else if (layerSeen && window.__openingGoneMs === undefined) window.__openingGoneMs = performance.now();
@@ -64,12 +65,16 @@ async function measure(browser: Browser, baseUrl: string, songs: number): Promis
   const figures: Figures = { firstRows: [], openingGone: [], firstSound: [] };
   for (let run = 0; run < runs; run++) {
     await page.reload();
-    await page.waitForFunction(() => window.__firstRowMs !== undefined && window.__openingGoneMs !== undefined, null, { timeout: 120_000 });
+    await page.waitForFunction(() => window.__firstRowMs !== undefined && window.__openingGoneMs !== undefined, null, {
+      timeout: 120_000,
+    });
     const [firstRows, openingGone] = await page.evaluate(() => [window.__firstRowMs!, window.__openingGoneMs!]);
     figures.firstRows.push(firstRows);
     figures.openingGone.push(openingGone);
     figures.firstSound.push(await tapToFirstSound(page, run));
-    console.log(`  ${songs} songs, start ${run + 1}: rows ${firstRows.toFixed(0)} ms, layer gone ${openingGone.toFixed(0)} ms, sound ${figures.firstSound[run].toFixed(0)} ms`);
+    console.log(
+      `  ${songs} songs, start ${run + 1}: rows ${firstRows.toFixed(0)} ms, layer gone ${openingGone.toFixed(0)} ms, sound ${figures.firstSound[run].toFixed(0)} ms`,
+    );
   }
   await context.close();
   return figures;
@@ -120,9 +125,13 @@ try {
   const large = await measure(bench.browser, bench.baseUrl, largeLibrary);
   const row = (label: string, pick: (f: Figures) => number[]) => {
     const [s, l] = [median(pick(small)), median(pick(large))];
-    console.log(`${label.padEnd(36)} ${s.toFixed(0).padStart(7)} ms ${l.toFixed(0).padStart(9)} ms ${(l / s).toFixed(2).padStart(7)}×`);
+    console.log(
+      `${label.padEnd(36)} ${s.toFixed(0).padStart(7)} ms ${l.toFixed(0).padStart(9)} ms ${(l / s).toFixed(2).padStart(7)}×`,
+    );
   };
-  console.log(`Start-up, medians of ${runs} cold starts   ${String(smallLibrary).padStart(6)} songs ${String(largeLibrary).padStart(6)} songs   ratio`);
+  console.log(
+    `Start-up, medians of ${runs} cold starts   ${String(smallLibrary).padStart(6)} songs ${String(largeLibrary).padStart(6)} songs   ratio`,
+  );
   row('opening to first song rows', (f) => f.firstRows);
   row('opening to the layer leaving', (f) => f.openingGone);
   row('tap on a song to first sound', (f) => f.firstSound);

@@ -19,16 +19,35 @@ function seed(songCount: number): Record<string, BoxValue> {
   for (let i = 0; i < songCount; i++) {
     const plays = 1 + (i % 37);
     const artist = `Artist ${i % 500}`;
-    songs[i] = { id: String(i), title: `Song ${i}`, artist, album: `Album ${i % 900}`, albumId: String(i % 900), plays, lastPlayed: Date.now(), ms: plays * 180_000 };
+    songs[i] = {
+      id: String(i),
+      title: `Song ${i}`,
+      artist,
+      album: `Album ${i % 900}`,
+      albumId: String(i % 900),
+      plays,
+      lastPlayed: Date.now(),
+      ms: plays * 180_000,
+    };
     songPlays[i] = plays;
     artistPlays[artist] = (artistPlays[artist] ?? 0) + plays;
   }
   for (let d = 1; d <= 28; d++) days[`${year}-01-${String(d).padStart(2, '0')}`] = d * 60_000;
-  return { songs, [`year_${year}`]: { plays: songCount * 19, ms: songCount * 3_400_000, songPlays, artistPlays, songMs: {}, days } };
+  return {
+    songs,
+    [`year_${year}`]: { plays: songCount * 19, ms: songCount * 3_400_000, songPlays, artistPlays, songMs: {}, days },
+  };
 }
 
 function statsPageDraw(stats: StatsRepository): number {
-  return stats.topSongs.length + stats.totalPlays + stats.totalListeningTime + stats.songsPlayed + stats.lastDays.length + stats.topArtists.length;
+  return (
+    stats.topSongs.length +
+    stats.totalPlays +
+    stats.totalListeningTime +
+    stats.songsPlayed +
+    stats.lastDays.length +
+    stats.topArtists.length
+  );
 }
 
 function recapDraw(stats: StatsRepository): number {

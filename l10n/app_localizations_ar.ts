@@ -216,8 +216,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly permissionOpenSettings = 'فتح الإعدادات';
 
   readonly onboardingLibraryTitle = 'كل موسيقاك في مكان واحد';
-  readonly onboardingLibraryBody =
-    'يعثر Quavio على الأغاني في هاتفك ويرتّبها حسب الأغنية والألبوم والفنان والنوع.';
+  readonly onboardingLibraryBody = 'يعثر Quavio على الأغاني في هاتفك ويرتّبها حسب الأغنية والألبوم والفنان والنوع.';
   readonly onboardingPlayerTitle = 'صُمّم للاستماع';
   readonly onboardingPlayerBody =
     'الكلمات وقائمة الانتظار ومؤقّت النوم والمفضلة. تحكّم في الموسيقى من الإشعار حتى والتطبيق مغلق.';

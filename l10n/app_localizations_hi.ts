@@ -177,8 +177,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly onboardingLibraryBody =
     'Quavio आपके फ़ोन के गाने ढूँढता है और उन्हें गाने, एल्बम, कलाकार और शैली के हिसाब से क्रम में लगाता है।';
   readonly onboardingPlayerTitle = 'सुनने के लिए बना';
-  readonly onboardingPlayerBody =
-    'लिरिक्स, कतार, स्लीप टाइमर और पसंदीदा। ऐप बंद होने पर भी नोटिफ़िकेशन से संगीत कंट्रोल करें।';
+  readonly onboardingPlayerBody = 'लिरिक्स, कतार, स्लीप टाइमर और पसंदीदा। ऐप बंद होने पर भी नोटिफ़िकेशन से संगीत कंट्रोल करें।';
   readonly onboardingSoundTitle = 'आपका साउंड, आपके अंदाज़ में';
   readonly onboardingSoundBody = 'इक्वलाइज़र, बेस, वॉल्यूम बूस्ट, और DJ स्पीड व पिच।';
   readonly onboardingNext = 'आगे';

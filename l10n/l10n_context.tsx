@@ -12,6 +12,7 @@ export function L10nProvider({ language, children }: { language: AppLanguage; ch
 /** The catalogue of the current language; screens re-render when the language changes. */
 export function useL10n(): AppLocalizations {
   const l10n = useContext(_L10nContext);
-  if (!l10n) throw new Error('useL10n() was called outside <L10nProvider>: the app root must place one above every screen');
+  if (!l10n)
+    throw new Error('useL10n() was called outside <L10nProvider>: the app root must place one above every screen');
   return l10n;
 }

@@ -10,10 +10,48 @@ export interface BenchFile {
 }
 
 const words = [
-  'amber', 'blue', 'city', 'dawn', 'echo', 'fire', 'glass', 'harbor', 'iron', 'jade', 'kite', 'lunar', 'moss', 'night',
-  'ocean', 'paper', 'quiet', 'river', 'silver', 'tide', 'under', 'velvet', 'winter', 'yellow', 'zenith', 'Ärger', 'Élan',
+  'amber',
+  'blue',
+  'city',
+  'dawn',
+  'echo',
+  'fire',
+  'glass',
+  'harbor',
+  'iron',
+  'jade',
+  'kite',
+  'lunar',
+  'moss',
+  'night',
+  'ocean',
+  'paper',
+  'quiet',
+  'river',
+  'silver',
+  'tide',
+  'under',
+  'velvet',
+  'winter',
+  'yellow',
+  'zenith',
+  'Ärger',
+  'Élan',
 ];
-const genres = ['Rock', 'Pop', 'Jazz', 'Folk', 'Électro', 'Ambient', 'Soul', 'Blues', 'Metal', 'Hip-Hop', 'Classical', 'Reggae'];
+const genres = [
+  'Rock',
+  'Pop',
+  'Jazz',
+  'Folk',
+  'Électro',
+  'Ambient',
+  'Soul',
+  'Blues',
+  'Metal',
+  'Hip-Hop',
+  'Classical',
+  'Reggae',
+];
 
 const word = (n: number) => words[n % words.length];
 const phrase = (n: number, count: number) =>
@@ -45,7 +83,8 @@ export function benchFile(i: number, options: BenchFileOptions): BenchFile {
   let picture: FixturePicture | undefined;
   if (options.covers) {
     picture = covers.get(album);
-    if (!picture) covers.set(album, (picture = makeCover({ size: 300, color: [(album * 37) % 256, (album * 91) % 256, 160] })));
+    if (!picture)
+      covers.set(album, (picture = makeCover({ size: 300, color: [(album * 37) % 256, (album * 91) % 256, 160] })));
   }
   const tags = makeId3({
     title: `${phrase(i * 31 + 5, 3)} ${i}`,
@@ -56,5 +95,8 @@ export function benchFile(i: number, options: BenchFileOptions): BenchFile {
     year: 1970 + (album % 50),
     ...(picture && { picture }),
   });
-  return { path: `artist ${artist}/album ${album}/${String((i % 20) + 1).padStart(2, '0')} song ${i}.mp3`, bytes: concat([tags, body]) };
+  return {
+    path: `artist ${artist}/album ${album}/${String((i % 20) + 1).padStart(2, '0')} song ${i}.mp3`,
+    bytes: concat([tags, body]),
+  };
 }

@@ -12,10 +12,16 @@ export interface BenchBrowser {
 }
 
 /** Builds the app with the test pages into `outDir` (unless `reuseBuild`), serves it and launches Chromium. */
-export async function launchBench(outDir = process.env.BENCH_DIST ?? '/tmp/dist-bench', reuseBuild = process.env.BENCH_REUSE_BUILD === '1'): Promise<BenchBrowser> {
+export async function launchBench(
+  outDir = process.env.BENCH_DIST ?? '/tmp/dist-bench',
+  reuseBuild = process.env.BENCH_REUSE_BUILD === '1',
+): Promise<BenchBrowser> {
   if (!reuseBuild) {
     process.env.QUAVIO_DIST = outDir;
-    await build({ configFile: new URL('../../test/browser/vite.config.ts', import.meta.url).pathname, logLevel: 'warn' });
+    await build({
+      configFile: new URL('../../test/browser/vite.config.ts', import.meta.url).pathname,
+      logLevel: 'warn',
+    });
   }
   const server: PreviewServer = await preview({
     build: { outDir },
@@ -27,7 +33,13 @@ export async function launchBench(outDir = process.env.BENCH_DIST ?? '/tmp/dist-
   const browser = await chromium.launch({
     executablePath: path,
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--js-flags=--expose-gc', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--js-flags=--expose-gc',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
   });
   return {
     browser,

@@ -7,10 +7,15 @@ export async function parseAllInNode(paths: readonly string[], workers: number):
   const boot = `import('tsx/esm/api').then(({ tsImport }) => tsImport(${JSON.stringify(script)}, ${JSON.stringify(script)}))`;
   const pool = Array.from({ length: workers }, () => new Worker(boot, { eval: true }));
   // Let the workers load music-metadata before the clock starts, as the browser's pool has.
-  await Promise.all(pool.map((worker) => new Promise<void>((resolve) => {
-    worker.once('message', () => resolve());
-    worker.postMessage('/nonexistent');
-  })));
+  await Promise.all(
+    pool.map(
+      (worker) =>
+        new Promise<void>((resolve) => {
+          worker.once('message', () => resolve());
+          worker.postMessage('/nonexistent');
+        }),
+    ),
+  );
   const queue = [...paths];
   const started = performance.now();
   await Promise.all(

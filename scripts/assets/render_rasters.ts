@@ -17,7 +17,9 @@ const rounded = '<rect width="512" height="512" rx="112" fill="url(#ground)"/>';
 
 /** The icon mark on a ground; the maskable form keeps the mark inside the central safe circle. */
 function icon(ground: string, scale: number): string {
-  return readFileSync(resolve(sources, 'icon_mark.svg'), 'utf8').replace('<!--GROUND-->', ground).replace('SCALE', String(scale));
+  return readFileSync(resolve(sources, 'icon_mark.svg'), 'utf8')
+    .replace('<!--GROUND-->', ground)
+    .replace('SCALE', String(scale));
 }
 
 /** Inlines `href="asset:<name>"` references to the drawings of the assets folder. */
@@ -46,7 +48,10 @@ async function render(page: Page, svg: string, width: number, height: number, ty
   return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
 }
 
-const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
+const browser = await chromium.launch({
+  executablePath: '/usr/bin/chromium',
+  args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+});
 try {
   const page = await browser.newPage();
   const jobs: [string, string, number, number, 'png' | 'webp'][] = [
@@ -56,15 +61,13 @@ try {
     ['icon/icon-192.png', icon(rounded, 1), 192, 192, 'png'],
     ['icon/icon-512.png', icon(rounded, 1), 512, 512, 'png'],
     ['icon/maskable-512.png', icon(fullBleed, 0.78), 512, 512, 'png'],
-    ...(['library', 'player', 'sound'] as const).map(
-      (name): [string, string, number, number, 'webp'] => [
-        `images/onboarding_${name}.webp`,
-        readFileSync(resolve(sources, `onboarding_${name}.svg`), 'utf8'),
-        540,
-        1200,
-        'webp',
-      ],
-    ),
+    ...(['library', 'player', 'sound'] as const).map((name): [string, string, number, number, 'webp'] => [
+      `images/onboarding_${name}.webp`,
+      readFileSync(resolve(sources, `onboarding_${name}.svg`), 'utf8'),
+      540,
+      1200,
+      'webp',
+    ]),
   ];
   for (const [path, svg, width, height, type] of jobs) {
     const bytes = await render(page, svg, width, height, type);

@@ -34,7 +34,7 @@ function openingSignal(start: Promise<boolean>): Promise<unknown> {
  * its state holders (or `children`, where a test page shows its own content instead). A tab that
  * does not hold the app shows the takeover view.
  */
-export function _Root({ start, children }: { start: Promise<boolean>; children?: (firstLaunch: boolean) => ReactNode }) {
+function Root({ start, children }: { start: Promise<boolean>; children?: (firstLaunch: boolean) => ReactNode }) {
   const [startup, setStartup] = useState<Startup>({ kind: 'running' });
   const [opening] = useState(() => openingSignal(start));
   const instanceState = useBlocState(instance);
@@ -77,3 +77,6 @@ function _content(startup: Startup, handedOver: boolean, children?: (firstLaunch
       );
   }
 }
+
+// Named as the app's start-up code knows it; hooks need a component name without the underscore.
+export { Root as _Root };

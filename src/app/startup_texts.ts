@@ -1,4 +1,9 @@
-import { lookupAppLocalizations, textDirection, type AppLocalizations, type TextDirection } from '../../l10n/app_localizations';
+import {
+  lookupAppLocalizations,
+  textDirection,
+  type AppLocalizations,
+  type TextDirection,
+} from '../../l10n/app_localizations';
 import { resolveLanguage, systemLanguages } from '../core/helpers/locale_resolution';
 
 /**

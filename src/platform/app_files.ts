@@ -44,7 +44,7 @@ class _OpfsFolder implements AppFolder {
     const file = await this._handle.getFileHandle(name, { create: true });
     if (typeof file.createWritable !== 'function') {
       await this.delete(name);
-      throw new Error('This browser cannot write the app\'s private files');
+      throw new Error("This browser cannot write the app's private files");
     }
     // The writable stages into a swap file and replaces the file only on close.
     const writable = await file.createWritable();

@@ -10,13 +10,7 @@ import { debugLog, errorText } from '../core/helpers/debug_log';
  * On disk: one database per box, named as the box, with one object store "entries" keyed by the
  * box key; values are plain data.
  */
-export type BoxValue =
-  | boolean
-  | number
-  | string
-  | null
-  | readonly BoxValue[]
-  | { readonly [key: string]: BoxValue };
+export type BoxValue = boolean | number | string | null | readonly BoxValue[] | { readonly [key: string]: BoxValue };
 
 const storeName = 'entries';
 
@@ -65,20 +59,35 @@ export class Box {
   put(key: string, value: BoxValue): Promise<void> {
     if (_writesRefused) return Promise.reject(_refusal(this.name, 'put'));
     this._entries.set(key, value);
-    return this._write('put', [key], (store) => store.put(value, key), () => this._onDisk.set(key, value));
+    return this._write(
+      'put',
+      [key],
+      (store) => store.put(value, key),
+      () => this._onDisk.set(key, value),
+    );
   }
 
   delete(key: string): Promise<void> {
     if (_writesRefused) return Promise.reject(_refusal(this.name, 'delete'));
     this._entries.delete(key);
-    return this._write('delete', [key], (store) => store.delete(key), () => this._onDisk.delete(key));
+    return this._write(
+      'delete',
+      [key],
+      (store) => store.delete(key),
+      () => this._onDisk.delete(key),
+    );
   }
 
   clear(): Promise<void> {
     if (_writesRefused) return Promise.reject(_refusal(this.name, 'clear'));
     const keys = [...new Set([...this._entries.keys(), ...this._onDisk.keys()])];
     this._entries.clear();
-    return this._write('clear', keys, (store) => store.clear(), () => this._onDisk.clear());
+    return this._write(
+      'clear',
+      keys,
+      (store) => store.clear(),
+      () => this._onDisk.clear(),
+    );
   }
 
   private async _write(

@@ -5,7 +5,12 @@
  * The Android notification settings of the configuration are kept but have no web equivalent.
  */
 import { debugLog, errorText } from '../core/helpers/debug_log';
-import { EnginePlatform, type PlatformPlayerState, type PlayerPlatform, type TransportControls } from './audio/engine_platform';
+import {
+  EnginePlatform,
+  type PlatformPlayerState,
+  type PlayerPlatform,
+  type TransportControls,
+} from './audio/engine_platform';
 
 export interface MediaSessionConfig {
   readonly resumeOnClick: boolean;

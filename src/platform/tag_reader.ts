@@ -18,7 +18,8 @@ export interface TagReaderRequest {
   readonly path: string;
 }
 
-export type TagReaderReply = { readonly id: number; readonly text: string | null } | { readonly id: number; readonly error: string };
+export type TagReaderReply =
+  { readonly id: number; readonly text: string | null } | { readonly id: number; readonly error: string };
 
 interface _Pending {
   resolve(text: string | null): void;

@@ -63,7 +63,11 @@ function _textOf(tag: ITag): string | null {
   const value: unknown = tag.value;
   if (typeof value === 'string') return value;
   if (typeof value !== 'object' || value === null) return null;
-  const { text, syncText, timeStampFormat } = value as { text?: unknown; syncText?: unknown; timeStampFormat?: unknown };
+  const { text, syncText, timeStampFormat } = value as {
+    text?: unknown;
+    syncText?: unknown;
+    timeStampFormat?: unknown;
+  };
   if (typeof text === 'string') return text;
   if (!Array.isArray(syncText)) return null;
   const entries = syncText.filter(

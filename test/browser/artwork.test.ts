@@ -19,7 +19,9 @@ function colourAt(page: Page, testId: string, x: number, y: number): Promise<str
     ({ testId, x, y }) => {
       const canvas = document.querySelector<HTMLCanvasElement>(`[data-testid="${testId}"] canvas`);
       if (!canvas || canvas.width === 0) return null;
-      const [r, g, b] = canvas.getContext('2d')!.getImageData(Math.floor(canvas.width * x), Math.floor(canvas.height * y), 1, 1).data;
+      const [r, g, b] = canvas
+        .getContext('2d')!
+        .getImageData(Math.floor(canvas.width * x), Math.floor(canvas.height * y), 1, 1).data;
       return `${r},${g},${b}`;
     },
     { testId, x, y },
@@ -38,7 +40,12 @@ describe('artwork views', () => {
   it('paint a letterboxed cover without its black bars, decoding it once for every view of it', async () => {
     const page = await open();
     await expect.poll(() => colourAt(page, 'letterbox-again', 0.5, 0.5)).toBe(red);
-    for (const [x, y] of [[0.5, 0.02], [0.5, 0.98], [0.02, 0.5]]) expect(await colourAt(page, 'letterbox', x, y)).toBe(red);
+    for (const [x, y] of [
+      [0.5, 0.02],
+      [0.5, 0.98],
+      [0.02, 0.5],
+    ])
+      expect(await colourAt(page, 'letterbox', x, y)).toBe(red);
     expect(await colourAt(page, 'tinted', 0.5, 0.5)).toBe('11,202,255');
     expect((await art(page).queries()).filter((id) => id === 1)).toHaveLength(1);
 
@@ -50,7 +57,10 @@ describe('artwork views', () => {
 
   it('show the placeholder for an undecodable picture and for none', async () => {
     const page = await open();
-    for (const [view, id] of [['undecodable', 2], ['none', 3]] as const) {
+    for (const [view, id] of [
+      ['undecodable', 2],
+      ['none', 3],
+    ] as const) {
       await expect.poll(() => page.getByTestId(view).getByTestId(`placeholder-${id}`).isVisible()).toBe(true);
     }
     expect(await page.locator('[data-testid="undecodable"] canvas, [data-testid="none"] canvas').count()).toBe(0);
@@ -98,7 +108,9 @@ describe('artwork views', () => {
     await art(page).pick('fail');
     await options();
     await sheet.getByText('Change image').click();
-    await expect(page.getByRole('status').filter({ hasText: "Couldn't use this image" }).waitFor()).resolves.toBeUndefined();
+    await expect(
+      page.getByRole('status').filter({ hasText: "Couldn't use this image" }).waitFor(),
+    ).resolves.toBeUndefined();
     await page.context().close();
   });
 });

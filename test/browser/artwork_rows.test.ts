@@ -32,7 +32,12 @@ function rowPictures(page: Page): Promise<string[]> {
       const image = await createImageBitmap(await (await fetch(url)).blob());
       const context = new OffscreenCanvas(image.width, image.height).getContext('2d')!;
       context.drawImage(image, 0, 0);
-      shown.push(`picture ${context.getImageData((image.width * 3) >> 2, (image.height * 3) >> 2, 1, 1).data.slice(0, 3).join(',')}`);
+      shown.push(
+        `picture ${context
+          .getImageData((image.width * 3) >> 2, (image.height * 3) >> 2, 1, 1)
+          .data.slice(0, 3)
+          .join(',')}`,
+      );
     }
     return shown;
   });
@@ -49,7 +54,9 @@ describe('song row pictures', () => {
       ),
     );
     // The generated cover is this red, washed to 84 % there.
-    await expect.poll(() => rowPictures(page)).toEqual([expect.stringMatching(/^picture 1[5-7]\d,[2-4]\d,[2-4]\d$/), 'placeholder']);
+    await expect
+      .poll(() => rowPictures(page))
+      .toEqual([expect.stringMatching(/^picture 1[5-7]\d,[2-4]\d,[2-4]\d$/), 'placeholder']);
     await page.context().close();
   });
 
@@ -65,7 +72,9 @@ describe('song row pictures', () => {
       document.querySelector<HTMLElement>('[data-testid="songs-scroll"]')!.scrollTop = 0;
       await new Promise(requestAnimationFrame);
       await new Promise(requestAnimationFrame);
-      return [...document.querySelectorAll<HTMLElement>('#home-view-0 [data-artwork]')].map((art) => `${art.dataset.artwork}${art.getAnimations().length ? ' fading' : ''}`);
+      return [...document.querySelectorAll<HTMLElement>('#home-view-0 [data-artwork]')].map(
+        (art) => `${art.dataset.artwork}${art.getAnimations().length ? ' fading' : ''}`,
+      );
     });
     // The one real song has no cover; every other album's picture was made before the fling.
     expect(new Set(atTop)).toEqual(new Set(['placeholder', 'picture']));

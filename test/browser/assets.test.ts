@@ -45,7 +45,9 @@ describe('assets', () => {
     expect(loaded.filter((entry) => entry.status !== 200 || entry.error)).toEqual([]);
     for (const entry of loaded.filter((e) => e.path.endsWith('.svg'))) expect(entry.type).toContain('image/svg+xml');
     expect(
-      Object.fromEntries(loaded.filter((e) => !e.path.endsWith('.svg')).map((e) => [e.path.split('/').pop(), [e.width, e.height]])),
+      Object.fromEntries(
+        loaded.filter((e) => !e.path.endsWith('.svg')).map((e) => [e.path.split('/').pop(), [e.width, e.height]]),
+      ),
     ).toEqual({
       'app_icon.png': [360, 360],
       'logo.png': [192, 192],
@@ -92,9 +94,12 @@ describe('assets', () => {
     await page.goto(`${baseUrl()}/test/pages/dj.html`);
     const frame = () =>
       page.evaluate(() =>
-        ['lottie-playing', 'lottie-scanning'].map((id) => document.querySelector(`[data-testid="${id}"] svg`)?.innerHTML ?? ''),
+        ['lottie-playing', 'lottie-scanning'].map(
+          (id) => document.querySelector(`[data-testid="${id}"] svg`)?.innerHTML ?? '',
+        ),
       );
-    const paused = () => page.evaluate(() => document.querySelectorAll('[data-playing="false"] svg')[0]?.innerHTML ?? '');
+    const paused = () =>
+      page.evaluate(() => document.querySelectorAll('[data-playing="false"] svg')[0]?.innerHTML ?? '');
     await page.locator('[data-testid="lottie-scanning"] svg path').first().waitFor({ state: 'attached' });
     const [first, pausedFirst] = [await frame(), await paused()];
     await page.waitForTimeout(350);

@@ -23,25 +23,36 @@ export const shortSongs: readonly TestSong[] = [
 
 function _file(song: TestSong): number[] {
   const picture = song.cover ? makeCover({ size: 120, color: song.cover }) : undefined;
-  const bytes = makeMp3({ tones: [{ hz: song.hz, ms: song.ms, level: 0.3 }], tags: { title: song.title, artist: song.artist, album: song.album, picture } });
+  const bytes = makeMp3({
+    tones: [{ hz: song.hz, ms: song.ms, level: 0.3 }],
+    tags: { title: song.title, artist: song.artist, album: song.album, picture },
+  });
   return [...bytes];
 }
 
 /** A context whose folder picker hands over a private folder holding `songs`, named in list order. */
-export async function contextWithSongs(browser: Browser, songs: readonly TestSong[], options: BrowserContextOptions = {}): Promise<BrowserContext> {
+export async function contextWithSongs(
+  browser: Browser,
+  songs: readonly TestSong[],
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
   const context = await newContext(browser, options);
-  const files = songs.map((song, index) => ({ name: `${String(index + 1).padStart(2, '0')} ${song.title}.mp3`, bytes: _file(song) }));
+  const files = songs.map((song, index) => ({
+    name: `${String(index + 1).padStart(2, '0')} ${song.title}.mp3`,
+    bytes: _file(song),
+  }));
   await context.addInitScript((files) => {
-    (window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }).showDirectoryPicker = async () => {
-      const root = await navigator.storage.getDirectory();
-      const folder = await root.getDirectoryHandle('cfg-music', { create: true });
-      for (const file of files) {
-        const writable = await (await folder.getFileHandle(file.name, { create: true })).createWritable();
-        await writable.write(new Uint8Array(file.bytes));
-        await writable.close();
-      }
-      return folder;
-    };
+    (window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }).showDirectoryPicker =
+      async () => {
+        const root = await navigator.storage.getDirectory();
+        const folder = await root.getDirectoryHandle('cfg-music', { create: true });
+        for (const file of files) {
+          const writable = await (await folder.getFileHandle(file.name, { create: true })).createWritable();
+          await writable.write(new Uint8Array(file.bytes));
+          await writable.close();
+        }
+        return folder;
+      };
   }, files);
   return context;
 }

@@ -11,7 +11,7 @@ export async function findChromium(): Promise<{ path: string; debian: boolean }>
   const onPath = which('chromium') ?? which('chromium-browser');
   if (onPath) return { path: onPath, debian: true };
   if (process.getuid?.() === 0 && which('apt-get')) {
-    console.log('Browser tests: installing Debian\'s chromium with apt-get (it was missing)…');
+    console.log("Browser tests: installing Debian's chromium with apt-get (it was missing)…");
     spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
     const install = spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit' });
     const installed = which('chromium');

@@ -5,7 +5,10 @@ import { shot } from './shell_helpers';
 
 const browser = sharedBrowser();
 
-async function open({ playing = false, reducedMotion = 'no-preference' as 'reduce' | 'no-preference' } = {}): Promise<Page> {
+async function open({
+  playing = false,
+  reducedMotion = 'no-preference' as 'reduce' | 'no-preference',
+} = {}): Promise<Page> {
   const context = await newContext(browser(), { reducedMotion });
   const page = await context.newPage();
   await page.goto(`${baseUrl()}/test/pages/dj.html${playing ? '?playing' : ''}`);
@@ -19,11 +22,18 @@ function angles(page: Page): Promise<{ left: number; right: number; vinyl: numbe
     const angleOf = (element: Element | null) => {
       const transform = element ? getComputedStyle(element).transform : 'none';
       if (transform === 'none') return 0;
-      const [a, b] = transform.slice(transform.indexOf('(') + 1).split(',').map(Number);
+      const [a, b] = transform
+        .slice(transform.indexOf('(') + 1)
+        .split(',')
+        .map(Number);
       return (Math.atan2(b, a) + 2 * Math.PI) % (2 * Math.PI);
     };
     const [, left, right] = document.querySelectorAll('[data-testid="deck"] img');
-    return { left: angleOf(left), right: angleOf(right), vinyl: angleOf(document.querySelector('[data-testid="vinyl-spin"] img')) };
+    return {
+      left: angleOf(left),
+      right: angleOf(right),
+      vinyl: angleOf(document.querySelector('[data-testid="vinyl-spin"] img')),
+    };
   });
 }
 
@@ -31,7 +41,10 @@ function angles(page: Page): Promise<{ left: number; right: number; vinyl: numbe
 function velocity(page: Page): Promise<number> {
   return page.evaluate(async () => {
     const left = () => {
-      const [a, b] = getComputedStyle(document.querySelectorAll('[data-testid="deck"] img')[1]).transform.slice(7).split(',').map(Number);
+      const [a, b] = getComputedStyle(document.querySelectorAll('[data-testid="deck"] img')[1])
+        .transform.slice(7)
+        .split(',')
+        .map(Number);
       return Math.atan2(b, a) || 0;
     };
     const frame = () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
@@ -108,7 +121,11 @@ describe('DJ drawings', () => {
         const root = cell.firstElementChild!;
         const drawing = root.matches('[aria-hidden="true"]') ? root : root.firstElementChild!;
         const record = cell.querySelector('[data-diameter]');
-        return { id, hidden: drawing.getAttribute('aria-hidden'), diameter: record && Number(record.getAttribute('data-diameter')) };
+        return {
+          id,
+          hidden: drawing.getAttribute('aria-hidden'),
+          diameter: record && Number(record.getAttribute('data-diameter')),
+        };
       }),
     );
     expect(drawn.every((d) => d.hidden === 'true')).toBe(true);

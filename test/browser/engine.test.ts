@@ -34,7 +34,8 @@ async function playTone(page: Page, hz: number, setup = ''): Promise<void> {
 /** Runs `code` in the page with the playing player as `p` and the page helpers as `t`, then lets the probe refill. */
 async function change(page: Page, code: string, settleMs = 1000): Promise<unknown> {
   const result = await page.evaluate(
-    (code) => new Function('p', 't', `return (async () => { ${code} })()`)((window as any).p, (window as any).engineTest),
+    (code) =>
+      new Function('p', 't', `return (async () => { ${code} })()`)((window as any).p, (window as any).engineTest),
     code,
   );
   await page.waitForTimeout(settleMs);
@@ -65,7 +66,10 @@ describe('engine sound', () => {
     }, hz);
     await page.waitForTimeout(1000);
     const before = await probe(page).rmsDb();
-    await change(page, 'const [band] = (await t.eq.parameters).bands; await band.setGain(12); await t.eq.setEnabled(true);');
+    await change(
+      page,
+      'const [band] = (await t.eq.parameters).bands; await band.setGain(12); await t.eq.setEnabled(true);',
+    );
     expect((await probe(page).rmsDb()) - before).toBeCloseTo(rise, 0);
   });
 
@@ -164,7 +168,10 @@ describe('engine queue', () => {
       const t = (window as any).engineTest;
       const p = t.player({ loadTimeout: 1500 });
       const source = t.audioSource(new Function('t', `return ${uri}`)(t), {});
-      const failure = await p.setAudioSources([source]).then(() => null, (e: Error) => e.message);
+      const failure = await p.setAudioSources([source]).then(
+        () => null,
+        (e: Error) => e.message,
+      );
       return { failure, state: p.processingState, error: p.error?.message, index: p.error?.index };
     }, uri);
     expect(outcome.failure).toMatch(message);
@@ -190,7 +197,13 @@ describe('engine queue rules', () => {
       const titles = p.sequenceState.sequence.map((s: any) => s.tag.title);
       return { titles, index: p.currentIndex, playing: p.playing, movedOn: p.position > before, next: p.nextIndex };
     });
-    expect(steps).toEqual({ titles: ['front', 'a', 'next', 'b', 'last'], index: 1, playing: true, movedOn: true, next: 2 });
+    expect(steps).toEqual({
+      titles: ['front', 'a', 'next', 'b', 'last'],
+      index: 1,
+      playing: true,
+      movedOn: true,
+      next: 2,
+    });
   });
 
   it('replays the song with repeat one and wraps to the first with repeat all', async () => {
@@ -199,7 +212,10 @@ describe('engine queue rules', () => {
       const t = (window as any).engineTest;
       const p = t.player();
       await p.setAudioSources(
-        [t.audioSource(t.tone('a', [{ hz: 440, ms: 700 }]), {}), t.audioSource(t.tone('b', [{ hz: 660, ms: 700 }]), {})],
+        [
+          t.audioSource(t.tone('a', [{ hz: 440, ms: 700 }]), {}),
+          t.audioSource(t.tone('b', [{ hz: 660, ms: 700 }]), {}),
+        ],
         { initialIndex: 1 },
       );
       await p.setLoopMode(t.LoopMode.one);

@@ -15,7 +15,8 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   // QUAVIO_DIST lets parallel work build into and test its own folder.
   const outDir = process.env.QUAVIO_DIST ?? 'dist-test';
-  if (!existsSync(`${outDir}/index.html`)) throw new Error(`Build the app first (npm run build:test): no ${outDir}/index.html`);
+  if (!existsSync(`${outDir}/index.html`))
+    throw new Error(`Build the app first (npm run build:test): no ${outDir}/index.html`);
   const server = await preview({
     build: { outDir },
     preview: { port: 0, host: '127.0.0.1', strictPort: false },

@@ -45,7 +45,9 @@ describe('home page', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByText('Version', { exact: true }).click();
     const dialog = page.getByRole('dialog', { name: 'Package info' });
-    await expect(dialog.innerText()).resolves.toMatch(/Name: Quavio\s+Package: quavio\s+Version: \d+\.\d+\.\d+\s+Build number: Unknown/);
+    await expect(dialog.innerText()).resolves.toMatch(
+      /Name: Quavio\s+Package: quavio\s+Version: \d+\.\d+\.\d+\s+Build number: Unknown/,
+    );
     await dialog.getByRole('button', { name: 'Close' }).click();
     await dialog.waitFor({ state: 'detached' });
     await context.close();
@@ -59,8 +61,12 @@ describe('home page', () => {
     const page = await context.newPage();
     await page.goto(`${baseUrl()}/test/pages/shell.html?empty`);
     await page.getByText('No songs found').waitFor();
-    const running = await page.evaluate(() =>
-      document.querySelector('[data-empty-figure]')!.getAnimations().filter((animation) => animation.playState === 'running').length,
+    const running = await page.evaluate(
+      () =>
+        document
+          .querySelector('[data-empty-figure]')!
+          .getAnimations()
+          .filter((animation) => animation.playState === 'running').length,
     );
     expect(running).toBe(swaying);
     await context.close();

@@ -19,7 +19,8 @@ async function inLibraryOrder(page: Page, titles: string[]): Promise<string[]> {
   return order.filter((title) => titles.includes(title));
 }
 
-const playlistRow = (page: Page, name: string) => page.locator('#home-view-1').getByRole('listitem', { name, exact: true });
+const playlistRow = (page: Page, name: string) =>
+  page.locator('#home-view-1').getByRole('listitem', { name, exact: true });
 
 describe('playlists', () => {
   const browser = sharedBrowser();
@@ -65,7 +66,9 @@ describe('playlists', () => {
     await openPlaylistsTab(page);
     await expect.poll(() => playlistRow(page, roadTrip).textContent()).toContain('3 songs');
     await playlistRow(page, roadTrip).click();
-    await expect.poll(() => topTitles(page)).toEqual(await inLibraryOrder(page, ['Blue Hour', 'apple Pie', 'Zebra Crossing']));
+    await expect
+      .poll(() => topTitles(page))
+      .toEqual(await inLibraryOrder(page, ['Blue Hour', 'apple Pie', 'Zebra Crossing']));
 
     // Out again: the box is cleared once the store has taken the song out.
     await page.getByRole('button', { name: 'Add songs to playlist' }).click();
@@ -91,7 +94,10 @@ describe('playlists', () => {
     for (const name of ['Keep', 'Drop']) {
       await page.getByRole('button', { name: 'Add playlist' }).click();
       await page.getByRole('dialog', { name: 'Add playlist' }).getByLabel('Playlist name').fill(name);
-      await page.getByRole('dialog', { name: 'Add playlist' }).getByRole('button', { name: 'Add', exact: true }).click();
+      await page
+        .getByRole('dialog', { name: 'Add playlist' })
+        .getByRole('button', { name: 'Add', exact: true })
+        .click();
       await playlistRow(page, name).waitFor();
     }
 

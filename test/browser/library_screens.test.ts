@@ -10,9 +10,9 @@ declare const lib: any;
 async function looksRight(page: Page, screen: string): Promise<void> {
   const { overflow, raw } = await page.evaluate(() => ({
     overflow: document.documentElement.scrollWidth - document.documentElement.clientWidth,
-    raw: (document.body.innerText.match(/\b(undefined|null|NaN|\[object Object\])\b|\b[a-z]+[A-Z][A-Za-z]+\b/g) ?? []).filter(
-      (word) => !library.some((song) => Object.values(song).join(' ').includes(word)),
-    ),
+    raw: (
+      document.body.innerText.match(/\b(undefined|null|NaN|\[object Object\])\b|\b[a-z]+[A-Z][A-Za-z]+\b/g) ?? []
+    ).filter((word) => !library.some((song) => Object.values(song).join(' ').includes(word))),
   }));
   expect({ screen, overflow, raw }).toEqual({ screen, overflow: 0, raw: [] });
 }
@@ -29,7 +29,9 @@ async function visit(page: Page, theme: string): Promise<void> {
   await page.getByRole('button', { name: 'Sort by' }).click();
   await look('sort_sheet');
   await page.getByRole('button', { name: 'Cancel' }).click();
-  await row(page, library[0].title).getByRole('button', { name: new RegExp(library[0].title) }).click();
+  await row(page, library[0].title)
+    .getByRole('button', { name: new RegExp(library[0].title) })
+    .click();
   await expect.poll(() => appState.playing(page)).toBe(true);
   await songMenu(page, library[1].title, 'Delete');
   await look('delete_dialog');
@@ -44,7 +46,9 @@ async function visit(page: Page, theme: string): Promise<void> {
   await showTab(page, 3);
   await page.locator('#home-view-3').getByText('Open Roads', { exact: true }).click();
   await look('album');
-  await page.evaluate(() => document.querySelectorAll('*').forEach((e) => getComputedStyle(e).overflowY === 'scroll' && (e.scrollTop = 400)));
+  await page.evaluate(() =>
+    document.querySelectorAll('*').forEach((e) => getComputedStyle(e).overflowY === 'scroll' && (e.scrollTop = 400)),
+  );
   await look('album_collapsed');
   await page.goBack();
   await showTab(page, 2);
@@ -57,7 +61,10 @@ async function visit(page: Page, theme: string): Promise<void> {
   await page.goBack();
   await showTab(page, 1);
   await page.getByRole('button', { name: 'Add playlist' }).click();
-  await page.getByRole('dialog', { name: 'Add playlist' }).getByLabel('Playlist name').fill('Evening walk with a rather long name to see it cut');
+  await page
+    .getByRole('dialog', { name: 'Add playlist' })
+    .getByLabel('Playlist name')
+    .fill('Evening walk with a rather long name to see it cut');
   await look('add_playlist_dialog');
   await page.getByRole('dialog', { name: 'Add playlist' }).getByRole('button', { name: 'Add', exact: true }).click();
   await page.locator('#home-view-1').getByRole('listitem').first().click();

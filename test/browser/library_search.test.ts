@@ -44,7 +44,9 @@ describe('search, favorites and recents', () => {
   it('fills recents as songs play, newest first, and favorites as songs are marked; both survive a reload', async () => {
     const page = await openLibrary(browser());
     for (const title of ['Blue Hour', 'Zebra Crossing']) {
-      await row(page, title).getByRole('button', { name: new RegExp(title) }).click();
+      await row(page, title)
+        .getByRole('button', { name: new RegExp(title) })
+        .click();
       await expect.poll(() => appState.current(page)).toBe(title);
       await expect.poll(() => appState.playing(page)).toBe(true);
     }
@@ -54,7 +56,9 @@ describe('search, favorites and recents', () => {
     await page.goBack();
 
     // The heart of the player page, on the song playing.
-    await row(page, 'Zebra Crossing').getByRole('button', { name: /Zebra Crossing/ }).click();
+    await row(page, 'Zebra Crossing')
+      .getByRole('button', { name: /Zebra Crossing/ })
+      .click();
     await page.getByRole('button', { name: 'Favorites', pressed: false }).click();
     await page.getByRole('button', { name: 'Favorites', pressed: true }).waitFor();
     await page.goBack();

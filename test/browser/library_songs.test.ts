@@ -23,12 +23,26 @@ describe('songs tab', () => {
       }
     }
     // The last choice, display name descending: a.wav … e.wav reversed.
-    expect(await shownTitles(page)).toEqual(['Blue Hour', 'apple Pie', 'Morning Rain', 'Déjà Vu in the Café', 'Zebra Crossing']);
-    expect([await appState.setting(page, 'songSortType'), await appState.setting(page, 'songOrderType')]).toEqual([6, 1]);
+    expect(await shownTitles(page)).toEqual([
+      'Blue Hour',
+      'apple Pie',
+      'Morning Rain',
+      'Déjà Vu in the Café',
+      'Zebra Crossing',
+    ]);
+    expect([await appState.setting(page, 'songSortType'), await appState.setting(page, 'songOrderType')]).toEqual([
+      6, 1,
+    ]);
 
     await page.reload();
     await songRows(page).first().waitFor();
-    expect(await shownTitles(page)).toEqual(['Blue Hour', 'apple Pie', 'Morning Rain', 'Déjà Vu in the Café', 'Zebra Crossing']);
+    expect(await shownTitles(page)).toEqual([
+      'Blue Hour',
+      'apple Pie',
+      'Morning Rain',
+      'Déjà Vu in the Café',
+      'Zebra Crossing',
+    ]);
     await page.getByRole('button', { name: 'Sort by' }).click();
     expect(await page.getByLabel('Display name', { exact: true }).isChecked()).toBe(true);
     expect(await page.getByLabel('Descending', { exact: true }).isChecked()).toBe(true);
@@ -55,9 +69,13 @@ describe('songs tab', () => {
     expect((await appState.queue(page)).sort()).toEqual([...titles].sort());
     expect(await appState.playing(page)).toBe(true);
 
-    await row(page, 'Morning Rain').getByRole('button', { name: /Morning Rain/ }).click();
+    await row(page, 'Morning Rain')
+      .getByRole('button', { name: /Morning Rain/ })
+      .click();
     await expect.poll(() => appState.current(page)).toBe('Morning Rain');
-    await row(page, 'Morning Rain').getByRole('button', { name: /Morning Rain/ }).click();
+    await row(page, 'Morning Rain')
+      .getByRole('button', { name: /Morning Rain/ })
+      .click();
     await expect.poll(() => page.getByTestId('songs-scroll').isVisible()).toBe(false);
     expect(await appState.current(page)).toBe('Morning Rain');
   });

@@ -36,12 +36,30 @@ describe('media library', () => {
   it('indexes a picked folder: tags, untagged files, odd encodings; bad files are logged and left out', async () => {
     const { page, lines } = await scannedFolder();
     const songs = await page.evaluate(() => media.store.querySongs({ sortType: 0 }));
-    expect(songs.map((s: any) => s.title)).toEqual(['apple Pie', 'Blue Hour', 'Café Olé', 'Field Recording', 'Zebra Crossing']);
+    expect(songs.map((s: any) => s.title)).toEqual([
+      'apple Pie',
+      'Blue Hour',
+      'Café Olé',
+      'Field Recording',
+      'Zebra Crossing',
+    ]);
     const untagged = songs.find((s: any) => s.title === 'Field Recording');
-    expect(untagged).toMatchObject({ artist: '<unknown>', album: '<unknown>', _data: 'folder/Field Recording.wav', _display_name: 'Field Recording.wav' });
+    expect(untagged).toMatchObject({
+      artist: '<unknown>',
+      album: '<unknown>',
+      _data: 'folder/Field Recording.wav',
+      _display_name: 'Field Recording.wav',
+    });
     expect(untagged.duration).toBeCloseTo(500, -1);
     const zebra = songs.find((s: any) => s.title === 'Zebra Crossing');
-    expect(zebra).toMatchObject({ artist: 'Élan Vital', album: 'Open Roads', genre: 'Rock', track: 2, year: 2019, _data: 'folder/Rock/b side.mp3' });
+    expect(zebra).toMatchObject({
+      artist: 'Élan Vital',
+      album: 'Open Roads',
+      genre: 'Rock',
+      track: 2,
+      year: 2019,
+      _data: 'folder/Rock/b side.mp3',
+    });
     expect(zebra._uri).toMatch(/^content:\/\/media\/external\/audio\/media\/\d+$/);
     expect(zebra.duration).toBeGreaterThan(1900);
     expect(lines.filter((l) => l.startsWith('Media scan: skipped')).sort()).toEqual([
@@ -67,14 +85,27 @@ describe('media library', () => {
       await media.removeFile('picked', 'Jazz/blue.mp3');
       await new Promise((r) => setTimeout(r, 20)); // a later mtime for the rewritten file
       await media.writeFiles('picked', [
-        { path: 'Rock/a side.mp3', kind: 'mp3', song: { tones: [{ hz: 550, ms: 900 }], tags: { title: 'Apple Pie (remaster)', artist: 'Élan Vital', album: 'Open Roads', genre: 'Rock' } } },
+        {
+          path: 'Rock/a side.mp3',
+          kind: 'mp3',
+          song: {
+            tones: [{ hz: 550, ms: 900 }],
+            tags: { title: 'Apple Pie (remaster)', artist: 'Élan Vital', album: 'Open Roads', genre: 'Rock' },
+          },
+        },
         { path: 'Jazz/new.mp3', kind: 'mp3', song: { tones: [{ hz: 500, ms: 900 }], tags: { title: 'New Tune' } } },
       ]);
       const progress: unknown[] = [];
       await media.store.scan((p: unknown) => progress.push(p));
       return { songs: await media.store.querySongs(), progress };
     });
-    expect(after.songs.map((s: any) => s.title).sort()).toEqual(['Apple Pie (remaster)', 'Café Olé', 'Field Recording', 'New Tune', 'Zebra Crossing']);
+    expect(after.songs.map((s: any) => s.title).sort()).toEqual([
+      'Apple Pie (remaster)',
+      'Café Olé',
+      'Field Recording',
+      'New Tune',
+      'Zebra Crossing',
+    ]);
     expect(idOf(after.songs, 'Apple Pie (remaster)')).toBe(idOf(before, 'apple Pie'));
     expect(idOf(after.songs, 'Zebra Crossing')).toBe(idOf(before, 'Zebra Crossing'));
     expect(after.progress.at(-1)).toEqual({ done: 7, total: 7 });
@@ -110,7 +141,10 @@ describe('media library', () => {
   it('imports files picked with the file input where folders cannot be opened', async () => {
     const { page } = await openPage();
     const files = await page.evaluate(() => {
-      const make = (title: string, hz: number) => Array.from(media.fixtures.makeMp3({ tones: [{ hz, ms: 700 }], tags: { title, artist: 'Importer' } }) as Uint8Array);
+      const make = (title: string, hz: number) =>
+        Array.from(
+          media.fixtures.makeMp3({ tones: [{ hz, ms: 700 }], tags: { title, artist: 'Importer' } }) as Uint8Array,
+        );
       return [make('One', 300), make('Two', 400)];
     });
     await page.evaluate(() => {
@@ -120,7 +154,9 @@ describe('media library', () => {
     expect(await page.evaluate(() => media.store.permissionsStatus())).toBe(false);
     const chooser = page.waitForEvent('filechooser');
     await page.click('#grant');
-    await (await chooser).setFiles([
+    await (
+      await chooser
+    ).setFiles([
       { name: 'one.mp3', mimeType: 'audio/mpeg', buffer: Buffer.from(files[0]) },
       { name: 'two.mp3', mimeType: 'audio/mpeg', buffer: Buffer.from(files[1]) },
       { name: 'readme.txt', mimeType: 'text/plain', buffer: Buffer.from('no') },
@@ -135,11 +171,18 @@ describe('media library', () => {
     expect(await page.evaluate(() => media.store.permissionsStatus())).toBe(true);
 
     // Imported files are ours to delete; with the last one gone, access goes too.
-    const afterDelete = await page.evaluate(async (ids) => {
-      const deleted = [];
-      for (const id of ids) deleted.push(await media.MediaStore.deleteSong(id));
-      return { deleted, onDisk: await media.fileExists('library', 'one.mp3'), access: await media.store.permissionsStatus() };
-    }, songs.map((s: any) => s._id));
+    const afterDelete = await page.evaluate(
+      async (ids) => {
+        const deleted = [];
+        for (const id of ids) deleted.push(await media.MediaStore.deleteSong(id));
+        return {
+          deleted,
+          onDisk: await media.fileExists('library', 'one.mp3'),
+          access: await media.store.permissionsStatus(),
+        };
+      },
+      songs.map((s: any) => s._id),
+    );
     expect(afterDelete).toEqual({ deleted: [true, true], onDisk: false, access: false });
   });
 
@@ -162,22 +205,44 @@ describe('media library', () => {
         sdkInt: await media.mediaChannel.invokeMethod('sdkInt'),
       };
     });
-    expect(outcome).toEqual({ deleted: true, again: false, onDisk: false, listed: false, url: null, mix: 0, sdkInt: 0 });
+    expect(outcome).toEqual({
+      deleted: true,
+      again: false,
+      onDisk: false,
+      listed: false,
+      url: null,
+      mix: 0,
+      sdkInt: 0,
+    });
   });
 
   it('shrinks a 30 MB cover instead of storing it whole', async () => {
     const { page, lines } = await openPage();
     const artwork = await page.evaluate(async () => {
       await media.writeFiles('huge', [
-        { path: 'poster.mp3', kind: 'mp3', coverSize: 3200, coverMime: 'image/png', song: { tones: [{ hz: 440, ms: 500 }], tags: { title: 'Poster', album: 'Big' } } },
+        {
+          path: 'poster.mp3',
+          kind: 'mp3',
+          coverSize: 3200,
+          coverMime: 'image/png',
+          song: { tones: [{ hz: 440, ms: 500 }], tags: { title: 'Poster', album: 'Big' } },
+        },
       ]);
-      const file = await (await (await (await navigator.storage.getDirectory()).getDirectoryHandle('huge')).getFileHandle('poster.mp3')).getFile();
+      const file = await (
+        await (await (await navigator.storage.getDirectory()).getDirectoryHandle('huge')).getFileHandle('poster.mp3')
+      ).getFile();
       media.stubPicker('huge');
       const store = media.open('media-huge');
       await store.chooseFolder();
       const [song] = await store.querySongs();
-      const full = await fetch(await store.resolveUri(`content://media/external/audio/albumart/${song.album_id}`)).then((r) => r.blob());
-      return { fileBytes: file.size, pictureBytes: full.size, size: await media.imageSize(new Uint8Array(await full.arrayBuffer())) };
+      const full = await fetch(await store.resolveUri(`content://media/external/audio/albumart/${song.album_id}`)).then(
+        (r) => r.blob(),
+      );
+      return {
+        fileBytes: file.size,
+        pictureBytes: full.size,
+        size: await media.imageSize(new Uint8Array(await full.arrayBuffer())),
+      };
     });
     expect(artwork.fileBytes).toBeGreaterThan(30_000_000);
     expect(artwork.size).toEqual([1000, 1000]);

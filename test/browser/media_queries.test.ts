@@ -22,7 +22,9 @@ describe('media library queries', () => {
       const out: Record<string, string[]> = {};
       for (let sortType = 0; sortType < 7; sortType++) {
         for (const orderType of [0, 1]) {
-          out[`${sortType}:${orderType}`] = (await media.store.querySongs({ sortType, orderType })).map((s: any) => s.title);
+          out[`${sortType}:${orderType}`] = (await media.store.querySongs({ sortType, orderType })).map(
+            (s: any) => s.title,
+          );
         }
       }
       return out;
@@ -62,8 +64,16 @@ describe('media library queries', () => {
       ['Open Roads', 'Élan Vital', 2],
       ['Señal', 'Zoë', 1],
     ]);
-    expect(groups.artists).toEqual([['<unknown>', 1], ['Élan Vital', 2], ['The Night Owls', 1], ['Zoë', 1]]);
-    expect(groups.genres).toEqual([['Jazz', 1], ['Rock', 2]]);
+    expect(groups.artists).toEqual([
+      ['<unknown>', 1],
+      ['Élan Vital', 2],
+      ['The Night Owls', 1],
+      ['Zoë', 1],
+    ]);
+    expect(groups.genres).toEqual([
+      ['Jazz', 1],
+      ['Rock', 2],
+    ]);
     expect(groups.ofAlbum).toEqual(['apple Pie', 'Zebra Crossing']);
     expect(groups.ofArtist).toEqual(['apple Pie', 'Zebra Crossing']);
     expect(groups.ofGenre).toEqual(['apple Pie', 'Zebra Crossing']);
@@ -90,7 +100,10 @@ describe('media library queries', () => {
       // Created and filled without waiting, as the dialogs do.
       await Promise.all([store.createPlaylist('Road trip'), store.createPlaylist('Ballads')]);
       const [ballads, trip] = await store.queryPlaylists();
-      const quick = await Promise.all([store.addToPlaylist(trip._id, songs[4]._id), store.addToPlaylist(trip._id, songs[0]._id)]);
+      const quick = await Promise.all([
+        store.addToPlaylist(trip._id, songs[4]._id),
+        store.addToPlaylist(trip._id, songs[0]._id),
+      ]);
       const added = [
         ...quick,
         await store.addToPlaylist(trip._id, songs[4]._id),
@@ -99,7 +112,10 @@ describe('media library queries', () => {
       ];
       const members = (await store.queryAudiosFrom(3, trip._id)).map((s: any) => s.title);
       const count = (await store.queryPlaylists())[1].num_of_songs;
-      const removed = [await store.removeFromPlaylist(trip._id, songs[4]._id), await store.removeFromPlaylist(trip._id, songs[4]._id)];
+      const removed = [
+        await store.removeFromPlaylist(trip._id, songs[4]._id),
+        await store.removeFromPlaylist(trip._id, songs[4]._id),
+      ];
       const after = (await store.queryAudiosFrom(3, trip._id)).map((s: any) => s.title);
       const dropped = [await store.removePlaylist(trip._id), await store.removePlaylist(trip._id)];
       const left = (await store.queryPlaylists()).map((p: any) => p.name);
@@ -165,8 +181,20 @@ describe('media library queries', () => {
         size: zebra._size,
         fileName: (await store.fileOf(zebra._id))?.name,
         byPath: (await store.fileAt(zebra._data))?.size,
-        escapes: await Promise.all(['folder/../picked/latin.mp3', 'folder/Rock/../latin.mp3', 'folder//latin.mp3', '../latin.mp3', 'elsewhere/latin.mp3'].map((p) => store.fileAt(p))),
-        unknown: await Promise.all([store.resolveUri('content://media/external/audio/media/7'), store.resolveUri('file:///etc/passwd'), store.fileOf(7)]),
+        escapes: await Promise.all(
+          [
+            'folder/../picked/latin.mp3',
+            'folder/Rock/../latin.mp3',
+            'folder//latin.mp3',
+            '../latin.mp3',
+            'elsewhere/latin.mp3',
+          ].map((p) => store.fileAt(p)),
+        ),
+        unknown: await Promise.all([
+          store.resolveUri('content://media/external/audio/media/7'),
+          store.resolveUri('file:///etc/passwd'),
+          store.fileOf(7),
+        ]),
       };
     });
     expect(files).toMatchObject({ sameUrlAgain: true, bytes: files.size, fileName: 'b side.mp3', byPath: files.size });

@@ -58,7 +58,10 @@ function changeAndRescan(page: Page) {
   return page.evaluate(async () => {
     const store = media.store;
     const picked = await (await navigator.storage.getDirectory()).getDirectoryHandle('picked');
-    const tune = (title: string, hz: number) => ({ kind: 'mp3', song: { tones: [{ hz, ms: 700 }], tags: { title, artist: 'Watcher' } } });
+    const tune = (title: string, hz: number) => ({
+      kind: 'mp3',
+      song: { tones: [{ hz, ms: 700 }], tags: { title, artist: 'Watcher' } },
+    });
     await media.removeFile('picked', 'Jazz/blue.mp3');
     await new Promise((resolve) => setTimeout(resolve, 20)); // a later mtime for the rewritten file
     await media.writeFiles('picked', [
@@ -68,7 +71,10 @@ function changeAndRescan(page: Page) {
       { path: 'Live/2020/two.mp3', ...tune('Live Two', 650) },
       { path: 'broken.mp3', ...tune('Mended', 700) },
     ]);
-    await (await picked.getFileHandle('latin.mp3') as any).move(await picked.getDirectoryHandle('Moved', { create: true }), 'latin.mp3');
+    await ((await picked.getFileHandle('latin.mp3')) as any).move(
+      await picked.getDirectoryHandle('Moved', { create: true }),
+      'latin.mp3',
+    );
     const readsBefore = (window as any).fileReads;
     const progress: { done: number; total: number }[] = [];
     await store.scan((p: { done: number; total: number }) => progress.push(p));
@@ -135,7 +141,10 @@ describe('rescanning a watched folder', () => {
       await store.scan();
       // The imported files' folder goes and comes back: what was watched is no more.
       await (await navigator.storage.getDirectory()).removeEntry('library', { recursive: true });
-      await media.writeFiles('library', [{ path: 'a.mp3', ...tune('A') }, { path: 'b.mp3', ...tune('B') }]);
+      await media.writeFiles('library', [
+        { path: 'a.mp3', ...tune('A') },
+        { path: 'b.mp3', ...tune('B') },
+      ]);
       const before = (window as any).fileReads;
       await store.scan();
       const reads = (window as any).fileReads - before;
@@ -161,13 +170,16 @@ describe('rescanning a folder of the device', () => {
       document.addEventListener('dragover', (event) => event.preventDefault());
       document.addEventListener('drop', (event) => {
         event.preventDefault();
-        const item = event.dataTransfer!.items[0] as DataTransferItem & { getAsFileSystemHandle(): Promise<FileSystemHandle> };
+        const item = event.dataTransfer!.items[0] as DataTransferItem & {
+          getAsFileSystemHandle(): Promise<FileSystemHandle>;
+        };
         (window as any).dropped = item.getAsFileSystemHandle();
       });
     });
     const cdp = await page.context().newCDPSession(page);
     const data = { items: [], files: [dir], dragOperationsMask: 1 };
-    for (const type of ['dragEnter', 'dragOver', 'drop'] as const) await cdp.send('Input.dispatchDragEvent', { type, x: 20, y: 20, data });
+    for (const type of ['dragEnter', 'dragOver', 'drop'] as const)
+      await cdp.send('Input.dispatchDragEvent', { type, x: 20, y: 20, data });
     await page.waitForFunction(() => 'dropped' in window);
     await page.evaluate(() => {
       (window as any).showDirectoryPicker = () => (window as any).dropped;
@@ -194,11 +206,9 @@ describe('rescanning a folder of the device', () => {
       await media.store.scan();
       return { reads: (window as any).fileReads - before, songs: await media.store.querySongs({ sortType: 0 }) };
     });
-    expect(after.songs.filter((s: any) => !s.title.startsWith('Other')).map((s: any) => `${s._data}: ${s.title}`)).toEqual([
-      'folder/Rock/a.mp3: A again',
-      'folder/Rock/d.mp3: D',
-      'folder/New/Deep/e.mp3: E',
-    ]);
+    expect(
+      after.songs.filter((s: any) => !s.title.startsWith('Other')).map((s: any) => `${s._data}: ${s.title}`),
+    ).toEqual(['folder/Rock/a.mp3: A again', 'folder/Rock/d.mp3: D', 'folder/New/Deep/e.mp3: E']);
     expect(after.songs).toHaveLength(13);
     expect(after.reads).toBeLessThanOrEqual(4);
   });

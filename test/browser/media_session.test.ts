@@ -32,7 +32,12 @@ async function sessionPage(): Promise<Page> {
     (window as any).p = p;
     t.tone('cover', [{ hz: 0, ms: 10 }]);
     await p.setAudioSources([
-      t.audioSource(t.tone('first', [{ hz: 440, ms: 60_000 }]), { title: 'First', artist: 'Ada', album: 'Tones', artUri: 'cover' }),
+      t.audioSource(t.tone('first', [{ hz: 440, ms: 60_000 }]), {
+        title: 'First',
+        artist: 'Ada',
+        album: 'Tones',
+        artUri: 'cover',
+      }),
       t.audioSource(t.tone('second', [{ hz: 660, ms: 60_000 }]), { title: 'Second', artist: 'Bo' }),
     ]);
     await p.play();
@@ -65,7 +70,9 @@ describe('media session', () => {
   it('shows the current song with its artwork', async () => {
     const page = await sessionPage();
     expect(await press(page, 'none')).toMatchObject({ title: 'First', artist: 'Ada', state: 'playing' });
-    const artwork = await page.evaluate(() => navigator.mediaSession.metadata?.artwork.map((a) => [a.src.slice(0, 5), a.sizes]));
+    const artwork = await page.evaluate(() =>
+      navigator.mediaSession.metadata?.artwork.map((a) => [a.src.slice(0, 5), a.sizes]),
+    );
     expect(artwork).toEqual([['blob:', '512x512']]);
   });
 

@@ -11,7 +11,11 @@ async function toLibrary(page: Page): Promise<void> {
 }
 
 const topRoute = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll('[data-route]')].filter((layer) => !layer.hasAttribute('inert')).map((layer) => layer.getAttribute('data-route')));
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-route]')]
+      .filter((layer) => !layer.hasAttribute('inert'))
+      .map((layer) => layer.getAttribute('data-route')),
+  );
 
 describe('navigation', () => {
   const browser = sharedBrowser();
@@ -90,7 +94,8 @@ describe('navigation', () => {
     await shot(page, 'home-gradient');
     await page.getByRole('button', { name: 'Recently played' }).click();
     await page.locator('[data-route="/recents"]').waitFor();
-    const barColor = () => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--quavio-bar-color').trim());
+    const barColor = () =>
+      page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--quavio-bar-color').trim());
     expect(await barColor()).toBe('rgb(3, 5, 17)');
 
     // The fade itself is declared on the root; sampling it mid-way would depend on the machine's load.
@@ -102,7 +107,9 @@ describe('navigation', () => {
     expect(fade).toBe('0.2s');
     await page.evaluate(() => (window as any).shellHolders.changeTheme('White'));
     await page.waitForFunction(
-      () => getComputedStyle(document.documentElement).getPropertyValue('--quavio-bar-color').trim() === 'rgb(211, 204, 227)',
+      () =>
+        getComputedStyle(document.documentElement).getPropertyValue('--quavio-bar-color').trim() ===
+        'rgb(211, 204, 227)',
     );
     await expect(topRoute(page)).resolves.toEqual(['/recents']);
 
@@ -125,7 +132,10 @@ describe('navigation', () => {
   it.each(['ar', 'ja-JP'])('lays the app out right to left in Arabic (system language %s)', async (locale) => {
     const context = await newContext(browser(), { reducedMotion: 'reduce', locale });
     const page = await openApp(context);
-    await expect(page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).resolves.toEqual(['rtl', 'ar']);
+    await expect(page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).resolves.toEqual([
+      'rtl',
+      'ar',
+    ]);
     const skip = await page.locator('main button').first().boundingBox();
     // The skip button sits at the end of the line, which is the left in Arabic.
     expect(skip!.x).toBeLessThan(100);

@@ -41,7 +41,9 @@ describe('onboarding', () => {
     expect(await slideOneAt(page, 1)).toEqual({ phone: 'translateX(0px) scale(1)', texts: 1 });
     await page.waitForTimeout(400);
     await expect(page.getByRole('button', { name: 'Next' }).isVisible()).resolves.toBe(true);
-    await expect(page.locator('[data-current="true"]').evaluate((bar) => [...bar.parentElement!.children].indexOf(bar))).resolves.toBe(1);
+    await expect(
+      page.locator('[data-current="true"]').evaluate((bar) => [...bar.parentElement!.children].indexOf(bar)),
+    ).resolves.toBe(1);
     await context.close();
   });
 

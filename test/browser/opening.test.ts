@@ -54,7 +54,13 @@ describe('opening animation', () => {
     await shot(page, 'opening-disc');
     await page.clock.runFor(8_000);
     const waiting = await layerState(page);
-    expect(waiting).toMatchObject({ shown: true, opacity: 1, disc: 'translate(-50%, -50%) scale(1)', appHidden: true, finished: false });
+    expect(waiting).toMatchObject({
+      shown: true,
+      opacity: 1,
+      disc: 'translate(-50%, -50%) scale(1)',
+      appHidden: true,
+      finished: false,
+    });
 
     await page.evaluate(() => (window as any).shell.finishStartup());
     await page.clock.runFor(250);
@@ -83,7 +89,13 @@ describe('opening animation', () => {
     const page = await open('reduce');
     await page.clock.runFor(5_000);
     const still = await layerState(page);
-    expect(still).toMatchObject({ shown: true, opacity: 1, disc: 'none', iconOpacity: 1, iconTransform: 'rotate(0rad) scale(1)' });
+    expect(still).toMatchObject({
+      shown: true,
+      opacity: 1,
+      disc: 'none',
+      iconOpacity: 1,
+      iconTransform: 'rotate(0rad) scale(1)',
+    });
     await page.evaluate(() => (window as any).shell.finishStartup());
     await page.clock.runFor(350);
     expect(await layerState(page)).toMatchObject({ shown: false, finished: true });
@@ -96,7 +108,12 @@ describe('opening animation', () => {
     await page.evaluate(() => (window as any).shell.finishStartup());
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.clock.runFor(100);
-    expect(await layerState(page)).toMatchObject({ shown: true, opacity: 1, disc: 'none', iconTransform: 'rotate(0rad) scale(1)' });
+    expect(await layerState(page)).toMatchObject({
+      shown: true,
+      opacity: 1,
+      disc: 'none',
+      iconTransform: 'rotate(0rad) scale(1)',
+    });
     await page.clock.runFor(900);
     expect(await layerState(page)).toMatchObject({ shown: false, finished: true });
     await page.context().close();

@@ -53,7 +53,14 @@ async function waitFor(page: Page, test: (v: PlayerView) => boolean, limitMs = 1
 describe('crossfade, heard', () => {
   it('mixes a 440 Hz song into a 660 Hz song over a 3 s fade at equal power, naming the new song at once', async () => {
     const page = await playerPage();
-    await play(page, [[1, 440, 10_000], [2, 660, 10_000]], 3);
+    await play(
+      page,
+      [
+        [1, 440, 10_000],
+        [2, 660, 10_000],
+      ],
+      3,
+    );
     await page.waitForTimeout(2500);
     const heard = probe(page);
     const steady = await heard.rmsDb();
@@ -80,7 +87,14 @@ describe('crossfade, heard', () => {
 
   it('crossfades a skip while playing over 1.2 s', async () => {
     const page = await playerPage();
-    await play(page, [[1, 440, 30_000], [2, 660, 30_000]], 0);
+    await play(
+      page,
+      [
+        [1, 440, 30_000],
+        [2, 660, 30_000],
+      ],
+      0,
+    );
     await page.waitForTimeout(1500);
     const heard = probe(page);
     const steady = await heard.rmsDb();
@@ -106,7 +120,14 @@ describe('crossfade, heard', () => {
 
   it('ends a song without a fade and starts the next when the fade is 0', async () => {
     const page = await playerPage();
-    await play(page, [[1, 440, 3500], [2, 660, 5000]], 0);
+    await play(
+      page,
+      [
+        [1, 440, 3500],
+        [2, 660, 5000],
+      ],
+      0,
+    );
     await page.waitForTimeout(1200);
     const heard = probe(page);
     const steady = await heard.rmsDb();
@@ -123,7 +144,15 @@ describe('crossfade, heard', () => {
 describe('player state across a restart', () => {
   it('restores the queue at the most recently played song, paused, with speed, repeat and shuffle', async () => {
     const page = await playerPage();
-    await play(page, [[1, 440, 30_000], [2, 550, 30_000], [3, 660, 30_000]], 0);
+    await play(
+      page,
+      [
+        [1, 440, 30_000],
+        [2, 550, 30_000],
+        [3, 660, 30_000],
+      ],
+      0,
+    );
     await page.evaluate(async () => {
       const p = (window as any).playerTest.player;
       await p.setSpeed(1.25);
@@ -136,14 +165,28 @@ describe('player state across a restart', () => {
     await playerPage(page);
     const restored = await page.evaluate(async () => {
       const t = (window as any).playerTest;
-      [[1, 440], [2, 550], [3, 660]].forEach(([id, hz]) => t.toneSong(id, hz, 30_000));
+      [
+        [1, 440],
+        [2, 550],
+        [3, 660],
+      ].forEach(([id, hz]) => t.toneSong(id, hz, 30_000));
       const recent = JSON.parse(JSON.stringify(t.player.box.get('recentlyPlayedSongs')))[0];
       const saved = await t.player.loadPlaylist();
-      await t.player.setSequenceFromPlaylist(saved, saved.find((s: any) => String(s._id) === recent));
+      await t.player.setSequenceFromPlaylist(
+        saved,
+        saved.find((s: any) => String(s._id) === recent),
+      );
       await t.sleep(300);
       return t.state();
     });
-    expect(restored).toMatchObject({ songs: [1, 2, 3], index: 2, playing: false, speed: 1.25, loopMode: 2, shuffle: true });
+    expect(restored).toMatchObject({
+      songs: [1, 2, 3],
+      index: 2,
+      playing: false,
+      speed: 1.25,
+      loopMode: 2,
+      shuffle: true,
+    });
   });
 
   it('counts listening time and a play', async () => {

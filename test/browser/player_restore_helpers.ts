@@ -5,30 +5,58 @@ import { appUrl, waitForOpening } from './shell_helpers';
 
 /** Three 30-second tones; the library lists them High, Low, Mid. */
 const songs = [
-  { file: 'low.mp3', bytes: [...makeMp3({ tones: [{ hz: 330, ms: 30_000 }], tags: { title: 'Low Tone', artist: 'Restore Tests', album: 'Tones' } })] },
-  { file: 'mid.mp3', bytes: [...makeMp3({ tones: [{ hz: 550, ms: 30_000 }], tags: { title: 'Mid Tone', artist: 'Restore Tests', album: 'Tones' } })] },
-  { file: 'high.mp3', bytes: [...makeMp3({ tones: [{ hz: 880, ms: 30_000 }], tags: { title: 'High Tone', artist: 'Restore Tests', album: 'Tones' } })] },
+  {
+    file: 'low.mp3',
+    bytes: [
+      ...makeMp3({
+        tones: [{ hz: 330, ms: 30_000 }],
+        tags: { title: 'Low Tone', artist: 'Restore Tests', album: 'Tones' },
+      }),
+    ],
+  },
+  {
+    file: 'mid.mp3',
+    bytes: [
+      ...makeMp3({
+        tones: [{ hz: 550, ms: 30_000 }],
+        tags: { title: 'Mid Tone', artist: 'Restore Tests', album: 'Tones' },
+      }),
+    ],
+  },
+  {
+    file: 'high.mp3',
+    bytes: [
+      ...makeMp3({
+        tones: [{ hz: 880, ms: 30_000 }],
+        tags: { title: 'High Tone', artist: 'Restore Tests', album: 'Tones' },
+      }),
+    ],
+  },
 ];
 
 /** A context whose folder picker hands over a private folder holding the three tone songs. */
 export async function contextWithSongs(browser: Browser): Promise<BrowserContext> {
   const context = await newContext(browser);
   await context.addInitScript((files) => {
-    (window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }).showDirectoryPicker = async () => {
-      const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('picked-music', { create: true });
-      for (const { file, bytes } of files) {
-        const writable = await (await folder.getFileHandle(file, { create: true })).createWritable();
-        await writable.write(new Uint8Array(bytes));
-        await writable.close();
-      }
-      return folder;
-    };
+    (window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }).showDirectoryPicker =
+      async () => {
+        const folder = await (
+          await navigator.storage.getDirectory()
+        ).getDirectoryHandle('picked-music', { create: true });
+        for (const { file, bytes } of files) {
+          const writable = await (await folder.getFileHandle(file, { create: true })).createWritable();
+          await writable.write(new Uint8Array(bytes));
+          await writable.close();
+        }
+        return folder;
+      };
   }, songs);
   return context;
 }
 
 /** The tappable part of a song's row in the list. */
-export const row = (page: Page, title: string) => page.locator('[role="listitem"]').filter({ hasText: title }).getByRole('button').first();
+export const row = (page: Page, title: string) =>
+  page.locator('[role="listitem"]').filter({ hasText: title }).getByRole('button').first();
 
 /** Opens the app past onboarding and waits for both songs in the list. */
 export async function openLibrary(page: Page): Promise<void> {
@@ -56,4 +84,3 @@ export async function hear(page: Page, hz: number, timeoutMs = 8_000): Promise<{
   }
   return last;
 }
-

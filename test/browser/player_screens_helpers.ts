@@ -38,10 +38,15 @@ export interface ScreensState {
 export const state = (page: Page): Promise<ScreensState> => page.evaluate(() => (window as any).screensTest.state());
 
 /** Plays the library from the song of that title, as a tap on its row would. */
-export const playFrom = (page: Page, title: string): Promise<void> => page.evaluate((t) => (window as any).screensTest.playFrom(t), title);
+export const playFrom = (page: Page, title: string): Promise<void> =>
+  page.evaluate((t) => (window as any).screensTest.playFrom(t), title);
 
 /** Waits until the player's state satisfies `check`. */
-export async function until(page: Page, check: (state: ScreensState) => boolean, timeoutMs = 10_000): Promise<ScreensState> {
+export async function until(
+  page: Page,
+  check: (state: ScreensState) => boolean,
+  timeoutMs = 10_000,
+): Promise<ScreensState> {
   const start = Date.now();
   for (;;) {
     const now = await state(page);
@@ -52,7 +57,12 @@ export async function until(page: Page, check: (state: ScreensState) => boolean,
 }
 
 /** Drags with the mouse from one point to another in steps, as a finger would. */
-export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8): Promise<void> {
+export async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 8,
+): Promise<void> {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(to.x, to.y, { steps });
@@ -92,7 +102,10 @@ export class LyricsService {
     const server = createServer((request, response) => {
       response.setHeader('access-control-allow-origin', '*');
       if (request.method === 'OPTIONS') {
-        response.writeHead(204, { 'access-control-allow-headers': 'Lrclib-Client', 'access-control-allow-methods': 'GET' });
+        response.writeHead(204, {
+          'access-control-allow-headers': 'Lrclib-Client',
+          'access-control-allow-methods': 'GET',
+        });
         response.end();
         return;
       }
@@ -103,7 +116,15 @@ export class LyricsService {
         response.end(search ? '[]' : JSON.stringify({ code: 404, name: 'TrackNotFound' }));
         return;
       }
-      const track = { id: 1, trackName: 'Track', artistName: 'Artist', duration: 30, instrumental: false, plainLyrics: null, syncedLyrics: lyrics };
+      const track = {
+        id: 1,
+        trackName: 'Track',
+        artistName: 'Artist',
+        duration: 30,
+        instrumental: false,
+        plainLyrics: null,
+        syncedLyrics: lyrics,
+      };
       response.writeHead(200, { 'content-type': 'application/json' });
       response.end(JSON.stringify(search ? [track] : track));
     });

@@ -19,7 +19,8 @@ async function openLyrics(page: Page, title: string): Promise<void> {
   await page.getByTestId('lyrics-page').waitFor();
 }
 
-const currentLine = (page: Page) => page.getByTestId('synced-lyrics').getByTestId('karaoke-line').getAttribute('aria-label');
+const currentLine = (page: Page) =>
+  page.getByTestId('synced-lyrics').getByTestId('karaoke-line').getAttribute('aria-label');
 
 describe('lyrics page', () => {
   it('lights the line being sung, at three positions reached by tapping lines', async () => {
@@ -29,7 +30,8 @@ describe('lyrics page', () => {
     await expect.poll(() => currentLine(page)).toBe('Line 1 of the song');
     await expect(page.getByTestId('lyrics-source').innerText()).resolves.toBe('Lyrics from the song file');
 
-    const litBoxes = () => page.getByTestId('karaoke-glow').evaluate((el) => (getComputedStyle(el).clipPath.match(/M/g) ?? []).length);
+    const litBoxes = () =>
+      page.getByTestId('karaoke-glow').evaluate((el) => (getComputedStyle(el).clipPath.match(/M/g) ?? []).length);
     for (const [line, from] of [
       ['Line 6 of the song', 20_000],
       ['Line 3 of the song', 8_000],
@@ -55,10 +57,11 @@ describe('lyrics page', () => {
     await waitForLibrary(page);
     await openLyrics(page, 'Long Song');
     // Where the middle of the lit line is, as a share of the window's height.
-    const litAt = () => page.getByTestId('karaoke-line').evaluate((line) => {
-      const box = line.getBoundingClientRect();
-      return (box.top + box.height / 2) / innerHeight;
-    });
+    const litAt = () =>
+      page.getByTestId('karaoke-line').evaluate((line) => {
+        const box = line.getBoundingClientRect();
+        return (box.top + box.height / 2) / innerHeight;
+      });
     // Well into the song, so there is room to scroll back.
     await page.getByTestId('synced-lyrics').locator(':scope > :nth-child(40)').click();
     await until(page, (s) => s.position > 39_000);

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newContext, probe, sharedBrowser } from './harness';
-import { drag, labelSeconds, openScreens, playFrom, screensUrl, state, until, waitForLibrary } from './player_screens_helpers';
+import {
+  drag,
+  labelSeconds,
+  openScreens,
+  playFrom,
+  screensUrl,
+  state,
+  until,
+  waitForLibrary,
+} from './player_screens_helpers';
 
 const browser = sharedBrowser();
 const audible = -35;
@@ -54,7 +63,11 @@ describe('mini player', () => {
     await page.waitForTimeout(1500);
     const row = page.getByTestId('swipe-song');
     const box = (await row.boundingBox())!;
-    await drag(page, { x: box.x + box.width - 20, y: box.y + box.height / 2 }, { x: box.x + 20, y: box.y + box.height / 2 });
+    await drag(
+      page,
+      { x: box.x + box.width - 20, y: box.y + box.height / 2 },
+      { x: box.x + 20, y: box.y + box.height / 2 },
+    );
     const next = await until(page, (s) => s.index === 1 && s.playing);
     expect(next.position).toBeLessThan(1500);
     await expect(row.getAttribute('data-shown')).resolves.toBe('1');
@@ -126,7 +139,15 @@ describe('player page', () => {
     await page.getByRole('button', { name: 'More' }).click();
     await page.getByRole('menuitem', { name: 'Playback speed' }).click();
     const sheet = page.getByTestId('speed-sheet');
-    await expect(sheet.getByRole('button').allInnerTexts()).resolves.toEqual(['0.5x', '0.75x', '1.0x (Normal)', '1.25x', '1.5x', '1.75x', '2.0x']);
+    await expect(sheet.getByRole('button').allInnerTexts()).resolves.toEqual([
+      '0.5x',
+      '0.75x',
+      '1.0x (Normal)',
+      '1.25x',
+      '1.5x',
+      '1.75x',
+      '2.0x',
+    ]);
     await sheet.getByText('1.5x', { exact: true }).click();
     await until(page, (s) => s.speed === 1.5);
     const label = page.getByTestId('position-label');

@@ -35,7 +35,9 @@ describe('sound page', () => {
 
     const curve = (await page.getByTestId('equalizer-curve').boundingBox())!;
     await page.mouse.click(curve.x + curve.width * 0.1, curve.y + 14);
-    await expect.poll(() => sound(page)).toMatchObject({ equalizerOn: true, preset: 'custom', customGains: [12, 0, 0, 0, 0] });
+    await expect
+      .poll(() => sound(page))
+      .toMatchObject({ equalizerOn: true, preset: 'custom', customGains: [12, 0, 0, 0, 0] });
     const pills = page.getByTestId('preset-pills').getByRole('button');
     await expect(pills.first().innerText()).resolves.toBe('Custom');
     await expect(pills.first().getAttribute('aria-pressed')).resolves.toBe('true');
@@ -78,7 +80,13 @@ describe('sound page', () => {
 
     await page.getByRole('button', { name: 'Reset' }).click();
     await until(page, (s) => s.speed === 1);
-    await expect(sound(page)).resolves.toMatchObject({ equalizerOn: false, pitch: 0, fade: 0, bass: 0, customGains: [0, 0, 0, 0, 0] });
+    await expect(sound(page)).resolves.toMatchObject({
+      equalizerOn: false,
+      pitch: 0,
+      fade: 0,
+      bass: 0,
+      customGains: [0, 0, 0, 0, 0],
+    });
     await expect(modes.getByRole('button', { name: 'Normal' }).getAttribute('aria-pressed')).resolves.toBe('true');
     await context.close();
   });

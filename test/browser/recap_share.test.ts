@@ -60,7 +60,12 @@ function decode(page: Page, base64: string, point: [number, number]): Promise<Pi
       for (let i = 0; i < data.length; i += 4 * 97) colours.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
       const [x, y] = point.map((v) => Math.round(v * 3));
       const pixel = context.getImageData(x, y, 1, 1).data;
-      return { width: bitmap.width, height: bitmap.height, colours: colours.size, at: [pixel[0], pixel[1], pixel[2]] as [number, number, number] };
+      return {
+        width: bitmap.width,
+        height: bitmap.height,
+        colours: colours.size,
+        at: [pixel[0], pixel[1], pixel[2]] as [number, number, number],
+      };
     },
     { base64, point },
   );
@@ -71,7 +76,11 @@ function cardGeometry(page: Page): Promise<{ width: number; height: number; artw
   return page.getByTestId('recap-card').evaluate((card) => {
     const box = card.getBoundingClientRect();
     const art = card.querySelector('[data-testid="recap-top-song"] canvas')!.getBoundingClientRect();
-    return { width: box.width, height: box.height, artwork: [art.left + art.width / 4 - box.left, art.top + art.height / 4 - box.top] as [number, number] };
+    return {
+      width: box.width,
+      height: box.height,
+      artwork: [art.left + art.width / 4 - box.left, art.top + art.height / 4 - box.top] as [number, number],
+    };
   });
 }
 
@@ -105,7 +114,10 @@ describe('year recap', () => {
     await page.getByTestId('recap-empty').waitFor();
     expect(await page.getByTestId('recap-empty').innerText()).toBe(`No listening stats for ${thisYear} yet.`);
     await expect(page.getByRole('button', { name: 'Share' }).count()).resolves.toBe(0);
-    expect(await page.getByTestId('recap-years').getByRole('button').allInnerTexts()).toEqual([String(thisYear), String(lastYear)]);
+    expect(await page.getByTestId('recap-years').getByRole('button').allInnerTexts()).toEqual([
+      String(thisYear),
+      String(lastYear),
+    ]);
     for (const route of ['/recap', '/stats']) {
       await page.goBack();
       await page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached' });
@@ -141,7 +153,8 @@ describe('year recap', () => {
       name: `quavio_recap_${lastYear}.png`,
       type: 'image/png',
     });
-    if (process.env.QUAVIO_SHOTS) await writeFile(`${process.env.QUAVIO_SHOTS}/recap-shared.png`, Buffer.from(item.base64, 'base64'));
+    if (process.env.QUAVIO_SHOTS)
+      await writeFile(`${process.env.QUAVIO_SHOTS}/recap-shared.png`, Buffer.from(item.base64, 'base64'));
     const picture = await decode(page, item.base64, geometry.artwork);
     expect(picture.width).toBe(Math.round(geometry.width * 3));
     expect(picture.height).toBe(Math.round(geometry.height * 3));
@@ -168,7 +181,10 @@ describe('year recap', () => {
     const bytes = await readFile((await download.path())!);
     // The PNG header names the size: three device pixels per CSS pixel of the card.
     expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
-    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([Math.round(geometry.width * 3), Math.round(geometry.height * 3)]);
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([
+      Math.round(geometry.width * 3),
+      Math.round(geometry.height * 3),
+    ]);
     await context.close();
   });
 });

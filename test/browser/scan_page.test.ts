@@ -11,7 +11,10 @@ const songs: readonly TestSong[] = [
 ];
 
 const scan = (page: Page) => page.locator('[data-route="/scan"]');
-const checked = (page: Page) => scan(page).locator('input[type="radio"]:checked').evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
+const checked = (page: Page) =>
+  scan(page)
+    .locator('input[type="radio"]:checked')
+    .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
 const listed = (page: Page) => page.locator('[role="listitem"][data-song-id]').allInnerTexts();
 
 /** From the scan page: rescans, then goes back to the songs tab. */

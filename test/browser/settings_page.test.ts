@@ -75,7 +75,9 @@ describe('settings page', () => {
     expect(await languageShown(page)).toBe('العربية');
     await shot(page, 'settings-ar');
 
-    await settings(page).getByRole('button', { name: /^فحص الموسيقى/ }).click();
+    await settings(page)
+      .getByRole('button', { name: /^فحص الموسيقى/ })
+      .click();
     await expect(heading(page).innerText()).resolves.toBe('الفحص');
     await page.waitForTimeout(500);
     await shot(page, 'scan-ar');
@@ -87,7 +89,9 @@ describe('settings page', () => {
     await page.waitForTimeout(500);
     await shot(page, 'stats-ar');
     // The chart reads from the right in Arabic: today's column is the leftmost on screen.
-    const columns = await page.getByTestId('week-day').evaluateAll((days) => days.map((day) => day.getBoundingClientRect().left));
+    const columns = await page
+      .getByTestId('week-day')
+      .evaluateAll((days) => days.map((day) => day.getBoundingClientRect().left));
     expect(columns[6]).toBeLessThan(columns[0]);
     await page.getByTestId('recap-banner').click();
     await expect(heading(page).innerText()).resolves.toBe(`عامك ${new Date().getFullYear()} في الموسيقى`);

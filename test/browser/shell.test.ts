@@ -25,7 +25,9 @@ describe('app shell, start to home', () => {
     await expect(slideInView(page)).resolves.toBe('Your sound, your way');
     await shot(page, 'onboarding-3');
     // The last slide has no skip, only "Get Started".
-    await expect(page.getByText('Skip').evaluate((el) => getComputedStyle(el.closest('button')!).opacity)).resolves.toBe('0');
+    await expect(
+      page.getByText('Skip').evaluate((el) => getComputedStyle(el.closest('button')!).opacity),
+    ).resolves.toBe('0');
     await expect(skip.isVisible()).resolves.toBe(false);
     await page.getByRole('button', { name: 'Get Started' }).click();
 
@@ -35,7 +37,13 @@ describe('app shell, start to home', () => {
     await shot(page, 'permission-view');
     await grant.click();
     await page.getByRole('tab', { name: 'Songs' }).waitFor({ timeout: 20_000 });
-    await expect(page.getByRole('tab').allTextContents()).resolves.toEqual(['Songs', 'Playlists', 'Artists', 'Albums', 'Genres']);
+    await expect(page.getByRole('tab').allTextContents()).resolves.toEqual([
+      'Songs',
+      'Playlists',
+      'Artists',
+      'Albums',
+      'Genres',
+    ]);
     // The picked folder's song is in the library.
     await page.getByText('Picked Tone').waitFor({ timeout: 20_000 });
     await shot(page, 'home-library');

@@ -13,26 +13,36 @@ export async function shot(page: Page, name: string): Promise<void> {
   if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
 }
 
-const song = [...makeMp3({ tones: [{ hz: 440, ms: 1500 }], tags: { title: 'Picked Tone', artist: 'Shell Tests', album: 'Fixtures' } })];
+const song = [
+  ...makeMp3({
+    tones: [{ hz: 440, ms: 1500 }],
+    tags: { title: 'Picked Tone', artist: 'Shell Tests', album: 'Fixtures' },
+  }),
+];
 
 /**
  * A context whose folder picker hands over a private folder holding one tagged song, or, for the
  * first `refusals` calls, is cancelled by the user.
  */
-export async function contextWithPicker(browser: Browser, options: BrowserContextOptions = {}, refusals = 0): Promise<BrowserContext> {
+export async function contextWithPicker(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+  refusals = 0,
+): Promise<BrowserContext> {
   const context = await newContext(browser, options);
   await context.addInitScript(
     ({ bytes, refusals }) => {
       let refused = 0;
-      (window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }).showDirectoryPicker = async () => {
-        if (refused++ < refusals) throw new DOMException('The user aborted a request.', 'AbortError');
-        const root = await navigator.storage.getDirectory();
-        const folder = await root.getDirectoryHandle('picked-music', { create: true });
-        const writable = await (await folder.getFileHandle('tone.mp3', { create: true })).createWritable();
-        await writable.write(new Uint8Array(bytes));
-        await writable.close();
-        return folder;
-      };
+      (window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }).showDirectoryPicker =
+        async () => {
+          if (refused++ < refusals) throw new DOMException('The user aborted a request.', 'AbortError');
+          const root = await navigator.storage.getDirectory();
+          const folder = await root.getDirectoryHandle('picked-music', { create: true });
+          const writable = await (await folder.getFileHandle('tone.mp3', { create: true })).createWritable();
+          await writable.write(new Uint8Array(bytes));
+          await writable.close();
+          return folder;
+        };
     },
     { bytes: song, refusals },
   );

@@ -23,7 +23,9 @@ describe('one active tab', () => {
     await second.getByRole('button', { name: 'Use here' }).click();
     await second.locator(elsewhere).waitFor({ state: 'detached' });
     await expect.poll(() => instanceOf(first)).toEqual({ state: 'yielded', yields: 1 });
-    expect(await first.evaluate(() => (window as any).foundation.tryWrite())).toMatch(/refused: the app is now open in another tab/);
+    expect(await first.evaluate(() => (window as any).foundation.tryWrite())).toMatch(
+      /refused: the app is now open in another tab/,
+    );
 
     // The app tab that yielded takes the app back by starting afresh.
     await first.goto(baseUrl());

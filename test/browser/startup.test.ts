@@ -31,7 +31,8 @@ describe('start-up', () => {
     await context.addInitScript(() => {
       const open = IDBFactory.prototype.open;
       IDBFactory.prototype.open = function (name, version) {
-        if (name === 'myBox') throw new DOMException('The user denied permission to access the database.', 'UnknownError');
+        if (name === 'myBox')
+          throw new DOMException('The user denied permission to access the database.', 'UnknownError');
         return open.call(this, name, version);
       };
     });

@@ -32,9 +32,14 @@ describe('the library at a later start', () => {
             };
           }),
       );
-    const titles = () => page.evaluate(async () => (await media.open('startup-snapshot').querySongs({ sortType: 0 })).map((s: any) => s.title));
+    const titles = () =>
+      page.evaluate(async () =>
+        (await media.open('startup-snapshot').querySongs({ sortType: 0 })).map((s: any) => s.title),
+      );
 
-    const scanned = await page.evaluate(async () => (await (await media.sampleStore('startup-snapshot')).querySongs({ sortType: 0 })).map((s: any) => s.title));
+    const scanned = await page.evaluate(async () =>
+      (await (await media.sampleStore('startup-snapshot')).querySongs({ sortType: 0 })).map((s: any) => s.title),
+    );
     await expect.poll(snapshotCurrent, { timeout: 10_000 }).toBe(true);
     expect(await titles()).toEqual(scanned);
 

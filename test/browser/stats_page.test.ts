@@ -18,7 +18,9 @@ describe('statistics page', () => {
     await page.getByTestId('mini-player').waitFor();
     await openFromDrawer(page, 'Listening stats');
     await page.getByText('Most played songs').waitFor({ timeout: 10_000 });
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="top-song"]').length === 3, null, { timeout: 20_000 });
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="top-song"]').length === 3, null, {
+      timeout: 20_000,
+    });
     await page.waitForTimeout(1500);
     await shot(page, 'stats-en');
 
@@ -26,15 +28,23 @@ describe('statistics page', () => {
     expect([time, plays, songs]).toEqual(['0 min', '3', '3']);
     const tops = await texts(page, 'top-song');
     expect(tops.every((row) => row.includes('1 play'))).toBe(true);
-    expect((await texts(page, 'top-artist')).map((row) => row.split(/\n+/))).toEqual([['Ada Waves', '2 plays'], ['Bo Pulse', '1 play']]);
+    expect((await texts(page, 'top-artist')).map((row) => row.split(/\n+/))).toEqual([
+      ['Ada Waves', '2 plays'],
+      ['Bo Pulse', '1 play'],
+    ]);
 
     // Today is the last column and the only one with listening: the tallest bar, in full colour.
     const bars = await page.getByTestId('week-bar').evaluateAll((nodes) =>
-      nodes.map((node) => ({ height: node.getBoundingClientRect().height, color: getComputedStyle(node).backgroundColor })),
+      nodes.map((node) => ({
+        height: node.getBoundingClientRect().height,
+        color: getComputedStyle(node).backgroundColor,
+      })),
     );
     expect(bars).toHaveLength(7);
     expect(bars[6].height).toBeCloseTo(100, 0);
-    expect(bars.slice(0, 6).every((bar) => bar.height === 4 && /^rgba\(11, 202, 255, 0\.3\d*\)$/.test(bar.color))).toBe(true);
+    expect(bars.slice(0, 6).every((bar) => bar.height === 4 && /^rgba\(11, 202, 255, 0\.3\d*\)$/.test(bar.color))).toBe(
+      true,
+    );
     expect(bars[6].color).toBe('rgb(11, 202, 255)');
 
     // A tap on a row plays that song, with the top songs as the queue.

@@ -17,7 +17,9 @@ export default mergeConfig(
       rollupOptions: {
         input: {
           index: resolve(root, 'index.html'),
-          ...Object.fromEntries(pages.map((name) => [`test-${name.replace(/\.html$/, '')}`, resolve(root, 'test/pages', name)])),
+          ...Object.fromEntries(
+            pages.map((name) => [`test-${name.replace(/\.html$/, '')}`, resolve(root, 'test/pages', name)]),
+          ),
         },
       },
     },

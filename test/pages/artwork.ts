@@ -13,7 +13,11 @@ import { ArtworkKind, CustomArtwork } from '../../src/data/services/custom_artwo
 import { ArtworkType } from '../../src/data/models/media_query';
 import { type MediaStoreQuery } from '../../src/data/services/media_store_query';
 import { ArtworkView } from '../../src/presentation/widgets/artwork/artwork_view';
-import { CustomArtworkImage, showArtworkOptions, useModalContext } from '../../src/presentation/widgets/artwork/custom_artwork_image';
+import {
+  CustomArtworkImage,
+  showArtworkOptions,
+  useModalContext,
+} from '../../src/presentation/widgets/artwork/custom_artwork_image';
 import { VinylArt } from '../../src/presentation/widgets/dj/vinyl_art';
 
 /** A PNG of `color` with black bars of `bar` pixels above and below. */
@@ -74,11 +78,24 @@ sl.registerLazySingleton(
 );
 
 const placeholder = (id: string) =>
-  h('div', { 'data-testid': id, style: { width: '100%', height: '100%', background: '#1B2140' } }, h(VinylArt, { inset: 0.1 }));
+  h(
+    'div',
+    { 'data-testid': id, style: { width: '100%', height: '100%', background: '#1B2140' } },
+    h(VinylArt, { inset: 0.1 }),
+  );
 const cell = (label: string, testId: string, child: ReactNode) =>
   h('div', { className: 'cell', key: testId }, h('div', { 'data-testid': testId }, child), h('span', null, label));
 const view = (id: number, key?: string) =>
-  h(ArtworkView, { key, id, type: ArtworkType.album, width: 120, height: 120, borderRadius: 16, size: 300, placeholder: placeholder(`placeholder-${id}`) });
+  h(ArtworkView, {
+    key,
+    id,
+    type: ArtworkType.album,
+    width: 120,
+    height: 120,
+    borderRadius: 16,
+    size: 300,
+    placeholder: placeholder(`placeholder-${id}`),
+  });
 
 function Gallery() {
   const [shown, setShown] = useState(4);
@@ -96,20 +113,64 @@ function Gallery() {
       cell('same cover again', 'letterbox-again', view(1)),
       cell('undecodable', 'undecodable', view(2)),
       cell('no artwork', 'none', view(3)),
-      cell(`switching (${shown})`, 'switching', h(ArtworkView, { id: shown, type: ArtworkType.album, width: 120, height: 120, placeholder: placeholder('placeholder-switching') })),
-      cell('tinted', 'tinted', h(ArtworkView, { id: 1, type: ArtworkType.album, width: 60, height: 60, color: '#0BCAFF' })),
+      cell(
+        `switching (${shown})`,
+        'switching',
+        h(ArtworkView, {
+          id: shown,
+          type: ArtworkType.album,
+          width: 120,
+          height: 120,
+          placeholder: placeholder('placeholder-switching'),
+        }),
+      ),
+      cell(
+        'tinted',
+        'tinted',
+        h(ArtworkView, { id: 1, type: ArtworkType.album, width: 60, height: 60, color: '#0BCAFF' }),
+      ),
     ),
     h(
       'div',
       { className: 'row' },
-      cell('chosen image of album 42', 'custom', h(CustomArtworkImage, { kind: ArtworkKind.album, id: 42, width: 160, height: 120, borderRadius: 12, fallback: view(1, 'fallback') })),
-      cell('darkened', 'custom-dark', h(CustomArtworkImage, { kind: ArtworkKind.album, id: 42, width: 160, height: 120, darken: true, fallback: view(3, 'fallback') })),
-      h(Button, { variant: 'contained', onClick: () => showArtworkOptions(modal, 42, ArtworkKind.album, 'Night Drive') }, 'Artwork options'),
+      cell(
+        'chosen image of album 42',
+        'custom',
+        h(CustomArtworkImage, {
+          kind: ArtworkKind.album,
+          id: 42,
+          width: 160,
+          height: 120,
+          borderRadius: 12,
+          fallback: view(1, 'fallback'),
+        }),
+      ),
+      cell(
+        'darkened',
+        'custom-dark',
+        h(CustomArtworkImage, {
+          kind: ArtworkKind.album,
+          id: 42,
+          width: 160,
+          height: 120,
+          darken: true,
+          fallback: view(3, 'fallback'),
+        }),
+      ),
+      h(
+        Button,
+        { variant: 'contained', onClick: () => showArtworkOptions(modal, 42, ArtworkKind.album, 'Night Drive') },
+        'Artwork options',
+      ),
     ),
   );
 }
 
 await sl.get(CustomArtwork).open();
 createRoot(document.getElementById('root')!).render(
-  h(ThemeProvider, { theme: AppThemeData.fromThemeColor(new BluePurpleGradientTheme()) }, h(L10nProvider, { language: 'en', children: h(Gallery) })),
+  h(
+    ThemeProvider,
+    { theme: AppThemeData.fromThemeColor(new BluePurpleGradientTheme()) },
+    h(L10nProvider, { language: 'en', children: h(Gallery) }),
+  ),
 );

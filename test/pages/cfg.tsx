@@ -21,7 +21,9 @@ const route = new URLSearchParams(location.search).get('route') ?? '/themes';
 
 function ExposeNavigator() {
   const navigator = useNavigator();
-  (window as unknown as { cfgTest: unknown }).cfgTest = { push: (name: string, argument?: unknown) => void navigator.push(name, argument) };
+  (window as unknown as { cfgTest: unknown }).cfgTest = {
+    push: (name: string, argument?: unknown) => void navigator.push(name, argument),
+  };
   return null;
 }
 

@@ -15,9 +15,21 @@ import { TintedSvg } from '../../src/presentation/widgets/tinted_svg';
 const playing$ = new BehaviorSubject(new URLSearchParams(location.search).has('playing'));
 const speed$ = new BehaviorSubject(1);
 
-const drawings = ['menu', 'settings', 'play', 'pause', 'previous', 'next', 'shuffle', 'vinyl', 'dj_controller_base', 'dj_platter_left', 'dj_platter_right', 'dj_person', 'dj_scratch'].map(
-  (name) => `assets/svg/${name}.svg`,
-);
+const drawings = [
+  'menu',
+  'settings',
+  'play',
+  'pause',
+  'previous',
+  'next',
+  'shuffle',
+  'vinyl',
+  'dj_controller_base',
+  'dj_platter_left',
+  'dj_platter_right',
+  'dj_person',
+  'dj_scratch',
+].map((name) => `assets/svg/${name}.svg`);
 const pictures = [
   'assets/icon/app_icon.png',
   'assets/icon/logo.png',
@@ -48,7 +60,13 @@ function Gallery() {
   return h(
     PlaybackMotionContext.Provider,
     { value: { playing$, speed$ } },
-    h('div', { className: 'row' }, ...drawings.map((path) => cell(path.slice(11), img(path, path.includes('dj_') || path.includes('vinyl') ? 96 : 40)))),
+    h(
+      'div',
+      { className: 'row' },
+      ...drawings.map((path) =>
+        cell(path.slice(11), img(path, path.includes('dj_') || path.includes('vinyl') ? 96 : 40)),
+      ),
+    ),
     h(
       'div',
       { className: 'row' },
@@ -60,22 +78,36 @@ function Gallery() {
       cell('DjDeck 150', h(DjDeck, { size: 150 }), 'deck'),
       cell('VinylArt spin 0.08', box(150, h(VinylArt, { spin: true, inset: 0.08 })), 'vinyl-spin'),
       cell('VinylArt 0.1', box(50, h(VinylArt, { inset: 0.1 }), '#1B2140'), 'vinyl-tile'),
-      cell('VinylArt unbounded', h('div', { style: { display: 'inline-block' } }, h(VinylArt, { inset: 0.3 })), 'vinyl-free'),
+      cell(
+        'VinylArt unbounded',
+        h('div', { style: { display: 'inline-block' } }, h(VinylArt, { inset: 0.3 })),
+        'vinyl-free',
+      ),
     ),
     h(
       'div',
       { className: 'row' },
       cell('ScratchingHands 110', h(ScratchingHands, { size: 110, color: 'rgba(255, 255, 255, 0.6)' }), 'hands'),
       cell('Glow + dj_person', h(Glow, { size: 150 }, img('assets/svg/dj_person.svg', 108)), 'glow'),
-      cell('playing.json', box(32, h(LottieView, { src: animations[0], width: 32, color: '#0BCAFF' }), 'rgba(0,0,0,0.6)'), 'lottie-playing'),
-      cell('playing.json paused', box(32, h(LottieView, { src: animations[0], width: 32, playing: false, color: '#FF4FD8' }), 'rgba(0,0,0,0.6)')),
+      cell(
+        'playing.json',
+        box(32, h(LottieView, { src: animations[0], width: 32, color: '#0BCAFF' }), 'rgba(0,0,0,0.6)'),
+        'lottie-playing',
+      ),
+      cell(
+        'playing.json paused',
+        box(32, h(LottieView, { src: animations[0], width: 32, playing: false, color: '#FF4FD8' }), 'rgba(0,0,0,0.6)'),
+      ),
       cell('scanning.json', h(LottieView, { src: animations[1], width: 200 }), 'lottie-scanning'),
     ),
     h(
       'div',
       { className: 'row' },
       ...['play', 'pause', 'previous', 'next', 'shuffle', 'menu', 'settings'].map((name) =>
-        cell(`tinted ${name}`, h(TintedSvg, { src: `assets/svg/${name}.svg`, width: 28, color: name === 'play' ? '#0BCAFF' : '#ffffff' })),
+        cell(
+          `tinted ${name}`,
+          h(TintedSvg, { src: `assets/svg/${name}.svg`, width: 28, color: name === 'play' ? '#0BCAFF' : '#ffffff' }),
+        ),
       ),
     ),
   );

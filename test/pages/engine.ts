@@ -50,7 +50,8 @@ const engineTest = {
     pitchShifter: (context: BaseAudioContext) => new PitchShifter(context),
     equalizer: (context: BaseAudioContext) => new Equalizer().bind(context),
     loudnessEnhancer: (context: BaseAudioContext) => new LoudnessEnhancer().bind(context),
-    playerGraph: (context: BaseAudioContext) => new PlayerGraph(context, { effects: [new Equalizer(), new LoudnessEnhancer()] }, context.createGain()),
+    playerGraph: (context: BaseAudioContext) =>
+      new PlayerGraph(context, { effects: [new Equalizer(), new LoudnessEnhancer()] }, context.createGain()),
   },
   LoopMode,
   ProcessingState,

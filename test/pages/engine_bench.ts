@@ -77,7 +77,10 @@ async function measureGaps(format: 'wav' | 'mp3', songs: number): Promise<{ gaps
 }
 
 /** Offline: seconds of wall time to render `seconds` of a tone through `through`, and the output. */
-async function render(seconds: number, through: (context: OfflineAudioContext, input: AudioNode) => Promise<AudioNode>) {
+async function render(
+  seconds: number,
+  through: (context: OfflineAudioContext, input: AudioNode) => Promise<AudioNode>,
+) {
   const sampleRate = 48_000;
   const context = new OfflineAudioContext(2, seconds * sampleRate, sampleRate);
   const tone = context.createOscillator();

@@ -18,7 +18,9 @@ const page = {
   /** Fires the writes without waiting between them, then waits for all. */
   async writeInOrder(box: string, writes: [string, BoxValue | undefined][]): Promise<void> {
     const opened = await BoxStore.openBox(box);
-    await Promise.all(writes.map(([key, value]) => (value === undefined ? opened.delete(key) : opened.put(key, value))));
+    await Promise.all(
+      writes.map(([key, value]) => (value === undefined ? opened.delete(key) : opened.put(key, value))),
+    );
   },
   async read(box: string, keys: string[]): Promise<(BoxValue | null)[]> {
     const opened = await BoxStore.openBox(box);

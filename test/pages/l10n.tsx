@@ -1,5 +1,17 @@
 // A page that shows a few catalogue texts under the app theme, for a chosen language and theme.
-import { Alert, AppBar, Box, Button, CssBaseline, Slider, Tab, Tabs, ThemeProvider, Toolbar, Typography } from '@mui/material';
+import {
+  Alert,
+  AppBar,
+  Box,
+  Button,
+  CssBaseline,
+  Slider,
+  Tab,
+  Tabs,
+  ThemeProvider,
+  Toolbar,
+  Typography,
+} from '@mui/material';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { textDirection, type AppLanguage } from '../../l10n/app_localizations';
@@ -22,7 +34,9 @@ function Sample() {
         <Tab label={l10n.artists} />
       </Tabs>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Typography data-testid="counts">{[0, 1, 2, 3, 11, 1500].map((n) => l10n.songsCount(n)).join(' · ')}</Typography>
+        <Typography data-testid="counts">
+          {[0, 1, 2, 3, 11, 1500].map((n) => l10n.songsCount(n)).join(' · ')}
+        </Typography>
         <Typography>{l10n.onboardingLibraryBody}</Typography>
         <Typography>{l10n.lyricsNotFoundOffline}</Typography>
         <Typography>{l10n.recapTitle(2025)}</Typography>

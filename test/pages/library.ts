@@ -48,7 +48,12 @@ Object.assign(window, {
       await writeSetting(settingsBox(), 'isFirstLaunch', false);
       const files = songSpecs.map(({ seconds, file, hz = 440, cover, ...tags }) => {
         const picture = cover ? makeCover({ size: 300, color: cover }) : undefined;
-        const bytes = makeWav({ tones: [{ hz, ms: seconds * 1000, level: 0.3 }], sampleRate: 8000, channels: 1, tags: { ...tags, picture } });
+        const bytes = makeWav({
+          tones: [{ hz, ms: seconds * 1000, level: 0.3 }],
+          sampleRate: 8000,
+          channels: 1,
+          tags: { ...tags, picture },
+        });
         return new File([bytes as Uint8Array<ArrayBuffer>], file, { type: 'audio/wav' });
       });
       return sl.get(WebMediaStore).importFileList(files, 'Music');
@@ -70,7 +75,14 @@ Object.assign(window, {
           size: 3_000_000 + ((i * 7919) % 5_000_000),
           mtime: 1_700_000_000_000 + i * 1000,
           dateAdded: 1_700_000_000 + i,
-          tags: { title: `Song ${i} of the long list`, artist: `Artist ${Math.floor(album / 4)}`, album: `Album ${album}`, genre: `Genre ${album % 12}`, track: (i % 20) + 1, durationMs: 120_000 + ((i * 104_729) % 300_000) },
+          tags: {
+            title: `Song ${i} of the long list`,
+            artist: `Artist ${Math.floor(album / 4)}`,
+            album: `Album ${album}`,
+            genre: `Genre ${album % 12}`,
+            track: (i % 20) + 1,
+            durationMs: 120_000 + ((i * 104_729) % 300_000),
+          },
           albumId: 6_000_000 + album,
           artistId: 7_000_000 + Math.floor(album / 4),
           genreId: 8_000_000 + (album % 12),
@@ -80,12 +92,21 @@ Object.assign(window, {
       const albums = Math.ceil(count / 20);
       const pictures: [number, Blob][] = Array.from({ length: albums }, (_, album) => [
         6_000_000 + album,
-        new Blob([makeCover({ size: 300, color: [(album * 37) % 256, (album * 91) % 256, 160] }).data as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }),
+        new Blob(
+          [
+            makeCover({ size: 300, color: [(album * 37) % 256, (album * 91) % 256, 160] })
+              .data as Uint8Array<ArrayBuffer>,
+          ],
+          { type: 'image/jpeg' },
+        ),
       ]);
       await db.write({ songs, pictures });
     },
     /** Frame gaps (ms) of the songs tab standing still for `stillFrames`, then flung to its end by `step` px a frame. */
-    async fling(step: number, stillFrames: number): Promise<{ still: number[]; fling: number[]; longTasks: number; rows: number }> {
+    async fling(
+      step: number,
+      stillFrames: number,
+    ): Promise<{ still: number[]; fling: number[]; longTasks: number; rows: number }> {
       const scroller = document.querySelector<HTMLElement>('[data-testid="songs-scroll"]')!;
       scroller.scrollTop = 0;
       const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
@@ -115,7 +136,8 @@ Object.assign(window, {
     /** The file names now in the imported folder "Music". */
     async folderFiles(): Promise<string[]> {
       const names: string[] = [];
-      const entries = (dir: FileSystemDirectoryHandle) => (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries();
+      const entries = (dir: FileSystemDirectoryHandle) =>
+        (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries();
       for await (const [name, entry] of entries(await importedFolder())) {
         if (entry.kind !== 'directory') continue;
         for await (const [file] of entries(entry as FileSystemDirectoryHandle)) names.push(`${name}/${file}`);
@@ -131,7 +153,9 @@ Object.assign(window, {
     },
     /** The store's own order for a sort choice, to hold the screen against. */
     async sortedTitles(sortType: number, orderType: number): Promise<string[]> {
-      return (await sl.get(WebMediaStore).querySongs({ sortType, orderType, ignoreCase: true })).map((song) => song.title);
+      return (await sl.get(WebMediaStore).querySongs({ sortType, orderType, ignoreCase: true })).map(
+        (song) => song.title,
+      );
     },
     queue: () => sl.get(MusicPlayer).songs.map((song) => song.title),
     playing: () => sl.get(MusicPlayer).enginePlayer.playing,
@@ -154,7 +178,8 @@ createRoot(document.getElementById('root')!).render(
       startup: started,
       children: h(_Root, {
         start: started,
-        children: (firstLaunch: boolean) => h(BlocProvider, { builders: fallback }, h(AppProviders, null, h(MyApp, { firstLaunch }))),
+        children: (firstLaunch: boolean) =>
+          h(BlocProvider, { builders: fallback }, h(AppProviders, null, h(MyApp, { firstLaunch }))),
       }),
     }),
   ),

@@ -9,17 +9,55 @@ import { WebMediaStore } from '../../src/platform/media_library/web_media_store'
 
 /** A file to write: generated from a fixture description, or raw bytes. */
 type FileToWrite =
-  | { path: string; kind: 'mp3' | 'wav'; song: fixtures.Mp3Fixture; coverSize?: number; coverMime?: 'image/jpeg' | 'image/png' }
+  | {
+      path: string;
+      kind: 'mp3' | 'wav';
+      song: fixtures.Mp3Fixture;
+      coverSize?: number;
+      coverMime?: 'image/jpeg' | 'image/png';
+    }
   | { path: string; kind: 'raw'; bytes: number[] | string };
 
 const tone = (hz: number, ms = 1500) => [{ hz, ms }];
 /** A small library with the cases that matter: tags, covers, untagged, Latin-1, broken files. */
 const sampleMusic: FileToWrite[] = [
-  { path: 'Rock/b side.mp3', kind: 'mp3', coverSize: 300, song: { tones: tone(440, 2000), tags: { title: 'Zebra Crossing', artist: 'Élan Vital', album: 'Open Roads', genre: 'Rock', track: 2, year: 2019 } } },
-  { path: 'Rock/a side.mp3', kind: 'mp3', song: { tones: tone(550, 1000), tags: { title: 'apple Pie', artist: 'Élan Vital', album: 'Open Roads', genre: 'Rock', track: 1 } } },
-  { path: 'Jazz/blue.mp3', kind: 'mp3', coverSize: 120, coverMime: 'image/png', song: { tones: tone(330, 3000), tags: { title: 'Blue Hour', artist: 'The Night Owls', album: 'After Dark', genre: 'Jazz' } } },
+  {
+    path: 'Rock/b side.mp3',
+    kind: 'mp3',
+    coverSize: 300,
+    song: {
+      tones: tone(440, 2000),
+      tags: { title: 'Zebra Crossing', artist: 'Élan Vital', album: 'Open Roads', genre: 'Rock', track: 2, year: 2019 },
+    },
+  },
+  {
+    path: 'Rock/a side.mp3',
+    kind: 'mp3',
+    song: {
+      tones: tone(550, 1000),
+      tags: { title: 'apple Pie', artist: 'Élan Vital', album: 'Open Roads', genre: 'Rock', track: 1 },
+    },
+  },
+  {
+    path: 'Jazz/blue.mp3',
+    kind: 'mp3',
+    coverSize: 120,
+    coverMime: 'image/png',
+    song: {
+      tones: tone(330, 3000),
+      tags: { title: 'Blue Hour', artist: 'The Night Owls', album: 'After Dark', genre: 'Jazz' },
+    },
+  },
   { path: 'Field Recording.wav', kind: 'wav', song: { tones: tone(220, 500), channels: 1 } },
-  { path: 'latin.mp3', kind: 'mp3', song: { tones: tone(660, 800), tags: { title: 'Café Olé', artist: 'Zoë', album: 'Señal' }, id3: { encoding: 'latin1' } } },
+  {
+    path: 'latin.mp3',
+    kind: 'mp3',
+    song: {
+      tones: tone(660, 800),
+      tags: { title: 'Café Olé', artist: 'Zoë', album: 'Señal' },
+      id3: { encoding: 'latin1' },
+    },
+  },
   { path: 'broken.mp3', kind: 'raw', bytes: 'this is not audio at all '.repeat(40) },
   { path: 'empty.mp3', kind: 'raw', bytes: [] },
   { path: 'notes.txt', kind: 'raw', bytes: 'not music' },
@@ -43,9 +81,13 @@ async function writeFiles(dirName: string, entries: FileToWrite[]): Promise<void
 }
 
 function bytesOf(entry: FileToWrite): Uint8Array {
-  if (entry.kind === 'raw') return typeof entry.bytes === 'string' ? new TextEncoder().encode(entry.bytes) : Uint8Array.from(entry.bytes);
+  if (entry.kind === 'raw')
+    return typeof entry.bytes === 'string' ? new TextEncoder().encode(entry.bytes) : Uint8Array.from(entry.bytes);
   const song = entry.coverSize
-    ? { ...entry.song, tags: { ...entry.song.tags, picture: fixtures.makeCover({ size: entry.coverSize, mime: entry.coverMime }) } }
+    ? {
+        ...entry.song,
+        tags: { ...entry.song.tags, picture: fixtures.makeCover({ size: entry.coverSize, mime: entry.coverMime }) },
+      }
     : entry.song;
   return entry.kind === 'mp3' ? fixtures.makeMp3(song) : fixtures.makeWav(song);
 }
@@ -71,7 +113,8 @@ async function fileExists(dirName: string, path: string): Promise<boolean> {
 
 /** The folder picker answers with the named private-storage folder. */
 function stubPicker(dirName: string): void {
-  (window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }).showDirectoryPicker = () => folder(dirName);
+  (window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }).showDirectoryPicker = () =>
+    folder(dirName);
 }
 
 /** Counts tag workers started, to tell a rescan that parsed nothing. */

@@ -27,8 +27,13 @@ async function writeLibrary(dirName: string, count: number, covers: boolean, sec
 let store: WebMediaStore | null = null;
 
 /** Picks the folder and scans it; then rescans it unchanged, while it is watched. Times in ms. */
-async function scanFolder(dirName: string, databaseName: string, workers: number): Promise<{ firstMs: number; rescanMs: number; songs: number }> {
-  (window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }).showDirectoryPicker = () => folder(dirName);
+async function scanFolder(
+  dirName: string,
+  databaseName: string,
+  workers: number,
+): Promise<{ firstMs: number; rescanMs: number; songs: number }> {
+  (window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }).showDirectoryPicker = () =>
+    folder(dirName);
   store = new WebMediaStore({ databaseName, workers });
   await store.ready();
   const firstMs = await timedOnce(() => store!.chooseFolder());
@@ -72,8 +77,14 @@ async function queryTimings(times: number): Promise<Record<string, number[]>> {
   const probeAlbum = albums[albums.length >> 1]._id;
   return {
     'songs by title, first after load': await timed(() => s.querySongs({ sortType: SongSortType.title }), 1),
-    'songs by title': await timed(() => s.querySongs({ sortType: SongSortType.title, orderType: OrderType.ascending }), times),
-    'songs by artist, descending': await timed(() => s.querySongs({ sortType: SongSortType.artist, orderType: OrderType.descending }), times),
+    'songs by title': await timed(
+      () => s.querySongs({ sortType: SongSortType.title, orderType: OrderType.ascending }),
+      times,
+    ),
+    'songs by artist, descending': await timed(
+      () => s.querySongs({ sortType: SongSortType.artist, orderType: OrderType.descending }),
+      times,
+    ),
     'text filter "river"': await timed(() => s.queryWithFilters('river', QueryKind.songs), times),
     'text filter "ÉLAN" on artists': await timed(() => s.queryWithFilters('ÉLAN', QueryKind.artists), times),
     "an album's songs": await timed(() => s.queryAudiosFrom(AudiosFromType.album, probeAlbum), times),

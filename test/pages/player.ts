@@ -53,7 +53,10 @@ async function start(context?: AudioContext): Promise<AudioEnginePlayer> {
   await BoxStore.openBox(settingsBoxName);
   await StatsRepository.open();
   // The app's own wiring, over a media store that serves the generated songs.
-  sl.registerLazySingleton(mediaStoreQueryToken, () => ({ resolveUri: async (uri: string) => urls.get(uri) ?? null }) as MediaStoreQuery);
+  sl.registerLazySingleton(
+    mediaStoreQueryToken,
+    () => ({ resolveUri: async (uri: string) => urls.get(uri) ?? null }) as MediaStoreQuery,
+  );
   sl.registerLazySingleton(CustomArtwork, () => new CustomArtwork(new FileInputImagePicker()));
   sl.registerLazySingleton(imageDecoderToken, () => imageDecoder);
   await sl.get(CustomArtwork).open();

@@ -22,7 +22,10 @@ function recordPlayers(context: AudioContext): () => Recording {
   let startTime: number | null = null;
   recorder.onaudioprocess = (event) => {
     startTime ??= event.playbackTime;
-    chunks.push([new Float32Array(event.inputBuffer.getChannelData(0)), new Float32Array(event.inputBuffer.getChannelData(1))]);
+    chunks.push([
+      new Float32Array(event.inputBuffer.getChannelData(0)),
+      new Float32Array(event.inputBuffer.getChannelData(1)),
+    ]);
     for (let c = 0; c < 2; c++) event.outputBuffer.getChannelData(c).fill(0);
   };
   merger.connect(recorder).connect(context.destination);
@@ -30,7 +33,12 @@ function recordPlayers(context: AudioContext): () => Recording {
   const connect = AudioNode.prototype.connect as (this: AudioNode, ...args: unknown[]) => unknown;
   AudioNode.prototype.connect = function (this: AudioNode, destination: unknown, ...rest: unknown[]) {
     const result = connect.call(this, destination, ...rest);
-    if (destination instanceof AudioDestinationNode && this !== recorder && !sources.includes(this) && sources.length < 2) {
+    if (
+      destination instanceof AudioDestinationNode &&
+      this !== recorder &&
+      !sources.includes(this) &&
+      sources.length < 2
+    ) {
       sources.push(this);
       connect.call(this, merger, 0, sources.length - 1);
     }
@@ -53,8 +61,12 @@ function recordPlayers(context: AudioContext): () => Recording {
 /** A song of short tones of shifting pitch: steady in level, and unambiguous to line up. */
 function shiftingTones(id: number, ms: number): SongRecord {
   let seed = id * 7919;
-  const random = () => ((seed = (seed * 48271) % 2147483647) / 2147483647);
-  const tones = Array.from({ length: Math.ceil(ms / 23) }, () => ({ hz: 200 + Math.round(random() * 1800), ms: 23, level: 0.5 }));
+  const random = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+  const tones = Array.from({ length: Math.ceil(ms / 23) }, () => ({
+    hz: 200 + Math.round(random() * 1800),
+    ms: 23,
+    level: 0.5,
+  }));
   return (window as any).playerTest.song(id, makeWav({ tones, channels: 2 }), ms, `Shifting tones ${id}`);
 }
 
@@ -132,7 +144,8 @@ async function runCrossfades(
     wrapped = true;
     const setSpeed = tailPlayer.setSpeed.bind(tailPlayer);
     tailPlayer.setSpeed = (speed: number) => {
-      if (speed !== player.enginePlayer.speed) rounds[switches.length]?.push(tailPlayer.position - player.enginePlayer.position);
+      if (speed !== player.enginePlayer.speed)
+        rounds[switches.length]?.push(tailPlayer.position - player.enginePlayer.position);
       return setSpeed(speed);
     };
     const holdBack = player.tail.holdBack.bind(player.tail);
@@ -142,7 +155,7 @@ async function runCrossfades(
     };
   }, 50);
   let wrapped = false;
-  for (let i = 0; i <= count; i++) rounds.push([]), heldBack.push([]);
+  for (let i = 0; i <= count; i++) (rounds.push([]), heldBack.push([]));
   await player.load(player.getNowPlayingItemFromSong(songs[0]), songs);
   while (switches.length < count) await t.sleep(100);
   clearInterval(watch);

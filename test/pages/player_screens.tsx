@@ -33,7 +33,13 @@ if (lrclib) {
   sl.registerLazySingleton = ((key: unknown, build: () => unknown) =>
     register(
       key as never,
-      key === LyricsRepository ? () => new LyricsRepository(new LrclibClient({ baseUrl: lrclib, timeoutMs: 3000 }), new TagReader(sl.get(mediaStoreQueryToken))) : (build as never),
+      key === LyricsRepository
+        ? () =>
+            new LyricsRepository(
+              new LrclibClient({ baseUrl: lrclib, timeoutMs: 3000 }),
+              new TagReader(sl.get(mediaStoreQueryToken)),
+            )
+        : (build as never),
     )) as typeof sl.registerLazySingleton;
 }
 init();
@@ -47,8 +53,18 @@ function library(): File[] {
   const song = (name: string, tones: { hz: number; ms: number; level?: number }[], tags: Record<string, unknown>) =>
     new File([makeMp3({ tones, channels: 1, kbps: 64, tags }) as BlobPart], name, { type: 'audio/mpeg' });
   return [
-    song('a_sung.mp3', steps, { title: 'A Sung Song', artist: 'Quavio Tests', album: 'Fixtures', lyrics: lrcText(sungLines) }),
-    song('b_plain.mp3', steps, { title: 'B Quiet Fields', artist: 'Quavio Tests', album: 'Fields', picture: makeCover({ size: 400, color: [220, 120, 40] }) }),
+    song('a_sung.mp3', steps, {
+      title: 'A Sung Song',
+      artist: 'Quavio Tests',
+      album: 'Fixtures',
+      lyrics: lrcText(sungLines),
+    }),
+    song('b_plain.mp3', steps, {
+      title: 'B Quiet Fields',
+      artist: 'Quavio Tests',
+      album: 'Fields',
+      picture: makeCover({ size: 400, color: [220, 120, 40] }),
+    }),
     song('c_hum.mp3', [{ hz: 60, ms: 30_000, level: 0.08 }], { title: 'C Low Hum', album: 'Fixtures' }),
   ];
 }
@@ -63,16 +79,26 @@ function longSong(): File {
   const words = ['walking', 'down', 'the', 'empty', 'road'];
   const lines = Array.from({ length: 300 }, (_, i) => {
     const start = i * 1000;
-    return `[${_stamp(start)}]` + words.map((word, k) => `<${_stamp(start + k * 180)}>${word} `).join('') + `<${_stamp(start + 950)}>`;
+    return (
+      `[${_stamp(start)}]` +
+      words.map((word, k) => `<${_stamp(start + k * 180)}>${word} `).join('') +
+      `<${_stamp(start + 950)}>`
+    );
   });
-  const bytes = makeWav({ tones: [{ hz: 330, ms: 301_000, level: 0.2 }], sampleRate: 8000, channels: 1, tags: { title: 'Long Song', artist: 'Quavio Tests', lyrics: lines.join('\n') } });
+  const bytes = makeWav({
+    tones: [{ hz: 330, ms: 301_000, level: 0.2 }],
+    sampleRate: 8000,
+    channels: 1,
+    tags: { title: 'Long Song', artist: 'Quavio Tests', lyrics: lines.join('\n') },
+  });
   return new File([bytes as BlobPart], 'long.wav', { type: 'audio/wav' });
 }
 
 async function prepare(): Promise<boolean> {
   const store = createWebMediaStore();
   await store.ready();
-  if ((await store.querySongs()).length === 0) await store.importFileList([...library(), ...(query.has('long') ? [longSong()] : [])], 'Quavio tests');
+  if ((await store.querySongs()).length === 0)
+    await store.importFileList([...library(), ...(query.has('long') ? [longSong()] : [])], 'Quavio tests');
   await claimInstance();
   return _start();
 }
@@ -97,7 +123,13 @@ function ExposeHolders() {
         const music = sl.get(MusicPlayer);
         const engine = music.enginePlayer;
         const title = engine.currentIndex === null ? null : (music.songs[engine.currentIndex]?.title ?? null);
-        return { index: engine.currentIndex, title, playing: engine.playing, position: engine.position, speed: engine.speed };
+        return {
+          index: engine.currentIndex,
+          title,
+          playing: engine.playing,
+          position: engine.position,
+          speed: engine.speed,
+        };
       },
       sound: () => sl.get(SoundEffects).settings.value.toMap(),
     },

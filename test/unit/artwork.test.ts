@@ -89,10 +89,34 @@ describe('DecodedArtwork', () => {
 
 describe('coverRects', () => {
   it.each([
-    ['a wide picture into a square crops the sides', { left: 0, top: 0, right: 200, bottom: 100 }, 50, 50, { x: 50, y: 0, width: 100, height: 100 }],
-    ['a tall picture into a wide box crops top and bottom', { left: 0, top: 0, right: 100, bottom: 300 }, 200, 100, { x: 0, y: 125, width: 100, height: 50 }],
-    ['trimmed content is the source, centred', { left: 0, top: 20, right: 100, bottom: 80 }, 60, 60, { x: 20, y: 20, width: 60, height: 60 }],
-    ['the same shape is drawn whole', { left: 10, top: 10, right: 90, bottom: 90 }, 40, 40, { x: 10, y: 10, width: 80, height: 80 }],
+    [
+      'a wide picture into a square crops the sides',
+      { left: 0, top: 0, right: 200, bottom: 100 },
+      50,
+      50,
+      { x: 50, y: 0, width: 100, height: 100 },
+    ],
+    [
+      'a tall picture into a wide box crops top and bottom',
+      { left: 0, top: 0, right: 100, bottom: 300 },
+      200,
+      100,
+      { x: 0, y: 125, width: 100, height: 50 },
+    ],
+    [
+      'trimmed content is the source, centred',
+      { left: 0, top: 20, right: 100, bottom: 80 },
+      60,
+      60,
+      { x: 20, y: 20, width: 60, height: 60 },
+    ],
+    [
+      'the same shape is drawn whole',
+      { left: 10, top: 10, right: 90, bottom: 90 },
+      40,
+      40,
+      { x: 10, y: 10, width: 80, height: 80 },
+    ],
   ])('%s', (_, content, width, height, source) => {
     const rects = coverRects(content, width, height);
     expect(rects.source).toEqual(source);

@@ -6,7 +6,8 @@ function sources() {
   const custom = new Map<number, string>();
   const customChanged = new Set<() => void>();
   const waiting: { kind: 'custom' | 'media'; albumId: number; answer: (picture: Blob | null) => void }[] = [];
-  const ask = (kind: 'custom' | 'media') => (albumId: number) => new Promise<Blob | null>((answer) => waiting.push({ kind, albumId, answer }));
+  const ask = (kind: 'custom' | 'media') => (albumId: number) =>
+    new Promise<Blob | null>((answer) => waiting.push({ kind, albumId, answer }));
   const revoked: string[] = [];
   let made = 0;
   const given: ThumbnailSources = {
@@ -98,7 +99,11 @@ describe('album thumbnails', () => {
     thumbnails.peek(1, 50);
     thumbnails.load(3, 50);
     await s.answer('media', 3, png);
-    expect([thumbnails.peek(1, 50), thumbnails.peek(2, 50), thumbnails.peek(3, 50)]).toEqual(['blob:1', undefined, 'blob:3']);
+    expect([thumbnails.peek(1, 50), thumbnails.peek(2, 50), thumbnails.peek(3, 50)]).toEqual([
+      'blob:1',
+      undefined,
+      'blob:3',
+    ]);
     expect(s.revoked).toEqual(['blob:2']);
   });
 

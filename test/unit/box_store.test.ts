@@ -31,7 +31,9 @@ describe('box store', () => {
     const box = await BoxStore.openBox('fullBox');
     await box.put('favorites', ['1', '2']);
     refuseNextWrite();
-    await expect(box.put('favorites', ['1', '2', '3'])).rejects.toThrow('Box "fullBox": put failed: storage is full (quota exceeded)');
+    await expect(box.put('favorites', ['1', '2', '3'])).rejects.toThrow(
+      'Box "fullBox": put failed: storage is full (quota exceeded)',
+    );
     expect(box.get('favorites')).toEqual(['1', '2']);
     refuseNextWrite();
     await expect(box.delete('favorites')).rejects.toThrow(/delete failed/);

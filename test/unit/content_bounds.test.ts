@@ -15,7 +15,9 @@ function image(width: number, height: number, paint: (x: number, y: number) => R
 
 /** A cover of `color` inside black borders of the given thickness (top, right, bottom, left). */
 function framed(width: number, height: number, [top, right, bottom, left]: number[], color: Rgba = red) {
-  return image(width, height, (x, y) => (y < top || y >= height - bottom || x < left || x >= width - right ? black : color));
+  return image(width, height, (x, y) =>
+    y < top || y >= height - bottom || x < left || x >= width - right ? black : color,
+  );
 }
 
 describe('contentBounds', () => {
@@ -40,7 +42,12 @@ describe('contentBounds', () => {
 
   it('keeps bars thinner than 3 % of the side', () => {
     // 2 rows of 100 and 5 rows of 100: only the thicker bar goes.
-    expect(contentBounds(framed(100, 100, [2, 0, 5, 0]), 100, 100)).toEqual({ left: 0, top: 0, right: 100, bottom: 95 });
+    expect(contentBounds(framed(100, 100, [2, 0, 5, 0]), 100, 100)).toEqual({
+      left: 0,
+      top: 0,
+      right: 100,
+      bottom: 95,
+    });
   });
 
   it('counts a bar with a few bright specks as dark, and ignores alpha', () => {

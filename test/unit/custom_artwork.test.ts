@@ -1,11 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { addDebugSink } from '../../src/core/helpers/debug_log';
-import {
-  ArtworkKind,
-  CustomArtwork,
-  customArtworkBoxName,
-  PickResult,
-} from '../../src/data/services/custom_artwork';
+import { ArtworkKind, CustomArtwork, customArtworkBoxName, PickResult } from '../../src/data/services/custom_artwork';
 import type { AppFolder } from '../../src/platform/app_files';
 import { BoxStore, type Box } from '../../src/platform/box_store';
 import type { ImagePicker } from '../../src/platform/image_picker';

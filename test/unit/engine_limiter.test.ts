@@ -20,7 +20,10 @@ function limit(level: number, seconds = 1): Float32Array {
   const limiter = new Limiter();
   const out = new Float32Array(seconds * sampleRate);
   for (let at = 0; at < out.length; at += 128) {
-    const block = Float32Array.from({ length: 128 }, (_, i) => level * Math.sin((2 * Math.PI * 440 * (at + i)) / sampleRate));
+    const block = Float32Array.from(
+      { length: 128 },
+      (_, i) => level * Math.sin((2 * Math.PI * 440 * (at + i)) / sampleRate),
+    );
     const outputs = [[new Float32Array(128), new Float32Array(128)]];
     limiter.process([[block, block]], outputs);
     out.set(outputs[0][0], at);

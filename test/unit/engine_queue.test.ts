@@ -74,7 +74,13 @@ describe('platform router', () => {
       this.log.push('dispose all');
     }
   }
-  const controls = { play: async () => {}, pause: async () => {}, seek: async () => {}, seekToNext: async () => {}, seekToPrevious: async () => {} };
+  const controls = {
+    play: async () => {},
+    pause: async () => {},
+    seek: async () => {},
+    seekToNext: async () => {},
+    seekToPrevious: async () => {},
+  };
 
   it('sends only the first player to initialise through the session, for its whole life', () => {
     const session = new Layer('session');

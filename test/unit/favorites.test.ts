@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FavoritesBloc } from '../../src/bloc/favorites/favorites_bloc';
 import { FetchFavorites } from '../../src/bloc/favorites/favorites_event';
-import { FavoritesError, FavoritesLoaded, FavoritesLoading, type FavoritesState } from '../../src/bloc/favorites/favorites_state';
+import {
+  FavoritesError,
+  FavoritesLoaded,
+  FavoritesLoading,
+  type FavoritesState,
+} from '../../src/bloc/favorites/favorites_state';
 import { readSetting, settingsBoxName, writeSetting } from '../../src/core/settings/settings';
 import { FavoritesRepository } from '../../src/data/repositories/favorites_repository';
 import { BoxStore, type Box } from '../../src/platform/box_store';

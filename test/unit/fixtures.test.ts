@@ -1,6 +1,13 @@
 import { parseBuffer } from 'music-metadata';
 import { describe, expect, it } from 'vitest';
-import { lrcText, makeCover, makeMp3, makeWav, type FixtureTags, type Id3Options } from '../../src/platform/media_library/demo/files';
+import {
+  lrcText,
+  makeCover,
+  makeMp3,
+  makeWav,
+  type FixtureTags,
+  type Id3Options,
+} from '../../src/platform/media_library/demo/files';
 
 const cover = makeCover({ size: 24, color: [200, 40, 90] });
 const tags: FixtureTags = {
@@ -73,7 +80,13 @@ describe('generated songs read back with music-metadata', () => {
 
 describe('generated audio', () => {
   it('plays 440 Hz then 660 Hz at the chosen level', () => {
-    const wav = makeWav({ tones: [{ hz: 440, ms: 1000, level: 0.25 }, { hz: 660, ms: 1000, level: 0.25 }], channels: 1 });
+    const wav = makeWav({
+      tones: [
+        { hz: 440, ms: 1000, level: 0.25 },
+        { hz: 660, ms: 1000, level: 0.25 },
+      ],
+      channels: 1,
+    });
     const samples = new Int16Array(wav.buffer.slice(44, 44 + 2 * 88_200));
     const crossings = (from: number, to: number) => {
       let n = 0;
@@ -102,6 +115,11 @@ describe('covers', () => {
 
 describe('lrcText', () => {
   it('writes minutes, seconds and hundredths', () => {
-    expect(lrcText([{ ms: 0, text: 'a' }, { ms: 83_456, text: 'b' }])).toBe('[00:00.00]a\n[01:23.46]b');
+    expect(
+      lrcText([
+        { ms: 0, text: 'a' },
+        { ms: 83_456, text: 'b' },
+      ]),
+    ).toBe('[00:00.00]a\n[01:23.46]b');
   });
 });

@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HomeBloc } from '../../src/bloc/home/home_bloc';
-import { GetAlbumsEvent, GetArtistsEvent, GetGenresEvent, GetSongsEvent, SortSongsEvent } from '../../src/bloc/home/home_event';
+import {
+  GetAlbumsEvent,
+  GetArtistsEvent,
+  GetGenresEvent,
+  GetSongsEvent,
+  SortSongsEvent,
+} from '../../src/bloc/home/home_event';
 import { HomeError, HomeLoading, SongsLoaded, type HomeState } from '../../src/bloc/home/home_state';
 import { debugLines } from '../../src/core/helpers/debug_log';
 import { readSetting, settingsBoxName, writeSetting } from '../../src/core/settings/settings';
@@ -29,9 +35,33 @@ function homeWith(songs: SongRecord[]) {
 describe('song listing order', () => {
   // Each key orders these three songs differently; titles differ in case to show case is ignored.
   const songs = [
-    makeSong(1, { title: 'Beta', artist: 'zz', album: 'b', duration: 300_000, date_added: 10, _size: 1, _display_name: 'c.mp3' }),
-    makeSong(2, { title: 'alpha', artist: 'Mm', album: 'c', duration: 100_000, date_added: 30, _size: 2, _display_name: 'B.mp3' }),
-    makeSong(3, { title: 'gamma', artist: 'aa', album: 'A', duration: 200_000, date_added: 20, _size: 3, _display_name: 'a.mp3' }),
+    makeSong(1, {
+      title: 'Beta',
+      artist: 'zz',
+      album: 'b',
+      duration: 300_000,
+      date_added: 10,
+      _size: 1,
+      _display_name: 'c.mp3',
+    }),
+    makeSong(2, {
+      title: 'alpha',
+      artist: 'Mm',
+      album: 'c',
+      duration: 100_000,
+      date_added: 30,
+      _size: 2,
+      _display_name: 'B.mp3',
+    }),
+    makeSong(3, {
+      title: 'gamma',
+      artist: 'aa',
+      album: 'A',
+      duration: 200_000,
+      date_added: 20,
+      _size: 3,
+      _display_name: 'a.mp3',
+    }),
   ];
 
   it.each([

@@ -29,7 +29,12 @@ describe('LrclibClient requests', () => {
   it('asks for a track with its name, artist, album and whole seconds, introducing the app', async () => {
     await client().getTrack(exact);
     const [request] = server.requestsTo('/api/get');
-    expect(request.query).toEqual({ track_name: 'Café del Mar', artist_name: 'Energy 52', album_name: 'Trance & Co', duration: '412' });
+    expect(request.query).toEqual({
+      track_name: 'Café del Mar',
+      artist_name: 'Energy 52',
+      album_name: 'Trance & Co',
+      duration: '412',
+    });
     expect(request.headers['lrclib-client']).toBe(lrclibClientName);
     expect(lrclibClientName).toMatch(/^Quavio\/3\.0 \(.+\)$/);
   });
@@ -47,11 +52,20 @@ describe('LrclibClient requests', () => {
 describe('LrclibClient answers', () => {
   it('converts records, treating fields of the wrong kind as absent and skipping non-records', async () => {
     server.onSearch = () => ({
-      json: [lrclibTrack({ duration: 181.4, syncedLyrics: null }), 'noise', lrclibTrack({ duration: 'long', instrumental: 'yes', plainLyrics: 7 })],
+      json: [
+        lrclibTrack({ duration: 181.4, syncedLyrics: null }),
+        'noise',
+        lrclibTrack({ duration: 'long', instrumental: 'yes', plainLyrics: 7 }),
+      ],
     });
     expect(await client().search({ trackName: 'x' })).toEqual([
       { instrumental: false, syncedLyrics: null, plainLyrics: 'First line\nSecond line', durationS: 181.4 },
-      { instrumental: false, syncedLyrics: '[00:01.00]First line\n[00:03.00]Second line', plainLyrics: null, durationS: 0 },
+      {
+        instrumental: false,
+        syncedLyrics: '[00:01.00]First line\n[00:03.00]Second line',
+        plainLyrics: null,
+        durationS: 0,
+      },
     ]);
   });
 
@@ -84,7 +98,11 @@ describe('LrclibClient network failures', () => {
   it('gives up on a service that does not answer within the time-out', async () => {
     server.onGet = () => 'hang';
     let failure: unknown;
-    const lines = await logged(() => client(150).getTrack(exact).catch((error) => (failure = error)));
+    const lines = await logged(() =>
+      client(150)
+        .getTrack(exact)
+        .catch((error) => (failure = error)),
+    );
     expect(failure).toBeInstanceOf(LyricsNetworkException);
     expect(lines).toContain('Lyrics: LRCLIB request failed: timeout');
   });

@@ -189,8 +189,16 @@ describe('progressAt', () => {
 
 describe('pace', () => {
   it.each([
-    ['takes the upper quartile of the lines rates', '[00:00.00]aaaaaaaa\n[00:01.00]aaaaaaaa\n[00:03.00]aaaaaaaa\n[00:07.00]x', 8],
-    ['ignores short texts and gaps outside 0.5..15 s', '[00:00.00]abc\n[00:01.00]aaaaaaaa\n[00:01.40]aaaaaaaa\n[00:20.00]x', 6],
+    [
+      'takes the upper quartile of the lines rates',
+      '[00:00.00]aaaaaaaa\n[00:01.00]aaaaaaaa\n[00:03.00]aaaaaaaa\n[00:07.00]x',
+      8,
+    ],
+    [
+      'ignores short texts and gaps outside 0.5..15 s',
+      '[00:00.00]abc\n[00:01.00]aaaaaaaa\n[00:01.40]aaaaaaaa\n[00:20.00]x',
+      6,
+    ],
     ['is capped at 30', `[00:00.00]${'a'.repeat(100)}\n[00:01.00]x`, 30],
     ['is at least 2', '[00:00.00]abcd\n[00:14.00]x', 2],
   ])('%s', (_, lrc, pace) => {

@@ -1,7 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { debugLines } from '../../src/core/helpers/debug_log';
 import { Lyrics, LyricsSource } from '../../src/data/models/lyrics';
-import { LyricsNetworkException, LyricsRepository, type LyricsSong } from '../../src/data/repositories/lyrics_repository';
+import {
+  LyricsNetworkException,
+  LyricsRepository,
+  type LyricsSong,
+} from '../../src/data/repositories/lyrics_repository';
 import { LrclibClient } from '../../src/data/services/lrclib_client';
 import { LrclibAnswerError } from '../../src/data/services/lrclib_entry';
 import { BoxStore, type Box } from '../../src/platform/box_store';
@@ -41,7 +45,15 @@ beforeEach(async () => {
 const repository = (baseUrl = server.baseUrl) => new LyricsRepository(new LrclibClient({ baseUrl }), tagReader);
 
 function song(fields: Partial<LyricsSong> = {}): LyricsSong {
-  return { _id: 7, _data: 'Music/Song.mp3', title: 'Song', artist: 'Artist', album: 'Album', duration: 200_000, ...fields };
+  return {
+    _id: 7,
+    _data: 'Music/Song.mp3',
+    title: 'Song',
+    artist: 'Artist',
+    album: 'Album',
+    duration: 200_000,
+    ...fields,
+  };
 }
 
 const syncedLrc = '[00:01.00]First line\n[00:03.00]Second line';
@@ -98,7 +110,8 @@ describe('LyricsRepository tags', () => {
     tags.set(7, tag);
     server.onGet = () => ({ json: lrclibTrack() });
     expect((await repository().getLyrics(song()))?.source).toBe(LyricsSource.lrclib);
-    if (tag instanceof Error) expect(debugLines()).toContain('Lyrics: could not read tags of Music/Song.mp3: truncated frame');
+    if (tag instanceof Error)
+      expect(debugLines()).toContain('Lyrics: could not read tags of Music/Song.mp3: truncated frame');
   });
 
   it('with online lookup off and no tag gives nothing and keeps an earlier entry, also on refresh', async () => {
@@ -125,10 +138,13 @@ describe('LyricsRepository online lookup', () => {
     expect(server.requests.map((r) => r.query.track_name)).toEqual([sent, sent]);
   });
 
-  it.each([['<unknown>'], ['Unknown'], ['  '], [undefined]])('with the artist %j searches by title alone', async (artist) => {
-    await repository().getLyrics(song({ artist }));
-    expect(server.requests.map((r) => [r.path, r.query])).toEqual([['/api/search', { track_name: 'Song' }]]);
-  });
+  it.each([['<unknown>'], ['Unknown'], ['  '], [undefined]])(
+    'with the artist %j searches by title alone',
+    async (artist) => {
+      await repository().getLyrics(song({ artist }));
+      expect(server.requests.map((r) => [r.path, r.query])).toEqual([['/api/search', { track_name: 'Song' }]]);
+    },
+  );
 
   it('uses the exact answer, caches it and trims the artist it sends', async () => {
     server.onGet = () => ({ json: lrclibTrack() });
@@ -186,7 +202,11 @@ describe('LyricsRepository online lookup', () => {
 
   it.each([
     ['the service cannot be reached', () => refusedBaseUrl(), LyricsNetworkException],
-    ['the service answers garbage', async () => ((server.onGet = () => ({ body: 'oops' })), server.baseUrl), LrclibAnswerError],
+    [
+      'the service answers garbage',
+      async () => ((server.onGet = () => ({ body: 'oops' })), server.baseUrl),
+      LrclibAnswerError,
+    ],
   ])('fails and caches nothing when %s', async (_, base, failure) => {
     await expect(repository(await base()).getLyrics(song())).rejects.toBeInstanceOf(failure);
     expect(cache.keys()).toEqual([]);

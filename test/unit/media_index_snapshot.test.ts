@@ -3,7 +3,16 @@ import { IndexDatabase } from '../../src/platform/media_library/index_database';
 import type { IndexedSong } from '../../src/platform/media_library/indexed_song';
 
 const song = (id: number): IndexedSong => ({
-  id, source: 'folder', path: `${id}.mp3`, size: 1, mtime: 0, dateAdded: 0, tags: { title: `Song ${id}` }, albumId: 1, artistId: 1, hasPicture: false,
+  id,
+  source: 'folder',
+  path: `${id}.mp3`,
+  size: 1,
+  mtime: 0,
+  dateAdded: 0,
+  tags: { title: `Song ${id}` },
+  albumId: 1,
+  artistId: 1,
+  hasPicture: false,
 });
 const ids = (songs: readonly IndexedSong[]) => songs.map((s) => s.id);
 

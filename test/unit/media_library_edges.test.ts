@@ -2,7 +2,12 @@ import { parseBuffer } from 'music-metadata';
 import { describe, expect, it } from 'vitest';
 import { makeWav } from '../../src/platform/media_library/demo/files';
 import { parseContentUri, songRow } from '../../src/platform/media_library/indexed_song';
-import { isAudioFileName, parseDataPath, safeFileName, safeSegments } from '../../src/platform/media_library/source_paths';
+import {
+  isAudioFileName,
+  parseDataPath,
+  safeFileName,
+  safeSegments,
+} from '../../src/platform/media_library/source_paths';
 import { IdRegistry } from '../../src/platform/media_library/stable_ids';
 import { adaptMetadata } from '../../src/platform/media_library/tag_adapter';
 
@@ -74,7 +79,12 @@ describe('IdRegistry', () => {
     const moved = registry.idFor('song', 'folder/b.mp3');
     expect(moved).toBe(natural + 1);
     expect(registry.takeAdded()).toEqual([['song:folder/b.mp3', moved]]);
-    expect(new IdRegistry([['song:folder/other.mp3', natural], ['song:folder/b.mp3', moved]]).idFor('song', 'folder/b.mp3')).toBe(moved);
+    expect(
+      new IdRegistry([
+        ['song:folder/other.mp3', natural],
+        ['song:folder/b.mp3', moved],
+      ]).idFor('song', 'folder/b.mp3'),
+    ).toBe(moved);
   });
 
   it('numbers each kind on its own', () => {
@@ -87,14 +97,34 @@ describe('tags to rows', () => {
   const tone = [{ hz: 440, ms: 300 }];
 
   it('cleans padding and control characters, and drops blank or impossible values', async () => {
-    const metadata = await parseBuffer(makeWav({ tones: tone, tags: { title: ' Tabbed\u0000 Title\t', artist: '   ', track: 0, genre: '' } }));
+    const metadata = await parseBuffer(
+      makeWav({ tones: tone, tags: { title: ' Tabbed\u0000 Title\t', artist: '   ', track: 0, genre: '' } }),
+    );
     expect(adaptMetadata(metadata).tags).toEqual({ title: 'Tabbed Title', durationMs: 300 });
   });
 
   it('lists an untagged file under its file name with unknown artist and album', async () => {
     const { tags } = adaptMetadata(await parseBuffer(makeWav({ tones: tone })));
-    const row = songRow({ id: 3, source: 'imported', path: 'Live/My Take.final.wav', size: 10, mtime: 5000, dateAdded: 1, tags, albumId: 2, artistId: 4, hasPicture: false });
-    expect(row).toMatchObject({ title: 'My Take.final', artist: '<unknown>', album: '<unknown>', _display_name: 'My Take.final.wav', _data: 'imported/Live/My Take.final.wav', duration: 300 });
+    const row = songRow({
+      id: 3,
+      source: 'imported',
+      path: 'Live/My Take.final.wav',
+      size: 10,
+      mtime: 5000,
+      dateAdded: 1,
+      tags,
+      albumId: 2,
+      artistId: 4,
+      hasPicture: false,
+    });
+    expect(row).toMatchObject({
+      title: 'My Take.final',
+      artist: '<unknown>',
+      album: '<unknown>',
+      _display_name: 'My Take.final.wav',
+      _data: 'imported/Live/My Take.final.wav',
+      duration: 300,
+    });
   });
 
   it('refuses metadata without audio', () => {

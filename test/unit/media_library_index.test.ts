@@ -7,7 +7,19 @@ import { OrderType, SongSortType } from '../../src/data/models/media_query';
 let nextId = 1;
 function song(path: string, tags: SongTags, extra: Partial<IndexedSong> = {}): IndexedSong {
   const id = nextId++;
-  return { id, source: 'folder', path, size: 1000 + id, mtime: 0, dateAdded: 100, tags, albumId: 1, artistId: 1, hasPicture: false, ...extra };
+  return {
+    id,
+    source: 'folder',
+    path,
+    size: 1000 + id,
+    mtime: 0,
+    dateAdded: 100,
+    tags,
+    albumId: 1,
+    artistId: 1,
+    hasPicture: false,
+    ...extra,
+  };
 }
 
 const titles = (rows: { title: string }[]) => rows.map((row) => row.title);
@@ -69,8 +81,16 @@ describe('LibraryIndex filters', () => {
 describe('LibraryIndex groups', () => {
   it('counts albums, artists and genres and names an album after its album artist or its one artist', () => {
     const library = new LibraryIndex([
-      song('a/1.mp3', { title: 'One', artist: 'Ann', album: 'Duets', albumArtist: 'Ann & Bo', genre: 'Pop', track: 2 }, { albumId: 10, artistId: 1, genreId: 5 }),
-      song('a/2.mp3', { title: 'Two', artist: 'Bo', album: 'Duets', albumArtist: 'Ann & Bo', genre: 'pop', track: 1 }, { albumId: 10, artistId: 2, genreId: 5 }),
+      song(
+        'a/1.mp3',
+        { title: 'One', artist: 'Ann', album: 'Duets', albumArtist: 'Ann & Bo', genre: 'Pop', track: 2 },
+        { albumId: 10, artistId: 1, genreId: 5 },
+      ),
+      song(
+        'a/2.mp3',
+        { title: 'Two', artist: 'Bo', album: 'Duets', albumArtist: 'Ann & Bo', genre: 'pop', track: 1 },
+        { albumId: 10, artistId: 2, genreId: 5 },
+      ),
       song('b/1.mp3', { title: 'Solo', artist: 'Ann', album: 'Alone' }, { albumId: 11, artistId: 1 }),
       song('c/1.mp3', { title: 'Mixed A', artist: 'Ann', album: 'Mixtape' }, { albumId: 12, artistId: 1 }),
       song('c/2.mp3', { title: 'Mixed B', artist: 'Bo', album: 'Mixtape' }, { albumId: 12, artistId: 2 }),
@@ -101,9 +121,30 @@ describe('LibraryIndex groups', () => {
 
 describe('albumKey', () => {
   it.each([
-    ['the same title in two folders without an album artist', { album: 'Hits' }, 'a/1.mp3', { album: 'Hits' }, 'b/1.mp3', false],
-    ['one folder of a compilation with many artists', { album: 'Hits', artist: 'X' }, 'a/1.mp3', { album: 'hits ', artist: 'Y' }, 'a/2.mp3', true],
-    ['one album artist across folders', { album: 'Hits', albumArtist: 'Q' }, 'a/1.mp3', { album: 'Hits', albumArtist: 'q' }, 'b/1.mp3', true],
+    [
+      'the same title in two folders without an album artist',
+      { album: 'Hits' },
+      'a/1.mp3',
+      { album: 'Hits' },
+      'b/1.mp3',
+      false,
+    ],
+    [
+      'one folder of a compilation with many artists',
+      { album: 'Hits', artist: 'X' },
+      'a/1.mp3',
+      { album: 'hits ', artist: 'Y' },
+      'a/2.mp3',
+      true,
+    ],
+    [
+      'one album artist across folders',
+      { album: 'Hits', albumArtist: 'Q' },
+      'a/1.mp3',
+      { album: 'Hits', albumArtist: 'q' },
+      'b/1.mp3',
+      true,
+    ],
   ] as const)('%s', (_, tagsA, pathA, tagsB, pathB, same) => {
     expect(albumKey(tagsA, 'folder', pathA) === albumKey(tagsB, 'folder', pathB)).toBe(same);
   });
@@ -124,7 +165,11 @@ describe('LibraryIndex snapshot', () => {
     const later = [...songs.filter((s) => s.path !== 'a.mp3'), song('d.mp3', { title: 'Delta' }, { dateAdded: 50 })];
     const fromSnapshot = new LibraryIndex(later, [], orders);
     const fresh = new LibraryIndex([...later].reverse());
-    for (const query of [{}, { sortType: SongSortType.title }, { sortType: SongSortType.title, orderType: OrderType.descending }]) {
+    for (const query of [
+      {},
+      { sortType: SongSortType.title },
+      { sortType: SongSortType.title, orderType: OrderType.descending },
+    ]) {
       expect(titles(fromSnapshot.songs(query))).toEqual(titles(fresh.songs(query)));
     }
     expect(titles(fromSnapshot.songs({ sortType: SongSortType.title }))).toEqual(['Beta', 'Delta', 'Gamma']);

@@ -21,7 +21,12 @@ describe('MediaStore.deleteSong', () => {
   });
 
   it.each([null, undefined, false, 'yes'])('counts an answer of %j as false', async (answer) => {
-    expect(await MediaStore.deleteSong(7, channelAnswering(() => answer))).toBe(false);
+    expect(
+      await MediaStore.deleteSong(
+        7,
+        channelAnswering(() => answer),
+      ),
+    ).toBe(false);
   });
 
   it('logs a host failure and answers false', async () => {

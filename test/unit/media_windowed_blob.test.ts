@@ -44,7 +44,10 @@ describe('windowedBlob', () => {
   });
 
   it('lets the tag reader parse a song in a few reads', async () => {
-    const song = makeMp3({ tones: [{ hz: 440, ms: 3000 }], tags: { title: 'Windowed', picture: makeCover({ size: 64 }) } });
+    const song = makeMp3({
+      tones: [{ hz: 440, ms: 3000 }],
+      tags: { title: 'Windowed', picture: makeCover({ size: 64 }) },
+    });
     const { blob, reads } = countingBlob(song);
     const { common } = await parseBlob(windowedBlob(blob), { duration: false });
     expect(common.title).toBe('Windowed');

@@ -22,14 +22,17 @@ describe('opening timeline', () => {
     [2550, 1, 0, 1, 1, 1],
     [2700, 1, 0, 1, 1, 1],
     [3200, 1, 0, 1, 1, 0],
-  ])('at %i ms the icon is at scale %f, turn %f, opacity %f; disc %f; layer %f', (ms, scale, turn, opacity, disc, layer) => {
-    const frame = at(full, ms);
-    expect(iconScale(frame)).toBeCloseTo(scale, 5);
-    expect(frame.logoTurn).toBeCloseTo(turn, 5);
-    expect(frame.logoOpacity).toBeCloseTo(opacity, 5);
-    expect(frame.disc).toBeCloseTo(disc, 5);
-    expect(frame.layerOpacity).toBeCloseTo(layer, 5);
-  });
+  ])(
+    'at %i ms the icon is at scale %f, turn %f, opacity %f; disc %f; layer %f',
+    (ms, scale, turn, opacity, disc, layer) => {
+      const frame = at(full, ms);
+      expect(iconScale(frame)).toBeCloseTo(scale, 5);
+      expect(frame.logoTurn).toBeCloseTo(turn, 5);
+      expect(frame.logoOpacity).toBeCloseTo(opacity, 5);
+      expect(frame.disc).toBeCloseTo(disc, 5);
+      expect(frame.layerOpacity).toBeCloseTo(layer, 5);
+    },
+  );
 
   it('springs the icon past its size before it settles, and leaves at 2700 of 3200 ms', () => {
     const scales = Array.from({ length: 81 }, (_, i) => at(full, 100 + i * 10).logoScale);

@@ -55,8 +55,20 @@ describe('notification items', () => {
     ['API 28 with an album', 28, { album_id: 7 }, undefined, { artUri: 'content://media/external/audio/albumart/7' }],
     ['API 28 without an album', 28, { album_id: undefined }, undefined, {}],
     ['unknown API level', null, { album_id: 7 }, undefined, { artUri: 'content://media/external/audio/albumart/7' }],
-    ['API 29', 29, { album_id: 7 }, undefined, { artUri: 'content://media/external/audio/media/5', extras: { loadThumbnailUri: 'true' } }],
-    ['a custom album image', 29, { album_id: 7 }, 'file:///custom_artwork/a.png', { artUri: 'file:///custom_artwork/a.png' }],
+    [
+      'API 29',
+      29,
+      { album_id: 7 },
+      undefined,
+      { artUri: 'content://media/external/audio/media/5', extras: { loadThumbnailUri: 'true' } },
+    ],
+    [
+      'a custom album image',
+      29,
+      { album_id: 7 },
+      'file:///custom_artwork/a.png',
+      { artUri: 'file:///custom_artwork/a.png' },
+    ],
   ])('take their artwork by the rule for %s', async (_, sdkInt, fields, custom, art) => {
     world.sdkInt = sdkInt;
     if (custom) world.customArt.set(7, custom);
@@ -71,10 +83,20 @@ describe('notification items', () => {
     const song = world.engine.song(6, 1000, { album: '<unknown>', artist: '<unknown>', genre: 'Jazz' });
     await settle(player.load(player.getNowPlayingItemFromSong(song), [song]));
     expect(main.sequenceState.currentSource?.tag).toEqual({
-      id: '6', title: 'Song 6', genre: 'Jazz', duration: 1000, playable: true,
-      artUri: 'content://media/external/audio/media/6', extras: { loadThumbnailUri: 'true' },
+      id: '6',
+      title: 'Song 6',
+      genre: 'Jazz',
+      duration: 1000,
+      playable: true,
+      artUri: 'content://media/external/audio/media/6',
+      extras: { loadThumbnailUri: 'true' },
     });
-    expect(player.getNowPlayingItemFromSong(song)).toEqual({ id: '6', title: 'Song 6', duration: 1000, playable: true });
+    expect(player.getNowPlayingItemFromSong(song)).toEqual({
+      id: '6',
+      title: 'Song 6',
+      duration: 1000,
+      playable: true,
+    });
   });
 
   it('go to the session only for the main player, never the tail', async () => {
@@ -91,17 +113,23 @@ describe('the queue', () => {
     await settle(player.load(player.getNowPlayingItemFromSong(songs[0]), songs));
   });
 
-  const queueIds = () => [player.songs.map((s) => s._id), player.enginePlayer.sequenceState.sequence.map((s) => s.tag.id)];
+  const queueIds = () => [
+    player.songs.map((s) => s._id),
+    player.enginePlayer.sequenceState.sequence.map((s) => s.tag.id),
+  ];
 
   it.each([
     [true, [1, 4, 2, 3]],
     [false, [1, 2, 3, 4]],
-  ])('adds a song with playNext %s, in step with the engine and saved, without interrupting', async (playNext, order) => {
-    await settle(player.addToQueue(world.engine.song(4, 1000), playNext));
-    expect(queueIds()).toEqual([order, order.map(String)]);
-    expect((box.get('lastPlayedPlaylist') as { _id: number }[]).map((s) => s._id)).toEqual(order);
-    expect([main.currentIndex, main.playing]).toEqual([0, true]);
-  });
+  ])(
+    'adds a song with playNext %s, in step with the engine and saved, without interrupting',
+    async (playNext, order) => {
+      await settle(player.addToQueue(world.engine.song(4, 1000), playNext));
+      expect(queueIds()).toEqual([order, order.map(String)]);
+      expect((box.get('lastPlayedPlaylist') as { _id: number }[]).map((s) => s._id)).toEqual(order);
+      expect([main.currentIndex, main.playing]).toEqual([0, true]);
+    },
+  );
 
   it('starts playing a song added to an empty queue', async () => {
     player = await startPlayer();
@@ -201,7 +229,8 @@ describe('the saved queue', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  const load = (from: SongRecord, list: readonly SongRecord[] = songs) => settle(player.load(player.getNowPlayingItemFromSong(from), list));
+  const load = (from: SongRecord, list: readonly SongRecord[] = songs) =>
+    settle(player.load(player.getNowPlayingItemFromSong(from), list));
   const saved = () => (box.get('lastPlayedPlaylist') as { _id: number }[]).map((s) => s._id);
 
   it('is written before a new list plays, and not again for a tap on another of its songs', async () => {
@@ -219,9 +248,19 @@ describe('the saved queue', () => {
     await settle(restarted.setSequenceFromPlaylist(restored, restored[1]));
     expect([queueWrites.length, restarted.songs.map((s) => s._id)]).toEqual([1, [1, 2, 3]]);
     // The library's own records of the same songs, as a tap in the songs tab hands them over.
-    await settle(restarted.load(restarted.getNowPlayingItemFromSong(songs[2]), songs.map((s) => ({ ...s }))));
+    await settle(
+      restarted.load(
+        restarted.getNowPlayingItemFromSong(songs[2]),
+        songs.map((s) => ({ ...s })),
+      ),
+    );
     expect(queueWrites.length).toBe(1);
-    await settle(restarted.load(restarted.getNowPlayingItemFromSong(songs[2]), songs.map((s) => ({ ...s, title: `${s.title}!` }))));
+    await settle(
+      restarted.load(
+        restarted.getNowPlayingItemFromSong(songs[2]),
+        songs.map((s) => ({ ...s, title: `${s.title}!` })),
+      ),
+    );
     expect(queueWrites.length).toBe(2);
   });
 

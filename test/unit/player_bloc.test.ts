@@ -58,7 +58,11 @@ function watch(bloc: PlayerBloc): string[] {
 }
 
 const rows: [PlayerEvent, string, string[]][] = [
-  [new PlayerLoadSongs([song], item), `load(${JSON.stringify(item)}, ${JSON.stringify([song])}, {"play":true})`, ['PlayerLoading', 'PlayerSongsLoaded']],
+  [
+    new PlayerLoadSongs([song], item),
+    `load(${JSON.stringify(item)}, ${JSON.stringify([song])}, {"play":true})`,
+    ['PlayerLoading', 'PlayerSongsLoaded'],
+  ],
   [new PlayerPlay(), 'play()', ['PlayerPlaying']],
   [new PlayerPause(), 'pause()', ['PlayerPaused']],
   [new PlayerSeek(5000), 'seek(5000, )', ['PlayerSeeked']],

@@ -13,7 +13,13 @@ import { MusicPlayer } from '../../src/data/repositories/player_repository';
 import { LoopMode } from '../../src/data/models/playback';
 import { nextLoopMode } from '../../src/presentation/widgets/controls/mode_buttons';
 import { showSleepTimerSheet } from '../../src/presentation/widgets/controls/player_options';
-import { checkedSpeed, remainingText, sheetSpeeds, sleepLabel, speedLabel } from '../../src/presentation/widgets/controls/player_options_text';
+import {
+  checkedSpeed,
+  remainingText,
+  sheetSpeeds,
+  sleepLabel,
+  speedLabel,
+} from '../../src/presentation/widgets/controls/player_options_text';
 import { useScreenContext, type ScreenContext } from '../../src/presentation/widgets/controls/sheet_host';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -22,7 +28,15 @@ const en = lookupAppLocalizations('en');
 
 describe('speed sheet rows', () => {
   it('reads each speed in its shortest form with one digit after the point', () => {
-    expect(sheetSpeeds.map((speed) => speedLabel(speed, en))).toEqual(['0.5x', '0.75x', '1.0x (Normal)', '1.25x', '1.5x', '1.75x', '2.0x']);
+    expect(sheetSpeeds.map((speed) => speedLabel(speed, en))).toEqual([
+      '0.5x',
+      '0.75x',
+      '1.0x (Normal)',
+      '1.25x',
+      '1.5x',
+      '1.75x',
+      '2.0x',
+    ]);
   });
 
   it.each([
@@ -59,14 +73,22 @@ describe('sleep timer texts', () => {
 });
 
 it('cycles the repeat mode off → all → one → off, a missing mode counting as one', () => {
-  expect([LoopMode.off, LoopMode.all, LoopMode.one, null].map(nextLoopMode)).toEqual([LoopMode.all, LoopMode.one, LoopMode.off, LoopMode.off]);
+  expect([LoopMode.off, LoopMode.all, LoopMode.one, null].map(nextLoopMode)).toEqual([
+    LoopMode.all,
+    LoopMode.one,
+    LoopMode.off,
+    LoopMode.off,
+  ]);
 });
 
 describe('sleep-timer sheet', () => {
   let root: Root;
   let sent: PlayerEvent[];
   let screen: ScreenContext;
-  const player = { sleepTimerEnd: new BehaviorSubject<Date | null>(null), sleepAtEndOfSong: new BehaviorSubject(false) };
+  const player = {
+    sleepTimerEnd: new BehaviorSubject<Date | null>(null),
+    sleepAtEndOfSong: new BehaviorSubject(false),
+  };
 
   function Screen() {
     const [context, sheets] = useScreenContext();
@@ -98,12 +120,21 @@ describe('sleep-timer sheet', () => {
     player.sleepAtEndOfSong.next(false);
   });
 
-  const rows = () => [...document.querySelectorAll('[data-testid="sleep-sheet"] [role="button"]')].map((row) => row.textContent);
+  const rows = () =>
+    [...document.querySelectorAll('[data-testid="sleep-sheet"] [role="button"]')].map((row) => row.textContent);
   const open = () => act(() => showSleepTimerSheet(screen));
 
   it('offers six lengths and the end of the song, and no way to turn off a timer that is not set', () => {
     open();
-    expect(rows()).toEqual(['5 minutes', '10 minutes', '15 minutes', '30 minutes', '45 minutes', '1 hour', 'End of current song']);
+    expect(rows()).toEqual([
+      '5 minutes',
+      '10 minutes',
+      '15 minutes',
+      '30 minutes',
+      '45 minutes',
+      '1 hour',
+      'End of current song',
+    ]);
   });
 
   it.each([
@@ -123,7 +154,9 @@ describe('sleep-timer sheet', () => {
     ['End of current song', new PlayerSetSleepTimer(null, true)],
   ])('sends the sleep of "%s"', (label, event) => {
     open();
-    const row = [...document.querySelectorAll<HTMLElement>('[data-testid="sleep-sheet"] [role="button"]')].find((r) => r.textContent === label)!;
+    const row = [...document.querySelectorAll<HTMLElement>('[data-testid="sleep-sheet"] [role="button"]')].find(
+      (r) => r.textContent === label,
+    )!;
     act(() => row.click());
     expect(sent).toEqual([event]);
   });

@@ -43,12 +43,15 @@ describe('plural forms', () => {
 
   // French, Hindi and Portuguese put 0 in their "one" form: a form written as a fixed "1 ..." would show 1.
   const counts = [0, 1, 2, 5, 21, 101, 1500];
-  it.each(supportedLanguages.filter((language) => language !== 'ar'))('%s shows the count in every form', (language) => {
-    const catalogue = lookupAppLocalizations(language);
-    for (const key of pluralKeys) {
-      for (const count of counts) expect(catalogue[key](count), `${key}(${count})`).toContain(String(count));
-    }
-  });
+  it.each(supportedLanguages.filter((language) => language !== 'ar'))(
+    '%s shows the count in every form',
+    (language) => {
+      const catalogue = lookupAppLocalizations(language);
+      for (const key of pluralKeys) {
+        for (const count of counts) expect(catalogue[key](count), `${key}(${count})`).toContain(String(count));
+      }
+    },
+  );
 
   it('takes an explicit form for exactly 0, 1 and 2, else the language category, else other', () => {
     const forms = { zero: 'none', one: 'single', two: 'pair', few: 'few', other: 'other' };

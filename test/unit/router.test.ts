@@ -8,7 +8,15 @@ const artist = { _id: 7, artist: 'Nova', number_of_tracks: 3, number_of_albums: 
 const album = { _id: 8, album: 'Tides', artist: 'Nova', numsongs: 3 };
 const genre = { _id: 9, name: 'Jazz', num_of_songs: 2 };
 const playlist = { _id: 10, name: 'Road', num_of_songs: 0 };
-const song = { _id: 1, _data: 'music/a.mp3', _uri: 'song:1', _size: 1, title: 'A', date_added: 0, _display_name: 'a.mp3' };
+const song = {
+  _id: 1,
+  _data: 'music/a.mp3',
+  _uri: 'song:1',
+  _size: 1,
+  title: 'A',
+  date_added: 0,
+  _display_name: 'a.mp3',
+};
 
 const route = (name: string, argument?: unknown) => AppRouter.generateRoute({ name, argument });
 
@@ -16,8 +24,25 @@ describe('route table', () => {
   it('has every route of the app and nothing else', () => {
     expect([...AppRouter.routeNames].sort()).toEqual(
       [
-        '/', '/home', '/favorites', '/recents', '/player', '/sound', '/artist', '/album', '/genre', '/themes',
-        '/settings', '/scan', '/playlist', '/queue', '/search', '/lyrics', '/stats', '/recap', '/addSongToPlaylist',
+        '/',
+        '/home',
+        '/favorites',
+        '/recents',
+        '/player',
+        '/sound',
+        '/artist',
+        '/album',
+        '/genre',
+        '/themes',
+        '/settings',
+        '/scan',
+        '/playlist',
+        '/queue',
+        '/search',
+        '/lyrics',
+        '/stats',
+        '/recap',
+        '/addSongToPlaylist',
       ].sort(),
     );
   });

@@ -27,7 +27,10 @@ describe('ChangeLog', () => {
   });
 
   it('notes both ends of a move, and only the new one when it came from outside', () => {
-    expect(logOf(change('moved', 'B/song.mp3', { kind: 'file', movedFrom: ['A', 'song.mp3'] })).take()).toEqual(['A/song.mp3', 'B/song.mp3']);
+    expect(logOf(change('moved', 'B/song.mp3', { kind: 'file', movedFrom: ['A', 'song.mp3'] })).take()).toEqual([
+      'A/song.mp3',
+      'B/song.mp3',
+    ]);
     expect(logOf(change('moved', 'Old', { kind: 'directory', movedFrom: ['New'] })).take()).toEqual(['New', 'Old']);
     expect(logOf(change('moved', 'In/song.mp3', { kind: 'file' })).take()).toEqual(['In/song.mp3']);
   });
@@ -48,7 +51,8 @@ describe('ChangeLog', () => {
 
   it('gives up on a flood of changes, which one walk reads sooner', () => {
     const log = new ChangeLog();
-    const flood = (count: number) => Array.from({ length: count }, (_, i) => change('appeared', `Sync/${i}.mp3`, { kind: 'file' }));
+    const flood = (count: number) =>
+      Array.from({ length: count }, (_, i) => change('appeared', `Sync/${i}.mp3`, { kind: 'file' }));
     log.note(flood(ChangeLog.most));
     expect(log.take()).toHaveLength(ChangeLog.most);
     log.note(flood(ChangeLog.most + 1));
@@ -71,7 +75,10 @@ describe('ChangeLog', () => {
 
 describe('outermost and coveredBy', () => {
   it('drops paths inside another, but not paths that only share a prefix', () => {
-    expect(outermost(['Rock/a.mp3', 'Rock', 'Rockabilly/b.mp3', 'Rock/Live/c.mp3'])).toEqual(['Rock', 'Rockabilly/b.mp3']);
+    expect(outermost(['Rock/a.mp3', 'Rock', 'Rockabilly/b.mp3', 'Rock/Live/c.mp3'])).toEqual([
+      'Rock',
+      'Rockabilly/b.mp3',
+    ]);
   });
 
   it.each([

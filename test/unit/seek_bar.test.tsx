@@ -46,7 +46,10 @@ describe('seek bar', () => {
 
   function mount(position: number, duration: number | null) {
     const sent: PlayerEvent[] = [];
-    const player = { position: new BehaviorSubject(position), duration: new BehaviorSubject(duration) } as unknown as MusicPlayer;
+    const player = {
+      position: new BehaviorSubject(position),
+      duration: new BehaviorSubject(duration),
+    } as unknown as MusicPlayer;
     const bloc = { add: async (event: PlayerEvent) => void sent.push(event) } as unknown as PlayerBloc;
     const container = document.body.appendChild(document.createElement('div'));
     root = createRoot(container);

@@ -61,8 +61,18 @@ describe('sleep timer', () => {
   });
 
   it.each([
-    ['a timed sleep replaces the end-of-song sleep', () => player.setSleepAtEndOfSong(), () => player.setSleepTimer(60_000), [true, false]],
-    ['the end-of-song sleep replaces a timed sleep', () => player.setSleepTimer(60_000), () => player.setSleepAtEndOfSong(), [false, true]],
+    [
+      'a timed sleep replaces the end-of-song sleep',
+      () => player.setSleepAtEndOfSong(),
+      () => player.setSleepTimer(60_000),
+      [true, false],
+    ],
+    [
+      'the end-of-song sleep replaces a timed sleep',
+      () => player.setSleepTimer(60_000),
+      () => player.setSleepAtEndOfSong(),
+      [false, true],
+    ],
     ['no duration disarms both', () => player.setSleepAtEndOfSong(), () => player.setSleepTimer(null), [false, false]],
   ])('%s', (_, first, second, expected) => {
     first();

@@ -24,11 +24,20 @@ import { makeSong } from './fakes/fake_media_store';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 // Pictures and the animation are the artwork's and the animation player's business, tested there.
-vi.mock('../../src/presentation/widgets/song_tile/tile_artwork', () => ({ TileArtwork: ({ overlay }: { overlay?: ReactNode }) => <div>{overlay}</div> }));
-vi.mock('../../src/presentation/widgets/lottie/lottie_view', () => ({ LottieView: ({ playing }: { playing: boolean }) => <i data-lottie-playing={playing} /> }));
+vi.mock('../../src/presentation/widgets/song_tile/tile_artwork', () => ({
+  TileArtwork: ({ overlay }: { overlay?: ReactNode }) => <div>{overlay}</div>,
+}));
+vi.mock('../../src/presentation/widgets/lottie/lottie_view', () => ({
+  LottieView: ({ playing }: { playing: boolean }) => <i data-lottie-playing={playing} />,
+}));
 
 const l10n = lookupAppLocalizations('en');
-const itemOf = (song: SongRecord): NowPlayingItem => ({ id: String(song._id), title: song.title, duration: song.duration ?? 0, playable: true });
+const itemOf = (song: SongRecord): NowPlayingItem => ({
+  id: String(song._id),
+  title: song.title,
+  duration: song.duration ?? 0,
+  playable: true,
+});
 
 function sequence(songs: readonly SongRecord[], currentIndex: number | null): SequenceState<NowPlayingItem> {
   const sources = songs.map((song) => ({ uri: song._uri, tag: itemOf(song), id: `source-${song._id}` }));
@@ -56,11 +65,19 @@ describe('current item of the queue', () => {
 });
 
 describe('song row', () => {
-  const songs = [makeSong(1, { title: 'First' }), makeSong(2, { title: 'Second', artist: ' <unknown> ', album: '<unknown>' })];
+  const songs = [
+    makeSong(1, { title: 'First' }),
+    makeSong(2, { title: 'Second', artist: ' <unknown> ', album: '<unknown>' }),
+  ];
   const sequenceState = new BehaviorSubject(sequence([], null));
   const playing = new BehaviorSubject(false);
   const playerBloc = { add: vi.fn() };
-  const navigator: NavigatorApi = { push: vi.fn(async () => undefined), pop: vi.fn(() => true), replace: vi.fn(), canPop: () => true };
+  const navigator: NavigatorApi = {
+    push: vi.fn(async () => undefined),
+    pop: vi.fn(() => true),
+    replace: vi.fn(),
+    canPop: () => true,
+  };
   let container: HTMLElement;
   let root: Root;
 
@@ -142,7 +159,12 @@ describe('deleting a song', () => {
   it.each([
     ['deleted', async () => true, 'Deleted Old Tune', true],
     ['refused', async () => false, 'The song was not deleted', false],
-    ['failed on the host', async () => Promise.reject(new PlatformException('io', 'disk gone')), 'The song was not deleted', false],
+    [
+      'failed on the host',
+      async () => Promise.reject(new PlatformException('io', 'disk gone')),
+      'The song was not deleted',
+      false,
+    ],
     ['unanswered', async () => null, 'The song was not deleted', false],
   ])('%s: tells the user and reloads the songs only on success', async (_, answer, text, reloads) => {
     mediaChannel.setMethodCallHandler(answer);

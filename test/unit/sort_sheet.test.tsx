@@ -39,8 +39,11 @@ describe('sort sheet', () => {
   });
 
   const radio = (label: string) =>
-    [...document.querySelectorAll<HTMLLabelElement>('label')].find((element) => element.textContent === label)!.querySelector('input')!;
-  const button = (label: string) => [...document.querySelectorAll<HTMLButtonElement>('button')].find((element) => element.textContent === label)!;
+    [...document.querySelectorAll<HTMLLabelElement>('label')]
+      .find((element) => element.textContent === label)!
+      .querySelector('input')!;
+  const button = (label: string) =>
+    [...document.querySelectorAll<HTMLButtonElement>('button')].find((element) => element.textContent === label)!;
 
   it('opens on the stored key and order, seven keys and two orders', () => {
     expect(radio('Date added').checked).toBe(true);

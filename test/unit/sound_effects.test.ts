@@ -15,17 +15,15 @@ import {
 /** A device's effects: bands at `frequencies`, levels within ±`maxDb`, parameters on `publish()`. */
 function fakeDevice(frequencies: readonly number[] = referenceFrequencies, maxDb = 15) {
   const calls: string[] = [];
-  const bands = frequencies.map(
-    (centerFrequency): EqualizerBand & { gain: number } => ({
-      centerFrequency,
-      gain: 0,
-      gainStream: EMPTY,
-      async setGain(gain) {
-        this.gain = gain;
-        calls.push(`band ${centerFrequency} ${gain.toFixed(2)}`);
-      },
-    }),
-  );
+  const bands = frequencies.map((centerFrequency): EqualizerBand & { gain: number } => ({
+    centerFrequency,
+    gain: 0,
+    gainStream: EMPTY,
+    async setGain(gain) {
+      this.gain = gain;
+      calls.push(`band ${centerFrequency} ${gain.toFixed(2)}`);
+    },
+  }));
   let publish!: () => void;
   const parameters = new Promise<never>((resolve) => {
     publish = () => (resolve as (p: unknown) => void)({ minDecibels: -maxDb, maxDecibels: maxDb, bands });
@@ -98,9 +96,21 @@ describe('gainAt', () => {
 
 describe('equalizer bands', () => {
   it.each([
-    ['rock, equalizer on', SoundSettings.defaults.copyWith({ equalizerOn: true, preset: EqPreset.rock }), [60, 120], [5, 3.45], 15],
+    [
+      'rock, equalizer on',
+      SoundSettings.defaults.copyWith({ equalizerOn: true, preset: EqPreset.rock }),
+      [60, 120],
+      [5, 3.45],
+      15,
+    ],
     ['bass 1, equalizer off', SoundSettings.defaults.copyWith({ bass: 1 }), [60, 190, 1000], [10, 4.99, 0], 15],
-    ['rock with bass 1 on a 12 dB device', SoundSettings.defaults.copyWith({ equalizerOn: true, preset: EqPreset.rock, bass: 1 }), [60], [12], 12],
+    [
+      'rock with bass 1 on a 12 dB device',
+      SoundSettings.defaults.copyWith({ equalizerOn: true, preset: EqPreset.rock, bass: 1 }),
+      [60],
+      [12],
+      12,
+    ],
   ])('%s', async (_, settings, frequencies, gains, maxDb) => {
     const { device } = await attached(settings, fakeDevice(frequencies, maxDb));
     device.bands.forEach((band, i) => expect(band.gain).toBeCloseTo(gains[i], 2));
@@ -157,7 +167,12 @@ describe('pitch and loudness', () => {
 describe('stored settings', () => {
   it('stores every change under "sound" and reads it back', async () => {
     const { effects } = await attached(SoundSettings.defaults);
-    const settings = SoundSettings.defaults.copyWith({ preset: EqPreset.hipHop, customGains: [1, -2, 3, -4, 5], bass: 0.3, fade: 4.5 });
+    const settings = SoundSettings.defaults.copyWith({
+      preset: EqPreset.hipHop,
+      customGains: [1, -2, 3, -4, 5],
+      bass: 0.3,
+      fade: 4.5,
+    });
     effects.update(settings);
     expect(box.get('sound')).toEqual({
       equalizerOn: false,
@@ -174,12 +189,23 @@ describe('stored settings', () => {
   it.each([
     ['a missing value', undefined, {}],
     ['four custom gains', { customGains: [1, 2, 3, 4] }, { customGains: [0, 0, 0, 0, 0] }],
-    ['gains out of range or of the wrong kind', { customGains: [20, -20, 'x', null, 2.5] }, { customGains: [12, -12, 0, 0, 2.5] }],
+    [
+      'gains out of range or of the wrong kind',
+      { customGains: [20, -20, 'x', null, 2.5] },
+      { customGains: [12, -12, 0, 0, 2.5] },
+    ],
     ['a pitch of 9', { pitch: 9 }, { pitch: 6 }],
     ['a preset that names no member', { preset: 'disco' }, { preset: EqPreset.flat }],
-    ['values of the wrong kind', { equalizerOn: 'yes', bass: '1', fade: 99, loudness: -1 }, { equalizerOn: false, bass: 0, fade: 10, loudness: 0 }],
+    [
+      'values of the wrong kind',
+      { equalizerOn: 'yes', bass: '1', fade: 99, loudness: -1 },
+      { equalizerOn: false, bass: 0, fade: 10, loudness: 0 },
+    ],
   ])('reads %s leniently', (_, map, expected) => {
-    expect(SoundSettings.fromMap(map as Record<string, unknown> | undefined)).toMatchObject({ ...SoundSettings.defaults, ...expected });
+    expect(SoundSettings.fromMap(map as Record<string, unknown> | undefined)).toMatchObject({
+      ...SoundSettings.defaults,
+      ...expected,
+    });
   });
 });
 

@@ -98,7 +98,7 @@ describe('statistics page', () => {
     expect(page.querySelector('[data-testid="top-song"]')?.getAttribute('data-on-device')).toBe('true');
   });
 
-  it('redraws on every write and clears only through the dialog\'s delete button', async () => {
+  it("redraws on every write and clears only through the dialog's delete button", async () => {
     screen = await statsScreen([1]);
     await play(1, 1);
     const page = screen.mount(<StatsPage />);
@@ -119,7 +119,7 @@ describe('statistics page', () => {
     expect(page.querySelector('[data-testid="stats-empty"]')).not.toBeNull();
   });
 
-  it('opens this year\'s recap from the banner', async () => {
+  it("opens this year's recap from the banner", async () => {
     screen = await statsScreen([1]);
     await play(1, 1);
     const page = screen.mount(<StatsPage />);

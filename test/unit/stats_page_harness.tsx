@@ -43,7 +43,10 @@ export async function statsScreen(deviceSongIds: readonly number[]): Promise<Sta
   sl.reset();
   sl.registerLazySingleton(StatsRepository, () => stats);
   sl.registerLazySingleton(mediaStoreQueryToken, () => new FakeMediaStore(deviceSongIds.map((id) => makeSong(id))));
-  sl.registerLazySingleton(MusicPlayer, () => ({ getNowPlayingItemFromSong: nowPlayingItemFromSong }) as unknown as MusicPlayer);
+  sl.registerLazySingleton(
+    MusicPlayer,
+    () => ({ getNowPlayingItemFromSong: nowPlayingItemFromSong }) as unknown as MusicPlayer,
+  );
   const sent: PlayerEvent[] = [];
   const bloc = { add: async (event: PlayerEvent) => void sent.push(event) } as unknown as PlayerBloc;
   const pushed: [string, unknown][] = [];
@@ -96,5 +99,7 @@ export function click(element: Element | null | undefined): void {
 }
 
 export function buttonNamed(root: ParentNode, name: string): HTMLButtonElement | undefined {
-  return [...root.querySelectorAll('button')].find((button) => button.getAttribute('aria-label') === name || button.textContent === name);
+  return [...root.querySelectorAll('button')].find(
+    (button) => button.getAttribute('aria-label') === name || button.textContent === name,
+  );
 }

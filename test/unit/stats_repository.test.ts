@@ -52,14 +52,25 @@ describe('StatsRepository writes', () => {
     await stats.addListeningTime(new SongInfo('3', 'Renamed', 'Other'), 1000);
     expect(stats.topSongs[0].info.title).toBe('Song 3');
     await stats.addPlay(new SongInfo('3', 'Renamed', 'New'));
-    expect(stats.topSongs[0].info).toMatchObject({ title: 'Renamed', artist: 'New', album: undefined, albumId: undefined });
+    expect(stats.topSongs[0].info).toMatchObject({
+      title: 'Renamed',
+      artist: 'New',
+      album: undefined,
+      albumId: undefined,
+    });
     expect(stats.topSongs[0]).toMatchObject({ plays: 2, listened: 1000 });
   });
 
   it.each([['<unknown>'], [''], [undefined]])('counts a play by artist %j in no artist table', async (artist) => {
     await stats.addPlay(song(4, artist));
     const recap = stats.recap(2025);
-    expect([recap.plays, recap.songCount, recap.artistCount, recap.topArtists, stats.topArtists]).toEqual([1, 1, 0, [], []]);
+    expect([recap.plays, recap.songCount, recap.artistCount, recap.topArtists, stats.topArtists]).toEqual([
+      1,
+      1,
+      0,
+      [],
+      [],
+    ]);
   });
 
   it('loses no update when writes overlap without waiting', async () => {
@@ -87,8 +98,15 @@ describe('StatsRepository queries', () => {
     await stats.addListeningTime(song(2), 200);
     await stats.addPlay(song(3, 'A'));
     await stats.addPlay(song(3, 'A'));
-    expect(stats.topSongs.map((s) => [s.info.id, s.plays])).toEqual([['3', 2], ['2', 1], ['1', 1]]);
-    expect(stats.topArtists).toEqual([['A', 3], ['B', 1]]);
+    expect(stats.topSongs.map((s) => [s.info.id, s.plays])).toEqual([
+      ['3', 2],
+      ['2', 1],
+      ['1', 1],
+    ]);
+    expect(stats.topArtists).toEqual([
+      ['A', 3],
+      ['B', 1],
+    ]);
   });
 
   it('keeps the ten best songs, and a year the five best, equal ones in their stored order', async () => {
@@ -126,10 +144,23 @@ describe('StatsRepository queries', () => {
     await stats.addPlay(song(2, 'B'));
     await stats.addPlay(song(2, 'B'));
     const recap = stats.recap(2025);
-    expect(recap).toMatchObject({ year: 2025, listening: 6000, plays: 3, songCount: 2, artistCount: 2, topDayTime: 3000 });
+    expect(recap).toMatchObject({
+      year: 2025,
+      listening: 6000,
+      plays: 3,
+      songCount: 2,
+      artistCount: 2,
+      topDayTime: 3000,
+    });
     expect(recap.topDay?.toDateString()).toBe(new Date(2025, 2, 7).toDateString());
-    expect(recap.topSongs.map((s) => [s.info.id, s.plays, s.listened])).toEqual([['2', 2, 3000], ['1', 1, 12_000]]);
-    expect(recap.topArtists).toEqual([['B', 2], ['A', 1]]);
+    expect(recap.topSongs.map((s) => [s.info.id, s.plays, s.listened])).toEqual([
+      ['2', 2, 3000],
+      ['1', 1, 12_000],
+    ]);
+    expect(recap.topArtists).toEqual([
+      ['B', 2],
+      ['A', 1],
+    ]);
     expect(stats.recap(2023).isEmpty).toBe(true);
   });
 

@@ -12,9 +12,27 @@ function mp3WithUserText(description: string, value: string): Blob {
   const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
   const body = new Uint8Array([0, ...latin1(description), 0, ...latin1(value)]);
   const size = body.length;
-  const frame = new Uint8Array([...latin1('TXXX'), size >>> 24, (size >>> 16) & 0xff, (size >>> 8) & 0xff, size & 0xff, 0, 0, ...body]);
+  const frame = new Uint8Array([
+    ...latin1('TXXX'),
+    size >>> 24,
+    (size >>> 16) & 0xff,
+    (size >>> 8) & 0xff,
+    size & 0xff,
+    0,
+    0,
+    ...body,
+  ]);
   const n = frame.length;
-  const header = new Uint8Array([...latin1('ID3'), 3, 0, 0, (n >> 21) & 0x7f, (n >> 14) & 0x7f, (n >> 7) & 0x7f, n & 0x7f]);
+  const header = new Uint8Array([
+    ...latin1('ID3'),
+    3,
+    0,
+    0,
+    (n >> 21) & 0x7f,
+    (n >> 14) & 0x7f,
+    (n >> 7) & 0x7f,
+    n & 0x7f,
+  ]);
   return new Blob([header, frame, makeMp3({ tones }) as BlobPart]);
 }
 
@@ -31,7 +49,12 @@ describe('readLyricsTag', () => {
   });
 
   it('turns synchronised lyrics frames into LRC', async () => {
-    const file = mp3({ syncedLyrics: [{ ms: 1_000, text: 'First' }, { ms: 62_500, text: ' Second ' }] });
+    const file = mp3({
+      syncedLyrics: [
+        { ms: 1_000, text: 'First' },
+        { ms: 62_500, text: ' Second ' },
+      ],
+    });
     expect(await readLyricsTag(file, 'Music/song.mp3')).toBe('[00:01.00]First\n[01:02.50]Second');
   });
 
@@ -44,7 +67,12 @@ describe('readLyricsTag', () => {
     ['an untagged file', mp3(), 'a.mp3', null],
     ['tags without lyrics', mp3({ title: 'Song', artist: 'Someone' }), 'a.mp3', null],
     ['a blank lyrics frame, as it stands', mp3({ lyrics: ' \n' }), 'a.mp3', ' \n'],
-    ['a user text frame named lyrics in an MP3', mp3WithUserText('lyrics', '[00:01.00]Raw'), 'Music/A.MP3', '[00:01.00]Raw'],
+    [
+      'a user text frame named lyrics in an MP3',
+      mp3WithUserText('lyrics', '[00:01.00]Raw'),
+      'Music/A.MP3',
+      '[00:01.00]Raw',
+    ],
     ['a user text frame named unsyncedlyrics', mp3WithUserText('UNSYNCEDLYRICS', 'words'), 'a.mp3', 'words'],
     ['the same frame in a file that is not an MP3', mp3WithUserText('LYRICS', 'words'), 'a.wav', null],
     ['a user text frame about something else', mp3WithUserText('MOOD', 'calm'), 'a.mp3', null],

@@ -29,7 +29,11 @@ describe('themes', () => {
     ['Gray', '#232526', '#414345', 'dark'],
   ])('%s: bar %s, background %s, %s scheme', (name, bar, background, brightness) => {
     const theme = Themes.getThemeFromKey(name);
-    expect([theme.barColor, theme.backgroundColor, theme.colorScheme.brightness]).toEqual([bar, background, brightness]);
+    expect([theme.barColor, theme.backgroundColor, theme.colorScheme.brightness]).toEqual([
+      bar,
+      background,
+      brightness,
+    ]);
     expect(theme.gradient).toBe(`linear-gradient(180deg, ${bar} 0%, ${background} 100%)`);
   });
 

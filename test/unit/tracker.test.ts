@@ -85,7 +85,15 @@ describe('StatsTracker', () => {
     await player.play();
     await vi.advanceTimersByTimeAsync(seconds(40 * 3) + 500);
     // Each pass counts at 20 s; its first 30 s are written on the way, the rest at the restart.
-    expect(log.slice(0, 7)).toEqual(['play', '30 s', expect.stringMatching(/^(9|10) s$/), 'play', '30 s', '9 s', 'play']);
+    expect(log.slice(0, 7)).toEqual([
+      'play',
+      '30 s',
+      expect.stringMatching(/^(9|10) s$/),
+      'play',
+      '30 s',
+      '9 s',
+      'play',
+    ]);
   });
 
   it('writes a long stretch in chunks of about 30 s', async () => {

@@ -1,8 +1,24 @@
 import { Bloc, type Emitter } from '../../core/bloc/state_holder';
 import { debugLog, errorText } from '../../core/helpers/debug_log';
 import type { HomeRepository } from '../../data/repositories/home_repository';
-import { GetAlbumsEvent, GetArtistsEvent, GetGenresEvent, GetSongsEvent, HomeEvent, SortSongsEvent } from './home_event';
-import { AlbumsLoaded, ArtistsLoaded, GenresLoaded, HomeError, HomeInitial, HomeLoading, HomeState, SongsLoaded } from './home_state';
+import {
+  GetAlbumsEvent,
+  GetArtistsEvent,
+  GetGenresEvent,
+  GetSongsEvent,
+  HomeEvent,
+  SortSongsEvent,
+} from './home_event';
+import {
+  AlbumsLoaded,
+  ArtistsLoaded,
+  GenresLoaded,
+  HomeError,
+  HomeInitial,
+  HomeLoading,
+  HomeState,
+  SongsLoaded,
+} from './home_state';
 
 /**
  * The library lists for the four home tabs. Events run concurrently and the state is whichever
@@ -11,12 +27,18 @@ import { AlbumsLoaded, ArtistsLoaded, GenresLoaded, HomeError, HomeInitial, Home
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   constructor(private readonly _repository: HomeRepository) {
     super(new HomeInitial());
-    this.on(GetSongsEvent, (_, emit) => this._load(emit, async () => new SongsLoaded(await this._repository.getSongs())));
-    this.on(GetAlbumsEvent, (_, emit) => this._load(emit, async () => new AlbumsLoaded(await this._repository.getAlbums())));
+    this.on(GetSongsEvent, (_, emit) =>
+      this._load(emit, async () => new SongsLoaded(await this._repository.getSongs())),
+    );
+    this.on(GetAlbumsEvent, (_, emit) =>
+      this._load(emit, async () => new AlbumsLoaded(await this._repository.getAlbums())),
+    );
     this.on(GetArtistsEvent, (_, emit) =>
       this._load(emit, async () => new ArtistsLoaded(await this._repository.getArtists())),
     );
-    this.on(GetGenresEvent, (_, emit) => this._load(emit, async () => new GenresLoaded(await this._repository.getGenres())));
+    this.on(GetGenresEvent, (_, emit) =>
+      this._load(emit, async () => new GenresLoaded(await this._repository.getGenres())),
+    );
     this.on(SortSongsEvent, (event, emit) =>
       this._load(emit, async () => {
         await this._repository.sortSongs(event.sortType, event.orderType);

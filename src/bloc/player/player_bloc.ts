@@ -57,12 +57,19 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
     this.on(PlayerPrevious, (_, emit) =>
       this._run('seekToPrevious', emit, () => player.seekToPrevious(), PlayerPrevioussed),
     );
-    this.on(PlayerSetSpeed, (event, emit) => this._run('setSpeed', emit, () => player.setSpeed(event.speed), PlayerSpeedSet));
+    this.on(PlayerSetSpeed, (event, emit) =>
+      this._run('setSpeed', emit, () => player.setSpeed(event.speed), PlayerSpeedSet),
+    );
     this.on(PlayerSetLoopMode, (event, emit) =>
       this._run('setLoopMode', emit, () => player.setLoopMode(event.loopMode), PlayerLoopModeSet),
     );
     this.on(PlayerSetShuffleModeEnabled, (event, emit) =>
-      this._run('setShuffleModeEnabled', emit, () => player.setShuffleModeEnabled(event.enabled), PlayerShuffleModeEnabledSet),
+      this._run(
+        'setShuffleModeEnabled',
+        emit,
+        () => player.setShuffleModeEnabled(event.enabled),
+        PlayerShuffleModeEnabledSet,
+      ),
     );
     this.on(PlayerAddToQueue, (event, emit) =>
       this._run('addToQueue', emit, () => player.addToQueue(event.song, event.playNext)),

@@ -3,7 +3,13 @@ import { debugLog, errorText } from '../../core/helpers/debug_log';
 import { AudiosFromType } from '../../data/models/media_query';
 import { type MediaStoreQuery } from '../../data/services/media_store_query';
 import { type PlaylistRecord, type SongRecord } from '../../data/models/song_records';
-import { PlaylistsInitial, PlaylistsLoaded, PlaylistsLoading, PlaylistsSongsLoaded, type PlaylistsState } from './playlists_state';
+import {
+  PlaylistsInitial,
+  PlaylistsLoaded,
+  PlaylistsLoading,
+  PlaylistsSongsLoaded,
+  type PlaylistsState,
+} from './playlists_state';
 
 /** Reads after a create until the new playlist shows, and the pause between them. */
 const _createPolls = 5;

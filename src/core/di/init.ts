@@ -46,10 +46,7 @@ export function init(): void {
   sl.registerFactory(PlaylistsCubit, () => new PlaylistsCubit(sl.get(mediaStoreQueryToken)));
 
   sl.registerLazySingleton(ThemeRepository, () => new ThemeRepository());
-  sl.registerLazySingleton(
-    HomeRepository,
-    () => new HomeRepository(sl.get(mediaStoreQueryToken), settingsBox()),
-  );
+  sl.registerLazySingleton(HomeRepository, () => new HomeRepository(sl.get(mediaStoreQueryToken), settingsBox()));
   sl.registerLazySingleton(StatsRepository, () => new StatsRepository());
   sl.registerLazySingleton(
     LyricsRepository,
@@ -65,10 +62,7 @@ export function init(): void {
     FavoritesRepository,
     () => new FavoritesRepository(sl.get(mediaStoreQueryToken), settingsBox()),
   );
-  sl.registerLazySingleton(
-    RecentsRepository,
-    () => new RecentsRepository(sl.get(mediaStoreQueryToken), settingsBox()),
-  );
+  sl.registerLazySingleton(RecentsRepository, () => new RecentsRepository(sl.get(mediaStoreQueryToken), settingsBox()));
   sl.registerLazySingleton(SearchRepository, () => new SearchRepository(sl.get(mediaStoreQueryToken)));
   sl.registerLazySingleton(CustomArtwork, () => new CustomArtwork(new FileInputImagePicker()));
   sl.registerLazySingleton(imageDecoderToken, () => imageDecoder);

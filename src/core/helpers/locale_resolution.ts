@@ -1,4 +1,9 @@
-import { canonicalLanguage, isAppLanguage, supportedLanguages, type AppLanguage } from '../../../l10n/app_localizations';
+import {
+  canonicalLanguage,
+  isAppLanguage,
+  supportedLanguages,
+  type AppLanguage,
+} from '../../../l10n/app_localizations';
 
 /** Used when none of the preferred languages, nor any language of their countries, has a catalogue. */
 export const fallbackLanguage: AppLanguage = supportedLanguages[0];

@@ -16,5 +16,9 @@ function subscribe(onChange: () => void): () => void {
 
 /** Whether the system asks for reduced motion, followed live. */
 export function useReducedMotion(): boolean {
-  return useSyncExternalStore(subscribe, () => matchMedia(reducedMotionQuery).matches, () => false);
+  return useSyncExternalStore(
+    subscribe,
+    () => matchMedia(reducedMotionQuery).matches,
+    () => false,
+  );
 }

@@ -53,13 +53,25 @@ const _routes = new Map<string, RouteBuilder>([
   ['/themes', () => <ThemesPage />],
   ['/settings', () => <SettingsPage />],
   ['/scan', () => <ScanPage />],
-  ['/playlist', requires(isPlaylistRecord, (playlist) => <PlaylistDetailsPage playlist={playlist as PlaylistRecord} />)],
+  [
+    '/playlist',
+    requires(isPlaylistRecord, (playlist) => <PlaylistDetailsPage playlist={playlist as PlaylistRecord} />),
+  ],
   ['/queue', () => <QueuePage />],
   ['/search', () => <SearchPage />],
   ['/lyrics', () => <LyricsPage />],
   ['/stats', () => <StatsPage />],
-  ['/recap', requires((argument) => recapYear(argument) !== undefined, (argument) => <RecapPage year={recapYear(argument)!} />)],
-  ['/addSongToPlaylist', requires(isAddSongsArgument, (argument) => <AddSongToPlaylist {...(argument as AddSongsArgument)} />)],
+  [
+    '/recap',
+    requires(
+      (argument) => recapYear(argument) !== undefined,
+      (argument) => <RecapPage year={recapYear(argument)!} />,
+    ),
+  ],
+  [
+    '/addSongToPlaylist',
+    requires(isAddSongsArgument, (argument) => <AddSongToPlaylist {...(argument as AddSongsArgument)} />),
+  ],
 ]);
 
 function describe(value: unknown): string {

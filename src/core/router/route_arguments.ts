@@ -1,4 +1,10 @@
-import type { AlbumRecord, ArtistRecord, GenreRecord, PlaylistRecord, SongRecord } from '../../data/models/song_records';
+import type {
+  AlbumRecord,
+  ArtistRecord,
+  GenreRecord,
+  PlaylistRecord,
+  SongRecord,
+} from '../../data/models/song_records';
 
 /**
  * Checks of the values passed along with route names. A route given the wrong kind of value gets
@@ -15,7 +21,8 @@ function hasId(value: unknown): value is Row {
   return isRow(value) && Number.isInteger(value._id);
 }
 
-export const isArtistRecord = (value: unknown): value is ArtistRecord => hasId(value) && typeof value.artist === 'string';
+export const isArtistRecord = (value: unknown): value is ArtistRecord =>
+  hasId(value) && typeof value.artist === 'string';
 export const isAlbumRecord = (value: unknown): value is AlbumRecord => hasId(value) && typeof value.album === 'string';
 export const isGenreRecord = (value: unknown): value is GenreRecord => hasId(value) && typeof value.name === 'string';
 export const isPlaylistRecord = (value: unknown): value is PlaylistRecord =>
@@ -29,10 +36,7 @@ export interface AddSongsArgument {
 
 export function isAddSongsArgument(value: unknown): value is AddSongsArgument {
   return (
-    isRow(value) &&
-    Array.isArray(value.songs) &&
-    value.songs.every(isSongRecord) &&
-    isPlaylistRecord(value.playlist)
+    isRow(value) && Array.isArray(value.songs) && value.songs.every(isSongRecord) && isPlaylistRecord(value.playlist)
   );
 }
 

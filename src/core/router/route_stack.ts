@@ -51,7 +51,9 @@ export class RouteStack {
   /** Opens a page on top; settles with the value it is popped with (undefined when replaced). */
   push<T = unknown>(settings: RouteSettings): Promise<T | undefined> {
     const entry = this._entry(settings);
-    const result = new Promise<T | undefined>((resolve) => this._results.set(entry.key, resolve as (r: unknown) => void));
+    const result = new Promise<T | undefined>((resolve) =>
+      this._results.set(entry.key, resolve as (r: unknown) => void),
+    );
     this._entries = [...this._entries, entry];
     this._notify({ kind: 'push', entry });
     return result;

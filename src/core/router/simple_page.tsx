@@ -5,7 +5,15 @@ import { BackButton } from '../../presentation/widgets/back_button';
 /** A page of the router itself: an app bar with a title (and back, when there is a page below) over a centred text. */
 export function SimplePage({ title, children }: { title?: string; children: ReactNode }) {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        color: 'text.primary',
+      }}
+    >
       <AppBar position="static" elevation={0}>
         <Toolbar>
           <BackButton edge="start" iconSize={20} />

@@ -55,7 +55,12 @@ const plainErrorPage = (settings: RouteSettings, error: unknown) => (
  * hidden and inert; the top page's transition runs on its own layer, so the pages below do not
  * re-render while it plays.
  */
-export function StackNavigator({ initialRoute, buildPage, buildErrorPage = plainErrorPage, useHistory = false }: StackNavigatorProps) {
+export function StackNavigator({
+  initialRoute,
+  buildPage,
+  buildErrorPage = plainErrorPage,
+  useHistory = false,
+}: StackNavigatorProps) {
   const [stack] = useState(() => new RouteStack(initialRoute));
   const [layers, setLayers] = useState<Layer[]>(() => stack.entries.map((entry) => ({ entry, phase: 'shown' })));
   const latest = useRef({ buildPage, buildErrorPage });

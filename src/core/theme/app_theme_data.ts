@@ -75,7 +75,11 @@ function _build(theme: ThemeColor, direction: TextDirection, language: AppLangua
         styleOverrides: {
           // Registered as colours so the browser can interpolate them, gradients included.
           [`@property ${_barVar}`]: { syntax: "'<color>'", inherits: 'true', initialValue: theme.barColor },
-          [`@property ${_backgroundVar}`]: { syntax: "'<color>'", inherits: 'true', initialValue: theme.backgroundColor },
+          [`@property ${_backgroundVar}`]: {
+            syntax: "'<color>'",
+            inherits: 'true',
+            initialValue: theme.backgroundColor,
+          },
           ':root': {
             [_barVar]: theme.barColor,
             [_backgroundVar]: theme.backgroundColor,

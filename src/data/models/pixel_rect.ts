@@ -7,4 +7,9 @@ export interface PixelRect {
 }
 
 /** The whole of a picture of this size. */
-export const wholeImage = (width: number, height: number): PixelRect => ({ left: 0, top: 0, right: width, bottom: height });
+export const wholeImage = (width: number, height: number): PixelRect => ({
+  left: 0,
+  top: 0,
+  right: width,
+  bottom: height,
+});

@@ -156,7 +156,10 @@ export class AudioEnginePlayer extends MusicPlayer {
     EnginePlatform.instance = router;
     this.tail = new TailPlayer(
       router,
-      () => platform.createEngine(this._engineOptions(this.effects.tailPipeline, false)) as EnginePlayer<NowPlayingItem | undefined>,
+      () =>
+        platform.createEngine(this._engineOptions(this.effects.tailPipeline, false)) as EnginePlayer<
+          NowPlayingItem | undefined
+        >,
       (player) => void Promise.resolve(this.effects.attachTail(player)).catch(() => undefined),
     );
     engine.playbackEventStream.subscribe((event) => {
@@ -164,7 +167,9 @@ export class AudioEnginePlayer extends MusicPlayer {
       const index = event.currentIndex;
       if (index === null || index < 0 || index >= this._songs.length) return;
       const id = String(this._songs[index]._id);
-      platform.recents.addToRecentlyPlayed(id).catch((error) => debugLog(`addToRecentlyPlayed(${id}) failed: ${errorText(error)}`));
+      platform.recents
+        .addToRecentlyPlayed(id)
+        .catch((error) => debugLog(`addToRecentlyPlayed(${id}) failed: ${errorText(error)}`));
     });
     new StatsTracker(engine, (index) => this._songs[index], this.stats).start();
     engine.currentIndexStream.subscribe((index) => {

@@ -14,9 +14,7 @@ export class RecentsRepository {
     const positions = new Map(readSetting(this._settings, 'recentlyPlayedSongs').map((id, i) => [id, i]));
     const songs = await this._store.querySongs();
     const position = (song: SongRecord) => positions.get(String(song._id));
-    return songs
-      .filter((song) => position(song) !== undefined)
-      .sort((a, b) => position(a)! - position(b)!);
+    return songs.filter((song) => position(song) !== undefined).sort((a, b) => position(a)! - position(b)!);
   }
 
   async fetchLastPlayed(): Promise<SongRecord | undefined> {

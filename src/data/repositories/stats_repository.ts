@@ -41,7 +41,12 @@ export class SongStat {
       SongInfo.parseAlbumId(map.albumId),
     );
     const lastPlayed = _number(map.lastPlayed);
-    return new SongStat(info, _number(map.plays) ?? 0, _number(map.ms) ?? 0, lastPlayed === undefined ? undefined : new Date(lastPlayed));
+    return new SongStat(
+      info,
+      _number(map.plays) ?? 0,
+      _number(map.ms) ?? 0,
+      lastPlayed === undefined ? undefined : new Date(lastPlayed),
+    );
   }
 
   copyWithPlays(plays: number): SongStat {
@@ -135,15 +140,20 @@ export class StatsRepository {
     const played = this._entries().filter((entry) => (_number(entry.plays) ?? 0) >= 1);
     const plays = (entry: Entry) => _number(entry.plays) ?? 0;
     const listened = (entry: Entry) => _number(entry.ms) ?? 0;
-    return _best(played, 10, (a, b) => plays(b) - plays(a) || listened(b) - listened(a)).map((entry) => SongStat.fromMap(entry));
+    return _best(played, 10, (a, b) => plays(b) - plays(a) || listened(b) - listened(a)).map((entry) =>
+      SongStat.fromMap(entry),
+    );
   }
 
   get topArtists(): [artist: string, plays: number][] {
     const totals: Counts = {};
     for (const entry of this._entries()) {
-      if (typeof entry.artist === 'string' && _isRealArtist(entry.artist)) _add(totals, entry.artist, _number(entry.plays) ?? 0);
+      if (typeof entry.artist === 'string' && _isRealArtist(entry.artist))
+        _add(totals, entry.artist, _number(entry.plays) ?? 0);
     }
-    return _ranked(totals).filter(([, plays]) => plays > 0).slice(0, 5);
+    return _ranked(totals)
+      .filter(([, plays]) => plays > 0)
+      .slice(0, 5);
   }
 
   /** Seven (local midnight, listening ms) pairs, from six days ago to today. */
@@ -175,7 +185,9 @@ export class StatsRepository {
     const stored = this._box.get('songs');
     const songs = _isMap(stored) ? stored : {};
     const known = Object.entries(map.songPlays).filter(([id]) => _isMap(songs[id]));
-    const topSongs = _best(known, 5, (a, b) => b[1] - a[1]).map(([id, plays]) => SongStat.fromMap(songs[id] as Entry).copyWithPlays(plays));
+    const topSongs = _best(known, 5, (a, b) => b[1] - a[1]).map(([id, plays]) =>
+      SongStat.fromMap(songs[id] as Entry).copyWithPlays(plays),
+    );
     let topDay: [string, number] | undefined;
     for (const pair of Object.entries(map.days)) {
       if (topDay === undefined || pair[1] > topDay[1]) topDay = pair;
@@ -187,7 +199,9 @@ export class StatsRepository {
       Object.keys(map.songPlays).length,
       Object.keys(map.artistPlays).filter(_isRealArtist).length,
       topSongs,
-      _ranked(map.artistPlays).filter(([artist]) => _isRealArtist(artist)).slice(0, 5),
+      _ranked(map.artistPlays)
+        .filter(([artist]) => _isRealArtist(artist))
+        .slice(0, 5),
       topDay && _parseDayKey(topDay[0]),
       topDay?.[1] ?? 0,
     );

@@ -325,7 +325,11 @@ export class Crossfader {
   }
 
   /** Steps `apply` every 16 ms with the rising and falling gains, while the crossfade is live. */
-  private async _mix(generation: number, lengthMs: Milliseconds, apply: (rise: number, fall: number) => void): Promise<void> {
+  private async _mix(
+    generation: number,
+    lengthMs: Milliseconds,
+    apply: (rise: number, fall: number) => void,
+  ): Promise<void> {
     const startedAt = performance.now();
     while (this._live(generation)) {
       const x = Math.min(1, Math.max(0, (performance.now() - startedAt) / lengthMs));

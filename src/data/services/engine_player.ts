@@ -8,7 +8,14 @@
 import type { Observable } from 'rxjs';
 
 import type { Decibels, Hertz, LinearGain, Milliseconds } from '../models/units';
-import type { AudioSource, EngineError, LoopMode, PlaybackEvent, ProcessingState, SequenceState } from '../models/playback';
+import type {
+  AudioSource,
+  EngineError,
+  LoopMode,
+  PlaybackEvent,
+  ProcessingState,
+  SequenceState,
+} from '../models/playback';
 
 /** An effect switch, readable and settable on every effect. */
 export interface AudioEffect {

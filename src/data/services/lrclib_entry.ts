@@ -22,7 +22,8 @@ export interface LrclibEntry {
 /** The record of "/api/get". */
 export function entryOfBody(body: string): LrclibEntry {
   const json = _json(body);
-  if (!_isRecord(json)) throw new LrclibAnswerError('LRCLIB answered a track lookup with something other than a record');
+  if (!_isRecord(json))
+    throw new LrclibAnswerError('LRCLIB answered a track lookup with something other than a record');
   return _entry(json);
 }
 

@@ -19,7 +19,11 @@ function _tag(value: string | undefined): string | undefined {
  * unknown) the album-art address, or nothing without an album; from 29 on the song's own
  * thumbnail. `customArtUri` is the custom album image's file address, when it exists.
  */
-export function notificationArt(song: SongRecord, sdkInt: number | null, customArtUri: string | undefined): NotificationArt {
+export function notificationArt(
+  song: SongRecord,
+  sdkInt: number | null,
+  customArtUri: string | undefined,
+): NotificationArt {
   if (song.album_id !== undefined && customArtUri !== undefined) return { artUri: customArtUri };
   if ((sdkInt ?? 0) < 29) {
     return song.album_id === undefined ? {} : { artUri: `content://media/external/audio/albumart/${song.album_id}` };

@@ -6,7 +6,13 @@
 import { BehaviorSubject } from 'rxjs';
 import { debugLog, errorText } from '../../core/helpers/debug_log';
 import { readSetting, writeSetting, type BoxMap } from '../../core/settings/settings';
-import type { AudioPipeline, EngineEqualizer, EngineLoudnessEnhancer, EnginePlayer, EqualizerParameters } from './engine_player';
+import type {
+  AudioPipeline,
+  EngineEqualizer,
+  EngineLoudnessEnhancer,
+  EnginePlayer,
+  EqualizerParameters,
+} from './engine_player';
 import type { Decibels, Hertz } from '../models/units';
 import { Equalizer } from '../../platform/audio/equalizer';
 import { LoudnessEnhancer } from '../../platform/audio/loudness_enhancer';

@@ -74,7 +74,8 @@ export class UnplayableSkipper {
       await this.call(() => engine.seek(0, next));
       if (current()) await this.call(() => engine.play());
     } catch (error) {
-      if (!(error instanceof EngineException)) debugLog(`Player: moving on from entry ${index} failed: ${errorText(error)}`);
+      if (!(error instanceof EngineException))
+        debugLog(`Player: moving on from entry ${index} failed: ${errorText(error)}`);
     }
   }
 }

@@ -1,6 +1,13 @@
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 import type { PlayerPlatform } from './engine_platform';
-import { LoopMode, ProcessingState, type AudioSource, type EngineError, type PlaybackEvent, type SequenceState } from '../../data/models/playback';
+import {
+  LoopMode,
+  ProcessingState,
+  type AudioSource,
+  type EngineError,
+  type PlaybackEvent,
+  type SequenceState,
+} from '../../data/models/playback';
 import { type Milliseconds } from '../../data/models/units';
 import { effectiveOrder, relativeIndex } from './queue_order';
 

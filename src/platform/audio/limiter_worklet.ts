@@ -39,7 +39,10 @@ class LimiterProcessor extends scope.AudioWorkletProcessor {
         this._envelope = peak + (this._envelope - peak) * this._release;
       }
       const target = this._envelope > ceiling ? ceiling / this._envelope : 1;
-      this._gain = target < this._gain ? target + (this._gain - target) * this._attack : target + (this._gain - target) * this._release;
+      this._gain =
+        target < this._gain
+          ? target + (this._gain - target) * this._attack
+          : target + (this._gain - target) * this._release;
       for (let c = 0; c < output.length; c++) {
         const ring = this._ring[c] ?? (this._ring[c] = new Float32Array(this._delay));
         const delayed = ring[this._at];

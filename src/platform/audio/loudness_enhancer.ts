@@ -35,9 +35,13 @@ export class LoudnessEnhancer implements EngineLoudnessEnhancer {
   /** Builds this effect's audio block for a player; a later bind takes the effect over. */
   bind(context: BaseAudioContext): AudioBlock {
     this._block?.dispose();
-    const block = new _LoudnessBlock(context, () => this._apply(), () => {
-      if (this._block === block) this._block = null;
-    });
+    const block = new _LoudnessBlock(
+      context,
+      () => this._apply(),
+      () => {
+        if (this._block === block) this._block = null;
+      },
+    );
     this._block = block;
     this._apply();
     return block;

@@ -15,7 +15,12 @@ declare module 'signalsmith-stretch' {
     start(when?: number): Promise<unknown>;
     stop(when?: number): Promise<unknown>;
     latency(): Promise<number>;
-    configure(config: { blockMs?: number; intervalMs?: number; splitComputation?: boolean; preset?: 'default' | 'cheaper' }): Promise<void>;
+    configure(config: {
+      blockMs?: number;
+      intervalMs?: number;
+      splitComputation?: boolean;
+      preset?: 'default' | 'cheaper';
+    }): Promise<void>;
   }
   interface CreateStretch {
     (context: BaseAudioContext, options?: AudioWorkletNodeOptions): Promise<StretchNode>;

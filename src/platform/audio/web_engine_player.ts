@@ -8,7 +8,13 @@
 import type { Observable } from 'rxjs';
 import { activatePlaybackSession, resumeAudio, sharedAudioContext } from './audio_context';
 import { EnginePlatform } from './engine_platform';
-import { EngineException, LoopMode, ProcessingState, type AudioSource, type EngineError } from '../../data/models/playback';
+import {
+  EngineException,
+  LoopMode,
+  ProcessingState,
+  type AudioSource,
+  type EngineError,
+} from '../../data/models/playback';
 import { type EnginePlayer, type EnginePlayerOptions, type SetSourcesOptions } from '../../data/services/engine_player';
 import { type LinearGain, type Milliseconds } from '../../data/models/units';
 import { EnginePlayerState } from './engine_player_state';
@@ -78,7 +84,10 @@ export class WebEnginePlayer<T = unknown> extends EnginePlayerState<T> implement
 
   // Commands.
 
-  async setAudioSources(sources: readonly AudioSource<T>[], options: SetSourcesOptions = {}): Promise<Milliseconds | null> {
+  async setAudioSources(
+    sources: readonly AudioSource<T>[],
+    options: SetSourcesOptions = {},
+  ): Promise<Milliseconds | null> {
     this._ensurePlatform();
     this.sources = [...sources];
     const count = this.sources.length;
@@ -103,7 +112,11 @@ export class WebEnginePlayer<T = unknown> extends EnginePlayerState<T> implement
     const at = Math.min(this.sources.length, Math.max(0, Math.trunc(index)));
     const current = this.index;
     this.sources.splice(at, 0, source);
-    this.shuffleIndices = orderAfterInsert(this.shuffleIndices, at, current !== null && at === current + 1 ? current : null);
+    this.shuffleIndices = orderAfterInsert(
+      this.shuffleIndices,
+      at,
+      current !== null && at === current + 1 ? current : null,
+    );
     if (current === null) {
       this._ensurePlatform();
       await this._loadEntry(0, 0);
@@ -125,7 +138,8 @@ export class WebEnginePlayer<T = unknown> extends EnginePlayerState<T> implement
       await this.seek(0);
       return;
     }
-    if (this.processingState === ProcessingState.ready || this.processingState === ProcessingState.buffering) await this._startSlot();
+    if (this.processingState === ProcessingState.ready || this.processingState === ProcessingState.buffering)
+      await this._startSlot();
   }
 
   async pause(): Promise<void> {
@@ -315,7 +329,11 @@ export class WebEnginePlayer<T = unknown> extends EnginePlayerState<T> implement
   // Element events.
 
   private _onEnded(slot: ElementSlot): void {
-    if (slot !== this._slot || (this.processingState !== ProcessingState.ready && this.processingState !== ProcessingState.buffering)) return;
+    if (
+      slot !== this._slot ||
+      (this.processingState !== ProcessingState.ready && this.processingState !== ProcessingState.buffering)
+    )
+      return;
     const next = this.nextIndex;
     if (next === null) {
       this.setPlaying(false);

@@ -10,6 +10,9 @@ self.onmessage = async ({ data }: MessageEvent<ImageWorkerRequest>) => {
     const decoded = await decodePicture(data);
     self.postMessage({ id: data.id, ...decoded } satisfies ImageWorkerReply, [decoded.image]);
   } catch (error) {
-    self.postMessage({ id: data.id, error: error instanceof Error ? error.message : String(error) } satisfies ImageWorkerReply);
+    self.postMessage({
+      id: data.id,
+      error: error instanceof Error ? error.message : String(error),
+    } satisfies ImageWorkerReply);
   }
 };

@@ -18,7 +18,8 @@ class _ImageDecoder implements ImageDecoder {
   private readonly _waiting = new Map<number, _Waiter>();
 
   decode(request: DecodeRequest): Promise<DecodedPicture> {
-    if (typeof createImageBitmap !== 'function') return Promise.reject(new Error('this browser cannot decode pictures'));
+    if (typeof createImageBitmap !== 'function')
+      return Promise.reject(new Error('this browser cannot decode pictures'));
     const worker = this._ensureWorker();
     if (!worker) return decodePicture(request);
     const id = ++this._nextId;
@@ -32,7 +33,10 @@ class _ImageDecoder implements ImageDecoder {
     if (this._worker !== undefined) return this._worker;
     if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return (this._worker = null);
     try {
-      const worker = new Worker(new URL('./image_worker.ts', import.meta.url), { type: 'module', name: 'image decoder' });
+      const worker = new Worker(new URL('./image_worker.ts', import.meta.url), {
+        type: 'module',
+        name: 'image decoder',
+      });
       worker.onmessage = ({ data }: MessageEvent<ImageWorkerReply>) => this._settle(data);
       worker.onerror = (event) => this._fail(worker, event.message || 'the image worker stopped');
       return (this._worker = worker);

@@ -41,7 +41,8 @@ export async function copyInto(root: FileSystemDirectoryHandle, files: readonly 
     if (!isAudioFileName(name) || relative.some(isHidden)) continue;
     try {
       let directory = root;
-      for (const folder of relative.slice(0, -1)) directory = await directory.getDirectoryHandle(folder, { create: true });
+      for (const folder of relative.slice(0, -1))
+        directory = await directory.getDirectoryHandle(folder, { create: true });
       const target = await freeName(directory, name, file.size);
       if (target === null) continue;
       const handle = await directory.getFileHandle(target, { create: true });

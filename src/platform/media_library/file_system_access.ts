@@ -10,7 +10,11 @@ interface PermissionHandle {
 }
 
 interface DirectoryPickerWindow {
-  showDirectoryPicker?(options?: { id?: string; mode?: PermissionMode; startIn?: string }): Promise<FileSystemDirectoryHandle>;
+  showDirectoryPicker?(options?: {
+    id?: string;
+    mode?: PermissionMode;
+    startIn?: string;
+  }): Promise<FileSystemDirectoryHandle>;
 }
 
 export function hasDirectoryPicker(): boolean {
@@ -58,7 +62,9 @@ export interface FileSystemObserverLike {
 type ObserverConstructor = new (callback: (records: FileSystemChangeRecord[]) => void) => FileSystemObserverLike;
 
 /** A file system observer, or null where the browser has none. */
-export function createFileSystemObserver(callback: (records: FileSystemChangeRecord[]) => void): FileSystemObserverLike | null {
+export function createFileSystemObserver(
+  callback: (records: FileSystemChangeRecord[]) => void,
+): FileSystemObserverLike | null {
   const Observer = (globalThis as { FileSystemObserver?: ObserverConstructor }).FileSystemObserver;
   return typeof Observer === 'function' ? new Observer(callback) : null;
 }

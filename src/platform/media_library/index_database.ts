@@ -109,7 +109,11 @@ export class IndexDatabase {
       return false;
     }
     const revision = crypto.randomUUID();
-    await Promise.all([tx.store.put(revision, revisionKey), tx.store.put({ revision, songs, orders } satisfies Snapshot, snapshotKey), tx.done]);
+    await Promise.all([
+      tx.store.put(revision, revisionKey),
+      tx.store.put({ revision, songs, orders } satisfies Snapshot, snapshotKey),
+      tx.done,
+    ]);
     this._revision = this._snapshotRevision = revision;
     return true;
   }

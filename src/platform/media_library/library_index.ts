@@ -1,6 +1,12 @@
 import { songRow, unknownTag, type IndexedSong, type StoredPlaylist } from './indexed_song';
 import { OrderType, SongSortType, type SongQuery } from '../../data/models/media_query';
-import { type AlbumRecord, type ArtistRecord, type GenreRecord, type PlaylistRecord, type SongRecord } from '../../data/models/song_records';
+import {
+  type AlbumRecord,
+  type ArtistRecord,
+  type GenreRecord,
+  type PlaylistRecord,
+  type SongRecord,
+} from '../../data/models/song_records';
 import { collatorFor, foldForSearch } from './text_keys';
 
 interface Entry {
@@ -38,7 +44,11 @@ export class LibraryIndex {
    * `songs` in the default order and `orders` from an earlier `snapshot` make the first queries
    * quick; any order gives the same answers.
    */
-  constructor(songs: Iterable<IndexedSong> = [], playlists: Iterable<StoredPlaylist> = [], orders: Readonly<Record<string, readonly number[]>> = {}) {
+  constructor(
+    songs: Iterable<IndexedSong> = [],
+    playlists: Iterable<StoredPlaylist> = [],
+    orders: Readonly<Record<string, readonly number[]>> = {},
+  ) {
     for (const song of songs) this._put(song);
     for (const playlist of playlists) this._playlists.set(playlist.id, playlist);
     this._earlierOrders = new Map(Object.entries(orders));
@@ -224,9 +234,7 @@ export class LibraryIndex {
     const primary = byKey[sortType];
     const byTitle = byKey[SongSortType.title];
     // Ties fall back to the title, then to the id, so an order never changes between two queries.
-    return entries
-      .sort((a, b) => primary(a, b) || byTitle(a, b) || a.song.id - b.song.id)
-      .map((entry) => entry.row);
+    return entries.sort((a, b) => primary(a, b) || byTitle(a, b) || a.song.id - b.song.id).map((entry) => entry.row);
   }
 
   private _filterGroup<T extends object>(rows: T[], text: string): T[] {

@@ -1,7 +1,8 @@
 /** Pictures at most this many pixels on a side are what the app ever asks for. */
 export const largestArtwork = 1000;
 
-export const canResize = (): boolean => typeof OffscreenCanvas !== 'undefined' && typeof createImageBitmap === 'function';
+export const canResize = (): boolean =>
+  typeof OffscreenCanvas !== 'undefined' && typeof createImageBitmap === 'function';
 
 /**
  * A JPEG of the picture, its longer side at most `maxSide` pixels (never enlarged).

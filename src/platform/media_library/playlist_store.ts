@@ -24,7 +24,10 @@ export class PlaylistStore {
   async create(name: string): Promise<boolean> {
     // Taken synchronously, so two quick creations never share an id; ids are never reused.
     const id = this._nextId++;
-    await Promise.all([this._db.putMeta(nextIdKey, this._nextId), this._save({ id, name, songIds: [], dateAdded: Math.floor(Date.now() / 1000) })]);
+    await Promise.all([
+      this._db.putMeta(nextIdKey, this._nextId),
+      this._save({ id, name, songIds: [], dateAdded: Math.floor(Date.now() / 1000) }),
+    ]);
     return true;
   }
 

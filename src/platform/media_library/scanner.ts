@@ -75,10 +75,14 @@ async function takeIn(context: ScanContext, listings: readonly SourceListing[]):
   const found = listings.flatMap((listing) => listing.files);
   const listed = new Set(listings.map((listing) => listing.source));
   // Files of a listed source outside what was read again are as they were; they count as done.
-  const untouchedSongs = index.allSongs().filter((song) => listed.has(song.source) && !covers(song.source, song.path)).length;
+  const untouchedSongs = index
+    .allSongs()
+    .filter((song) => listed.has(song.source) && !covers(song.source, song.path)).length;
   const unreadableBefore = new Map(context.unreadable);
   const unreadableKeys = [...unreadableBefore.keys()].map((key) => [key, splitKey(key)] as const);
-  const untouchedUnreadable = unreadableKeys.filter(([, [source, path]]) => listed.has(source) && !covers(source, path)).length;
+  const untouchedUnreadable = unreadableKeys.filter(
+    ([, [source, path]]) => listed.has(source) && !covers(source, path),
+  ).length;
   const total = found.length + untouchedSongs + untouchedUnreadable;
   let done = untouchedSongs + untouchedUnreadable;
   const report = () => context.onProgress?.({ done, total });
@@ -135,7 +139,10 @@ async function takeIn(context: ScanContext, listings: readonly SourceListing[]):
     pool?.dispose();
   }
 
-  const gone = index.allSongs().filter((song) => covers(song.source, song.path) && !seen.has(song.id)).map((song) => song.id);
+  const gone = index
+    .allSongs()
+    .filter((song) => covers(song.source, song.path) && !seen.has(song.id))
+    .map((song) => song.id);
   outcome.removed = gone.length;
   outcome.unreadableChanged = !sameEntries(unreadableBefore, context.unreadable);
   await writer.finish(gone);
@@ -148,7 +155,9 @@ function sameEntries(a: ReadonlyMap<string, string>, b: ReadonlyMap<string, stri
 
 /** Whether the listings speak for a file: every file of a source walked whole, or those under its re-read paths. */
 function coverageOf(listings: readonly SourceListing[]): (source: SourceKey, path: string) => boolean {
-  const scopes = new Map(listings.map((listing) => [listing.source, listing.scope === 'all' ? 'all' : new Set(listing.scope)] as const));
+  const scopes = new Map(
+    listings.map((listing) => [listing.source, listing.scope === 'all' ? 'all' : new Set(listing.scope)] as const),
+  );
   return (source, path) => {
     const scope = scopes.get(source);
     return scope === 'all' || (scope !== undefined && coveredBy(scope, path));
@@ -168,7 +177,8 @@ function songFrom(
   context: ScanContext,
   now: number,
 ): IndexedSong {
-  if (reply.pictureError) debugLog(`Media scan: picture of ${entry.source}/${entry.path} left out: ${reply.pictureError}`);
+  if (reply.pictureError)
+    debugLog(`Media scan: picture of ${entry.source}/${entry.path} left out: ${reply.pictureError}`);
   const genre = genreKey(reply.tags);
   return {
     id,
@@ -205,7 +215,12 @@ class BatchWriter {
   async finish(removed: number[]): Promise<void> {
     await this._flush(removed);
     // Albums whose every pictured song is gone lose their picture.
-    const stillPictured = new Set(this._context.index.allSongs().filter((s) => s.hasPicture).map((s) => s.albumId));
+    const stillPictured = new Set(
+      this._context.index
+        .allSongs()
+        .filter((s) => s.hasPicture)
+        .map((s) => s.albumId),
+    );
     const dropped = [...this._context.pictured].filter((albumId) => !stillPictured.has(albumId));
     if (dropped.length > 0) {
       await this._context.db.write({ droppedPictures: dropped });

@@ -2,7 +2,27 @@ import { sourceKeys, type SourceKey } from './indexed_song';
 
 /** File types that the scanner reads; anything else in a folder is passed over. */
 const audioExtensions = new Set([
-  'mp3', 'm4a', 'm4b', 'mp4', 'aac', 'flac', 'ogg', 'oga', 'opus', 'wav', 'wave', 'aif', 'aiff', 'aifc', 'wma', 'webm', 'weba', 'mka', 'wv', 'ape', 'mpc',
+  'mp3',
+  'm4a',
+  'm4b',
+  'mp4',
+  'aac',
+  'flac',
+  'ogg',
+  'oga',
+  'opus',
+  'wav',
+  'wave',
+  'aif',
+  'aiff',
+  'aifc',
+  'wma',
+  'webm',
+  'weba',
+  'mka',
+  'wv',
+  'ape',
+  'mpc',
 ]);
 
 export function isAudioFileName(name: string): boolean {

@@ -75,7 +75,12 @@ export class SourceWalker {
   }
 
   /** Reads the changed paths again, a few at a time; a path that could not be read stays out of the scope. */
-  private async _readChanged(source: SourceKey, root: FileSystemDirectoryHandle, changed: string[], watch: SourceWatch): Promise<SourceListing> {
+  private async _readChanged(
+    source: SourceKey,
+    root: FileSystemDirectoryHandle,
+    changed: string[],
+    watch: SourceWatch,
+  ): Promise<SourceListing> {
     const found: FoundFile[] = [];
     const reads: Walk[] = changed.map(() => ({ source, found, complete: true }));
     const queue = changed.entries();
@@ -131,7 +136,11 @@ export class SourceWalker {
       await this._listDirectory(walk, handle as FileSystemDirectoryHandle, path);
     } else if (isAudioFileName(handle.name)) {
       try {
-        walk.found.push({ source: walk.source, path, file: await this._gate.run(() => (handle as FileSystemFileHandle).getFile()) });
+        walk.found.push({
+          source: walk.source,
+          path,
+          file: await this._gate.run(() => (handle as FileSystemFileHandle).getFile()),
+        });
       } catch (error) {
         debugLog(`Media scan: skipped ${walk.source}/${path}: ${errorText(error)}`);
         walk.complete = false;

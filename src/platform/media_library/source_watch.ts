@@ -1,6 +1,10 @@
 import { debugLog, errorText } from '../../core/helpers/debug_log';
 import { ChangeLog, type ObservedChange } from './changed_paths';
-import { createFileSystemObserver, type FileSystemChangeRecord, type FileSystemObserverLike } from './file_system_access';
+import {
+  createFileSystemObserver,
+  type FileSystemChangeRecord,
+  type FileSystemObserverLike,
+} from './file_system_access';
 
 /**
  * The browser's file system observer over one source folder, noting what changed since the

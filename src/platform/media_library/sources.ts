@@ -158,7 +158,11 @@ export class Sources {
     }
   }
 
-  private async _root(source: SourceKey, mode: PermissionMode, ask: boolean): Promise<FileSystemDirectoryHandle | null> {
+  private async _root(
+    source: SourceKey,
+    mode: PermissionMode,
+    ask: boolean,
+  ): Promise<FileSystemDirectoryHandle | null> {
     if (source === 'imported') return this.importedRoot(false);
     const folder = this._folder;
     if (!folder) return null;
@@ -189,7 +193,8 @@ export class Sources {
   private async _holdsAudio(directory: FileSystemDirectoryHandle): Promise<boolean> {
     for await (const [name, handle] of entriesOf(directory)) {
       if (isHidden(name)) continue;
-      if (handle.kind === 'file' ? isAudioFileName(name) : await this._holdsAudio(handle as FileSystemDirectoryHandle)) return true;
+      if (handle.kind === 'file' ? isAudioFileName(name) : await this._holdsAudio(handle as FileSystemDirectoryHandle))
+        return true;
     }
     return false;
   }

@@ -21,10 +21,16 @@ export function adaptMetadata(metadata: IAudioMetadata): ReadTags {
     ...present('artist', text(common.artist)),
     ...present('album', text(common.album)),
     ...present('albumArtist', text(common.albumartist)),
-    ...present('genre', common.genre?.map(text).find((genre) => genre !== undefined)),
+    ...present(
+      'genre',
+      common.genre?.map(text).find((genre) => genre !== undefined),
+    ),
     ...present('track', count(common.track?.no)),
     ...present('year', count(common.year)),
-    ...present('durationMs', seconds !== undefined && Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : undefined),
+    ...present(
+      'durationMs',
+      seconds !== undefined && Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : undefined,
+    ),
   };
   const picture = common.picture?.find((p) => p.data.length > 0);
   return picture ? { tags, picture } : { tags };
@@ -32,7 +38,10 @@ export function adaptMetadata(metadata: IAudioMetadata): ReadTags {
 
 function text(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
-  const cleaned = value.replace(/[\u0000-\u001f\u007f\ufeff]/g, ' ').replace(/\s+/g, ' ').trim();
+  const cleaned = value
+    .replace(/[\u0000-\u001f\u007f\ufeff]/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
   return cleaned === '' ? undefined : cleaned;
 }
 

@@ -2,7 +2,13 @@ import type { SongTags, SourceKey } from './indexed_song';
 
 /** Main thread → tag worker. */
 export type TagRequest =
-  | { readonly type: 'read'; readonly job: number; readonly file: File; readonly source: SourceKey; readonly path: string }
+  | {
+      readonly type: 'read';
+      readonly job: number;
+      readonly file: File;
+      readonly source: SourceKey;
+      readonly path: string;
+    }
   /** An album already has its picture: later songs of it skip the picture work. */
   | { readonly type: 'pictured'; readonly albumKey: string };
 

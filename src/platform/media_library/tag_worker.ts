@@ -14,7 +14,6 @@ const keepAsIsBytes = 300_000;
 /** Without a canvas to shrink them, larger pictures are not worth their storage. */
 const largestUnshrunkBytes = 16_000_000;
 
-
 const pictured = new Set<string>();
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 

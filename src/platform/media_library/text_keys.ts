@@ -3,11 +3,7 @@
  * "STRASSE" finds "Straße".
  */
 export function foldForSearch(text: string): string {
-  return text
-    .normalize('NFKD')
-    .replace(/\p{M}/gu, '')
-    .toLocaleLowerCase()
-    .replace(/ß/g, 'ss');
+  return text.normalize('NFKD').replace(/\p{M}/gu, '').toLocaleLowerCase().replace(/ß/g, 'ss');
 }
 
 /** Key that groups names as one: "The Band", "the band " and "THE BAND" are one artist. */

@@ -7,8 +7,20 @@ import { copyInto, pickFiles } from './file_import';
 import { IndexDatabase, indexDatabaseName } from './index_database';
 import { parseContentUri, songUri } from './indexed_song';
 import { LibraryIndex } from './library_index';
-import { AudiosFromType, QueryKind, type ArtworkType, type ScanProgress, type SongQuery } from '../../data/models/media_query';
-import { type AlbumRecord, type ArtistRecord, type GenreRecord, type PlaylistRecord, type SongRecord } from '../../data/models/song_records';
+import {
+  AudiosFromType,
+  QueryKind,
+  type ArtworkType,
+  type ScanProgress,
+  type SongQuery,
+} from '../../data/models/media_query';
+import {
+  type AlbumRecord,
+  type ArtistRecord,
+  type GenreRecord,
+  type PlaylistRecord,
+  type SongRecord,
+} from '../../data/models/song_records';
 import { type MediaStoreQuery } from '../../data/services/media_store_query';
 import { ObjectUrls } from './object_urls';
 import { PlaylistStore } from './playlist_store';
@@ -83,7 +95,8 @@ export class WebMediaStore implements MediaStoreQuery {
     );
     if (typeof window !== 'undefined') {
       const active = () => void (this._lastActivityAt = performance.now());
-      for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, active, { capture: true, passive: true });
+      for (const type of ['pointerdown', 'keydown'])
+        window.addEventListener(type, active, { capture: true, passive: true });
     }
   }
 
@@ -136,7 +149,10 @@ export class WebMediaStore implements MediaStoreQuery {
   queryWithFilters(text: string, kind: QueryKind.albums): Promise<AlbumRecord[]>;
   queryWithFilters(text: string, kind: QueryKind.artists): Promise<ArtistRecord[]>;
   queryWithFilters(text: string, kind: QueryKind.genres): Promise<GenreRecord[]>;
-  async queryWithFilters(text: string, kind: QueryKind): Promise<SongRecord[] | AlbumRecord[] | ArtistRecord[] | GenreRecord[]> {
+  async queryWithFilters(
+    text: string,
+    kind: QueryKind,
+  ): Promise<SongRecord[] | AlbumRecord[] | ArtistRecord[] | GenreRecord[]> {
     const { index } = await this._loaded;
     switch (kind) {
       case QueryKind.songs:
@@ -281,10 +297,11 @@ export class WebMediaStore implements MediaStoreQuery {
     const subscription = onProgress ? this._progress.subscribe((p) => p && onProgress(p)) : null;
     let run: Promise<ScanOutcome | null>;
     if (!this._scanning) run = this._scanning = this._runScan();
-    else run = this._rescanQueued ??= this._scanning.then(() => {
-      this._rescanQueued = null;
-      return (this._scanning = this._runScan());
-    });
+    else
+      run = this._rescanQueued ??= this._scanning.then(() => {
+        this._rescanQueued = null;
+        return (this._scanning = this._runScan());
+      });
     return run.then(() => subscription?.unsubscribe());
   }
 
@@ -294,7 +311,8 @@ export class WebMediaStore implements MediaStoreQuery {
       switch (method) {
         case 'deleteSong': {
           const id = (args as { id?: unknown } | null)?.id;
-          if (typeof id !== 'number' || !Number.isInteger(id)) throw new PlatformException('bad-args', 'deleteSong needs an integer "id"');
+          if (typeof id !== 'number' || !Number.isInteger(id))
+            throw new PlatformException('bad-args', 'deleteSong needs an integer "id"');
           return this.deleteSong(id);
         }
         case 'sdkInt':
@@ -314,7 +332,12 @@ export class WebMediaStore implements MediaStoreQuery {
     try {
       const ids = await (this._ids ??= db.loadIds().then((entries) => new IdRegistry(entries)));
       const outcome = await scanLibrary({
-        db, index, ids, sources, pictured, unreadable,
+        db,
+        index,
+        ids,
+        sources,
+        pictured,
+        unreadable,
         workers: this._workers,
         onProgress: (progress) => this._progress.next(progress),
       });
@@ -359,7 +382,8 @@ export class WebMediaStore implements MediaStoreQuery {
     if (!db.snapshotBehind) return;
     try {
       const { songs, orders } = index.snapshot();
-      if (!(await db.putSnapshot(songs, orders))) debugLog('Media library: the index changed meanwhile; its snapshot waits for the next scan');
+      if (!(await db.putSnapshot(songs, orders)))
+        debugLog('Media library: the index changed meanwhile; its snapshot waits for the next scan');
     } catch (error) {
       debugLog(`Media library: the index snapshot could not be stored: ${errorText(error)}`);
     }
@@ -387,7 +411,12 @@ async function _load({ db, sources }: Opened): Promise<Loaded> {
   const pictured = new Set(stored.pictured);
   const playlists = await PlaylistStore.open(db, index, stored.playlists);
   return {
-    db, sources, index, pictured, unreadable: new Map(unreadableEntries ?? []), playlists,
+    db,
+    sources,
+    index,
+    pictured,
+    unreadable: new Map(unreadableEntries ?? []),
+    playlists,
     artwork: new ArtworkStore(db, index, pictured),
   };
 }

@@ -15,7 +15,8 @@ export function registerServiceWorker(): void {
     ({ registerSW }) =>
       registerSW({
         immediate: true,
-        onRegisterError: (error: unknown) => debugLog(`Offline: service worker registration failed: ${errorText(error)}`),
+        onRegisterError: (error: unknown) =>
+          debugLog(`Offline: service worker registration failed: ${errorText(error)}`),
       }),
     (error: unknown) => debugLog(`Offline: service worker module failed to load: ${errorText(error)}`),
   );

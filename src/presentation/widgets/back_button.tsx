@@ -20,7 +20,9 @@ export function BackButton({ edge, iconSize, sx }: BackButtonProps) {
   return (
     <IconButton edge={edge} color="inherit" aria-label={l10n.back} onClick={() => navigator.pop()} sx={sx}>
       {/* The arrow points the way back, which is to the right in Arabic. */}
-      <ArrowBack sx={(theme) => ({ fontSize: iconSize, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined })} />
+      <ArrowBack
+        sx={(theme) => ({ fontSize: iconSize, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined })}
+      />
     </IconButton>
   );
 }

@@ -9,7 +9,11 @@ import { usePlayingFlag } from './controls/playing_flag';
 function _ownsSpace(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;
   if (target.isContentEditable) return true;
-  return target.closest('input, textarea, select, button, [role="button"], [role="slider"], [role="tab"], [role="menuitem"], [role="option"]') !== null;
+  return (
+    target.closest(
+      'input, textarea, select, button, [role="button"], [role="slider"], [role="tab"], [role="menuitem"], [role="option"]',
+    ) !== null
+  );
 }
 
 /**

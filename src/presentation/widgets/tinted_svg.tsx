@@ -17,7 +17,16 @@ export function TintedSvg({ src, width, height = width, color = 'currentColor', 
   return (
     <span
       aria-hidden
-      style={{ display: 'inline-block', flexShrink: 0, width, height, backgroundColor: color, mask, WebkitMask: mask, ...style }}
+      style={{
+        display: 'inline-block',
+        flexShrink: 0,
+        width,
+        height,
+        backgroundColor: color,
+        mask,
+        WebkitMask: mask,
+        ...style,
+      }}
     />
   );
 }

@@ -1,6 +1,18 @@
 import { BehaviorSubject, Observable, Subject, map, merge, startWith } from 'rxjs';
-import { EngineException, LoopMode, ProcessingState, type AudioSource, type EngineError, type PlaybackEvent, type SequenceState } from '../../../src/data/models/playback';
-import { type EnginePlayer, type EnginePlayerOptions, type SetSourcesOptions } from '../../../src/data/services/engine_player';
+import {
+  EngineException,
+  LoopMode,
+  ProcessingState,
+  type AudioSource,
+  type EngineError,
+  type PlaybackEvent,
+  type SequenceState,
+} from '../../../src/data/models/playback';
+import {
+  type EnginePlayer,
+  type EnginePlayerOptions,
+  type SetSourcesOptions,
+} from '../../../src/data/services/engine_player';
 import { type Milliseconds } from '../../../src/data/models/units';
 import type { SongRecord } from '../../../src/data/models/song_records';
 import { EnginePlatform, type PlayerPlatform } from '../../../src/platform/audio/engine_platform';
@@ -168,7 +180,10 @@ export class FakeEnginePlayer<T = unknown> implements EnginePlayer<T> {
     return merge(this._discontinuities, ticks.pipe(startWith(undefined))).pipe(map(() => this.position));
   }
 
-  async setAudioSources(sources: readonly AudioSource<T>[], options: SetSourcesOptions = {}): Promise<Milliseconds | null> {
+  async setAudioSources(
+    sources: readonly AudioSource<T>[],
+    options: SetSourcesOptions = {},
+  ): Promise<Milliseconds | null> {
     this._record('setAudioSources');
     // Like the real engine, the player meets its platform layer at its first load.
     this.platform ??= EnginePlatform.instance.init(this.id, {
@@ -279,7 +294,10 @@ export class FakeEnginePlayer<T = unknown> implements EnginePlayer<T> {
   async setShuffleModeEnabled(enabled: boolean): Promise<void> {
     this._record('setShuffleModeEnabled');
     if (enabled) {
-      const rest = this._sources.map((_, i) => i).filter((i) => i !== this._index).reverse();
+      const rest = this._sources
+        .map((_, i) => i)
+        .filter((i) => i !== this._index)
+        .reverse();
       this._shuffleIndices = this._index === null ? rest : [this._index, ...rest];
     }
     this._shuffle.next(enabled);

@@ -57,14 +57,18 @@ export class FakeLrclibServer {
       // Pages of another origin may call it, custom header included, as they may call the service.
       response.setHeader('access-control-allow-origin', '*');
       if (request.method === 'OPTIONS') {
-        response.writeHead(204, { 'access-control-allow-headers': 'Lrclib-Client', 'access-control-allow-methods': 'GET' });
+        response.writeHead(204, {
+          'access-control-allow-headers': 'Lrclib-Client',
+          'access-control-allow-methods': 'GET',
+        });
         response.end();
         return;
       }
       const url = new URL(request.url ?? '/', 'http://127.0.0.1');
       const query = Object.fromEntries(url.searchParams);
       fake!.requests.push({ path: url.pathname, query, headers: request.headers });
-      const handler = url.pathname === '/api/get' ? fake!.onGet : url.pathname === '/api/search' ? fake!.onSearch : null;
+      const handler =
+        url.pathname === '/api/get' ? fake!.onGet : url.pathname === '/api/search' ? fake!.onSearch : null;
       const reply: FakeReply = handler ? handler(query) : { status: 404, body: 'Not Found' };
       if (reply === 'hang') return;
       const body = reply.body ?? JSON.stringify(reply.json);

@@ -1,5 +1,19 @@
-import { AudiosFromType, OrderType, QueryKind, SongSortType, type ArtworkType, type ScanProgress, type SongQuery } from '../../../src/data/models/media_query';
-import { type AlbumRecord, type ArtistRecord, type GenreRecord, type PlaylistRecord, type SongRecord } from '../../../src/data/models/song_records';
+import {
+  AudiosFromType,
+  OrderType,
+  QueryKind,
+  SongSortType,
+  type ArtworkType,
+  type ScanProgress,
+  type SongQuery,
+} from '../../../src/data/models/media_query';
+import {
+  type AlbumRecord,
+  type ArtistRecord,
+  type GenreRecord,
+  type PlaylistRecord,
+  type SongRecord,
+} from '../../../src/data/models/song_records';
 import { type MediaStoreQuery } from '../../../src/data/services/media_store_query';
 
 /** A song row with plausible defaults; `fields` override them. */
@@ -42,9 +56,14 @@ function _collator(ignoreCase: boolean): Intl.Collator {
 
 function _byKey(sortType: SongSortType, ignoreCase: boolean): _Compare {
   const collator = _collator(ignoreCase);
-  const text = (pick: (s: SongRecord) => string | undefined): _Compare => (a, b) =>
-    collator.compare(pick(a) ?? '', pick(b) ?? '');
-  const number = (pick: (s: SongRecord) => number | undefined): _Compare => (a, b) => (pick(a) ?? 0) - (pick(b) ?? 0);
+  const text =
+    (pick: (s: SongRecord) => string | undefined): _Compare =>
+    (a, b) =>
+      collator.compare(pick(a) ?? '', pick(b) ?? '');
+  const number =
+    (pick: (s: SongRecord) => number | undefined): _Compare =>
+    (a, b) =>
+      (pick(a) ?? 0) - (pick(b) ?? 0);
   return {
     [SongSortType.title]: text((s) => s.title),
     [SongSortType.artist]: text((s) => s.artist),
@@ -246,7 +265,9 @@ export class FakeMediaStore implements MediaStoreQuery {
   }
 
   /** Groups by a text column, sorted by name; ids follow the first appearance, from 1. */
-  private _groups(column: (song: SongRecord) => string | undefined): { id: number; name: string; songs: SongRecord[] }[] {
+  private _groups(
+    column: (song: SongRecord) => string | undefined,
+  ): { id: number; name: string; songs: SongRecord[] }[] {
     const groups = new Map<string, SongRecord[]>();
     for (const song of [...this.songs]) {
       const name = column(song);

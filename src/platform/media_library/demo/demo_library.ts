@@ -19,7 +19,9 @@ export async function loadDemoLibrary(store: WebMediaStore = createWebMediaStore
     return;
   }
   const generated = await generateInWorkers(missing);
-  const files = generated.map(({ name, bytes }) => new File([bytes as Uint8Array<ArrayBuffer>], name, { type: 'audio/mpeg' }));
+  const files = generated.map(
+    ({ name, bytes }) => new File([bytes as Uint8Array<ArrayBuffer>], name, { type: 'audio/mpeg' }),
+  );
   await store.importFileList(files, demoFolder);
 }
 
@@ -43,7 +45,8 @@ async function generateInWorkers(indices: number[]): Promise<DemoFile[]> {
     Array.from({ length: workerCount }, async () => {
       const worker = new Worker(new URL('./demo_worker.ts', import.meta.url), { type: 'module', name: 'demo songs' });
       try {
-        for (let index = queue.shift(); index !== undefined; index = queue.shift()) made.push(await generate(worker, index));
+        for (let index = queue.shift(); index !== undefined; index = queue.shift())
+          made.push(await generate(worker, index));
       } finally {
         worker.terminate();
       }

@@ -21,7 +21,12 @@ export function LanguageSheet({ open, current, onPick, onClose }: LanguageSheetP
   const chosen = current === null ? null : (canonicalLanguage(current) ?? current);
   const rows: readonly (readonly [LocaleState, string])[] = [[null, l10n.settingsSystemDefault], ...languageNames];
   return (
-    <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={{ paper: { sx: { borderTopLeftRadius: 25, borderTopRightRadius: 25, maxHeight: '100%' } } }}>
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { sx: { borderTopLeftRadius: 25, borderTopRightRadius: 25, maxHeight: '100%' } } }}
+    >
       <Box data-testid="language-sheet" sx={{ overflowY: 'auto', pb: 'env(safe-area-inset-bottom)' }}>
         <Typography id="language-sheet-title" sx={{ fontWeight: 700, fontSize: 18, px: 2, pt: 2, pb: 1 }}>
           {l10n.settingsLanguage}
@@ -30,7 +35,12 @@ export function LanguageSheet({ open, current, onPick, onClose }: LanguageSheetP
           {rows.map(([code, name]) => {
             const selected = code === chosen;
             return (
-              <ListItemButton key={code ?? 'system'} selected={selected} aria-current={selected || undefined} onClick={() => onPick(code)}>
+              <ListItemButton
+                key={code ?? 'system'}
+                selected={selected}
+                aria-current={selected || undefined}
+                onClick={() => onPick(code)}
+              >
                 <ListItemText primary={name} />
                 {selected && (
                   <ListItemIcon sx={{ minWidth: 0 }}>

@@ -20,9 +20,21 @@ export function PageScaffold({ title, actions, footer, children, testId }: PageS
   return (
     <Box
       data-testid={testId}
-      sx={(theme) => ({ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', backgroundColor: theme.quavio.backgroundColor, color: 'text.primary' })}
+      sx={(theme) => ({
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        backgroundColor: theme.quavio.backgroundColor,
+        color: 'text.primary',
+      })}
     >
-      <AppBar position="static" elevation={0} sx={(theme) => ({ backgroundColor: theme.quavio.barColor, pt: 'env(safe-area-inset-top)' })}>
+      <AppBar
+        position="static"
+        elevation={0}
+        sx={(theme) => ({ backgroundColor: theme.quavio.barColor, pt: 'env(safe-area-inset-top)' })}
+      >
         <Toolbar sx={{ gap: 1 }}>
           <BackButton edge="start" iconSize={20} />
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
@@ -31,7 +43,9 @@ export function PageScaffold({ title, actions, footer, children, testId }: PageS
           {actions}
         </Toolbar>
       </AppBar>
-      <Box sx={(theme) => ({ flex: 1, minHeight: 0, overflowY: 'auto', backgroundImage: theme.quavio.gradient })}>{children}</Box>
+      <Box sx={(theme) => ({ flex: 1, minHeight: 0, overflowY: 'auto', backgroundImage: theme.quavio.gradient })}>
+        {children}
+      </Box>
       {footer && <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 3 }}>{footer}</Box>}
     </Box>
   );

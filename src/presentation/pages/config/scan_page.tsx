@@ -18,14 +18,33 @@ export const durationChoices = [0, 15, 30, 60] as const;
 /** KiB. */
 export const sizeChoices = [0, 50, 100, 200, 500] as const;
 
-function _Choices({ id, title, choices, value, label, onPick }: { id: string; title: string; choices: readonly number[]; value: number; label: (choice: number) => string; onPick: (choice: number) => void }) {
+function _Choices({
+  id,
+  title,
+  choices,
+  value,
+  label,
+  onPick,
+}: {
+  id: string;
+  title: string;
+  choices: readonly number[];
+  value: number;
+  label: (choice: number) => string;
+  onPick: (choice: number) => void;
+}) {
   return (
     <Box>
       <Typography id={id} variant="subtitle1" component="h2" sx={{ fontWeight: 500, px: 3 }}>
         {title}
       </Typography>
       {/* A stored value that is no choice selects no row. */}
-      <RadioGroup aria-labelledby={id} value={choices.includes(value) ? value : ''} onChange={(_, picked) => onPick(Number(picked))} sx={{ px: 3 }}>
+      <RadioGroup
+        aria-labelledby={id}
+        value={choices.includes(value) ? value : ''}
+        onChange={(_, picked) => onPick(Number(picked))}
+        sx={{ px: 3 }}
+      >
         {choices.map((choice) => (
           <FormControlLabel key={choice} value={choice} control={<Radio />} label={label(choice)} />
         ))}
@@ -78,14 +97,30 @@ export function ScanPage() {
           <LottieView src="assets/lottie/scanning.json" width={200} height={200} />
         </Box>
         <Box sx={{ height: 16 }} />
-        <_Choices id="scan-duration" title={l10n.scanMinDuration} choices={durationChoices} value={duration} label={(s) => l10n.secondsCount(s)} onPick={pickDuration} />
+        <_Choices
+          id="scan-duration"
+          title={l10n.scanMinDuration}
+          choices={durationChoices}
+          value={duration}
+          label={(s) => l10n.secondsCount(s)}
+          onPick={pickDuration}
+        />
         <Box sx={{ height: 16 }} />
-        <_Choices id="scan-size" title={l10n.scanMinSize} choices={sizeChoices} value={size} label={(k) => l10n.sizeKb(k)} onPick={pickSize} />
+        <_Choices
+          id="scan-size"
+          title={l10n.scanMinSize}
+          choices={sizeChoices}
+          value={size}
+          label={(k) => l10n.sizeKb(k)}
+          onPick={pickSize}
+        />
         <Box sx={{ px: 3, pt: 2, display: 'flex', alignItems: 'center', gap: 2 }}>
           <Button variant="contained" startIcon={<Refresh />} disabled={scanning} onClick={() => void scanAgain()}>
             {l10n.scanTitle}
           </Button>
-          {scanning && progress && progress.total > 0 && <Typography role="status">{l10n.scanProgress(progress.done, progress.total)}</Typography>}
+          {scanning && progress && progress.total > 0 && (
+            <Typography role="status">{l10n.scanProgress(progress.done, progress.total)}</Typography>
+          )}
         </Box>
       </Box>
     </PageScaffold>

@@ -40,7 +40,7 @@ function _Entry({ icon, title, subtitle, onClick, end, testId }: _EntryProps) {
   );
 }
 
-function _LinkTile({ icon, title, address }: { icon: ReactNode; title: string; address: () => string }) {
+function LinkTile({ icon, title, address }: { icon: ReactNode; title: string; address: () => string }) {
   const l10n = useL10n();
   const open = () => {
     if (!openLink(address())) showShortToast(l10n.linkOpenFailed);
@@ -79,7 +79,12 @@ export function SettingsPage() {
   return (
     <PageScaffold testId="settings-page" title={l10n.settings}>
       <List sx={{ py: 2 }}>
-        <_Entry icon={<WifiTethering />} title={l10n.settingsScanMusic} subtitle={l10n.settingsScanMusicSubtitle} onClick={() => void navigator.push('/scan')} />
+        <_Entry
+          icon={<WifiTethering />}
+          title={l10n.settingsScanMusic}
+          subtitle={l10n.settingsScanMusicSubtitle}
+          onClick={() => void navigator.push('/scan')}
+        />
         <_Entry
           testId="language-entry"
           icon={<Language />}
@@ -87,7 +92,12 @@ export function SettingsPage() {
           subtitle={locale === null ? l10n.settingsSystemDefault : languageName(locale)}
           onClick={() => setPicking(true)}
         />
-        <_Entry icon={<Equalizer />} title={l10n.soundTitle} subtitle={l10n.soundSubtitle} onClick={() => void navigator.push('/sound')} />
+        <_Entry
+          icon={<Equalizer />}
+          title={l10n.soundTitle}
+          subtitle={l10n.soundSubtitle}
+          onClick={() => void navigator.push('/sound')}
+        />
         <_Entry
           icon={<Lyrics />}
           title={l10n.settingsLyricsOnline}
@@ -104,8 +114,8 @@ export function SettingsPage() {
           }
         />
         {/* No advertising runs here, so there are no advertising privacy options to offer. */}
-        <_LinkTile icon={<Policy />} title={l10n.privacyPolicy} address={privacyPolicyAddress} />
-        <_LinkTile icon={<Description />} title={l10n.termsOfUse} address={termsAddress} />
+        <LinkTile icon={<Policy />} title={l10n.privacyPolicy} address={privacyPolicyAddress} />
+        <LinkTile icon={<Description />} title={l10n.termsOfUse} address={termsAddress} />
       </List>
       <LanguageSheet open={picking} current={locale} onPick={pick} onClose={() => setPicking(false)} />
     </PageScaffold>

@@ -27,9 +27,25 @@ function _ThemeTile({ name, selected, onPick }: { name: ThemeName; selected: boo
       }}
     >
       {/* Names stay as stored: they are the themes' own names in every language. */}
-      <Typography sx={{ fontWeight: 700, textAlign: 'center', color: scheme.brightness === 'dark' ? '#fff' : '#000' }}>{name}</Typography>
+      <Typography sx={{ fontWeight: 700, textAlign: 'center', color: scheme.brightness === 'dark' ? '#fff' : '#000' }}>
+        {name}
+      </Typography>
       {selected && (
-        <Box data-testid="theme-check" sx={{ position: 'absolute', insetInlineEnd: 0, bottom: 0, width: 32, height: 32, borderRadius: '50%', bgcolor: deepPurple[500], display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          data-testid="theme-check"
+          sx={{
+            position: 'absolute',
+            insetInlineEnd: 0,
+            bottom: 0,
+            width: 32,
+            height: 32,
+            borderRadius: '50%',
+            bgcolor: deepPurple[500],
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <Check sx={{ color: '#fff', fontSize: 20 }} />
         </Box>
       )}
@@ -47,7 +63,12 @@ export function ThemesPage() {
     <PageScaffold testId="themes-page" title={l10n.themesTitle}>
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 2, px: 4, py: 2 }}>
         {themeNames.map((name) => (
-          <_ThemeTile key={name} name={name} selected={name === current} onPick={() => void bloc.add(new ChangeTheme(name))} />
+          <_ThemeTile
+            key={name}
+            name={name}
+            selected={name === current}
+            onPick={() => void bloc.add(new ChangeTheme(name))}
+          />
         ))}
       </Box>
     </PageScaffold>

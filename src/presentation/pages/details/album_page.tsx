@@ -16,7 +16,14 @@ export function AlbumPage({ album }: { album: AlbumRecord }) {
       title={album.album}
       songs={songs}
       showArtwork={false}
-      background={<HeaderPicture kind={ArtworkKind.album} type={ArtworkType.album} id={album._id} placeholder={<HeaderPlaceholder icon={<MusicNote />} />} />}
+      background={
+        <HeaderPicture
+          kind={ArtworkKind.album}
+          type={ArtworkType.album}
+          id={album._id}
+          placeholder={<HeaderPlaceholder icon={<MusicNote />} />}
+        />
+      }
       onChangeImage={() => showArtworkOptions(modal, album._id, ArtworkKind.album, album.album)}
     />
   );

@@ -20,7 +20,14 @@ export function ArtistPage({ artist }: { artist: ArtistRecord }) {
       title={name}
       songs={songs}
       showArtwork
-      background={<HeaderPicture kind={ArtworkKind.artist} type={ArtworkType.artist} id={artist._id} placeholder={<HeaderPlaceholder icon={<Person />} />} />}
+      background={
+        <HeaderPicture
+          kind={ArtworkKind.artist}
+          type={ArtworkType.artist}
+          id={artist._id}
+          placeholder={<HeaderPlaceholder icon={<Person />} />}
+        />
+      }
       onChangeImage={() => showArtworkOptions(modal, artist._id, ArtworkKind.artist, name)}
     />
   );

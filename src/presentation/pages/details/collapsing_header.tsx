@@ -22,7 +22,14 @@ export interface CollapsingHeaderProps {
  * The tall picture header of a group page, pinned over the list and shrinking to a bar while the
  * list scrolls. It follows the scroll itself, so the list does not re-render on every frame.
  */
-export function CollapsingHeader({ scrollRef, expandedHeight, background, title, ticker, onChangeImage }: CollapsingHeaderProps) {
+export function CollapsingHeader({
+  scrollRef,
+  expandedHeight,
+  background,
+  title,
+  ticker,
+  onChangeImage,
+}: CollapsingHeaderProps) {
   const l10n = useL10n();
   const theme = useTheme();
   const box = useRef<HTMLDivElement>(null);
@@ -35,7 +42,10 @@ export function CollapsingHeader({ scrollRef, expandedHeight, background, title,
     const update = () => {
       const height = headerHeight(expandedHeight, scroller.scrollTop);
       if (box.current) box.current.style.height = `${height}px`;
-      if (picture.current) picture.current.style.opacity = String((height - collapsedHeaderHeight) / (expandedHeight - collapsedHeaderHeight));
+      if (picture.current)
+        picture.current.style.opacity = String(
+          (height - collapsedHeaderHeight) / (expandedHeight - collapsedHeaderHeight),
+        );
       setForm(headerTitleForm(height, title, ticker));
     };
     update();
@@ -46,16 +56,46 @@ export function CollapsingHeader({ scrollRef, expandedHeight, background, title,
   const collapsedColor = calculateTextColor(theme.palette.background.default);
   const barText = form === 'expanded' ? '#ffffff' : collapsedColor;
   return (
-    <Box ref={box} component="header" sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: expandedHeight, zIndex: 2, overflow: 'hidden', bgcolor: theme.quavio.barColor }}>
+    <Box
+      ref={box}
+      component="header"
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: expandedHeight,
+        zIndex: 2,
+        overflow: 'hidden',
+        bgcolor: theme.quavio.barColor,
+      }}
+    >
       <Box ref={picture} sx={{ position: 'absolute', inset: 0 }}>
         {background}
       </Box>
-      <Box sx={{ position: 'absolute', left: 0, right: 0, top: 0, height: collapsedHeaderHeight, display: 'flex', alignItems: 'center', px: 0.5, gap: 0.5, color: barText }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          height: collapsedHeaderHeight,
+          display: 'flex',
+          alignItems: 'center',
+          px: 0.5,
+          gap: 0.5,
+          color: barText,
+        }}
+      >
         <BackButton iconSize={20} />
         <Box sx={{ flex: 1, minWidth: 0, height: '100%', display: 'flex' }}>
           {form === 'ticker' && <Ticker text={title} color={collapsedColor} />}
           {form === 'ellipsis' && (
-            <Typography component="h1" noWrap sx={{ alignSelf: 'center', fontSize: 20, fontWeight: 500, color: collapsedColor }}>
+            <Typography
+              component="h1"
+              noWrap
+              sx={{ alignSelf: 'center', fontSize: 20, fontWeight: 500, color: collapsedColor }}
+            >
               {title}
             </Typography>
           )}
@@ -67,7 +107,24 @@ export function CollapsingHeader({ scrollRef, expandedHeight, background, title,
         </Tooltip>
       </Box>
       {form === 'expanded' && (
-        <Typography component="h1" sx={{ position: 'absolute', left: 16, right: 16, bottom: 16, color: '#ffffff', fontSize: 28, fontWeight: 600, lineHeight: 1.2, overflowWrap: 'anywhere', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <Typography
+          component="h1"
+          sx={{
+            position: 'absolute',
+            left: 16,
+            right: 16,
+            bottom: 16,
+            color: '#ffffff',
+            fontSize: 28,
+            fontWeight: 600,
+            lineHeight: 1.2,
+            overflowWrap: 'anywhere',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           {title}
         </Typography>
       )}

@@ -15,7 +15,10 @@ export function GenrePage({ genre }: { genre: GenreRecord }) {
     <PageFrame>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <PageBar title={genre.name} />
-        <Box ref={scroll} sx={(theme) => ({ position: 'relative', flex: 1, overflowY: 'auto', backgroundImage: theme.quavio.gradient })}>
+        <Box
+          ref={scroll}
+          sx={(theme) => ({ position: 'relative', flex: 1, overflowY: 'auto', backgroundImage: theme.quavio.gradient })}
+        >
           <VirtualSongList songs={songs} scrollRef={scroll} />
           <Box sx={{ height: 100 }} />
         </Box>

@@ -23,7 +23,15 @@ export function GroupPage({ title, background, songs, showArtwork, onChangeImage
   const scroll = useRef<HTMLDivElement>(null);
   return (
     <PageFrame>
-      <Box ref={scroll} sx={(theme) => ({ position: 'relative', height: '100%', overflowY: 'scroll', backgroundImage: theme.quavio.gradient })}>
+      <Box
+        ref={scroll}
+        sx={(theme) => ({
+          position: 'relative',
+          height: '100%',
+          overflowY: 'scroll',
+          backgroundImage: theme.quavio.gradient,
+        })}
+      >
         {/* Tall enough to collapse the header however few the songs. */}
         <Box sx={{ minHeight: `calc(100% + ${_expandedHeight - collapsedHeaderHeight}px)` }}>
           <Box sx={{ height: _expandedHeight }} />
@@ -34,7 +42,14 @@ export function GroupPage({ title, background, songs, showArtwork, onChangeImage
           <Box sx={{ height: 100 }} />
         </Box>
       </Box>
-      <CollapsingHeader scrollRef={scroll} expandedHeight={_expandedHeight} background={background} title={title} ticker onChangeImage={onChangeImage} />
+      <CollapsingHeader
+        scrollRef={scroll}
+        expandedHeight={_expandedHeight}
+        background={background}
+        title={title}
+        ticker
+        onChangeImage={onChangeImage}
+      />
     </PageFrame>
   );
 }
@@ -42,7 +57,17 @@ export function GroupPage({ title, background, songs, showArtwork, onChangeImage
 /** The header's picture: darkened artwork, or a grey field with a large icon. */
 export function HeaderPlaceholder({ icon }: { icon: ReactNode }) {
   return (
-    <Box sx={{ width: '100%', height: '100%', bgcolor: 'rgba(128,128,128,0.1)', display: 'flex', alignItems: 'center', justifyContent: 'center', '& svg': { fontSize: 100 } }}>
+    <Box
+      sx={{
+        width: '100%',
+        height: '100%',
+        bgcolor: 'rgba(128,128,128,0.1)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        '& svg': { fontSize: 100 },
+      }}
+    >
       {icon}
     </Box>
   );

@@ -6,13 +6,24 @@ import { PageBar } from './page_bar';
 import { PageFrame } from './page_frame';
 
 /** A page of songs under a plain bar, the list playing from the tapped song; `body` stands in for it when given. */
-export function SongListPage({ title, songs, body }: { title: string; songs: readonly SongRecord[]; body?: ReactNode }) {
+export function SongListPage({
+  title,
+  songs,
+  body,
+}: {
+  title: string;
+  songs: readonly SongRecord[];
+  body?: ReactNode;
+}) {
   const scroll = useRef<HTMLDivElement>(null);
   return (
     <PageFrame>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <PageBar title={title} />
-        <Box ref={scroll} sx={(theme) => ({ position: 'relative', flex: 1, overflowY: 'auto', backgroundImage: theme.quavio.gradient })}>
+        <Box
+          ref={scroll}
+          sx={(theme) => ({ position: 'relative', flex: 1, overflowY: 'auto', backgroundImage: theme.quavio.gradient })}
+        >
           {body ?? (
             <>
               <VirtualSongList songs={songs} scrollRef={scroll} />

@@ -24,8 +24,17 @@ export function Ticker({ text, color }: { text: string; color: string }) {
   }, [text]);
   // Two copies: when the first has gone by, the second stands where it started.
   return (
-    <Box sx={{ overflow: 'hidden', flex: 1, minWidth: 0, alignSelf: 'flex-end', pb: 1.5 }} aria-label={text} role="heading" aria-level={1}>
-      <Box ref={strip} aria-hidden sx={{ display: 'flex', whiteSpace: 'nowrap', color, fontSize: 20, fontWeight: 500, width: 'max-content' }}>
+    <Box
+      sx={{ overflow: 'hidden', flex: 1, minWidth: 0, alignSelf: 'flex-end', pb: 1.5 }}
+      aria-label={text}
+      role="heading"
+      aria-level={1}
+    >
+      <Box
+        ref={strip}
+        aria-hidden
+        sx={{ display: 'flex', whiteSpace: 'nowrap', color, fontSize: 20, fontWeight: 500, width: 'max-content' }}
+      >
         <span ref={first}>{text}</span>
         <span style={{ paddingInlineStart: tickerGapPx }}>{text}</span>
       </Box>

@@ -46,8 +46,23 @@ export function HomeDrawer({ open, onClose, appInfo }: HomeDrawerProps) {
   return (
     <>
       <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { width: 304 } } }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 'calc(env(safe-area-inset-top) + 24px)', pb: 2 }}>
-          <img src={logoPath} alt="" width={64} height={64} onError={(event) => (event.currentTarget.style.visibility = 'hidden')} />
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            px: 2,
+            pt: 'calc(env(safe-area-inset-top) + 24px)',
+            pb: 2,
+          }}
+        >
+          <img
+            src={logoPath}
+            alt=""
+            width={64}
+            height={64}
+            onError={(event) => (event.currentTarget.style.visibility = 'hidden')}
+          />
           <Typography sx={{ fontSize: 24, fontWeight: 700 }}>Quavio</Typography>
         </Box>
         <Divider sx={{ mx: 2, borderColor: 'rgba(158, 158, 158, 0.1)' }} />

@@ -65,9 +65,25 @@ export function HomePage() {
   };
 
   return (
-    <Box sx={(theme) => ({ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: theme.quavio.backgroundColor, color: 'text.primary' })}>
+    <Box
+      sx={(theme) => ({
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: theme.quavio.backgroundColor,
+        color: 'text.primary',
+      })}
+    >
       <HomeAppBar onMenu={() => setDrawerOpen(true)} />
-      <Box sx={(theme) => ({ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundImage: theme.quavio.gradient })}>
+      <Box
+        sx={(theme) => ({
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundImage: theme.quavio.gradient,
+        })}
+      >
         {hasPermission ? (
           <>
             {/* The advertising banner's slot stays empty. */}

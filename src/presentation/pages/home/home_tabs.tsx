@@ -72,7 +72,12 @@ export function HomeTabs() {
         sx={(theme) => ({
           flexShrink: 0,
           // White labels vanish on the one light theme: there they take the text colour.
-          '& .MuiTab-root': { color: theme.palette.mode === 'light' ? theme.palette.text.primary : '#FFFFFF', fontSize: 16, textTransform: 'none', opacity: 1 },
+          '& .MuiTab-root': {
+            color: theme.palette.mode === 'light' ? theme.palette.text.primary : '#FFFFFF',
+            fontSize: 16,
+            textTransform: 'none',
+            opacity: 1,
+          },
           '& .MuiTab-root.Mui-selected': { color: accent, fontSize: 20, fontWeight: 700 },
         })}
       >
@@ -82,7 +87,16 @@ export function HomeTabs() {
       </Tabs>
       <div
         ref={row}
-        style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+          overscrollBehaviorX: 'contain',
+        }}
       >
         {tabs.map((tab, index) => (
           <div

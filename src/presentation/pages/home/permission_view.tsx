@@ -16,14 +16,34 @@ export function PermissionView({ onGrant, onTryDemo, loadingDemo }: PermissionVi
     <Box
       component="section"
       aria-labelledby="permission-title"
-      sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 3, textAlign: 'center', boxSizing: 'border-box' }}
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        px: 3,
+        textAlign: 'center',
+        boxSizing: 'border-box',
+      }}
     >
       <Lock sx={{ fontSize: 100, color: '#FFFFFF' }} aria-hidden />
-      <Typography id="permission-title" component="h1" sx={{ mt: 2, fontSize: 24, fontWeight: 700, color: 'text.primary' }}>
+      <Typography
+        id="permission-title"
+        component="h1"
+        sx={{ mt: 2, fontSize: 24, fontWeight: 700, color: 'text.primary' }}
+      >
         {l10n.permissionTitle}
       </Typography>
-      <Typography sx={{ mt: 1.5, fontSize: 16, color: 'text.primary', maxWidth: 480 }}>{l10n.permissionMessage}</Typography>
-      <Button variant="contained" onClick={onGrant} sx={{ mt: 3, borderRadius: '20px', px: 3, py: 1.25, textTransform: 'none', fontSize: 16 }}>
+      <Typography sx={{ mt: 1.5, fontSize: 16, color: 'text.primary', maxWidth: 480 }}>
+        {l10n.permissionMessage}
+      </Typography>
+      <Button
+        variant="contained"
+        onClick={onGrant}
+        sx={{ mt: 3, borderRadius: '20px', px: 3, py: 1.25, textTransform: 'none', fontSize: 16 }}
+      >
         {l10n.permissionGrant}
       </Button>
       <Button

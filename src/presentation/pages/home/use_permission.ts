@@ -49,10 +49,14 @@ export function usePermission(store: PermissionSource): Permission {
 
   useEffect(() => {
     shown.current = true;
-    checkAndRequestPermissions(false).catch((error: unknown) => debugLog(`Home: permission check failed: ${errorText(error)}`));
+    checkAndRequestPermissions(false).catch((error: unknown) =>
+      debugLog(`Home: permission check failed: ${errorText(error)}`),
+    );
     const onVisibility = () => {
       if (document.visibilityState !== 'visible' || granted.current || checking.current) return;
-      store.permissionsStatus().then(grant, (error: unknown) => debugLog(`Home: permission re-check failed: ${errorText(error)}`));
+      store
+        .permissionsStatus()
+        .then(grant, (error: unknown) => debugLog(`Home: permission re-check failed: ${errorText(error)}`));
     };
     document.addEventListener('visibilitychange', onVisibility);
     return () => {

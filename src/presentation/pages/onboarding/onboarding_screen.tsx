@@ -40,7 +40,8 @@ export function OnboardingScreen() {
         display: 'flex',
         flexDirection: 'column',
         background: `${theme.quavio.gradient}, ${theme.quavio.barColor}`,
-        padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        padding:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
         boxSizing: 'border-box',
       })}
     >
@@ -51,7 +52,19 @@ export function OnboardingScreen() {
           ))}
         </SlideRow>
         {/* The bar lies over the top of the pager, so the phone's glow fades out under it instead of being cut. */}
-        <div style={{ position: 'absolute', insetInline: 0, top: 0, height: 52, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', paddingInlineEnd: 8, pointerEvents: 'none' }}>
+        <div
+          style={{
+            position: 'absolute',
+            insetInline: 0,
+            top: 0,
+            height: 52,
+            display: 'flex',
+            justifyContent: 'flex-end',
+            alignItems: 'center',
+            paddingInlineEnd: 8,
+            pointerEvents: 'none',
+          }}
+        >
           <Button
             onClick={finish}
             disabled={last}

@@ -20,7 +20,12 @@ export interface SlidePager {
  * scroll step by writing to the slide's elements directly; `onSettled` fires when the row comes to
  * rest on a slide.
  */
-export function useSlidePager(count: number, current: number, reduceMotion: boolean, onSettled: (index: number) => void): SlidePager {
+export function useSlidePager(
+  count: number,
+  current: number,
+  reduceMotion: boolean,
+  onSettled: (index: number) => void,
+): SlidePager {
   const scroller = useRef<HTMLDivElement>(null);
   const parts = useRef<SlideParts[]>(Array.from({ length: count }, () => ({ phone: null, texts: null }))).current;
   const state = useRef({ current, reduceMotion, onSettled, animation: 0 });
@@ -61,38 +66,35 @@ export function useSlidePager(count: number, current: number, reduceMotion: bool
     };
   }, [paint, position]);
 
-  const animateTo = useCallback(
-    (index: number) => {
-      const element = scroller.current;
-      if (!element) return;
-      const sign = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
-      const to = sign * index * element.clientWidth;
-      cancelAnimationFrame(state.current.animation);
-      const finish = () => {
-        state.current.animation = 0;
-        element.style.scrollSnapType = '';
-        state.current.onSettled(index);
-      };
-      if (state.current.reduceMotion) {
-        element.scrollLeft = to;
-        finish();
-        return;
-      }
-      const from = element.scrollLeft;
-      // Snapping would fight the scripted scroll.
-      element.style.scrollSnapType = 'none';
-      let start: number | undefined;
-      const step = (now: number) => {
-        start ??= now;
-        const progress = Math.min(1, (now - start) / nextDuration);
-        element.scrollLeft = from + (to - from) * easeOutCubic(progress);
-        if (progress < 1) state.current.animation = requestAnimationFrame(step);
-        else finish();
-      };
-      state.current.animation = requestAnimationFrame(step);
-    },
-    [],
-  );
+  const animateTo = useCallback((index: number) => {
+    const element = scroller.current;
+    if (!element) return;
+    const sign = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
+    const to = sign * index * element.clientWidth;
+    cancelAnimationFrame(state.current.animation);
+    const finish = () => {
+      state.current.animation = 0;
+      element.style.scrollSnapType = '';
+      state.current.onSettled(index);
+    };
+    if (state.current.reduceMotion) {
+      element.scrollLeft = to;
+      finish();
+      return;
+    }
+    const from = element.scrollLeft;
+    // Snapping would fight the scripted scroll.
+    element.style.scrollSnapType = 'none';
+    let start: number | undefined;
+    const step = (now: number) => {
+      start ??= now;
+      const progress = Math.min(1, (now - start) / nextDuration);
+      element.scrollLeft = from + (to - from) * easeOutCubic(progress);
+      if (progress < 1) state.current.animation = requestAnimationFrame(step);
+      else finish();
+    };
+    state.current.animation = requestAnimationFrame(step);
+  }, []);
 
   useEffect(() => () => cancelAnimationFrame(state.current.animation), []);
   return { scroller, parts, animateTo };

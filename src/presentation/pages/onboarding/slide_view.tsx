@@ -19,7 +19,14 @@ function _Phone({ image }: { image: string }) {
       <img
         src={image}
         alt=""
-        style={{ width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'top center', borderRadius: 25, display: 'block' }}
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          objectPosition: 'top center',
+          borderRadius: 25,
+          display: 'block',
+        }}
         onError={(event) => (event.currentTarget.style.visibility = 'hidden')}
       />
     </div>
@@ -42,16 +49,44 @@ export function _SlideView({ slide, index, parts }: { slide: _Slide; index: numb
       aria-roledescription="slide"
       aria-label={slide.title}
       data-slide={index}
-      style={{ flex: '0 0 100%', scrollSnapAlign: 'start', boxSizing: 'border-box', padding: '52px 28px 0', display: 'flex', flexDirection: 'column', minHeight: 0 }}
+      style={{
+        flex: '0 0 100%',
+        scrollSnapAlign: 'start',
+        boxSizing: 'border-box',
+        padding: '52px 28px 0',
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+      }}
     >
-      <div ref={set('phone')} style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', transformOrigin: 'center' }}>
+      <div
+        ref={set('phone')}
+        style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', transformOrigin: 'center' }}
+      >
         <_Phone image={slide.image} />
       </div>
       <div ref={set('texts')} style={{ flexShrink: 0 }}>
-        <h2 style={{ margin: '28px 0 0', color: '#FFFFFF', fontSize: 24, fontWeight: 700, lineHeight: 1.2, textAlign: 'center' }}>
+        <h2
+          style={{
+            margin: '28px 0 0',
+            color: '#FFFFFF',
+            fontSize: 24,
+            fontWeight: 700,
+            lineHeight: 1.2,
+            textAlign: 'center',
+          }}
+        >
           {slide.title}
         </h2>
-        <p style={{ margin: '10px 0 0', color: 'rgba(255, 255, 255, 0.75)', fontSize: 15, lineHeight: 1.45, textAlign: 'center' }}>
+        <p
+          style={{
+            margin: '10px 0 0',
+            color: 'rgba(255, 255, 255, 0.75)',
+            fontSize: 15,
+            lineHeight: 1.45,
+            textAlign: 'center',
+          }}
+        >
           {slide.body}
         </p>
       </div>

@@ -29,7 +29,14 @@ export function onboardingSlides(l10n: AppLocalizations): _Slide[] {
  * fractional position. The slide in view is whole; one half-way out has its phone shifted by 30,
  * shrunk by 4 %, and its texts faded to a quarter.
  */
-export function slideParallax(offset: number, reduceMotion: boolean): { shift: number; scale: number; textOpacity: number } {
+export function slideParallax(
+  offset: number,
+  reduceMotion: boolean,
+): { shift: number; scale: number; textOpacity: number } {
   const t = reduceMotion ? 0 : Math.max(-1, Math.min(1, offset));
-  return { shift: t * -60, scale: 1 - 0.08 * Math.abs(t), textOpacity: Math.max(0, Math.min(1, 1 - 1.5 * Math.abs(t))) };
+  return {
+    shift: t * -60,
+    scale: 1 - 0.08 * Math.abs(t),
+    textOpacity: Math.max(0, Math.min(1, 1 - 1.5 * Math.abs(t))),
+  };
 }

@@ -70,7 +70,13 @@ export function LyricsPage() {
           </Box>
         );
       case LyricsStatus.offline:
-        return <LyricsMessage picture={<WifiOff sx={{ fontSize: 64 }} />} text={l10n.lyricsOffline} action={{ label: l10n.retry, onClick: reload }} />;
+        return (
+          <LyricsMessage
+            picture={<WifiOff sx={{ fontSize: 64 }} />}
+            text={l10n.lyricsOffline}
+            action={{ label: l10n.retry, onClick: reload }}
+          />
+        );
       case LyricsStatus.notFound: {
         const online = repository.onlineEnabled;
         return (
@@ -84,16 +90,23 @@ export function LyricsPage() {
       case LyricsStatus.found:
         break;
     }
-    if (!lyrics || lyrics.instrumental) return <LyricsMessage picture={<MusicNote sx={{ fontSize: 64 }} />} text={l10n.lyricsInstrumental} />;
+    if (!lyrics || lyrics.instrumental)
+      return <LyricsMessage picture={<MusicNote sx={{ fontSize: 64 }} />} text={l10n.lyricsInstrumental} />;
     const caption = (
-      <Typography data-testid="lyrics-source" sx={{ px: 3, pb: 4, fontSize: 13, color: 'rgba(var(--lyrics-ink), 0.6)', textAlign: 'center' }}>
+      <Typography
+        data-testid="lyrics-source"
+        sx={{ px: 3, pb: 4, fontSize: 13, color: 'rgba(var(--lyrics-ink), 0.6)', textAlign: 'center' }}
+      >
         {lyrics.source === LyricsSource.lrclib ? l10n.lyricsFromLrclib : l10n.lyricsFromFile}
       </Typography>
     );
     if (!lyrics.isSynced) {
       return (
         <>
-          <Typography data-testid="plain-lyrics" sx={{ m: 3, color: 'rgb(var(--lyrics-ink))', fontSize: 20, lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>
+          <Typography
+            data-testid="plain-lyrics"
+            sx={{ m: 3, color: 'rgb(var(--lyrics-ink))', fontSize: 20, lineHeight: 1.5, whiteSpace: 'pre-wrap' }}
+          >
             {lyrics.text}
           </Typography>
           {caption}
@@ -102,14 +115,24 @@ export function LyricsPage() {
     }
     return (
       <>
-        <SyncedLyricsView lines={lyrics.lines} current={current} progress={follower.progress} onSeek={onSeek} scroller={scroller} lastUserScroll={lastUserScroll} />
+        <SyncedLyricsView
+          lines={lyrics.lines}
+          current={current}
+          progress={follower.progress}
+          onSeek={onSeek}
+          scroller={scroller}
+          lastUserScroll={lastUserScroll}
+        />
         {caption}
       </>
     );
   }, [status, lyrics, current, follower, onSeek, reload, repository, navigator, l10n]);
 
   return (
-    <Box data-testid="lyrics-page" data-status={LyricsStatus[status]} sx={(theme) => ({
+    <Box
+      data-testid="lyrics-page"
+      data-status={LyricsStatus[status]}
+      sx={(theme) => ({
         // White on the dark themes; the light theme's text colour where white would vanish.
         '--lyrics-ink': theme.palette.mode === 'dark' ? '255, 255, 255' : '28, 27, 31',
         height: '100%',
@@ -120,7 +143,10 @@ export function LyricsPage() {
       })}
     >
       <KeyboardShortcuts />
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 0.5, pt: 'env(safe-area-inset-top)', minHeight: 56 }}>
+      <Box
+        component="header"
+        sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 0.5, pt: 'env(safe-area-inset-top)', minHeight: 56 }}
+      >
         <BackButton sx={{ color: 'rgb(var(--lyrics-ink))' }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           {song && (

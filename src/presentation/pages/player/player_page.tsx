@@ -27,7 +27,7 @@ import { useWidth } from './use_width';
 const _wideFrom = 600;
 
 /** The heart for the current song, redrawn whenever a favorite is stored. */
-function _Favorite({ item }: { item: NowPlayingItem }) {
+function Favorite({ item }: { item: NowPlayingItem }) {
   useBlocState(useBloc(SongBloc));
   const [songs] = useState(() => sl.get(SongRepository));
   return (
@@ -39,7 +39,17 @@ function _Favorite({ item }: { item: NowPlayingItem }) {
 
 function _ArtworkSquare({ item, radius }: { item: NowPlayingItem; radius: number }) {
   return (
-    <Box data-testid="player-artwork" sx={{ position: 'relative', width: '100%', aspectRatio: '1', borderRadius: `${radius}px`, overflow: 'hidden', flexShrink: 0 }}>
+    <Box
+      data-testid="player-artwork"
+      sx={{
+        position: 'relative',
+        width: '100%',
+        aspectRatio: '1',
+        borderRadius: `${radius}px`,
+        overflow: 'hidden',
+        flexShrink: 0,
+      }}
+    >
       <SongArtwork
         songId={Number(item.id)}
         size={1000}
@@ -50,14 +60,20 @@ function _ArtworkSquare({ item, radius }: { item: NowPlayingItem; radius: number
           </Box>
         }
       />
-      <_Favorite item={item} />
+      <Favorite item={item} />
     </Box>
   );
 }
 
 function _Controls({ spread }: { spread: 'between' | 'evenly' }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: spread === 'between' ? 'space-between' : 'space-evenly' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: spread === 'between' ? 'space-between' : 'space-evenly',
+      }}
+    >
       <ShuffleButton />
       <PreviousButton />
       <PlayPauseButton size={40} color="#fff" />
@@ -67,7 +83,7 @@ function _Controls({ spread }: { spread: 'between' | 'evenly' }) {
   );
 }
 
-function _Body({ player, item, width }: { player: MusicPlayer; item: NowPlayingItem; width: number }) {
+function Body({ player, item, width }: { player: MusicPlayer; item: NowPlayingItem; width: number }) {
   const l10n = useL10n();
   const artist = orUnknown(item.artist, l10n.unknown);
   if (width > _wideFrom) {
@@ -77,8 +93,16 @@ function _Body({ player, item, width }: { player: MusicPlayer; item: NowPlayingI
           <_ArtworkSquare item={item} radius={50} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <RunningText testId="player-title" text={item.title} sx={{ color: '#fff', fontWeight: 700, fontSize: 20, lineHeight: '30px', height: 30 }} />
-          <RunningText testId="player-artist" text={artist} sx={{ color: '#fff', fontSize: 16, lineHeight: '30px', height: 30 }} />
+          <RunningText
+            testId="player-title"
+            text={item.title}
+            sx={{ color: '#fff', fontWeight: 700, fontSize: 20, lineHeight: '30px', height: 30 }}
+          />
+          <RunningText
+            testId="player-artist"
+            text={artist}
+            sx={{ color: '#fff', fontSize: 16, lineHeight: '30px', height: 30 }}
+          />
           <Box sx={{ flex: 1 }} />
           <SeekBar player={player} />
           <Box sx={{ flex: 1 }} />
@@ -91,8 +115,16 @@ function _Body({ player, item, width }: { player: MusicPlayer; item: NowPlayingI
     <Box data-layout="narrow" sx={{ display: 'flex', flexDirection: 'column' }}>
       <_ArtworkSquare item={item} radius={0} />
       <Box sx={{ height: 16 }} />
-      <RunningText testId="player-title" text={item.title} sx={{ color: '#fff', fontSize: 24, lineHeight: '40px', height: 40, textAlign: 'center' }} />
-      <RunningText testId="player-artist" text={artist} sx={{ color: '#BDBDBD', fontSize: 18, lineHeight: '30px', height: 30, textAlign: 'center' }} />
+      <RunningText
+        testId="player-title"
+        text={item.title}
+        sx={{ color: '#fff', fontSize: 24, lineHeight: '40px', height: 40, textAlign: 'center' }}
+      />
+      <RunningText
+        testId="player-artist"
+        text={artist}
+        sx={{ color: '#BDBDBD', fontSize: 18, lineHeight: '30px', height: 30, textAlign: 'center' }}
+      />
       <Box sx={{ height: 64 }} />
       <SeekBar player={player} />
       <Box sx={{ height: 16 }} />
@@ -115,9 +147,7 @@ export function PlayerPage() {
   return (
     <Box data-testid="player-page" sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#000' }}>
       <KeyboardShortcuts />
-      {item && (
-        <BlurredArtwork songId={Number(item.id)} sigma={50} />
-      )}
+      {item && <BlurredArtwork songId={Number(item.id)} sigma={50} />}
       <Box
         ref={content}
         sx={{
@@ -129,7 +159,7 @@ export function PlayerPage() {
           px: 4,
         }}
       >
-        {item && width > 0 && <_Body player={player} item={item} width={width} />}
+        {item && width > 0 && <Body player={player} item={item} width={width} />}
       </Box>
       <PlayerTopBar context={context} />
       {sheets}

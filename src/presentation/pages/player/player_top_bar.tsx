@@ -32,7 +32,18 @@ export function PlayerTopBar({ context }: { context: ScreenContext }) {
   return (
     <Box
       component="header"
-      sx={{ position: 'absolute', top: 0, insetInline: 0, zIndex: 2, pt: 'env(safe-area-inset-top)', px: 0.5, height: 56, display: 'flex', alignItems: 'center', color: '#fff' }}
+      sx={{
+        position: 'absolute',
+        top: 0,
+        insetInline: 0,
+        zIndex: 2,
+        pt: 'env(safe-area-inset-top)',
+        px: 0.5,
+        height: 56,
+        display: 'flex',
+        alignItems: 'center',
+        color: '#fff',
+      }}
     >
       <BackButton sx={{ color: '#fff' }} />
       <Box sx={{ flex: 1 }} />
@@ -47,7 +58,12 @@ export function PlayerTopBar({ context }: { context: ScreenContext }) {
           <Lyrics />
         </IconButton>
       </Tooltip>
-      <IconButton aria-label={l10n.songMenuMore} aria-haspopup="menu" onClick={(event) => setMenuAnchor(event.currentTarget)} sx={{ color: '#fff', p: 1 }}>
+      <IconButton
+        aria-label={l10n.songMenuMore}
+        aria-haspopup="menu"
+        onClick={(event) => setMenuAnchor(event.currentTarget)}
+        sx={{ color: '#fff', p: 1 }}
+      >
         <MoreVert />
       </IconButton>
       <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>

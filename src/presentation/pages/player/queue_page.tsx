@@ -19,7 +19,16 @@ export function QueuePage() {
   const [placed, setPlaced] = useState(false);
   useLayoutEffect(() => setPlaced(true), []);
   return (
-    <Box data-testid="queue-page" sx={(theme) => ({ height: '100%', display: 'flex', flexDirection: 'column', color: 'text.primary', backgroundImage: theme.quavio.gradient })}>
+    <Box
+      data-testid="queue-page"
+      sx={(theme) => ({
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        color: 'text.primary',
+        backgroundImage: theme.quavio.gradient,
+      })}
+    >
       <KeyboardShortcuts />
       <AppBar position="static" elevation={0} sx={(theme) => ({ backgroundColor: theme.quavio.barColor })}>
         <Toolbar>

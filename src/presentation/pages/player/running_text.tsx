@@ -45,7 +45,15 @@ export function RunningText({ text, sx, testId }: { text: string; sx?: SxProps<T
 
   return (
     <Box ref={box} data-testid={testId} sx={{ overflow: 'hidden', whiteSpace: 'nowrap', ...sx }}>
-      <Box ref={strip} sx={{ display: 'inline-flex', justifyContent: 'center', minWidth: '100%', willChange: overflows ? 'transform' : undefined }}>
+      <Box
+        ref={strip}
+        sx={{
+          display: 'inline-flex',
+          justifyContent: 'center',
+          minWidth: '100%',
+          willChange: overflows ? 'transform' : undefined,
+        }}
+      >
         <span>{text}</span>
         {overflows && (
           <span aria-hidden style={{ paddingInlineStart: _gapPx }}>

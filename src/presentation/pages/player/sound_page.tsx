@@ -28,7 +28,16 @@ export function SoundPage() {
   const setSpeed = (next: number) => void bloc.add(new PlayerSetSpeed(next));
 
   return (
-    <Box data-testid="sound-page" sx={(theme) => ({ height: '100%', display: 'flex', flexDirection: 'column', color: 'text.primary', backgroundImage: theme.quavio.gradient })}>
+    <Box
+      data-testid="sound-page"
+      sx={(theme) => ({
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        color: 'text.primary',
+        backgroundImage: theme.quavio.gradient,
+      })}
+    >
       <KeyboardShortcuts />
       <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent' }}>
         <Toolbar>
@@ -47,7 +56,18 @@ export function SoundPage() {
           </Button>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          p: 2,
+          pb: 'calc(16px + env(safe-area-inset-bottom))',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1.5,
+        }}
+      >
         <EqualizerCard settings={settings} update={update} />
         <BassCard settings={settings} update={update} />
         <DjCard settings={settings} update={update} speed={speed} setSpeed={setSpeed} />

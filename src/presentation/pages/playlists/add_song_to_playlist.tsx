@@ -42,7 +42,9 @@ export function AddSongToPlaylist({ playlist, songs }: { playlist: PlaylistRecor
 
   const tick = (song: SongRecord) => {
     setMembers((was) => new Set(was).add(song._data));
-    cubit.addToPlaylist(playlist._id, song).catch((error: unknown) => debugLog(`addToPlaylist(${playlist._id}, ${song._id}) failed: ${errorText(error)}`));
+    cubit
+      .addToPlaylist(playlist._id, song)
+      .catch((error: unknown) => debugLog(`addToPlaylist(${playlist._id}, ${song._id}) failed: ${errorText(error)}`));
   };
   const clear = async (song: SongRecord) => {
     const removed = await cubit.removeFromPlaylist(playlist._id, song._id);
@@ -59,9 +61,20 @@ export function AddSongToPlaylist({ playlist, songs }: { playlist: PlaylistRecor
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        color: 'text.primary',
+      }}
+    >
       <PageBar title={l10n.addSongsToPlaylist} />
-      <Box ref={scroll} sx={(theme) => ({ position: 'relative', flex: 1, overflowY: 'auto', backgroundImage: theme.quavio.gradient })}>
+      <Box
+        ref={scroll}
+        sx={(theme) => ({ position: 'relative', flex: 1, overflowY: 'auto', backgroundImage: theme.quavio.gradient })}
+      >
         <VirtualRows
           count={library.length}
           rowHeight={_rowHeight}
@@ -71,11 +84,25 @@ export function AddSongToPlaylist({ playlist, songs }: { playlist: PlaylistRecor
             const song = library[index];
             const ticked = members.has(song._data);
             return (
-              <ListItemButton role="listitem" onClick={() => (ticked ? void clear(song) : tick(song))} sx={{ height: _rowHeight }}>
+              <ListItemButton
+                role="listitem"
+                onClick={() => (ticked ? void clear(song) : tick(song))}
+                sx={{ height: _rowHeight }}
+              >
                 <ListItemIcon>
-                  <Checkbox edge="start" checked={ticked} tabIndex={-1} disableRipple slotProps={{ input: { 'aria-label': song.title } }} />
+                  <Checkbox
+                    edge="start"
+                    checked={ticked}
+                    tabIndex={-1}
+                    disableRipple
+                    slotProps={{ input: { 'aria-label': song.title } }}
+                  />
                 </ListItemIcon>
-                <ListItemText primary={song.title} secondary={orUnknown(song.artist, l10n.unknown)} slotProps={{ primary: { noWrap: true }, secondary: { noWrap: true } }} />
+                <ListItemText
+                  primary={song.title}
+                  secondary={orUnknown(song.artist, l10n.unknown)}
+                  slotProps={{ primary: { noWrap: true }, secondary: { noWrap: true } }}
+                />
               </ListItemButton>
             );
           }}

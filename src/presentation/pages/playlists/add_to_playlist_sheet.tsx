@@ -1,6 +1,16 @@
 import Add from '@mui/icons-material/Add';
 import QueueMusic from '@mui/icons-material/QueueMusic';
-import { Box, CircularProgress, Divider, Drawer, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import {
+  Box,
+  CircularProgress,
+  Divider,
+  Drawer,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Typography,
+} from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { PlaylistsCubit } from '../../../bloc/playlists/playlists_cubit';
@@ -72,7 +82,15 @@ export function AddToPlaylistSheet({ song, onClose }: { song: SongRecord; onClos
         open={open}
         onClose={close}
         slotProps={{
-          paper: { sx: { borderTopLeftRadius: 25, borderTopRightRadius: 25, maxHeight: '70%', display: 'flex', flexDirection: 'column' } },
+          paper: {
+            sx: {
+              borderTopLeftRadius: 25,
+              borderTopRightRadius: 25,
+              maxHeight: '70%',
+              display: 'flex',
+              flexDirection: 'column',
+            },
+          },
           transition: { onExited: onClose },
         }}
       >

@@ -8,10 +8,20 @@ import type { PlaylistRecord } from '../../../data/models/song_records';
 import { useBackCloses } from '../../../core/router/back_closes';
 
 /** Deletes the playlist and its chosen image once confirmed; the tab follows the list that comes back. */
-export function DeletePlaylistDialog({ playlist, cubit, onClose }: { playlist: PlaylistRecord | null; cubit: PlaylistsCubit; onClose: () => void }) {
+export function DeletePlaylistDialog({
+  playlist,
+  cubit,
+  onClose,
+}: {
+  playlist: PlaylistRecord | null;
+  cubit: PlaylistsCubit;
+  onClose: () => void;
+}) {
   const l10n = useL10n();
   const confirm = (target: PlaylistRecord) => {
-    cubit.deletePlaylist(target._id).catch((error: unknown) => debugLog(`deletePlaylist(${target._id}) failed: ${errorText(error)}`));
+    cubit
+      .deletePlaylist(target._id)
+      .catch((error: unknown) => debugLog(`deletePlaylist(${target._id}) failed: ${errorText(error)}`));
     sl.get(CustomArtwork)
       .remove(ArtworkKind.playlist, target._id)
       .catch((error: unknown) => debugLog(`Playlist ${target._id}: image not removed: ${errorText(error)}`));

@@ -29,7 +29,9 @@ export function PlaylistDetailsPage({ playlist }: { playlist: PlaylistRecord }) 
   const [songs, setSongs] = useState<readonly SongRecord[]>([]);
 
   useEffect(() => {
-    cubit.queryPlaylistSongs(playlist._id).catch((error: unknown) => debugLog(`queryPlaylistSongs(${playlist._id}) failed: ${errorText(error)}`));
+    cubit
+      .queryPlaylistSongs(playlist._id)
+      .catch((error: unknown) => debugLog(`queryPlaylistSongs(${playlist._id}) failed: ${errorText(error)}`));
   }, [cubit, playlist._id]);
   useBlocListener(cubit, (state) => {
     if (state instanceof PlaylistsSongsLoaded) setSongs(state.songs);
@@ -37,17 +39,33 @@ export function PlaylistDetailsPage({ playlist }: { playlist: PlaylistRecord }) 
 
   return (
     <PageFrame>
-      <Box ref={scroll} sx={(theme) => ({ position: 'relative', height: '100%', overflowY: 'scroll', backgroundImage: theme.quavio.gradient })}>
-        <Box sx={{ minHeight: `calc(100% + ${_expandedHeight - collapsedHeaderHeight}px)`, display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ height: _expandedHeight, flexShrink: 0 }} />
-        {songs.length === 0 ? (
-          <Box sx={{ flex: 1, minHeight: 200, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 3 }}>
-            <Typography sx={{ textAlign: 'center', opacity: 0.8 }}>{l10n.playlistEmpty}</Typography>
-          </Box>
-        ) : (
-          <VirtualSongList songs={songs} scrollRef={scroll} />
-        )}
-        <Box sx={{ height: 100, flexShrink: 0 }} />
+      <Box
+        ref={scroll}
+        sx={(theme) => ({
+          position: 'relative',
+          height: '100%',
+          overflowY: 'scroll',
+          backgroundImage: theme.quavio.gradient,
+        })}
+      >
+        <Box
+          sx={{
+            minHeight: `calc(100% + ${_expandedHeight - collapsedHeaderHeight}px)`,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <Box sx={{ height: _expandedHeight, flexShrink: 0 }} />
+          {songs.length === 0 ? (
+            <Box
+              sx={{ flex: 1, minHeight: 200, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 3 }}
+            >
+              <Typography sx={{ textAlign: 'center', opacity: 0.8 }}>{l10n.playlistEmpty}</Typography>
+            </Box>
+          ) : (
+            <VirtualSongList songs={songs} scrollRef={scroll} />
+          )}
+          <Box sx={{ height: 100, flexShrink: 0 }} />
         </Box>
       </Box>
       <CollapsingHeader
@@ -55,10 +73,22 @@ export function PlaylistDetailsPage({ playlist }: { playlist: PlaylistRecord }) 
         expandedHeight={_expandedHeight}
         title={playlist.name}
         ticker={false}
-        background={<CustomArtworkImage kind={ArtworkKind.playlist} id={playlist._id} darken fallback={<HeaderPlaceholder icon={<QueueMusic />} />} />}
+        background={
+          <CustomArtworkImage
+            kind={ArtworkKind.playlist}
+            id={playlist._id}
+            darken
+            fallback={<HeaderPlaceholder icon={<QueueMusic />} />}
+          />
+        }
         onChangeImage={() => showArtworkOptions(modal, playlist._id, ArtworkKind.playlist, playlist.name)}
       />
-      <Fab color="primary" aria-label={l10n.addSongsToPlaylist} onClick={() => void navigator.push('/addSongToPlaylist', { playlist, songs })} sx={{ position: 'absolute', right: 16, bottom: 96, zIndex: 4 }}>
+      <Fab
+        color="primary"
+        aria-label={l10n.addSongsToPlaylist}
+        onClick={() => void navigator.push('/addSongToPlaylist', { playlist, songs })}
+        sx={{ position: 'absolute', right: 16, bottom: 96, zIndex: 4 }}
+      >
         <Add />
       </Fab>
     </PageFrame>

@@ -19,7 +19,14 @@ export interface PlaylistNameDialogProps {
  * Asks for a playlist name. A blank name is refused with a toast and the dialog stays; the name is
  * the user's text, kept and shown as it is typed (only trimmed).
  */
-export function PlaylistNameDialog({ open, title, confirmLabel, autoFocus, onName, onCancel }: PlaylistNameDialogProps) {
+export function PlaylistNameDialog({
+  open,
+  title,
+  confirmLabel,
+  autoFocus,
+  onName,
+  onCancel,
+}: PlaylistNameDialogProps) {
   const l10n = useL10n();
   const [text, setText] = useState('');
   const submit = () => {

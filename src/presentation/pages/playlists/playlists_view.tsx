@@ -50,11 +50,16 @@ export function PlaylistsView() {
       </ListItemButton>
       <List aria-label={l10n.playlists}>
         {playlists.map((playlist) => (
-          <_PlaylistRow key={playlist._id} playlist={playlist} onOpen={() => void navigator.push('/playlist', playlist)} onOptions={() =>
+          <PlaylistRow
+            key={playlist._id}
+            playlist={playlist}
+            onOpen={() => void navigator.push('/playlist', playlist)}
+            onOptions={() =>
               showArtworkOptions(modal, playlist._id, ArtworkKind.playlist, playlist.name, () => [
                 { icon: <Delete />, label: l10n.deletePlaylistTitle, onTap: () => setDeleting(playlist) },
               ])
-            } />
+            }
+          />
         ))}
       </List>
       <PlaylistNameDialog
@@ -73,7 +78,15 @@ export function PlaylistsView() {
   );
 }
 
-function _PlaylistRow({ playlist, onOpen, onOptions }: { playlist: PlaylistRecord; onOpen: () => void; onOptions: () => void }) {
+function PlaylistRow({
+  playlist,
+  onOpen,
+  onOptions,
+}: {
+  playlist: PlaylistRecord;
+  onOpen: () => void;
+  onOptions: () => void;
+}) {
   const l10n = useL10n();
   const press = useLongPress(onOptions, onOpen);
   return (
@@ -88,7 +101,11 @@ function _PlaylistRow({ playlist, onOpen, onOptions }: { playlist: PlaylistRecor
           fallback={<PicturePlaceholder size={48} radius={10} icon={<MusicNote />} />}
         />
       </ListItemIcon>
-      <ListItemText primary={playlist.name} secondary={l10n.songsCount(playlist.num_of_songs)} slotProps={{ primary: { noWrap: true } }} />
+      <ListItemText
+        primary={playlist.name}
+        secondary={l10n.songsCount(playlist.num_of_songs)}
+        slotProps={{ primary: { noWrap: true } }}
+      />
       <ChevronRight />
     </ListItemButton>
   );

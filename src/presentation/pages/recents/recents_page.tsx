@@ -26,6 +26,7 @@ export function RecentsPage() {
     if (state instanceof RecentsLoaded) setSongs(state.songs);
   });
 
-  const body = songs === null ? <></> : songs.length === 0 ? <EmptyState message={l10n.noSongsFound} size={150} /> : undefined;
+  const body =
+    songs === null ? <></> : songs.length === 0 ? <EmptyState message={l10n.noSongsFound} size={150} /> : undefined;
   return <SongListPage title={l10n.recentsTitle} songs={songs ?? []} body={body} />;
 }

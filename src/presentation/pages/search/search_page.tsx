@@ -47,7 +47,15 @@ export function SearchPage() {
   }
 
   return (
-    <Box sx={(theme) => ({ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.quavio.backgroundColor, color: 'text.primary' })}>
+    <Box
+      sx={(theme) => ({
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: theme.quavio.backgroundColor,
+        color: 'text.primary',
+      })}
+    >
       <AppBar position="static" elevation={0}>
         <Toolbar sx={{ gap: 1 }}>
           <InputBase
@@ -73,7 +81,10 @@ export function SearchPage() {
           </Tooltip>
         </Toolbar>
       </AppBar>
-      <Box ref={scroll} sx={(theme) => ({ position: 'relative', flex: 1, overflowY: 'auto', backgroundImage: theme.quavio.gradient })}>
+      <Box
+        ref={scroll}
+        sx={(theme) => ({ position: 'relative', flex: 1, overflowY: 'auto', backgroundImage: theme.quavio.gradient })}
+      >
         {body}
       </Box>
     </Box>

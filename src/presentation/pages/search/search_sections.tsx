@@ -16,22 +16,41 @@ import { VirtualRows } from '../../widgets/song_tile/virtual_rows';
 import { VirtualSongList } from '../../widgets/song_tile/virtual_song_list';
 
 /** The sections of one search, songs first; an empty section is left out. */
-export function SearchSections({ result, scrollRef }: { result: SearchResultModel; scrollRef: RefObject<HTMLElement | null> }) {
+export function SearchSections({
+  result,
+  scrollRef,
+}: {
+  result: SearchResultModel;
+  scrollRef: RefObject<HTMLElement | null>;
+}) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const { songs, albums, artists, genres } = result;
   const circle = (icon: ReactNode) => (
-    <Box sx={{ width: 50, height: 50, flexShrink: 0, borderRadius: '50%', bgcolor: 'rgba(128,128,128,0.1)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{icon}</Box>
+    <Box
+      sx={{
+        width: 50,
+        height: 50,
+        flexShrink: 0,
+        borderRadius: '50%',
+        bgcolor: 'rgba(128,128,128,0.1)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {icon}
+    </Box>
   );
   return (
     <>
       {songs.length > 0 && (
-        <_Section title={l10n.songs} count={songs.length}>
+        <Section title={l10n.songs} count={songs.length}>
           <VirtualSongList songs={songs} scrollRef={scrollRef} />
-        </_Section>
+        </Section>
       )}
       {albums.length > 0 && (
-        <_Section title={l10n.albums} count={albums.length}>
+        <Section title={l10n.albums} count={albums.length}>
           <VirtualRows
             count={albums.length}
             rowHeight={pictureRowHeight}
@@ -48,7 +67,17 @@ export function SearchSections({ result, scrollRef }: { result: SearchResultMode
                       width={50}
                       height={50}
                       borderRadius={50}
-                      fallback={<ArtworkView id={album._id} type={ArtworkType.album} width={50} height={50} borderRadius={50} size={200} placeholder={circle(<Album />)} />}
+                      fallback={
+                        <ArtworkView
+                          id={album._id}
+                          type={ArtworkType.album}
+                          width={50}
+                          height={50}
+                          borderRadius={50}
+                          size={200}
+                          placeholder={circle(<Album />)}
+                        />
+                      }
                     />
                   }
                   title={orUnknown(album.album, l10n.unknown)}
@@ -58,10 +87,10 @@ export function SearchSections({ result, scrollRef }: { result: SearchResultMode
               );
             }}
           />
-        </_Section>
+        </Section>
       )}
       {artists.length > 0 && (
-        <_Section title={l10n.artists} count={artists.length}>
+        <Section title={l10n.artists} count={artists.length}>
           <VirtualRows
             count={artists.length}
             rowHeight={pictureRowHeight}
@@ -79,27 +108,31 @@ export function SearchSections({ result, scrollRef }: { result: SearchResultMode
               );
             }}
           />
-        </_Section>
+        </Section>
       )}
       {genres.length > 0 && (
-        <_Section title={l10n.genres} count={genres.length}>
+        <Section title={l10n.genres} count={genres.length}>
           <VirtualRows
             count={genres.length}
             rowHeight={pictureRowHeight}
             keyOf={(index) => genres[index]._id}
             scrollRef={scrollRef}
             row={(index) => (
-              <PictureRow leading={circle(<LibraryMusic />)} title={orUnknown(genres[index].name, l10n.unknown)} onTap={() => void navigator.push('/genre', genres[index])} />
+              <PictureRow
+                leading={circle(<LibraryMusic />)}
+                title={orUnknown(genres[index].name, l10n.unknown)}
+                onTap={() => void navigator.push('/genre', genres[index])}
+              />
             )}
           />
-        </_Section>
+        </Section>
       )}
       <Box sx={{ height: 100 }} />
     </>
   );
 }
 
-function _Section({ title, count, children }: { title: string; count: number; children: ReactNode }) {
+function Section({ title, count, children }: { title: string; count: number; children: ReactNode }) {
   const l10n = useL10n();
   return (
     <Box component="section" aria-label={title}>

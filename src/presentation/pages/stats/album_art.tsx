@@ -16,7 +16,18 @@ export interface AlbumArtProps {
 
 function _NoteSquare({ size, radius, iconSize }: Omit<AlbumArtProps, 'albumId'>) {
   return (
-    <Box sx={{ width: size, height: size, borderRadius: `${radius}px`, bgcolor: statsAccent, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+    <Box
+      sx={{
+        width: size,
+        height: size,
+        borderRadius: `${radius}px`,
+        bgcolor: statsAccent,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
       <MusicNote sx={{ fontSize: iconSize, color: '#fff' }} />
     </Box>
   );
@@ -31,14 +42,33 @@ export function AlbumArt({ albumId, size, radius, iconSize }: AlbumArtProps) {
   const square = <_NoteSquare size={size} radius={radius} iconSize={iconSize} />;
   if (albumId === undefined) return square;
   return (
-    <Box sx={{ position: 'relative', width: size, height: size, borderRadius: `${radius}px`, overflow: 'hidden', flexShrink: 0 }}>
+    <Box
+      sx={{
+        position: 'relative',
+        width: size,
+        height: size,
+        borderRadius: `${radius}px`,
+        overflow: 'hidden',
+        flexShrink: 0,
+      }}
+    >
       <CustomArtworkImage
         kind={ArtworkKind.album}
         id={albumId}
         width={size}
         height={size}
         borderRadius={radius}
-        fallback={<ArtworkView id={albumId} type={ArtworkType.album} width={size} height={size} borderRadius={radius} size={300} placeholder={square} />}
+        fallback={
+          <ArtworkView
+            id={albumId}
+            type={ArtworkType.album}
+            width={size}
+            height={size}
+            borderRadius={radius}
+            size={300}
+            placeholder={square}
+          />
+        }
       />
     </Box>
   );

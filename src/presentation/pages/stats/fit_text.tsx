@@ -2,7 +2,17 @@ import { Box } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
 
 /** One line of text that shrinks, never grows, to fit the width it is given. */
-export function FitText({ text, fontSize, fontWeight, testId }: { text: string; fontSize: number; fontWeight: number; testId?: string }) {
+export function FitText({
+  text,
+  fontSize,
+  fontWeight,
+  testId,
+}: {
+  text: string;
+  fontSize: number;
+  fontWeight: number;
+  testId?: string;
+}) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
@@ -23,8 +33,20 @@ export function FitText({ text, fontSize, fontWeight, testId }: { text: string; 
   }, [text]);
 
   return (
-    <Box ref={outer} data-testid={testId} sx={{ width: '100%', overflow: 'hidden', display: 'flex', justifyContent: 'center', fontSize, fontWeight }}>
-      <span ref={inner} style={{ whiteSpace: 'nowrap', display: 'inline-block', transform: scale < 1 ? `scale(${scale})` : undefined, transformOrigin: 'center' }}>
+    <Box
+      ref={outer}
+      data-testid={testId}
+      sx={{ width: '100%', overflow: 'hidden', display: 'flex', justifyContent: 'center', fontSize, fontWeight }}
+    >
+      <span
+        ref={inner}
+        style={{
+          whiteSpace: 'nowrap',
+          display: 'inline-block',
+          transform: scale < 1 ? `scale(${scale})` : undefined,
+          transformOrigin: 'center',
+        }}
+      >
         {text}
       </span>
     </Box>

@@ -8,7 +8,7 @@ import { formatDecimal, longDate, statsAccent } from './stats_figures';
 
 const _logo = `${import.meta.env.BASE_URL}assets/icon/logo.png`;
 
-function _Figure({ value, label }: { value: string; label: string }) {
+function Figure({ value, label }: { value: string; label: string }) {
   const { ink, soft } = useInk();
   return (
     <Box data-testid="recap-figure">
@@ -18,7 +18,7 @@ function _Figure({ value, label }: { value: string; label: string }) {
   );
 }
 
-function _Label({ children }: { children: ReactNode }) {
+function Label({ children }: { children: ReactNode }) {
   const { soft } = useInk();
   return <Typography sx={{ color: soft, fontSize: 14, mb: 1 }}>{children}</Typography>;
 }
@@ -59,18 +59,31 @@ export function RecapCard({ recap, ref }: { recap: YearRecap; ref?: Ref<HTMLDivE
         {l10n.recapTitle(recap.year)}
       </Typography>
       <Box>
-        <Typography data-testid="recap-minutes" sx={{ color: statsAccent, fontSize: 56, fontWeight: 900, lineHeight: 1 }}>
+        <Typography
+          data-testid="recap-minutes"
+          sx={{ color: statsAccent, fontSize: 56, fontWeight: 900, lineHeight: 1 }}
+        >
           {formatDecimal(language, Math.floor(recap.listening / 60_000))}
         </Typography>
         <Typography sx={{ color: soft, fontSize: 16 }}>{l10n.recapMinutesListened}</Typography>
       </Box>
       {topSong && (
         <Box data-testid="recap-top-song" sx={{ width: '100%' }}>
-          <_Label>{l10n.recapTopSong}</_Label>
+          <Label>{l10n.recapTopSong}</Label>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
             <AlbumArt albumId={topSong.info.albumId} size={72} radius={12} iconSize={36} />
             <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ color: ink, fontSize: 18, fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', ...ellipsis }}>
+              <Typography
+                sx={{
+                  color: ink,
+                  fontSize: 18,
+                  fontWeight: 700,
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  ...ellipsis,
+                }}
+              >
                 {topSong.info.title}
               </Typography>
               <Typography sx={{ color: soft }}>{l10n.statsPlayCount(topSong.plays)}</Typography>
@@ -80,16 +93,18 @@ export function RecapCard({ recap, ref }: { recap: YearRecap; ref?: Ref<HTMLDivE
       )}
       {topArtist && (
         <Box data-testid="recap-top-artist">
-          <_Label>{l10n.recapTopArtist}</_Label>
+          <Label>{l10n.recapTopArtist}</Label>
           <Typography sx={{ color: ink, fontSize: 22, fontWeight: 700 }}>{topArtist[0]}</Typography>
         </Box>
       )}
       {recap.topSongs.length >= 2 && (
         <Box data-testid="recap-top-songs" sx={{ width: '100%' }}>
-          <_Label>{l10n.recapTopSongs}</_Label>
+          <Label>{l10n.recapTopSongs}</Label>
           {recap.topSongs.map((stat, index) => (
             <Box key={stat.info.id} sx={{ display: 'flex', alignItems: 'baseline', py: 0.25 }}>
-              <Typography sx={{ color: statsAccent, fontWeight: 700, width: 28, flexShrink: 0 }}>{index + 1}</Typography>
+              <Typography sx={{ color: statsAccent, fontWeight: 700, width: 28, flexShrink: 0 }}>
+                {index + 1}
+              </Typography>
               <Typography noWrap sx={{ color: ink, minWidth: 0 }}>
                 {stat.info.title}
               </Typography>
@@ -98,13 +113,13 @@ export function RecapCard({ recap, ref }: { recap: YearRecap; ref?: Ref<HTMLDivE
         </Box>
       )}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 3, rowGap: 1.5 }}>
-        <_Figure value={formatDecimal(language, recap.plays)} label={l10n.statsPlays} />
-        <_Figure value={formatDecimal(language, recap.songCount)} label={l10n.statsSongsLabel} />
-        <_Figure value={formatDecimal(language, recap.artistCount)} label={l10n.statsArtistsLabel} />
+        <Figure value={formatDecimal(language, recap.plays)} label={l10n.statsPlays} />
+        <Figure value={formatDecimal(language, recap.songCount)} label={l10n.statsSongsLabel} />
+        <Figure value={formatDecimal(language, recap.artistCount)} label={l10n.statsArtistsLabel} />
       </Box>
       {recap.topDay && (
         <Box data-testid="recap-top-day">
-          <_Label>{l10n.recapBusiestDay}</_Label>
+          <Label>{l10n.recapBusiestDay}</Label>
           <Typography sx={{ color: ink, fontSize: 16, fontWeight: 700 }}>
             {`${longDate(language, recap.topDay)} · ${l10n.durationMinutes(Math.floor(recap.topDayTime / 60_000))}`}
           </Typography>

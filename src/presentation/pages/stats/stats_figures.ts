@@ -16,7 +16,10 @@ export function weekBarHeight(dayMs: number, maxMs: number): number {
 }
 
 /** The queue a tap on a top song plays: the top songs still on the device, in their order. */
-export function topSongsQueue(topSongs: readonly SongStat[], deviceSongs: ReadonlyMap<string, SongRecord>): SongRecord[] {
+export function topSongsQueue(
+  topSongs: readonly SongStat[],
+  deviceSongs: ReadonlyMap<string, SongRecord>,
+): SongRecord[] {
   return topSongs.flatMap((stat) => {
     const song = deviceSongs.get(stat.info.id);
     return song ? [song] : [];
@@ -48,5 +51,10 @@ export function weekdayShort(language: AppLanguage, day: Date): string {
 
 /** A day written out with its full month name, such as "7 March 2025" or "March 7, 2025". */
 export function longDate(language: AppLanguage, day: Date): string {
-  return new Intl.DateTimeFormat(language, { year: 'numeric', month: 'long', day: 'numeric', numberingSystem: 'latn' }).format(day);
+  return new Intl.DateTimeFormat(language, {
+    year: 'numeric',
+    month: 'long',
+    day: 'numeric',
+    numberingSystem: 'latn',
+  }).format(day);
 }

@@ -5,7 +5,19 @@ import Headphones from '@mui/icons-material/Headphones';
 import MusicNote from '@mui/icons-material/MusicNote';
 import Person from '@mui/icons-material/Person';
 import PlayArrow from '@mui/icons-material/PlayArrow';
-import { Avatar, Box, ButtonBase, IconButton, List, ListItem, ListItemAvatar, ListItemButton, ListItemText, Tooltip, Typography } from '@mui/material';
+import {
+  Avatar,
+  Box,
+  ButtonBase,
+  IconButton,
+  List,
+  ListItem,
+  ListItemAvatar,
+  ListItemButton,
+  ListItemText,
+  Tooltip,
+  Typography,
+} from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useL10n } from '../../../../l10n/l10n_context';
@@ -38,7 +50,21 @@ const _panel = 'rgba(255, 255, 255, 0.08)';
 
 function _StatCard({ icon, value, label }: { icon: ReactNode; value: string; label: string }) {
   return (
-    <Box data-testid="stat-card" sx={{ flex: 1, minWidth: 0, borderRadius: '16px', bgcolor: _panel, py: 1.5, px: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
+    <Box
+      data-testid="stat-card"
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        borderRadius: '16px',
+        bgcolor: _panel,
+        py: 1.5,
+        px: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 0.5,
+      }}
+    >
       <Box sx={{ color: statsAccent, display: 'flex' }}>{icon}</Box>
       <FitText testId="stat-value" text={value} fontSize={18} fontWeight={700} />
       <Typography noWrap sx={{ fontSize: 12, maxWidth: '100%', textAlign: 'center' }}>
@@ -57,7 +83,7 @@ function _SectionTitle({ text }: { text: string }) {
 }
 
 /** Leads to the year's recap. */
-function _RecapBanner({ year }: { year: number }) {
+function RecapBanner({ year }: { year: number }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const { ink, soft } = useInk();
@@ -65,7 +91,17 @@ function _RecapBanner({ year }: { year: number }) {
     <ButtonBase
       data-testid="recap-banner"
       onClick={() => void navigator.push('/recap', year)}
-      sx={{ width: '100%', borderRadius: '20px', bgcolor: _panel, border: `1px solid ${statsAccent}80`, p: 2, gap: 2, justifyContent: 'flex-start', textAlign: 'start', color: ink }}
+      sx={{
+        width: '100%',
+        borderRadius: '20px',
+        bgcolor: _panel,
+        border: `1px solid ${statsAccent}80`,
+        p: 2,
+        gap: 2,
+        justifyContent: 'flex-start',
+        textAlign: 'start',
+        color: ink,
+      }}
     >
       <CalendarMonth sx={{ fontSize: 32, color: statsAccent }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -84,7 +120,7 @@ interface _TopSongTileProps {
   readonly onTap: () => void;
 }
 
-function _TopSongTile({ rank, stat, onDevice, onTap }: _TopSongTileProps) {
+function TopSongTile({ rank, stat, onDevice, onTap }: _TopSongTileProps) {
   const l10n = useL10n();
   return (
     <ListItem disablePadding data-testid="top-song" data-on-device={onDevice} sx={{ opacity: onDevice ? 1 : 0.5 }}>
@@ -97,13 +133,15 @@ function _TopSongTile({ rank, stat, onDevice, onTap }: _TopSongTileProps) {
           slotProps={{ primary: { noWrap: true, sx: { fontWeight: 700 } }, secondary: { noWrap: true } }}
           sx={{ minWidth: 0 }}
         />
-        <Typography sx={{ fontSize: 14, color: 'text.secondary', flexShrink: 0 }}>{l10n.statsPlayCount(stat.plays)}</Typography>
+        <Typography sx={{ fontSize: 14, color: 'text.secondary', flexShrink: 0 }}>
+          {l10n.statsPlayCount(stat.plays)}
+        </Typography>
       </ListItemButton>
     </ListItem>
   );
 }
 
-function _TopArtists({ artists }: { artists: readonly (readonly [string, number])[] }) {
+function TopArtists({ artists }: { artists: readonly (readonly [string, number])[] }) {
   const l10n = useL10n();
   return (
     <List disablePadding>
@@ -115,7 +153,9 @@ function _TopArtists({ artists }: { artists: readonly (readonly [string, number]
             </Avatar>
           </ListItemAvatar>
           <ListItemText primary={artist} slotProps={{ primary: { noWrap: true } }} sx={{ minWidth: 0 }} />
-          <Typography sx={{ fontSize: 14, color: 'text.secondary', flexShrink: 0 }}>{l10n.statsPlayCount(plays)}</Typography>
+          <Typography sx={{ fontSize: 14, color: 'text.secondary', flexShrink: 0 }}>
+            {l10n.statsPlayCount(plays)}
+          </Typography>
         </ListItem>
       ))}
     </List>
@@ -142,7 +182,9 @@ export function StatsPage() {
   const language = l10n.localeName;
 
   const play = (tapped: SongRecord) => {
-    void playerBloc.add(new PlayerLoadSongs(topSongsQueue(topSongs, deviceSongs), player.getNowPlayingItemFromSong(tapped)));
+    void playerBloc.add(
+      new PlayerLoadSongs(topSongsQueue(topSongs, deviceSongs), player.getNowPlayingItemFromSong(tapped)),
+    );
   };
   const closeDialog = (confirmed: boolean) => {
     setConfirming(false);
@@ -162,11 +204,19 @@ export function StatsPage() {
     <PageScaffold testId="stats-page" title={l10n.statsTitle} actions={clearButton} footer={<PlayerBottomAppBar />}>
       {hasData ? (
         <Box sx={{ pt: 2, px: 2, pb: '120px', display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <_RecapBanner year={new Date().getFullYear()} />
+          <RecapBanner year={new Date().getFullYear()} />
           <Box sx={{ display: 'flex', gap: 1 }}>
-            <_StatCard icon={<Headphones />} value={formatListeningTime(l10n, totalListening)} label={l10n.statsListeningTime} />
+            <_StatCard
+              icon={<Headphones />}
+              value={formatListeningTime(l10n, totalListening)}
+              label={l10n.statsListeningTime}
+            />
             <_StatCard icon={<PlayArrow />} value={formatDecimal(language, totalPlays)} label={l10n.statsPlays} />
-            <_StatCard icon={<MusicNote />} value={formatDecimal(language, repository.songsPlayed)} label={l10n.statsSongsLabel} />
+            <_StatCard
+              icon={<MusicNote />}
+              value={formatDecimal(language, repository.songsPlayed)}
+              label={l10n.statsSongsLabel}
+            />
           </Box>
           <Box>
             <_SectionTitle text={l10n.statsLast7Days} />
@@ -178,7 +228,15 @@ export function StatsPage() {
               <List disablePadding>
                 {topSongs.map((stat, index) => {
                   const song = deviceSongs.get(stat.info.id);
-                  return <_TopSongTile key={stat.info.id} rank={index + 1} stat={stat} onDevice={song !== undefined} onTap={() => song && play(song)} />;
+                  return (
+                    <TopSongTile
+                      key={stat.info.id}
+                      rank={index + 1}
+                      stat={stat}
+                      onDevice={song !== undefined}
+                      onTap={() => song && play(song)}
+                    />
+                  );
                 })}
               </List>
             </Box>
@@ -186,7 +244,7 @@ export function StatsPage() {
           {artists.length > 0 && (
             <Box>
               <_SectionTitle text={l10n.statsTopArtists} />
-              <_TopArtists artists={artists} />
+              <TopArtists artists={artists} />
             </Box>
           )}
         </Box>

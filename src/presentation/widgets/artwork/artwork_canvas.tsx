@@ -40,10 +40,16 @@ export function ArtworkCanvas({ artwork, tint, darken = false }: ArtworkCanvasPr
     return () => observer.disconnect();
   }, [artwork, tintColor, blendMode, darken]);
 
-  return <canvas ref={canvas} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' }} />;
+  return (
+    <canvas ref={canvas} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' }} />
+  );
 }
 
-function _tintOf(color: string | undefined, blendMode: GlobalCompositeOperation | undefined, darken: boolean): Tint | undefined {
+function _tintOf(
+  color: string | undefined,
+  blendMode: GlobalCompositeOperation | undefined,
+  darken: boolean,
+): Tint | undefined {
   if (color) return { color, blendMode: blendMode ?? 'source-in' };
   if (darken) return { color: 'rgba(0, 0, 0, 0.5)', blendMode: 'darken' };
   return undefined;

@@ -11,7 +11,8 @@ const _smallestSize = 64;
 const _largestSize = 1000;
 
 /** Requested artwork sizes stay within 64 to 1000 pixels. */
-export const clampArtworkSize = (size: number): number => Math.round(Math.min(_largestSize, Math.max(_smallestSize, size)));
+export const clampArtworkSize = (size: number): number =>
+  Math.round(Math.min(_largestSize, Math.max(_smallestSize, size)));
 
 /** The media store's artwork, decoded, for the whole process. */
 export const mediaArtworkCache = new ArtworkCache();
@@ -23,12 +24,19 @@ export function mediaArtworkKey(id: number, type: ArtworkType, size: number): st
 }
 
 /** The artwork of (id, type), trimmed of dark borders; null when there is none or it cannot be decoded. */
-export function loadMediaArtwork(store: MediaStoreQuery, id: number, type: ArtworkType, size: number): Promise<DecodedArtwork | null> {
+export function loadMediaArtwork(
+  store: MediaStoreQuery,
+  id: number,
+  type: ArtworkType,
+  size: number,
+): Promise<DecodedArtwork | null> {
   return mediaArtworkCache.get(mediaArtworkKey(id, type, size), async () => {
     try {
       const bytes = await store.queryArtwork(id, type, size);
       if (!bytes || bytes.length === 0) return null;
-      const { image, content } = await sl.get(imageDecoderToken).decode({ picture: new Blob([bytes as Uint8Array<ArrayBuffer>]), trim: true });
+      const { image, content } = await sl
+        .get(imageDecoderToken)
+        .decode({ picture: new Blob([bytes as Uint8Array<ArrayBuffer>]), trim: true });
       return DecodedArtwork.of(image, content);
     } catch (error) {
       debugLog(`Artwork: ${type}:${id} at ${size} px could not be shown: ${errorText(error)}`);
@@ -43,7 +51,9 @@ export function loadCustomImage(file: CustomArtworkFile, width: number | null): 
     try {
       const picture = await file.read();
       if (!picture) return null;
-      const { image, content } = await sl.get(imageDecoderToken).decode({ picture, trim: false, maxWidth: width ?? undefined });
+      const { image, content } = await sl
+        .get(imageDecoderToken)
+        .decode({ picture, trim: false, maxWidth: width ?? undefined });
       return DecodedArtwork.of(image, content);
     } catch (error) {
       debugLog(`Artwork: the chosen image ${file.name} could not be shown: ${errorText(error)}`);

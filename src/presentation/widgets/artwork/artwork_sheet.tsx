@@ -1,6 +1,17 @@
 import HideImageOutlined from '@mui/icons-material/HideImageOutlined';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
-import { Box, Drawer, List, ListItemButton, ListItemIcon, ListItemText, ThemeProvider, Typography, useTheme, type Theme } from '@mui/material';
+import {
+  Box,
+  Drawer,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  ThemeProvider,
+  Typography,
+  useTheme,
+  type Theme,
+} from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
@@ -44,7 +55,14 @@ export function showArtworkOptions(
   };
   root.render(
     <ThemeProvider theme={context.theme}>
-      <_ArtworkSheet l10n={context.l10n} id={id} kind={kind} title={title} extraActions={extraActions()} onClosed={unmount} />
+      <ArtworkSheet
+        l10n={context.l10n}
+        id={id}
+        kind={kind}
+        title={title}
+        extraActions={extraActions()}
+        onClosed={unmount}
+      />
     </ThemeProvider>,
   );
 }
@@ -58,7 +76,7 @@ interface _SheetProps {
   readonly onClosed: () => void;
 }
 
-function _ArtworkSheet({ l10n, id, kind, title, extraActions, onClosed }: _SheetProps) {
+function ArtworkSheet({ l10n, id, kind, title, extraActions, onClosed }: _SheetProps) {
   const store = sl.get(CustomArtwork);
   const [open, setOpen] = useState(true);
   useBackCloses(open, () => setOpen(false));
@@ -77,9 +95,24 @@ function _ArtworkSheet({ l10n, id, kind, title, extraActions, onClosed }: _Sheet
       anchor="bottom"
       open={open}
       onClose={() => setOpen(false)}
-      slotProps={{ transition: { onExited: onClosed }, paper: { sx: { borderTopLeftRadius: 28, borderTopRightRadius: 28, pb: 'env(safe-area-inset-bottom, 0px)' } } }}
+      slotProps={{
+        transition: { onExited: onClosed },
+        paper: { sx: { borderTopLeftRadius: 28, borderTopRightRadius: 28, pb: 'env(safe-area-inset-bottom, 0px)' } },
+      }}
     >
-      <Box aria-hidden sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: 'text.secondary', opacity: 0.4, mx: 'auto', mt: 2, mb: 2 }} />
+      <Box
+        aria-hidden
+        sx={{
+          width: 32,
+          height: 4,
+          borderRadius: 2,
+          bgcolor: 'text.secondary',
+          opacity: 0.4,
+          mx: 'auto',
+          mt: 2,
+          mb: 2,
+        }}
+      />
       <Typography variant="subtitle1" noWrap sx={{ fontWeight: 500, fontSize: 16, px: 3, pb: 1 }}>
         {title}
       </Typography>

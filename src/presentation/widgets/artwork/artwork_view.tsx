@@ -42,7 +42,18 @@ export const cssLength = (length: number | undefined): number | string =>
  * The media store's artwork of a song, album, artist or genre, decoded once into the shared cache,
  * cut free of dark borders and painted to fill its box.
  */
-export function ArtworkView({ id, type, placeholder, width, height, borderRadius, size = 300, keepOld = false, color, blendMode }: ArtworkViewProps) {
+export function ArtworkView({
+  id,
+  type,
+  placeholder,
+  width,
+  height,
+  borderRadius,
+  size = 300,
+  keepOld = false,
+  color,
+  blendMode,
+}: ArtworkViewProps) {
   const slot = useRef<_Slot>({ artwork: null, resolved: false, request: 0 });
   const requested = useRef(clampArtworkSize(size));
   requested.current = clampArtworkSize(size);
@@ -90,12 +101,24 @@ export function ArtworkView({ id, type, placeholder, width, height, borderRadius
   const { artwork, resolved } = slot.current;
   const form: _Form = artwork ? 'picture' : resolved ? 'placeholder' : 'empty';
   return (
-    <div style={{ position: 'relative', width: cssLength(width), height: cssLength(height), borderRadius, overflow: 'hidden', flexShrink: 0 }}>
+    <div
+      style={{
+        position: 'relative',
+        width: cssLength(width),
+        height: cssLength(height),
+        borderRadius,
+        overflow: 'hidden',
+        flexShrink: 0,
+      }}
+    >
       <CrossFade
         form={form}
         render={(shown) =>
           shown === 'picture' ? (
-            <ArtworkCanvas artwork={artwork} tint={color ? { color, blendMode: blendMode ?? 'source-in' } : undefined} />
+            <ArtworkCanvas
+              artwork={artwork}
+              tint={color ? { color, blendMode: blendMode ?? 'source-in' } : undefined}
+            />
           ) : shown === 'placeholder' ? (
             placeholder
           ) : null

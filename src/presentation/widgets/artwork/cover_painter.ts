@@ -11,14 +11,23 @@ export interface Rect {
  * Cover fitting of the picture's content into a box: the centred part of `content` with the box's
  * aspect ratio, drawn over the whole box (the excess is cropped, nothing is letterboxed).
  */
-export function coverRects(content: PixelRect, boxWidth: number, boxHeight: number): { source: Rect; destination: Rect } {
+export function coverRects(
+  content: PixelRect,
+  boxWidth: number,
+  boxHeight: number,
+): { source: Rect; destination: Rect } {
   const contentWidth = content.right - content.left;
   const contentHeight = content.bottom - content.top;
   const scale = Math.max(boxWidth / contentWidth, boxHeight / contentHeight);
   const width = Math.min(contentWidth, boxWidth / scale);
   const height = Math.min(contentHeight, boxHeight / scale);
   return {
-    source: { x: content.left + (contentWidth - width) / 2, y: content.top + (contentHeight - height) / 2, width, height },
+    source: {
+      x: content.left + (contentWidth - width) / 2,
+      y: content.top + (contentHeight - height) / 2,
+      width,
+      height,
+    },
     destination: { x: 0, y: 0, width: boxWidth, height: boxHeight },
   };
 }
@@ -40,7 +49,17 @@ export function paintCover(context: _Context2D, image: CanvasImageSource, conten
   context.globalCompositeOperation = 'source-over';
   context.imageSmoothingEnabled = true;
   context.imageSmoothingQuality = 'medium';
-  context.drawImage(image, source.x, source.y, source.width, source.height, destination.x, destination.y, destination.width, destination.height);
+  context.drawImage(
+    image,
+    source.x,
+    source.y,
+    source.width,
+    source.height,
+    destination.x,
+    destination.y,
+    destination.width,
+    destination.height,
+  );
   if (tint) {
     context.globalCompositeOperation = tint.blendMode;
     context.fillStyle = tint.color;

@@ -33,22 +33,28 @@ export function CrossFade<F extends string>({ form, render }: CrossFadeProps<F>)
 
   const forms = leaving !== null && leaving !== form ? [leaving, form] : [form];
   return forms.map((shown) => (
-    <_FadeLayer key={shown} visible={shown === form} animate={leaving !== null}>
+    <FadeLayer key={shown} visible={shown === form} animate={leaving !== null}>
       {render(shown)}
-    </_FadeLayer>
+    </FadeLayer>
   ));
 }
 
-function _FadeLayer({ visible, animate, children }: { visible: boolean; animate: boolean; children: ReactNode }) {
+function FadeLayer({ visible, animate, children }: { visible: boolean; animate: boolean; children: ReactNode }) {
   const layer = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = layer.current;
     if (!element || !animate || typeof element.animate !== 'function') return;
-    const animation = element.animate([{ opacity: visible ? 0 : 1 }, { opacity: visible ? 1 : 0 }], { duration: _fadeMs, fill: 'forwards' });
+    const animation = element.animate([{ opacity: visible ? 0 : 1 }, { opacity: visible ? 1 : 0 }], {
+      duration: _fadeMs,
+      fill: 'forwards',
+    });
     return () => animation.cancel();
   }, [visible, animate]);
   return (
-    <div ref={layer} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      ref={layer}
+      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       {children}
     </div>
   );

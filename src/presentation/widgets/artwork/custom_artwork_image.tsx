@@ -22,14 +22,27 @@ export interface CustomArtworkImageProps {
 }
 
 /** The image the user chose for an album, artist or playlist, following every change of it. */
-export function CustomArtworkImage({ kind, id, fallback, width, height, borderRadius, darken = false }: CustomArtworkImageProps) {
+export function CustomArtworkImage({
+  kind,
+  id,
+  fallback,
+  width,
+  height,
+  borderRadius,
+  darken = false,
+}: CustomArtworkImageProps) {
   const store = sl.get(CustomArtwork);
   const name = useSyncExternalStore(
     (changed) => store.listen(changed),
     () => store.fileFor(kind, id)?.name ?? null,
   );
-  const decodeWidth = width !== undefined && Number.isFinite(width) ? Math.round(width * (globalThis.devicePixelRatio || 1)) : null;
-  const slot = useRef<{ artwork: DecodedArtwork | null; failed: boolean; request: number }>({ artwork: null, failed: false, request: 0 });
+  const decodeWidth =
+    width !== undefined && Number.isFinite(width) ? Math.round(width * (globalThis.devicePixelRatio || 1)) : null;
+  const slot = useRef<{ artwork: DecodedArtwork | null; failed: boolean; request: number }>({
+    artwork: null,
+    failed: false,
+    request: 0,
+  });
   const [, rerender] = useReducer((n: number) => n + 1, 0);
 
   useLayoutEffect(() => {
@@ -67,7 +80,16 @@ export function CustomArtworkImage({ kind, id, fallback, width, height, borderRa
   const { artwork, failed } = slot.current;
   if (name === null || failed) return <>{fallback}</>;
   return (
-    <div style={{ position: 'relative', width: cssLength(width), height: cssLength(height), borderRadius, overflow: 'hidden', flexShrink: 0 }}>
+    <div
+      style={{
+        position: 'relative',
+        width: cssLength(width),
+        height: cssLength(height),
+        borderRadius,
+        overflow: 'hidden',
+        flexShrink: 0,
+      }}
+    >
       <ArtworkCanvas artwork={artwork} darken={darken} />
     </div>
   );

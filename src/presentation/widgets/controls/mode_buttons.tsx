@@ -52,7 +52,10 @@ export function ShuffleButton() {
       <IconButton
         aria-label={l10n.shuffle}
         aria-pressed={enabled === true}
-        onClick={(event) => (event.stopPropagation(), void bloc.add(new PlayerSetShuffleModeEnabled(!(enabled ?? false))))}
+        onClick={(event) => (
+          event.stopPropagation(),
+          void bloc.add(new PlayerSetShuffleModeEnabled(!(enabled ?? false)))
+        )}
       >
         {/* Grey only once the player says shuffle is off. */}
         <TintedSvg src="assets/svg/shuffle.svg" width={30} color={enabled === false ? _off : '#fff'} />

@@ -17,7 +17,17 @@ import { useBackCloses } from '../../../core/router/back_closes';
 export const accent = '#0BCAFF';
 
 /** A bottom sheet with rounded top corners, as tall as it needs, scrolling when the screen is short. */
-function _Sheet({ title, onClose, children, testId }: { title: string; onClose: () => void; children: ReactNode; testId: string }) {
+function Sheet({
+  title,
+  onClose,
+  children,
+  testId,
+}: {
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+  testId: string;
+}) {
   useBackCloses(true, onClose);
   return (
     <Drawer
@@ -27,7 +37,13 @@ function _Sheet({ title, onClose, children, testId }: { title: string; onClose: 
       slotProps={{
         paper: {
           'data-testid': testId,
-          sx: { borderTopLeftRadius: 25, borderTopRightRadius: 25, maxHeight: '100%', overflowY: 'auto', pb: 'env(safe-area-inset-bottom)' },
+          sx: {
+            borderTopLeftRadius: 25,
+            borderTopRightRadius: 25,
+            maxHeight: '100%',
+            overflowY: 'auto',
+            pb: 'env(safe-area-inset-bottom)',
+          },
         } as object,
       }}
     >
@@ -39,14 +55,14 @@ function _Sheet({ title, onClose, children, testId }: { title: string; onClose: 
   );
 }
 
-function _SpeedSheet({ onClose }: { onClose: () => void }) {
+function SpeedSheet({ onClose }: { onClose: () => void }) {
   const l10n = useL10n();
   const bloc = useBloc(PlayerBloc);
   const player = useMusicPlayer();
   const speeds = useMemo(() => player.enginePlayer.speedStream, [player]);
   const checked = checkedSpeed(useStream(speeds, 1.0));
   return (
-    <_Sheet title={l10n.playbackSpeedTitle} onClose={onClose} testId="speed-sheet">
+    <Sheet title={l10n.playbackSpeedTitle} onClose={onClose} testId="speed-sheet">
       {sheetSpeeds.map((speed) => (
         <ListItemButton
           key={speed}
@@ -60,11 +76,11 @@ function _SpeedSheet({ onClose }: { onClose: () => void }) {
           {speed === checked && <Check sx={{ color: accent }} aria-hidden />}
         </ListItemButton>
       ))}
-    </_Sheet>
+    </Sheet>
   );
 }
 
-function _SleepTimerSheet({ onClose }: { onClose: () => void }) {
+function SleepTimerSheet({ onClose }: { onClose: () => void }) {
   const l10n = useL10n();
   const bloc = useBloc(PlayerBloc);
   const player = useMusicPlayer();
@@ -75,7 +91,7 @@ function _SleepTimerSheet({ onClose }: { onClose: () => void }) {
     onClose();
   };
   return (
-    <_Sheet title={l10n.sleepTimerTitle} onClose={onClose} testId="sleep-sheet">
+    <Sheet title={l10n.sleepTimerTitle} onClose={onClose} testId="sleep-sheet">
       {armed && (
         <ListItemButton onClick={() => send(null, false)}>
           <ListItemIcon>
@@ -98,16 +114,16 @@ function _SleepTimerSheet({ onClose }: { onClose: () => void }) {
         </ListItemIcon>
         <ListItemText primary={l10n.sleepTimerEndOfCurrentSong} />
       </ListItemButton>
-    </_Sheet>
+    </Sheet>
   );
 }
 
 /** The playback-speed sheet: seven speeds, the current one checked; a tap sets it and closes. */
 export function showSpeedSheet(context: ScreenContext): void {
-  context.showSheet((close) => <_SpeedSheet onClose={close} />);
+  context.showSheet((close) => <SpeedSheet onClose={close} />);
 }
 
 /** The sleep-timer sheet: turn off (when a sleep is armed), six lengths, end of the song. */
 export function showSleepTimerSheet(context: ScreenContext): void {
-  context.showSheet((close) => <_SleepTimerSheet onClose={close} />);
+  context.showSheet((close) => <SleepTimerSheet onClose={close} />);
 }

@@ -29,7 +29,15 @@ export function PlayPauseButton({ size, color }: { size: number; color: string }
   );
 }
 
-function _SkipButton({ label, picture, event }: { label: string; picture: string; event: () => PlayerNext | PlayerPrevious }) {
+function SkipButton({
+  label,
+  picture,
+  event,
+}: {
+  label: string;
+  picture: string;
+  event: () => PlayerNext | PlayerPrevious;
+}) {
   const bloc = useBloc(PlayerBloc);
   return (
     <Tooltip title={label}>
@@ -42,9 +50,9 @@ function _SkipButton({ label, picture, event }: { label: string; picture: string
 
 /** Always enabled: the player decides whether there is an entry to go to. */
 export function PreviousButton() {
-  return <_SkipButton label={useL10n().playerPrevious} picture="previous" event={() => new PlayerPrevious()} />;
+  return <SkipButton label={useL10n().playerPrevious} picture="previous" event={() => new PlayerPrevious()} />;
 }
 
 export function NextButton() {
-  return <_SkipButton label={useL10n().playerNext} picture="next" event={() => new PlayerNext()} />;
+  return <SkipButton label={useL10n().playerNext} picture="next" event={() => new PlayerNext()} />;
 }

@@ -2,7 +2,14 @@ import { useRef, type CSSProperties } from 'react';
 import { djAssets, originAt } from './dj_assets';
 import { useTurntableMotion } from './use_turntable_motion';
 
-const _layer: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none', userSelect: 'none' };
+const _layer: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  pointerEvents: 'none',
+  userSelect: 'none',
+};
 const _leftPivot = originAt(-0.6229508196721312, -0.004098360655737654);
 const _rightPivot = originAt(0.6147540983606556, -0.004098360655737654);
 
@@ -18,8 +25,20 @@ export function DjDeck({ size }: { size: number }) {
   return (
     <div aria-hidden style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
       <img src={djAssets.controllerBase} alt="" draggable={false} style={_layer} />
-      <img ref={left} src={djAssets.platterLeft} alt="" draggable={false} style={{ ..._layer, transformOrigin: _leftPivot, willChange: 'transform' }} />
-      <img ref={right} src={djAssets.platterRight} alt="" draggable={false} style={{ ..._layer, transformOrigin: _rightPivot, willChange: 'transform' }} />
+      <img
+        ref={left}
+        src={djAssets.platterLeft}
+        alt=""
+        draggable={false}
+        style={{ ..._layer, transformOrigin: _leftPivot, willChange: 'transform' }}
+      />
+      <img
+        ref={right}
+        src={djAssets.platterRight}
+        alt=""
+        draggable={false}
+        style={{ ..._layer, transformOrigin: _rightPivot, willChange: 'transform' }}
+      />
     </div>
   );
 }

@@ -13,7 +13,8 @@ export function Glow({ size, children }: { size: number; children?: ReactNode })
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: 'radial-gradient(circle closest-side, rgba(11, 202, 255, 0.3) 0%, rgba(11, 202, 255, 0.08) 60%, rgba(11, 202, 255, 0) 100%)',
+        background:
+          'radial-gradient(circle closest-side, rgba(11, 202, 255, 0.3) 0%, rgba(11, 202, 255, 0.08) 60%, rgba(11, 202, 255, 0) 100%)',
       }}
     >
       {children}

@@ -13,12 +13,20 @@ export function loopKeyframes(frame: (t: number) => Keyframe, samples = _samples
  * Moves an element through `frame(t)` with t running from 0 to 1 over `durationMs`, again and again
  * from 0, on the compositor. While the system asks to reduce motion it rests at t = 0.
  */
-export function useLoop(element: RefObject<HTMLElement | null>, durationMs: number, frame: (t: number) => Keyframe): void {
+export function useLoop(
+  element: RefObject<HTMLElement | null>,
+  durationMs: number,
+  frame: (t: number) => Keyframe,
+): void {
   const reduceMotion = useReducedMotion();
   useEffect(() => {
     const target = element.current;
     if (!target || reduceMotion || typeof target.animate !== 'function') return;
-    const animation = target.animate(loopKeyframes(frame), { duration: durationMs, iterations: Infinity, easing: 'linear' });
+    const animation = target.animate(loopKeyframes(frame), {
+      duration: durationMs,
+      iterations: Infinity,
+      easing: 'linear',
+    });
     return () => animation.cancel();
     // The frame function is fixed per drawing; a new one each render must not restart the loop.
   }, [element, durationMs, reduceMotion]);

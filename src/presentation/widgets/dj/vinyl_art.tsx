@@ -44,7 +44,11 @@ export function VinylArt({ spin = false, inset = 0 }: VinylArtProps) {
   });
 
   const diameter =
-    space === 'unbounded' ? unboundedVinylDiameter : space === null ? 0 : Math.min(space.width, space.height) * (1 - 2 * inset);
+    space === 'unbounded'
+      ? unboundedVinylDiameter
+      : space === null
+        ? 0
+        : Math.min(space.width, space.height) * (1 - 2 * inset);
   const unbounded = space === 'unbounded';
   return (
     <div
@@ -78,7 +82,13 @@ export function VinylArt({ spin = false, inset = 0 }: VinylArtProps) {
             src={djAssets.vinyl}
             alt=""
             draggable={false}
-            style={{ display: 'block', width: '100%', height: '100%', transform: spin ? `rotate(${angle.current}rad)` : undefined, willChange: spin ? 'transform' : undefined }}
+            style={{
+              display: 'block',
+              width: '100%',
+              height: '100%',
+              transform: spin ? `rotate(${angle.current}rad)` : undefined,
+              willChange: spin ? 'transform' : undefined,
+            }}
           />
         </div>
       )}

@@ -28,15 +28,35 @@ export function EmptyState({ message, size = 150 }: EmptyStateProps) {
 
   return (
     <Box
-      sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 3, boxSizing: 'border-box' }}
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: 3,
+        boxSizing: 'border-box',
+      }}
     >
       <div ref={swaying} data-empty-figure style={{ transformOrigin: '50% 100%' }}>
         <Glow size={size}>
-          <img src={figurePath} alt="" style={{ width: size * 0.72 }} onError={(event) => (event.currentTarget.style.visibility = 'hidden')} />
+          <img
+            src={figurePath}
+            alt=""
+            style={{ width: size * 0.72 }}
+            onError={(event) => (event.currentTarget.style.visibility = 'hidden')}
+          />
         </Glow>
       </div>
       <Typography
-        sx={(theme) => ({ mt: 2, fontSize: 16, fontWeight: 500, textAlign: 'center', color: alpha(theme.palette.text.primary, 0.8) })}
+        sx={(theme) => ({
+          mt: 2,
+          fontSize: 16,
+          fontWeight: 500,
+          textAlign: 'center',
+          color: alpha(theme.palette.text.primary, 0.8),
+        })}
       >
         {message}
       </Typography>

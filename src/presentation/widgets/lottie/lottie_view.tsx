@@ -50,5 +50,7 @@ export function LottieView({ src, width, height = width, loop = true, playing = 
     else animation.pause();
   }, [animation, playing]);
 
-  return <div ref={container} aria-hidden data-playing={playing} style={{ width, height, flexShrink: 0, lineHeight: 0 }} />;
+  return (
+    <div ref={container} aria-hidden data-playing={playing} style={{ width, height, flexShrink: 0, lineHeight: 0 }} />
+  );
 }

@@ -11,7 +11,15 @@ const _small = 48;
  * fraction of the drawing, so nothing stutters where no graphics chip helps. Without artwork the
  * box is plain grey, all a blur would leave of the music-note placeholder.
  */
-export function BlurredArtwork({ songId, sigma, radius = 0 }: { songId: number; sigma: number; radius?: number | string }) {
+export function BlurredArtwork({
+  songId,
+  sigma,
+  radius = 0,
+}: {
+  songId: number;
+  sigma: number;
+  radius?: number | string;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(0);
 
@@ -27,7 +35,11 @@ export function BlurredArtwork({ songId, sigma, radius = 0 }: { songId: number; 
   }, []);
 
   return (
-    <Box ref={box} aria-hidden sx={{ position: 'absolute', inset: 0, overflow: 'hidden', borderRadius: radius, bgcolor: '#000' }}>
+    <Box
+      ref={box}
+      aria-hidden
+      sx={{ position: 'absolute', inset: 0, overflow: 'hidden', borderRadius: radius, bgcolor: '#000' }}
+    >
       {scale > 0 && (
         <Box
           sx={{
@@ -40,7 +52,11 @@ export function BlurredArtwork({ songId, sigma, radius = 0 }: { songId: number; 
             filter: `blur(${(sigma / scale).toFixed(2)}px)`,
           }}
         >
-          <SongArtwork songId={songId} size={1000} placeholder={<Box sx={{ position: 'absolute', inset: 0, bgcolor: placeholderGrey }} />} />
+          <SongArtwork
+            songId={songId}
+            size={1000}
+            placeholder={<Box sx={{ position: 'absolute', inset: 0, bgcolor: placeholderGrey }} />}
+          />
         </Box>
       )}
       <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.5)' }} />

@@ -34,7 +34,11 @@ export function ExpandedBar({ player, item }: { player: MusicPlayer; item: NowPl
           </Box>
         </Box>
         {/* Dragging the thumb is neither a tap on the bar nor a drag of it. */}
-        <Box sx={{ mt: '20px', mb: '20px' }} onClick={(event) => event.stopPropagation()} onPointerDown={(event) => event.stopPropagation()}>
+        <Box
+          sx={{ mt: '20px', mb: '20px' }}
+          onClick={(event) => event.stopPropagation()}
+          onPointerDown={(event) => event.stopPropagation()}
+        >
           <SeekBar player={player} />
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '20px', mt: -2 }}>

@@ -9,7 +9,13 @@ export const settleShare = 0.25;
 export const flingSpeed = 0.5;
 
 /** The page a released drag settles on: a neighbour or the page it started from. */
-export function settledPage(shown: number, count: number, dragPx: number, widthPx: number, speedPxPerMs: number): number {
+export function settledPage(
+  shown: number,
+  count: number,
+  dragPx: number,
+  widthPx: number,
+  speedPxPerMs: number,
+): number {
   const passed = Math.abs(dragPx) > widthPx * settleShare || Math.abs(speedPxPerMs) > flingSpeed;
   if (!passed || dragPx === 0) return shown;
   const target = dragPx < 0 ? shown + 1 : shown - 1;

@@ -37,9 +37,14 @@ export function SpinningDisc({ songId }: { songId: number }) {
     else turn.current?.pause();
   }, [playing, reduceMotion]);
 
-  if (playing === null) return <Box sx={{ width: 50, height: 50, flexShrink: 0, borderRadius: '50%', bgcolor: placeholderGrey }} />;
+  if (playing === null)
+    return <Box sx={{ width: 50, height: 50, flexShrink: 0, borderRadius: '50%', bgcolor: placeholderGrey }} />;
   return (
-    <Box ref={disc} data-testid="spinning-disc" sx={{ width: 50, height: 50, flexShrink: 0, borderRadius: '50%', overflow: 'hidden', position: 'relative' }}>
+    <Box
+      ref={disc}
+      data-testid="spinning-disc"
+      sx={{ width: 50, height: 50, flexShrink: 0, borderRadius: '50%', overflow: 'hidden', position: 'relative' }}
+    >
       <SongArtwork
         songId={songId}
         size={500}

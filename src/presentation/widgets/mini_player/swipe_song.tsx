@@ -15,10 +15,13 @@ const _settleMs = 250;
 /** Movement before a press becomes a horizontal drag, in CSS pixels. */
 const _dragSlop = 8;
 
-function _Page({ item, index }: { item: NowPlayingItem; index: number }) {
+function Page({ item, index }: { item: NowPlayingItem; index: number }) {
   const l10n = useL10n();
   return (
-    <Box data-index={index} sx={{ width: '100%', flexShrink: 0, display: 'flex', alignItems: 'center', gap: 1, pr: 2, minWidth: 0 }}>
+    <Box
+      data-index={index}
+      sx={{ width: '100%', flexShrink: 0, display: 'flex', alignItems: 'center', gap: 1, pr: 2, minWidth: 0 }}
+    >
       <SpinningDisc songId={Number(item.id)} />
       <Box sx={{ minWidth: 0, flex: 1 }}>
         <Typography noWrap sx={{ fontWeight: 700, fontSize: 15 }}>
@@ -115,7 +118,13 @@ export function SwipeSong({ sequence }: { sequence: SequenceState<NowPlayingItem
 
   const onPointerDown = (event: PointerEvent) => {
     swiped.current = false;
-    drag.current = { startX: event.clientX, startY: event.clientY, startTime: event.timeStamp, horizontal: false, dx: 0 };
+    drag.current = {
+      startX: event.clientX,
+      startY: event.clientY,
+      startTime: event.timeStamp,
+      horizontal: false,
+      dx: 0,
+    };
   };
   const onPointerMove = (event: PointerEvent) => {
     const current = drag.current;
@@ -158,7 +167,7 @@ export function SwipeSong({ sequence }: { sequence: SequenceState<NowPlayingItem
     >
       <Box ref={track} sx={{ display: 'flex', willChange: 'transform' }}>
         {pages.map((source, offset) => (
-          <_Page key={source.id} item={source.tag} index={first + offset} />
+          <Page key={source.id} item={source.tag} index={first + offset} />
         ))}
       </Box>
     </Box>

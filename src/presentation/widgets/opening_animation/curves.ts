@@ -6,7 +6,8 @@ export type Curve = (t: number) => number;
  * mobile toolkits define it: the x of the curve is solved for `t`, and its y is the result.
  */
 export function cubic(a: number, b: number, c: number, d: number): Curve {
-  const at = (p1: number, p2: number, m: number) => 3 * p1 * (1 - m) * (1 - m) * m + 3 * p2 * (1 - m) * m * m + m * m * m;
+  const at = (p1: number, p2: number, m: number) =>
+    3 * p1 * (1 - m) * (1 - m) * m + 3 * p2 * (1 - m) * m * m + m * m * m;
   return (t) => {
     if (t <= 0 || t >= 1) return t <= 0 ? 0 : 1;
     let low = 0;

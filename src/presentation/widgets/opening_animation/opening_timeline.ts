@@ -28,14 +28,29 @@ export interface OpeningTimeline {
 
 export const logoTurnStart = -0.24434609527920614; // -14 degrees
 
-function tween(duration: Milliseconds, begin: Milliseconds, end: Milliseconds, curve: Curve, from: number, to: number): Track {
+function tween(
+  duration: Milliseconds,
+  begin: Milliseconds,
+  end: Milliseconds,
+  curve: Curve,
+  from: number,
+  to: number,
+): Track {
   const eased = interval(begin / duration, end / duration, curve);
   return (value) => from + (to - from) * eased(value);
 }
 
-const constant = (v: number): Track => () => v;
+const constant =
+  (v: number): Track =>
+  () =>
+    v;
 
-function timeline(reducedMotion: boolean, duration: Milliseconds, leaveAt: Milliseconds, tracks: Record<keyof OpeningFrame, Track>): OpeningTimeline {
+function timeline(
+  reducedMotion: boolean,
+  duration: Milliseconds,
+  leaveAt: Milliseconds,
+  tracks: Record<keyof OpeningFrame, Track>,
+): OpeningTimeline {
   return {
     reducedMotion,
     duration,

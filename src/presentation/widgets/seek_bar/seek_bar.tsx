@@ -30,7 +30,15 @@ export function SeekBar({ player }: { player: MusicPlayer }) {
         getAriaValueText={timeText}
         sx={{ display: 'block', py: 1 }}
       />
-      <Box sx={{ mt: 0.5, display: 'flex', justifyContent: 'space-between', color: '#fff', fontVariantNumeric: 'tabular-nums' }}>
+      <Box
+        sx={{
+          mt: 0.5,
+          display: 'flex',
+          justifyContent: 'space-between',
+          color: '#fff',
+          fontVariantNumeric: 'tabular-nums',
+        }}
+      >
         <Typography component="span" data-testid="position-label" sx={{ fontSize: 14 }}>
           {timeText(position)}
         </Typography>

@@ -20,7 +20,10 @@ export function AnimatedFavoriteButton({ isFavorite, item }: { isFavorite: boole
   const songBloc = useBloc(SongBloc);
   const heart = useRef<HTMLSpanElement>(null);
   const tap = () => {
-    heart.current?.animate?.([{ transform: 'scale(1)' }, { transform: 'scale(1.2)' }, { transform: 'scale(1)' }], { duration: 2 * pulseMs, easing: 'ease-in-out' });
+    heart.current?.animate?.([{ transform: 'scale(1)' }, { transform: 'scale(1.2)' }, { transform: 'scale(1)' }], {
+      duration: 2 * pulseMs,
+      easing: 'ease-in-out',
+    });
     void songBloc.add(new ToggleFavorite(item.id));
   };
   const Icon = isFavorite ? Favorite : FavoriteBorder;

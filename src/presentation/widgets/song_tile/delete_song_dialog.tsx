@@ -2,7 +2,15 @@ import { Button, Dialog, DialogActions, DialogContent, DialogContentText, Dialog
 import { useL10n } from '../../../../l10n/l10n_context';
 import { useBackCloses } from '../../../core/router/back_closes';
 
-export function DeleteSongDialog({ open, onCancel, onConfirm }: { open: boolean; onCancel: () => void; onConfirm: () => void }) {
+export function DeleteSongDialog({
+  open,
+  onCancel,
+  onConfirm,
+}: {
+  open: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
   useBackCloses(open, onCancel);
   const l10n = useL10n();
   return (

@@ -21,7 +21,10 @@ const _name = 'quavio-entry-turn';
 /** The style of an item entering after `delayMs`; items built later get none and appear at once. */
 export function entryStyle(delayMs: number | undefined): CSSProperties | undefined {
   if (delayMs === undefined) return undefined;
-  installStyleSheet(_name, `@keyframes ${_name} { from { transform: perspective(800px) rotateX(90deg); } to { transform: perspective(800px) rotateX(0deg); } }`);
+  installStyleSheet(
+    _name,
+    `@keyframes ${_name} { from { transform: perspective(800px) rotateX(90deg); } to { transform: perspective(800px) rotateX(0deg); } }`,
+  );
   // Held at edge-on through the delay only: a finished turn that kept its last frame would leave
   // the item animated, restyled on every frame.
   return { animation: `${_name} ${entryMs}ms ease ${delayMs}ms backwards` };

@@ -23,7 +23,8 @@ const _shared = new WeakMap<MusicPlayer, _Shared>();
 function _streams(player: MusicPlayer): _Shared {
   let shared = _shared.get(player);
   if (!shared) {
-    const replay = <T>(source: Observable<T>) => source.pipe(distinctUntilChanged(), shareReplay({ bufferSize: 1, refCount: true }));
+    const replay = <T>(source: Observable<T>) =>
+      source.pipe(distinctUntilChanged(), shareReplay({ bufferSize: 1, refCount: true }));
     shared = {
       currentId: replay(player.sequenceState.pipe(map((state) => currentItem(state)?.id ?? null))),
       playing: replay(player.enginePlayer.playingStream),
@@ -39,7 +40,7 @@ export function useMusicPlayer(): MusicPlayer {
   return player;
 }
 
-function _useValue<T>(source: Observable<T>, initial: T): T {
+function useValue<T>(source: Observable<T>, initial: T): T {
   const [value, setValue] = useState(initial);
   useEffect(() => {
     const subscription = source.subscribe(setValue);
@@ -50,9 +51,9 @@ function _useValue<T>(source: Observable<T>, initial: T): T {
 
 /** The id of the song the player is on, as decimal text; null when it is on none. */
 export function useCurrentSongId(player: MusicPlayer): string | null {
-  return _useValue(_streams(player).currentId, null);
+  return useValue(_streams(player).currentId, null);
 }
 
 export function usePlaying(player: MusicPlayer): boolean {
-  return _useValue(_streams(player).playing, false);
+  return useValue(_streams(player).playing, false);
 }

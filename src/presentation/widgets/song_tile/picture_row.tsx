@@ -5,9 +5,25 @@ import type { ReactNode } from 'react';
 export const pictureRowHeight = 66;
 
 /** A tappable row of a group list (genres, search results): a picture, a title, an optional line below. */
-export function PictureRow({ leading, title, subtitle, bold = false, onTap }: { leading: ReactNode; title: string; subtitle?: string; bold?: boolean; onTap: () => void }) {
+export function PictureRow({
+  leading,
+  title,
+  subtitle,
+  bold = false,
+  onTap,
+}: {
+  leading: ReactNode;
+  title: string;
+  subtitle?: string;
+  bold?: boolean;
+  onTap: () => void;
+}) {
   return (
-    <ButtonBase role="listitem" onClick={onTap} sx={{ width: '100%', height: pictureRowHeight, justifyContent: 'flex-start', gap: 2, px: 2, textAlign: 'start' }}>
+    <ButtonBase
+      role="listitem"
+      onClick={onTap}
+      sx={{ width: '100%', height: pictureRowHeight, justifyContent: 'flex-start', gap: 2, px: 2, textAlign: 'start' }}
+    >
       {leading}
       <Box sx={{ minWidth: 0 }}>
         <Typography noWrap sx={{ fontSize: 16, fontWeight: bold ? 700 : 400 }}>

@@ -10,7 +10,15 @@ export function PlayingMarker({ playing }: { playing: boolean }) {
   return (
     <div
       data-playing={playing}
-      style={{ position: 'absolute', inset: 0, borderRadius: 10, background: 'rgba(0,0,0,0.6)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        borderRadius: 10,
+        background: 'rgba(0,0,0,0.6)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <LottieView src="assets/lottie/playing.json" width={32} playing={playing} color={theme.palette.primary.main} />
     </div>

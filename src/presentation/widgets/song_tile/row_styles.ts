@@ -30,7 +30,8 @@ const _vinyl = `${import.meta.env.BASE_URL}assets/svg/vinyl.svg`;
 const _placeholderVinyl = 40;
 // The "more" glyph of the icon set. Drawn once per colour into a small bitmap: as an element, a
 // mask or a vector picture on every row it costs more to paint than the rest of the row.
-const _morePath = 'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2';
+const _morePath =
+  'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2';
 const _glyphs = new Map<string, string>();
 
 function _moreGlyph(color: string): string {
@@ -98,7 +99,10 @@ function _installVinylBitmap(): void {
     const context = canvas.getContext('2d');
     if (!context) return;
     context.drawImage(image, 0, 0, side, side);
-    installStyleSheet(`${rowClass.placeholder}-bitmap`, `.${rowClass.placeholder} { background-image: url("${canvas.toDataURL('image/png')}"); }`);
+    installStyleSheet(
+      `${rowClass.placeholder}-bitmap`,
+      `.${rowClass.placeholder} { background-image: url("${canvas.toDataURL('image/png')}"); }`,
+    );
   };
   image.src = _vinyl;
 }

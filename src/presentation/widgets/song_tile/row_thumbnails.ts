@@ -35,7 +35,8 @@ export function rowThumbnails(): AlbumThumbnails {
       const file = custom().fileFor(ArtworkKind.album, albumId);
       return file ? _thumbnailOf(loadCustomImage(file, side), side) : Promise.resolve(null);
     },
-    media: (albumId, side) => _thumbnailOf(loadMediaArtwork(sl.get(mediaStoreQueryToken), albumId, ArtworkType.album, _mediaSize), side),
+    media: (albumId, side) =>
+      _thumbnailOf(loadMediaArtwork(sl.get(mediaStoreQueryToken), albumId, ArtworkType.album, _mediaSize), side),
     onCustomChange: (changed) => custom().listen(changed),
     createUrl: (picture) => URL.createObjectURL(picture),
     revokeUrl: (url) => URL.revokeObjectURL(url),

@@ -60,13 +60,23 @@ export const SongRow = memo(function SongRow({ song, songs, showArtwork = true, 
   return (
     <div role="listitem" className={rowClass.row} data-song-id={song._id} data-current={isCurrent || undefined}>
       <div role="button" tabIndex={0} className={rowClass.tap} onClick={play} onKeyDown={onKeyDown}>
-        {showArtwork && <TileArtwork albumId={song.album_id ?? 0} overlay={isCurrent ? <PlayingMarker playing={playing} /> : null} />}
+        {showArtwork && (
+          <TileArtwork albumId={song.album_id ?? 0} overlay={isCurrent ? <PlayingMarker playing={playing} /> : null} />
+        )}
         <div className={rowClass.text}>
           <p className={rowClass.title}>{song.title}</p>
-          <p className={rowClass.subtitle}>{`${orUnknown(song.artist, l10n.unknown)} | ${orUnknown(song.album, l10n.unknown)}`}</p>
+          <p
+            className={rowClass.subtitle}
+          >{`${orUnknown(song.artist, l10n.unknown)} | ${orUnknown(song.album, l10n.unknown)}`}</p>
         </div>
       </div>
-      <button type="button" className={rowClass.more} aria-label={l10n.songMenuMore} title={l10n.songMenuMore} onClick={() => setMenuOpen(true)} />
+      <button
+        type="button"
+        className={rowClass.more}
+        aria-label={l10n.songMenuMore}
+        title={l10n.songMenuMore}
+        onClick={() => setMenuOpen(true)}
+      />
       {menuOpen && <SongMenu song={song} onClose={() => setMenuOpen(false)} />}
     </div>
   );

@@ -37,8 +37,16 @@ export function SongMenu({ song, onClose }: { song: SongRecord; onClose: () => v
   useBackCloses(phase === 'menu', () => close());
 
   const rows: readonly { icon: ReactElement; text: string; act: () => void }[] = [
-    { icon: <QueuePlayNext />, text: l10n.songMenuPlayNext, act: () => (close(), addToQueue(playerBloc, song, true, l10n)) },
-    { icon: <AddToQueue />, text: l10n.songMenuAddToQueue, act: () => (close(), addToQueue(playerBloc, song, false, l10n)) },
+    {
+      icon: <QueuePlayNext />,
+      text: l10n.songMenuPlayNext,
+      act: () => (close(), addToQueue(playerBloc, song, true, l10n)),
+    },
+    {
+      icon: <AddToQueue />,
+      text: l10n.songMenuAddToQueue,
+      act: () => (close(), addToQueue(playerBloc, song, false, l10n)),
+    },
     { icon: <PlaylistAdd />, text: l10n.addToPlaylist, act: () => close('playlist') },
     { icon: <Delete />, text: l10n.delete, act: () => setConfirming(true) },
     { icon: <Share />, text: l10n.share, act: () => void shareSongFile(song).finally(() => close()) },

@@ -9,10 +9,17 @@ import { useRowThumbnail } from './row_thumbnails';
  */
 export function TileArtwork({ albumId, overlay }: { albumId: number; overlay?: ReactNode }) {
   const { url, late } = useRowThumbnail(albumId);
-  const classes = [rowClass.art, url === null && rowClass.placeholder, late && rowClass.artFade].filter(Boolean).join(' ');
+  const classes = [rowClass.art, url === null && rowClass.placeholder, late && rowClass.artFade]
+    .filter(Boolean)
+    .join(' ');
   // Keyed by what it shows, so each new picture fades in afresh.
   return (
-    <div key={url ?? String(url)} className={classes} data-artwork={url ? 'picture' : url === null ? 'placeholder' : 'empty'} style={url ? { backgroundImage: `url("${url}")` } : undefined}>
+    <div
+      key={url ?? String(url)}
+      className={classes}
+      data-artwork={url ? 'picture' : url === null ? 'placeholder' : 'empty'}
+      style={url ? { backgroundImage: `url("${url}")` } : undefined}
+    >
       {overlay}
     </div>
   );

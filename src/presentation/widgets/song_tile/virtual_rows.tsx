@@ -1,5 +1,13 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { entryDelayMs, entryStyle } from './entry_animation';
 import { useFirstFrame } from './first_frame';
 import { ListMotion, ListMotionContext } from './list_motion';
@@ -25,7 +33,16 @@ export interface VirtualRowsProps {
  * Rows of one height inside a larger scrolling page: only the rows in view (and a few around) are
  * built, so a list of 10,000 scrolls smoothly and loads pictures only for what is seen.
  */
-export function VirtualRows({ count, rowHeight, keyOf, row, scrollRef, animateEntry = false, label, style }: VirtualRowsProps) {
+export function VirtualRows({
+  count,
+  rowHeight,
+  keyOf,
+  row,
+  scrollRef,
+  animateEntry = false,
+  label,
+  style,
+}: VirtualRowsProps) {
   // The rows' fixed style, in one sheet rather than written on each row that scrolls in.
   installStyleSheet(_rowClass, `.${_rowClass} { position: absolute; left: 0; right: 0; top: 0; contain: strict; }`);
   const list = useRef<HTMLDivElement>(null);
@@ -61,16 +78,33 @@ export function VirtualRows({ count, rowHeight, keyOf, row, scrollRef, animateEn
     getItemKey: keyOf,
   });
   const items = virtualizer.getVirtualItems();
-  const entering = useFirstFrame(animateEntry, items.map((item) => item.index));
+  const entering = useFirstFrame(
+    animateEntry,
+    items.map((item) => item.index),
+  );
 
   return (
     <ListMotionContext.Provider value={motion}>
-      <div ref={list} role="list" aria-label={label} style={{ ...style, position: 'relative', height: virtualizer.getTotalSize() }}>
+      <div
+        ref={list}
+        role="list"
+        aria-label={label}
+        style={{ ...style, position: 'relative', height: virtualizer.getTotalSize() }}
+      >
         {items.map((item) => {
           const position = entering(item.index);
           return (
-            <div key={item.key} role="presentation" className={_rowClass} style={{ height: rowHeight, transform: `translateY(${item.start - offset}px)` }}>
-              {position === undefined ? row(item.index) : <div style={entryStyle(entryDelayMs(position))}>{row(item.index)}</div>}
+            <div
+              key={item.key}
+              role="presentation"
+              className={_rowClass}
+              style={{ height: rowHeight, transform: `translateY(${item.start - offset}px)` }}
+            >
+              {position === undefined ? (
+                row(item.index)
+              ) : (
+                <div style={entryStyle(entryDelayMs(position))}>{row(item.index)}</div>
+              )}
             </div>
           );
         })}

@@ -31,9 +31,27 @@ export function VirtualSongList({ songs, showArtwork = true, scrollRef, animateE
     (index: number) => {
       const song = songs[index];
       const isCurrent = currentId === String(song._id);
-      return <SongRow song={song} songs={songs} showArtwork={showArtwork} isCurrent={isCurrent} playing={isCurrent && playing} />;
+      return (
+        <SongRow
+          song={song}
+          songs={songs}
+          showArtwork={showArtwork}
+          isCurrent={isCurrent}
+          playing={isCurrent && playing}
+        />
+      );
     },
     [songs, showArtwork, currentId, playing],
   );
-  return <VirtualRows count={songs.length} rowHeight={songTileHeight} keyOf={keyOf} row={row} scrollRef={scrollRef} animateEntry={animateEntry} style={themeStyle} />;
+  return (
+    <VirtualRows
+      count={songs.length}
+      rowHeight={songTileHeight}
+      keyOf={keyOf}
+      row={row}
+      scrollRef={scrollRef}
+      animateEntry={animateEntry}
+      style={themeStyle}
+    />
+  );
 }

@@ -34,14 +34,14 @@ export function GenresView() {
         scrollRef={scroll}
         animateEntry
         label={l10n.genres}
-        row={(index) => <_GenreRow genre={items[index]} onOpen={() => void navigator.push('/genre', items[index])} />}
+        row={(index) => <GenreRow genre={items[index]} onOpen={() => void navigator.push('/genre', items[index])} />}
       />
       <Box sx={{ height: 100 }} />
     </Box>
   );
 }
 
-function _GenreRow({ genre, onOpen }: { genre: GenreRecord; onOpen: () => void }) {
+function GenreRow({ genre, onOpen }: { genre: GenreRecord; onOpen: () => void }) {
   const l10n = useL10n();
   return (
     <PictureRow

@@ -17,7 +17,16 @@ export function GroupCell({ picture, name, detail, onOpen, onOptions }: GroupCel
     <ButtonBase
       {...press}
       aria-label={name}
-      sx={{ width: '100%', height: '100%', borderRadius: 4, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', px: 1 }}
+      sx={{
+        width: '100%',
+        height: '100%',
+        borderRadius: 4,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+        px: 1,
+      }}
     >
       {picture}
       <Typography noWrap sx={{ mt: 1, fontWeight: 700, fontSize: 15, maxWidth: '100%' }}>
@@ -35,7 +44,18 @@ export function GroupCell({ picture, name, detail, onOpen, onOptions }: GroupCel
 /** The grey square (or circle) that stands for a missing picture. */
 export function PicturePlaceholder({ size, radius, icon }: { size: number; radius: number; icon: ReactNode }) {
   return (
-    <Box sx={{ width: size, height: size, borderRadius: `${radius}px`, bgcolor: 'rgba(128,128,128,0.1)', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+    <Box
+      sx={{
+        width: size,
+        height: size,
+        borderRadius: `${radius}px`,
+        bgcolor: 'rgba(128,128,128,0.1)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
       {icon}
     </Box>
   );

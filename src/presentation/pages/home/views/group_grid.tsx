@@ -49,12 +49,32 @@ export function GroupGrid<T>({ items, keyOf, cell, label }: GroupGridProps<T>) {
     <Box ref={scroll} sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}>
       <div role="list" aria-label={label} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualRows.map((row) => (
-          <div key={row.key} style={{ position: 'absolute', top: 0, left: _gap, right: _gap, height: side, display: 'flex', gap: _gap, transform: `translateY(${row.start}px)` }}>
+          <div
+            key={row.key}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: _gap,
+              right: _gap,
+              height: side,
+              display: 'flex',
+              gap: _gap,
+              transform: `translateY(${row.start}px)`,
+            }}
+          >
             {[row.index * 2, row.index * 2 + 1].map((index) => {
               if (index >= items.length) return <div key={index} style={{ width: side }} />;
               const position = entering(index);
               return (
-                <div key={keyOf(items[index])} role="listitem" style={{ width: side, height: side, ...entryStyle(position === undefined ? undefined : entryDelayMs(position, 2)) }}>
+                <div
+                  key={keyOf(items[index])}
+                  role="listitem"
+                  style={{
+                    width: side,
+                    height: side,
+                    ...entryStyle(position === undefined ? undefined : entryDelayMs(position, 2)),
+                  }}
+                >
                   {cell(items[index])}
                 </div>
               );

@@ -7,7 +7,19 @@ import { CustomArtworkImage } from '../../../widgets/artwork/custom_artwork_imag
 const _side = 96;
 
 /** An artist's or album's 96 × 96 picture: the user's image, else the library's, else `children`. */
-export function GroupPicture({ kind, type, id, radius, children }: { kind: ArtworkKind; type: ArtworkType; id: number; radius: number; children: ReactNode }) {
+export function GroupPicture({
+  kind,
+  type,
+  id,
+  radius,
+  children,
+}: {
+  kind: ArtworkKind;
+  type: ArtworkType;
+  id: number;
+  radius: number;
+  children: ReactNode;
+}) {
   return (
     <CustomArtworkImage
       kind={kind}
@@ -15,7 +27,17 @@ export function GroupPicture({ kind, type, id, radius, children }: { kind: Artwo
       width={_side}
       height={_side}
       borderRadius={radius}
-      fallback={<ArtworkView id={id} type={type} width={_side} height={_side} borderRadius={radius} size={10000} placeholder={children} />}
+      fallback={
+        <ArtworkView
+          id={id}
+          type={type}
+          width={_side}
+          height={_side}
+          borderRadius={radius}
+          size={10000}
+          placeholder={children}
+        />
+      }
     />
   );
 }

@@ -52,7 +52,8 @@ export function PullToRefresh({ scrollRef, enabled, onRefresh, progress, childre
     };
     const touchStart = (event: TouchEvent) => begin(event.touches[0].clientY);
     const touchMove = (event: TouchEvent) => moveTo(event.touches[0].clientY);
-    const mouseDown = (event: PointerEvent) => event.pointerType === 'mouse' && event.button === 0 && begin(event.clientY);
+    const mouseDown = (event: PointerEvent) =>
+      event.pointerType === 'mouse' && event.button === 0 && begin(event.clientY);
     const mouseMove = (event: PointerEvent) => event.pointerType === 'mouse' && moveTo(event.clientY);
     const mouseUp = (event: PointerEvent) => event.pointerType === 'mouse' && end();
     const listeners: [EventTarget, string, EventListener][] = [
@@ -77,18 +78,47 @@ export function PullToRefresh({ scrollRef, enabled, onRefresh, progress, childre
         <Box
           role="status"
           aria-busy={refreshing}
-          sx={{ position: 'absolute', top: refreshing ? 12 : pull - 36, left: 0, right: 0, zIndex: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pointerEvents: 'none' }}
+          sx={{
+            position: 'absolute',
+            top: refreshing ? 12 : pull - 36,
+            left: 0,
+            right: 0,
+            zIndex: 2,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 1,
+            pointerEvents: 'none',
+          }}
         >
-          <Box sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: 'background.paper', boxShadow: 3, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box
+            sx={{
+              width: 40,
+              height: 40,
+              borderRadius: '50%',
+              bgcolor: 'background.paper',
+              boxShadow: 3,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             {refreshing ? (
               <CircularProgress size={22} />
             ) : (
-              <Refresh sx={{ transform: `rotate(${(pull / pullThreshold) * 270}deg)`, opacity: Math.min(1, pull / pullThreshold) }} />
+              <Refresh
+                sx={{
+                  transform: `rotate(${(pull / pullThreshold) * 270}deg)`,
+                  opacity: Math.min(1, pull / pullThreshold),
+                }}
+              />
             )}
           </Box>
           {refreshing && progress && progress.total > 0 && (
             <Box sx={{ width: 200, bgcolor: 'background.paper', borderRadius: 2, px: 1.5, py: 1, boxShadow: 3 }}>
-              <Typography sx={{ fontSize: 12, textAlign: 'center', mb: 0.5 }}>{l10n.scanProgress(progress.done, progress.total)}</Typography>
+              <Typography sx={{ fontSize: 12, textAlign: 'center', mb: 0.5 }}>
+                {l10n.scanProgress(progress.done, progress.total)}
+              </Typography>
               <LinearProgress variant="determinate" value={(100 * progress.done) / progress.total} />
             </Box>
           )}

@@ -36,11 +36,17 @@ export function SongsHeader({ count, onSort, onShuffle, onPlay }: SongsHeaderPro
         </Tooltip>
       </Box>
       <Box sx={{ display: 'flex', gap: 2, mt: 1 }}>
-        <ButtonBase sx={(theme) => ({ ...pill, ...(theme.palette.mode === 'light' && { bgcolor: 'rgba(0,0,0,0.06)' }) })} onClick={onShuffle}>
+        <ButtonBase
+          sx={(theme) => ({ ...pill, ...(theme.palette.mode === 'light' && { bgcolor: 'rgba(0,0,0,0.06)' }) })}
+          onClick={onShuffle}
+        >
           <TintedSvg src="assets/svg/shuffle.svg" width={20} />
           {l10n.shuffle}
         </ButtonBase>
-        <ButtonBase sx={(theme) => ({ ...pill, ...(theme.palette.mode === 'light' && { bgcolor: 'rgba(0,0,0,0.06)' }) })} onClick={onPlay}>
+        <ButtonBase
+          sx={(theme) => ({ ...pill, ...(theme.palette.mode === 'light' && { bgcolor: 'rgba(0,0,0,0.06)' }) })}
+          onClick={onPlay}
+        >
           <TintedSvg src="assets/svg/play.svg" width={20} />
           {l10n.play}
         </ButtonBase>

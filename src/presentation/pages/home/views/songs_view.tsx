@@ -40,12 +40,18 @@ export function SongsView() {
     [],
   );
 
-  const { loading, items: songs, bloc } = useHomeList<SongRecord>(
+  const {
+    loading,
+    items: songs,
+    bloc,
+  } = useHomeList<SongRecord>(
     () => new GetSongsEvent(),
     (state) => (state instanceof SongsLoaded ? state.songs : undefined),
     (loaded) => {
       // Never over the opening animation: the count shows once it is over.
-      void OpeningAnimation.finished.then(() => shown.current && showShortToast(latestL10n.current.songsFound(loaded.length)));
+      void OpeningAnimation.finished.then(
+        () => shown.current && showShortToast(latestL10n.current.songsFound(loaded.length)),
+      );
     },
   );
   const playerBloc = useBloc(PlayerBloc);
@@ -73,14 +79,33 @@ export function SongsView() {
       }}
     >
       {/* A scrolling layer of its own, so rows already drawn are not rastered again on every scrolled frame. */}
-      <Box ref={scroll} sx={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', willChange: 'scroll-position' }} data-testid="songs-scroll">
+      <Box
+        ref={scroll}
+        sx={{
+          position: 'relative',
+          height: '100%',
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          willChange: 'scroll-position',
+        }}
+        data-testid="songs-scroll"
+      >
         <Box sx={{ height: 16 }} />
-        <SongsHeader count={songs.length} onSort={() => setSorting(true)} onShuffle={() => start(true)} onPlay={() => start(false)} />
+        <SongsHeader
+          count={songs.length}
+          onSort={() => setSorting(true)}
+          onShuffle={() => start(true)}
+          onPlay={() => start(false)}
+        />
         <Box sx={{ height: 16 }} />
         <VirtualSongList songs={songs} scrollRef={scroll} animateEntry />
         <Box sx={{ height: 100 }} />
       </Box>
-      <SortBottomSheet open={sorting} onClose={() => setSorting(false)} onApply={(sort, order) => void bloc.add(new SortSongsEvent(sort, order))} />
+      <SortBottomSheet
+        open={sorting}
+        onClose={() => setSorting(false)}
+        onApply={(sort, order) => void bloc.add(new SortSongsEvent(sort, order))}
+      />
     </PullToRefresh>
   );
 }

@@ -16,7 +16,10 @@ export const sortLabels: readonly ((l10n: AppLocalizations) => string)[] = [
   (l10n) => l10n.sortSize,
   (l10n) => l10n.sortDisplayName,
 ];
-const _orderLabels: readonly ((l10n: AppLocalizations) => string)[] = [(l10n) => l10n.orderAscending, (l10n) => l10n.orderDescending];
+const _orderLabels: readonly ((l10n: AppLocalizations) => string)[] = [
+  (l10n) => l10n.orderAscending,
+  (l10n) => l10n.orderDescending,
+];
 
 export interface SortBottomSheetProps {
   readonly open: boolean;
@@ -29,13 +32,18 @@ export interface SortBottomSheetProps {
 export function SortBottomSheet({ open, onClose, onApply }: SortBottomSheetProps) {
   useBackCloses(open, onClose);
   return (
-    <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={{ paper: { sx: { borderTopLeftRadius: 25, borderTopRightRadius: 25, maxHeight: '100%' } } }}>
-      {open && <_SortChoice onClose={onClose} onApply={onApply} />}
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { sx: { borderTopLeftRadius: 25, borderTopRightRadius: 25, maxHeight: '100%' } } }}
+    >
+      {open && <SortChoice onClose={onClose} onApply={onApply} />}
     </Drawer>
   );
 }
 
-function _SortChoice({ onClose, onApply }: Omit<SortBottomSheetProps, 'open'>) {
+function SortChoice({ onClose, onApply }: Omit<SortBottomSheetProps, 'open'>) {
   const l10n = useL10n();
   const [sort, setSort] = useState(() => readSetting(settingsBox(), 'songSortType'));
   const [order, setOrder] = useState(() => readSetting(settingsBox(), 'songOrderType'));
@@ -47,7 +55,13 @@ function _SortChoice({ onClose, onApply }: Omit<SortBottomSheetProps, 'open'>) {
       </Typography>
       <RadioGroup aria-labelledby="sort-by" value={sort} onChange={(_, value) => setSort(Number(value))}>
         {sortLabels.map((label, code) => (
-          <FormControlLabel key={code} value={code} control={<Radio size="small" />} label={label(l10n)} sx={{ height: 36 }} />
+          <FormControlLabel
+            key={code}
+            value={code}
+            control={<Radio size="small" />}
+            label={label(l10n)}
+            sx={{ height: 36 }}
+          />
         ))}
       </RadioGroup>
       <Typography id="order-by" sx={heading}>
@@ -55,7 +69,13 @@ function _SortChoice({ onClose, onApply }: Omit<SortBottomSheetProps, 'open'>) {
       </Typography>
       <RadioGroup aria-labelledby="order-by" value={order} onChange={(_, value) => setOrder(Number(value))}>
         {_orderLabels.map((label, code) => (
-          <FormControlLabel key={code} value={code} control={<Radio size="small" />} label={label(l10n)} sx={{ height: 36 }} />
+          <FormControlLabel
+            key={code}
+            value={code}
+            control={<Radio size="small" />}
+            label={label(l10n)}
+            sx={{ height: 36 }}
+          />
         ))}
       </RadioGroup>
       <Box sx={{ display: 'flex', gap: 2, mt: 2 }}>

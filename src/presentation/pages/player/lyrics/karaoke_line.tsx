@@ -47,7 +47,14 @@ export function KaraokeLine({ text, rtl, progress }: { text: string; rtl: boolea
         ref={glow}
         aria-hidden
         data-testid="karaoke-glow"
-        sx={{ position: 'absolute', inset: 0, color: 'rgb(var(--lyrics-ink))', textShadow: '0 0 14px rgba(var(--lyrics-ink), 0.7)', clipPath: 'inset(0 0 100% 0)', pointerEvents: 'none' }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          color: 'rgb(var(--lyrics-ink))',
+          textShadow: '0 0 14px rgba(var(--lyrics-ink), 0.7)',
+          clipPath: 'inset(0 0 100% 0)',
+          pointerEvents: 'none',
+        }}
       >
         {text}
       </Box>

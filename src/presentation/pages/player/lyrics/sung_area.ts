@@ -46,7 +46,8 @@ export class SungArea {
   private _wholeChars(count: number): string {
     for (let c = this._prefix.length; c <= count; c++) {
       const box = this._boxes[c - 1];
-      this._prefix[c] = box.width > 0 ? this._prefix[c - 1] + _rect(box.left, box.top, box.width, box.height) : this._prefix[c - 1];
+      this._prefix[c] =
+        box.width > 0 ? this._prefix[c - 1] + _rect(box.left, box.top, box.width, box.height) : this._prefix[c - 1];
     }
     return this._prefix[count];
   }
@@ -74,7 +75,7 @@ export function measureCharBoxes(node: Text, frame: HTMLElement): CharBox[] {
       height: rect.height / scale,
     };
     boxes.push(box);
-    if (pair) boxes.push(box), (i += 1);
+    if (pair) (boxes.push(box), (i += 1));
   }
   return boxes;
 }

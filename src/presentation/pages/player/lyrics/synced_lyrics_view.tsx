@@ -13,7 +13,7 @@ const _alignAt = 0.4;
 
 const _lineStyle = { fontSize: 24, fontWeight: 700, lineHeight: 1.3 } as const;
 
-const _Row = memo(function _Row({
+const Row = memo(function Row({
   line,
   isCurrent,
   isPast,
@@ -81,7 +81,14 @@ export interface SyncedLyricsViewProps {
  * Tapping a line seeks there; the view keeps the current line in sight unless the user just
  * scrolled.
  */
-export function SyncedLyricsView({ lines, current, progress, onSeek, scroller, lastUserScroll }: SyncedLyricsViewProps) {
+export function SyncedLyricsView({
+  lines,
+  current,
+  progress,
+  onSeek,
+  scroller,
+  lastUserScroll,
+}: SyncedLyricsViewProps) {
   const rows = useRef<HTMLDivElement>(null);
   const onTap = useMemo(() => (line: LyricLine) => onSeek(line.time), [onSeek]);
 
@@ -91,7 +98,8 @@ export function SyncedLyricsView({ lines, current, progress, onSeek, scroller, l
     const frame = requestAnimationFrame(() => {
       const row = rows.current?.children[current] as HTMLElement | undefined;
       const view = scroller.current;
-      if (row && view) _scrollRowIntoView(view, row, () => stale || performance.now() - lastUserScroll.current < userScrollPauseMs);
+      if (row && view)
+        _scrollRowIntoView(view, row, () => stale || performance.now() - lastUserScroll.current < userScrollPauseMs);
     });
     return () => {
       stale = true;
@@ -103,7 +111,14 @@ export function SyncedLyricsView({ lines, current, progress, onSeek, scroller, l
     <Box sx={{ px: 3, py: '30vh' }}>
       <Box ref={rows} data-testid="synced-lyrics" sx={{ display: 'flex', flexDirection: 'column' }}>
         {lines.map((line, index) => (
-          <_Row key={index} line={line} isCurrent={index === current} isPast={index < current} progress={progress} onTap={onTap} />
+          <Row
+            key={index}
+            line={line}
+            isCurrent={index === current}
+            isPast={index < current}
+            progress={progress}
+            onTap={onTap}
+          />
         ))}
       </Box>
     </Box>

@@ -27,7 +27,10 @@ export interface LyricsView {
  */
 export function useLyrics(player: MusicPlayer, repository: LyricsRepository): LyricsView {
   const [song, setSong] = useState<SongRecord | null>(null);
-  const [shown, setShown] = useState<{ lyrics: Lyrics | null; status: LyricsStatus }>({ lyrics: null, status: LyricsStatus.loading });
+  const [shown, setShown] = useState<{ lyrics: Lyrics | null; status: LyricsStatus }>({
+    lyrics: null,
+    status: LyricsStatus.loading,
+  });
   const [request, setRequest] = useState({ refresh: false, count: 0 });
   const songRef = useRef<SongRecord | null>(null);
 

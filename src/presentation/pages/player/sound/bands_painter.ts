@@ -17,7 +17,13 @@ export function sameGains(a: readonly Decibels[], b: readonly Decibels[]): boole
 }
 
 export function samePicture(a: BandsPicture, b: BandsPicture): boolean {
-  return a.curveColor === b.curveColor && a.curveOpacity === b.curveOpacity && a.gridColor === b.gridColor && a.dragged === b.dragged && sameGains(a.gains, b.gains);
+  return (
+    a.curveColor === b.curveColor &&
+    a.curveOpacity === b.curveOpacity &&
+    a.gridColor === b.gridColor &&
+    a.dragged === b.dragged &&
+    sameGains(a.gains, b.gains)
+  );
 }
 
 function _alpha(hex: string, opacity: number): string {
@@ -25,7 +31,14 @@ function _alpha(hex: string, opacity: number): string {
   return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
 }
 
-function _line(context: CanvasRenderingContext2D, from: Point, to: Point, color: string, width: number, round = false): void {
+function _line(
+  context: CanvasRenderingContext2D,
+  from: Point,
+  to: Point,
+  color: string,
+  width: number,
+  round = false,
+): void {
   context.beginPath();
   context.moveTo(from.x, from.y);
   context.lineTo(to.x, to.y);
@@ -36,7 +49,12 @@ function _line(context: CanvasRenderingContext2D, from: Point, to: Point, color:
 }
 
 /** Draws the grid, the curve with its fill, the band guides and stems and the knobs, in CSS pixels. */
-export function paintBands(context: CanvasRenderingContext2D, width: number, height: number, picture: BandsPicture): void {
+export function paintBands(
+  context: CanvasRenderingContext2D,
+  width: number,
+  height: number,
+  picture: BandsPicture,
+): void {
   const { gains, gridColor, dragged } = picture;
   const curve = (opacity: number) => _alpha(picture.curveColor, opacity * picture.curveOpacity);
   context.clearRect(0, 0, width, height);

@@ -55,7 +55,10 @@ export function EqualizerBands({ gains, enabled, onChange }: EqualizerBandsProps
   };
   const touch = (event: PointerEvent) => {
     const box = canvas.current!.getBoundingClientRect();
-    return { band: bandAt(event.clientX - box.left, gains.length, box.width), gain: gainAt(event.clientY - box.top, box.height) };
+    return {
+      band: bandAt(event.clientX - box.left, gains.length, box.width),
+      gain: gainAt(event.clientY - box.top, box.height),
+    };
   };
   const onPointerDown = (event: PointerEvent) => {
     const { band, gain } = touch(event);
@@ -69,7 +72,12 @@ export function EqualizerBands({ gains, enabled, onChange }: EqualizerBandsProps
   };
   const endDrag = () => setDragged(null);
   const onKey = (band: number) => (event: KeyboardEvent) => {
-    const step = event.key === 'ArrowUp' || event.key === 'ArrowRight' ? 1 : event.key === 'ArrowDown' || event.key === 'ArrowLeft' ? -1 : 0;
+    const step =
+      event.key === 'ArrowUp' || event.key === 'ArrowRight'
+        ? 1
+        : event.key === 'ArrowDown' || event.key === 'ArrowLeft'
+          ? -1
+          : 0;
     if (step === 0) return;
     event.preventDefault();
     set(band, Math.min(maxGain, Math.max(-maxGain, gains[band] + step)));
@@ -80,7 +88,17 @@ export function EqualizerBands({ gains, enabled, onChange }: EqualizerBandsProps
     <Box data-testid="equalizer-bands" sx={{ direction: 'ltr' }}>
       <Box sx={row} aria-hidden>
         {gains.map((gain, i) => (
-          <Typography key={i} sx={{ flex: 1, textAlign: 'center', fontSize: 13, fontWeight: 600, fontVariantNumeric: 'tabular-nums', color: i === dragged ? accent : 'text.primary' }}>
+          <Typography
+            key={i}
+            sx={{
+              flex: 1,
+              textAlign: 'center',
+              fontSize: 13,
+              fontWeight: 600,
+              fontVariantNumeric: 'tabular-nums',
+              color: i === dragged ? accent : 'text.primary',
+            }}
+          >
             {dbText(gain)}
           </Typography>
         ))}
@@ -107,7 +125,12 @@ export function EqualizerBands({ gains, enabled, onChange }: EqualizerBandsProps
               aria-valuenow={gain}
               aria-valuetext={`${dbText(gain)} dB`}
               onKeyDown={onKey(i)}
-              sx={{ flex: 1, outline: 'none', borderRadius: 2, '&:focus-visible': { boxShadow: `inset 0 0 0 2px ${accent}` } }}
+              sx={{
+                flex: 1,
+                outline: 'none',
+                borderRadius: 2,
+                '&:focus-visible': { boxShadow: `inset 0 0 0 2px ${accent}` },
+              }}
             />
           ))}
         </Box>

@@ -27,8 +27,15 @@ export function EqualizerCard({ settings, update }: { settings: SoundSettings; u
   const showCustom = settings.preset === EqPreset.custom || settings.customGains.some((gain) => gain !== 0);
   const presets = showCustom ? [EqPreset.custom, ..._presets] : _presets;
   return (
-    <Card icon={<Equalizer />} title={l10n.soundEqualizer} toggle={{ checked: settings.equalizerOn, onChange: (on) => update(settings.copyWith({ equalizerOn: on })) }}>
-      <Box data-testid="preset-pills" sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 0.5, scrollbarWidth: 'none' }}>
+    <Card
+      icon={<Equalizer />}
+      title={l10n.soundEqualizer}
+      toggle={{ checked: settings.equalizerOn, onChange: (on) => update(settings.copyWith({ equalizerOn: on })) }}
+    >
+      <Box
+        data-testid="preset-pills"
+        sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 0.5, scrollbarWidth: 'none' }}
+      >
         {presets.map((preset) => (
           <Pill
             key={preset.name}
@@ -39,7 +46,11 @@ export function EqualizerCard({ settings, update }: { settings: SoundSettings; u
         ))}
       </Box>
       <Box sx={{ mt: '20px' }}>
-        <EqualizerBands gains={settings.gains} enabled={settings.equalizerOn} onChange={(band, gain) => update(settings.withBand(band, gain))} />
+        <EqualizerBands
+          gains={settings.gains}
+          enabled={settings.equalizerOn}
+          onChange={(band, gain) => update(settings.withBand(band, gain))}
+        />
       </Box>
     </Card>
   );
@@ -104,7 +115,17 @@ export function DjCard({ settings, update, speed, setSpeed }: DjCardProps) {
           />
         ))}
       </Box>
-      <SliderRow icon={<Speed />} label={l10n.soundSpeed} valueText={`${speed.toFixed(2)}x`} value={speed} neutral={1} min={0.5} max={2} steps={30} onChange={setSpeed} />
+      <SliderRow
+        icon={<Speed />}
+        label={l10n.soundSpeed}
+        valueText={`${speed.toFixed(2)}x`}
+        value={speed}
+        neutral={1}
+        min={0.5}
+        max={2}
+        steps={30}
+        onChange={setSpeed}
+      />
       <SliderRow
         icon={<Tune />}
         label={l10n.soundPitch}

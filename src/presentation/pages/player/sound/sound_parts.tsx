@@ -6,17 +6,55 @@ import { accent } from '../../../widgets/controls/player_options';
 const _onAccent = '#00094A';
 
 /** A rounded panel with a header (icon, title, optional switch) over its content. */
-export function Card({ icon, title, toggle, children }: { icon: ReactElement; title: string; toggle?: { checked: boolean; onChange: (on: boolean) => void }; children: ReactNode }) {
+export function Card({
+  icon,
+  title,
+  toggle,
+  children,
+}: {
+  icon: ReactElement;
+  title: string;
+  toggle?: { checked: boolean; onChange: (on: boolean) => void };
+  children: ReactNode;
+}) {
   return (
-    <Box component="section" aria-label={title} sx={{ borderRadius: '20px', bgcolor: 'rgba(255,255,255,0.05)', border: '1px solid rgba(255,255,255,0.08)', p: 2, pt: 1 }}>
+    <Box
+      component="section"
+      aria-label={title}
+      sx={{
+        borderRadius: '20px',
+        bgcolor: 'rgba(255,255,255,0.05)',
+        border: '1px solid rgba(255,255,255,0.08)',
+        p: 2,
+        pt: 1,
+      }}
+    >
       <Box sx={{ height: 48, display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box sx={{ width: 32, height: 32, borderRadius: '10px', bgcolor: 'rgba(11,202,255,0.16)', color: accent, display: 'flex', alignItems: 'center', justifyContent: 'center', '& svg': { fontSize: 19 } }}>
+        <Box
+          sx={{
+            width: 32,
+            height: 32,
+            borderRadius: '10px',
+            bgcolor: 'rgba(11,202,255,0.16)',
+            color: accent,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            '& svg': { fontSize: 19 },
+          }}
+        >
           {icon}
         </Box>
         <Typography component="h2" sx={{ flex: 1, fontSize: 17, fontWeight: 600 }}>
           {title}
         </Typography>
-        {toggle && <Switch checked={toggle.checked} onChange={(_, on) => toggle.onChange(on)} slotProps={{ input: { 'aria-label': title } }} />}
+        {toggle && (
+          <Switch
+            checked={toggle.checked}
+            onChange={(_, on) => toggle.onChange(on)}
+            slotProps={{ input: { 'aria-label': title } }}
+          />
+        )}
       </Box>
       {children}
     </Box>
@@ -61,14 +99,33 @@ export interface SliderRowProps {
 }
 
 /** A labelled slider with its value in words, lit in the accent colour once it leaves neutral. */
-export function SliderRow({ icon, label, valueText, value, neutral, min, max, steps, centred = false, onChange }: SliderRowProps) {
+export function SliderRow({
+  icon,
+  label,
+  valueText,
+  value,
+  neutral,
+  min,
+  max,
+  steps,
+  centred = false,
+  onChange,
+}: SliderRowProps) {
   const changed = Math.abs(value - neutral) >= 0.001;
   return (
     <Box sx={{ mt: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, '& > svg': { fontSize: 22 } }}>
         {icon}
         <Typography sx={{ flex: 1, fontSize: 15, fontWeight: 500 }}>{label}</Typography>
-        <Typography data-testid={`value-${label}`} sx={{ fontSize: 14, fontWeight: 600, fontVariantNumeric: 'tabular-nums', color: changed ? accent : 'text.secondary' }}>
+        <Typography
+          data-testid={`value-${label}`}
+          sx={{
+            fontSize: 14,
+            fontWeight: 600,
+            fontVariantNumeric: 'tabular-nums',
+            color: changed ? accent : 'text.secondary',
+          }}
+        >
           {valueText}
         </Typography>
       </Box>
