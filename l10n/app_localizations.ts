@@ -240,6 +240,14 @@ export interface AppLocalizations {
   // Routes
   readonly routeErrorTitle: string;
   routeNotFound(route: string): string;
+
+  // Failures the user is told of
+  songNotPlayed(title: string): string;
+  songsNotPlayed(count: number): string;
+  readonly storageFull: string;
+  readonly freeUpSpace: string;
+  readonly favoriteNotSaved: string;
+  readonly settingNotSaved: string;
 }
 
 /** The languages with a catalogue, in the order the app lists them as supported. */

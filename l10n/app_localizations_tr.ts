@@ -273,4 +273,15 @@ export class AppLocalizationsTr implements AppLocalizations {
   routeNotFound(route: string): string {
     return `${route} için tanımlı bir rota yok`;
   }
+
+  songNotPlayed(title: string): string {
+    return `“${title}” çalınamadı`;
+  }
+  songsNotPlayed(count: number): string {
+    return `${this.songsCount(count)} çalınamadı`;
+  }
+  readonly storageFull = 'Depolama alanı dolu: değişiklikler kaydedilemiyor';
+  readonly freeUpSpace = 'Yer aç';
+  readonly favoriteNotSaved = 'Favori kaydedilemedi';
+  readonly settingNotSaved = 'Ayar kaydedilemedi';
 }

@@ -17,6 +17,7 @@ import type { RouteSettings } from '../core/router/route_stack';
 import { registerServiceWorker } from '../platform/pwa/service_worker';
 import { HomePage } from '../presentation/pages/home/home_page';
 import { OnboardingScreen } from '../presentation/pages/onboarding/onboarding_screen';
+import { SkippedSongsToast } from '../presentation/widgets/notices/skipped_songs_toast';
 
 // Right-to-left languages get their styles mirrored (margins, paddings, positions).
 const _styleCaches = {
@@ -63,6 +64,7 @@ export function MyApp({ firstLaunch }: { firstLaunch: boolean }) {
       <CacheProvider value={_styleCaches[direction]}>
         <ThemeProvider theme={theme}>
           <CssBaseline />
+          <SkippedSongsToast />
           <div dir={direction} style={{ position: 'fixed', inset: 0 }}>
             <StackNavigator
               initialRoute={home}
