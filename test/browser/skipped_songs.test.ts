@@ -10,7 +10,9 @@ const garble = (page: Page, names: string[]): Promise<number> =>
   page.evaluate(async (wanted) => {
     let garbled = 0;
     const visit = async (directory: FileSystemDirectoryHandle): Promise<void> => {
-      for await (const [name, handle] of (directory as any).entries() as AsyncIterable<[string, FileSystemHandle]>) {
+      // The handles' async iteration is missing from the DOM types this project builds with.
+      const entries = (directory as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries();
+      for await (const [name, handle] of entries) {
         if (handle.kind === 'directory') await visit(handle as FileSystemDirectoryHandle);
         else if (wanted.includes(name)) {
           const writable = await (handle as FileSystemFileHandle).createWritable();
