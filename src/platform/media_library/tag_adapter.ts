@@ -41,6 +41,7 @@ export function adaptMetadata(metadata: IAudioMetadata): ReadTags {
 function text(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   // NUL goes first, as the other controls, to a space: ID3 separates values with it.
+  // eslint-disable-next-line no-control-regex -- tags carry stray control characters; they become spaces
   const cleaned = withoutDirectionControls(value.replace(/[\u0000-\u001f\u007f\ufeff]/g, ' '))
     .replace(/\s+/g, ' ')
     .trim();
