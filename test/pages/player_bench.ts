@@ -155,7 +155,10 @@ async function runCrossfades(
     };
   }, 50);
   let wrapped = false;
-  for (let i = 0; i <= count; i++) (rounds.push([]), heldBack.push([]));
+  for (let i = 0; i <= count; i++) {
+    rounds.push([]);
+    heldBack.push([]);
+  }
   await player.load(player.getNowPlayingItemFromSong(songs[0]), songs);
   while (switches.length < count) await t.sleep(100);
   clearInterval(watch);

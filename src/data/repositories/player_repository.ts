@@ -90,6 +90,7 @@ export class AudioEnginePlayer extends MusicPlayer {
     this.box = _platform.settings;
     this.enginePlayer = _platform.createEngine(this._engineOptions(effects.mainPipeline, true)) as MainEngine;
     this._skipper = new UnplayableSkipper(this.enginePlayer, () => this._songs.length);
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the getters below must read the player's fader and tail of the moment
     const player = this;
     this._crossfade = new Crossfader({
       engine: this.enginePlayer,
@@ -222,7 +223,7 @@ export class AudioEnginePlayer extends MusicPlayer {
       replaced = true;
       await this._skipper.call(() => engine.setAudioSources(sources, { initialIndex, initialPosition: 0 }));
     };
-    let crossfaded = false;
+    let crossfaded: boolean;
     try {
       crossfaded = play && (await this._crossfade.switchWithCrossfade(change));
       if (!crossfaded) {

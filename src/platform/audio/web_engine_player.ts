@@ -124,7 +124,7 @@ export class WebEnginePlayer<T = unknown> extends EnginePlayerState<T> implement
     }
     if (at <= current) this.index = current + 1;
     this.publish();
-    this._preloadNext();
+    void this._preloadNext();
   }
 
   addAudioSource(source: AudioSource<T>): Promise<void> {
@@ -209,14 +209,14 @@ export class WebEnginePlayer<T = unknown> extends EnginePlayerState<T> implement
   async setLoopMode(mode: LoopMode): Promise<void> {
     this.setLoopModeValue(mode);
     this.publish();
-    this._preloadNext();
+    void this._preloadNext();
   }
 
   async setShuffleModeEnabled(enabled: boolean): Promise<void> {
     if (enabled) this.shuffleIndices = shuffledOrder(this.sources.length, this.index);
     this.setShuffleValue(enabled);
     this.publish();
-    this._preloadNext();
+    void this._preloadNext();
   }
 
   async dispose(): Promise<void> {
@@ -273,7 +273,7 @@ export class WebEnginePlayer<T = unknown> extends EnginePlayerState<T> implement
       this.setState(ProcessingState.ready);
       this.publish();
       if (this.playing) await this._startSlot();
-      this._preloadNext();
+      void this._preloadNext();
     } catch (error) {
       if (generation !== this._generation || (error instanceof ElementFailure && error.superseded)) return;
       throw this._fail(index, error);
@@ -364,7 +364,7 @@ export class WebEnginePlayer<T = unknown> extends EnginePlayerState<T> implement
         }
       });
     }
-    this._preloadNext();
+    void this._preloadNext();
   }
 
   private _onInterrupted(slot: ElementSlot): void {

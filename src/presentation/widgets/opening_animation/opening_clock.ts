@@ -32,6 +32,17 @@ export class OpeningClock {
     this.waiting = false;
   }
 
+  /**
+   * Jumps to the leave point, so only the fade is left; only once start-up is done, since the
+   * layer must still cover a start that runs. Answers whether it moved.
+   */
+  skip(): boolean {
+    if (!this.startupDone || this.value >= this._leaveAt) return false;
+    this.value = this._leaveAt;
+    this.waiting = false;
+    return true;
+  }
+
   /** Called when the ticker (re)starts: its elapsed time counts from 0 again. */
   restart(): void {
     this._lastTick = 0;
