@@ -149,9 +149,6 @@ Object.assign(window, {
     opened: () => OpeningAnimation.finished,
     setting: (key: string) => settingsBox().get(key),
     setTheme: (name: string) => writeSetting(settingsBox(), 'theme', name as never),
-    async defaultOrder(): Promise<string[]> {
-      return (await sl.get(WebMediaStore).querySongs()).map((song) => song.title);
-    },
     /** The store's own order for a sort choice, to hold the screen against. */
     async sortedTitles(sortType: number, orderType: number): Promise<string[]> {
       return (await sl.get(WebMediaStore).querySongs({ sortType, orderType, ignoreCase: true })).map(
