@@ -1,7 +1,7 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, useEffect, useState, useSyncExternalStore } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { textDirection } from '../../l10n/app_localizations';
@@ -76,15 +76,7 @@ export function MyApp({ firstLaunch }: { firstLaunch: boolean }) {
   const direction = textDirection(language);
   const theme = AppThemeData.getTheme(direction);
   const [home] = useState<RouteSettings>(() => ({ name: '/' }));
-  const [homeScreen] = useState(() =>
-    firstLaunch ? (
-      <Suspense fallback={null}>
-        <OnboardingScreen />
-      </Suspense>
-    ) : (
-      <HomePage />
-    ),
-  );
+  const [homeScreen] = useState(() => (firstLaunch ? <OnboardingScreen /> : <HomePage />));
 
   useEffect(() => {
     document.title = 'Quavio';

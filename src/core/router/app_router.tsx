@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 import type { AlbumRecord, ArtistRecord, GenreRecord, PlaylistRecord } from '../../data/models/song_records';
 import { HomePage } from '../../presentation/pages/home/home_page';
 import type { RouteSettings } from './route_stack';
@@ -113,7 +113,7 @@ export const AppRouter = {
     const name = settings.name ?? '';
     const build = _routes.get(name);
     const page = build?.(settings.argument);
-    if (page) return <Suspense fallback={null}>{page}</Suspense>;
+    if (page) return page;
     if (build) debugLog(`Route ${name}: argument of the wrong kind: ${describe(settings.argument)}`);
     return <RouteErrorPage routeName={name} />;
   },
