@@ -4,6 +4,7 @@ import { mediaChannel, notImplemented, PlatformException, type MediaChannel } fr
 import { ArtworkStore } from './artwork_store';
 import { hasDirectoryPicker } from './file_system_access';
 import { copyInto, pickFiles } from './file_import';
+import type { ImportedStore } from './imported/imported_store';
 import { IndexDatabase, indexDatabaseName } from './index_database';
 import { parseContentUri, songUri } from './indexed_song';
 import { LibraryIndex } from './library_index';
@@ -25,7 +26,7 @@ import { type MediaStoreQuery } from '../../data/services/media_store_query';
 import { ObjectUrls } from './object_urls';
 import { PlaylistStore } from './playlist_store';
 import { scanLibrary, type ScanOutcome } from './scanner';
-import { parseDataPath, safeFileName } from './source_paths';
+import { parseDataPath } from './source_paths';
 import { Sources } from './sources';
 import { IdRegistry } from './stable_ids';
 
@@ -77,8 +78,8 @@ export class WebMediaStore implements MediaStoreQuery {
   private readonly _progress = new BehaviorSubject<ScanProgress | null>(null);
   private readonly _changes = new Subject<void>();
   private readonly _urls = new ObjectUrls();
-  private _scanning: Promise<ScanOutcome | null> | null = null;
-  private _rescanQueued: Promise<ScanOutcome | null> | null = null;
+  private _scanning: Promise<ScanOutcome | Error> | null = null;
+  private _rescanQueued: Promise<ScanOutcome | Error> | null = null;
   private readonly _workers: number;
   /** Song files being opened for playback; when one was last asked for or the user last touched the page (performance.now()). */
   private _songFilesOpening = 0;
@@ -199,8 +200,8 @@ export class WebMediaStore implements MediaStoreQuery {
    */
   async permissionsRequest(): Promise<boolean> {
     const { sources } = await this._loaded;
-    const granted = hasDirectoryPicker() ? await sources.requestFolder() : (await this._importPicked({})) > 0;
-    if (!granted) return sources.hasAccess();
+    if (!hasDirectoryPicker()) return (await this.importFiles()) > 0 || sources.hasAccess();
+    if (!(await sources.requestFolder())) return sources.hasAccess();
     await this.scan();
     return true;
   }
@@ -217,25 +218,29 @@ export class WebMediaStore implements MediaStoreQuery {
     return hasDirectoryPicker();
   }
 
-  /** Lets the user pick files (or a folder) to copy into the app, then scans; the number copied. */
+  /**
+   * Lets the user pick files (or a folder) to copy into the app, then scans; the number copied.
+   * Rejects with a `StorageFailure` when files could not be kept (those copied before are scanned in).
+   */
   async importFiles(options: { folder?: boolean } = {}): Promise<number> {
-    const copied = await this._importPicked(options);
-    if (copied > 0) await this.scan();
-    return copied;
+    const files = await pickFiles(options);
+    return files.length > 0 ? this.importFileList(files) : 0;
   }
 
   /**
    * Copies the given files into the app (a drop, the demo songs), under `folder` when given,
-   * then scans; the number copied.
+   * then scans; the number copied. Rejects as `importFiles` does.
    */
   async importFileList(files: readonly File[], folder?: string): Promise<number> {
-    const { sources } = await this._loaded;
-    let root = await sources.importedRoot(true);
-    if (!root) throw new Error('This browser has no private storage to import files into');
-    if (folder) root = await root.getDirectoryHandle(safeFileName(folder), { create: true });
-    const copied = await copyInto(root, files);
+    const { copied, failure } = await copyInto(await this.importedStore(), files, folder);
     if (copied > 0) await this.scan();
+    if (failure) throw failure;
     return copied;
+  }
+
+  /** Where imported files are kept. */
+  async importedStore(): Promise<ImportedStore> {
+    return (await this._loaded).sources.imported();
   }
 
   async queryArtwork(id: number, type: ArtworkType, size: number): Promise<Uint8Array | null> {
@@ -292,17 +297,20 @@ export class WebMediaStore implements MediaStoreQuery {
     return true;
   }
 
-  /** Scans the sources; a scan asked for while one runs follows it once. */
+  /** Scans the sources; a scan asked for while one runs follows it once. Rejects when the scan failed. */
   scan(onProgress?: (progress: ScanProgress) => void): Promise<void> {
     const subscription = onProgress ? this._progress.subscribe((p) => p && onProgress(p)) : null;
-    let run: Promise<ScanOutcome | null>;
+    let run: Promise<ScanOutcome | Error>;
     if (!this._scanning) run = this._scanning = this._runScan();
     else
       run = this._rescanQueued ??= this._scanning.then(() => {
         this._rescanQueued = null;
         return (this._scanning = this._runScan());
       });
-    return run.then(() => subscription?.unsubscribe());
+    return run.then((outcome) => {
+      subscription?.unsubscribe();
+      if (outcome instanceof Error) throw outcome;
+    });
   }
 
   /** Answers the host channel "quavio/media" for this store. */
@@ -325,7 +333,8 @@ export class WebMediaStore implements MediaStoreQuery {
     });
   }
 
-  private async _runScan(): Promise<ScanOutcome | null> {
+  /** The scan's outcome, or the error that stopped it (a run never rejects, so a queued scan still follows). */
+  private async _runScan(): Promise<ScanOutcome | Error> {
     this._scannedOnce = true;
     const loaded = await this._loaded;
     const { db, index, sources, pictured, unreadable } = loaded;
@@ -347,23 +356,11 @@ export class WebMediaStore implements MediaStoreQuery {
       return outcome;
     } catch (error) {
       debugLog(`Media scan failed: ${errorText(error)}`);
-      return null;
+      return error instanceof Error ? error : new Error(errorText(error));
     } finally {
       this._progress.next(null);
       this._scanning = null;
     }
-  }
-
-  private async _importPicked(options: { folder?: boolean }): Promise<number> {
-    const files = await pickFiles(options);
-    if (files.length === 0) return 0;
-    const { sources } = await this._loaded;
-    const root = await sources.importedRoot(true);
-    if (!root) {
-      debugLog('Media import: this browser has no private storage to import files into');
-      return 0;
-    }
-    return copyInto(root, files);
   }
 
   /** Runs `work` in an idle moment after `delayMs`, once the page is quiet (see `quietMs`). */
