@@ -39,6 +39,7 @@ export function adaptMetadata(metadata: IAudioMetadata): ReadTags {
 function text(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   const cleaned = value
+    // eslint-disable-next-line no-control-regex -- tags carry stray control characters; they become spaces
     .replace(/[\u0000-\u001f\u007f\ufeff]/g, ' ')
     .replace(/\s+/g, ' ')
     .trim();

@@ -52,7 +52,6 @@ export class FakeLrclibServer {
   ) {}
 
   static async start(): Promise<FakeLrclibServer> {
-    let fake: FakeLrclibServer | undefined;
     const server = createServer((request, response) => {
       // Pages of another origin may call it, custom header included, as they may call the service.
       response.setHeader('access-control-allow-origin', '*');
@@ -66,9 +65,8 @@ export class FakeLrclibServer {
       }
       const url = new URL(request.url ?? '/', 'http://127.0.0.1');
       const query = Object.fromEntries(url.searchParams);
-      fake!.requests.push({ path: url.pathname, query, headers: request.headers });
-      const handler =
-        url.pathname === '/api/get' ? fake!.onGet : url.pathname === '/api/search' ? fake!.onSearch : null;
+      fake.requests.push({ path: url.pathname, query, headers: request.headers });
+      const handler = url.pathname === '/api/get' ? fake.onGet : url.pathname === '/api/search' ? fake.onSearch : null;
       const reply: FakeReply = handler ? handler(query) : { status: 404, body: 'Not Found' };
       if (reply === 'hang') return;
       const body = reply.body ?? JSON.stringify(reply.json);
@@ -77,7 +75,8 @@ export class FakeLrclibServer {
       });
       response.end(body);
     });
-    fake = new FakeLrclibServer(server, await _listen(server));
+    // Requests arrive only once it listens, so the handler above never meets it unset.
+    const fake = new FakeLrclibServer(server, await _listen(server));
     return fake;
   }
 
