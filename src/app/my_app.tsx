@@ -19,6 +19,7 @@ import type { RouteSettings } from '../core/router/route_stack';
 import { registerServiceWorker } from '../platform/pwa/service_worker';
 import { HomePage } from '../presentation/pages/home/home_page';
 import { SkippedSongsToast } from '../presentation/widgets/notices/skipped_songs_toast';
+import { StorageFullBanner } from '../presentation/widgets/notices/storage_full_banner';
 
 // Right-to-left languages get their styles mirrored (margins, paddings, positions).
 const _styleCaches = {
@@ -100,6 +101,7 @@ export function MyApp({ firstLaunch }: { firstLaunch: boolean }) {
               buildPage={(settings) => (settings === home ? homeScreen : AppRouter.generateRoute(settings))}
               buildErrorPage={(_, error) => <PageFailedPage error={error} />}
               useHistory
+              overlay={<StorageFullBanner />}
             />
           </div>
         </ThemeProvider>
