@@ -23,6 +23,8 @@ export interface BoxWriteOutcome {
 }
 
 const _writeWatchers = new Set<(outcome: BoxWriteOutcome) => void>();
+/** Writes on their way to disk, of every box. */
+const _pending = new Set<Promise<void>>();
 
 function _tellWatchers(outcome: BoxWriteOutcome): void {
   for (const watcher of _writeWatchers) watcher(outcome);
@@ -112,6 +114,9 @@ export class Box {
   ): Promise<void> {
     const id = ++this._writes;
     for (const key of keys) this._lastWrite.set(key, id);
+    let settle = () => {};
+    const pending = new Promise<void>((resolve) => (settle = resolve));
+    _pending.add(pending);
     try {
       const tx = this._db.transaction(storeName, 'readwrite');
       await Promise.all([op(tx.store), tx.done]);
@@ -121,6 +126,9 @@ export class Box {
       const refused = await refusedWrite(error, `Box "${this.name}": ${what} failed: ${_storageError(error)}`);
       _tellWatchers({ box: this.name, keys, error: refused });
       throw refused;
+    } finally {
+      _pending.delete(pending);
+      settle();
     }
     _tellWatchers({ box: this.name, keys });
   }
@@ -176,6 +184,17 @@ export const BoxStore = {
 
   isBoxOpen(name: string): boolean {
     return _loaded.has(name);
+  },
+
+  /**
+   * Settles once no write is on its way, also none that a finished write led to (a value written
+   * in two steps): what was written so far is then on disk.
+   */
+  async whenIdle(): Promise<void> {
+    while (_pending.size > 0) {
+      await Promise.all([..._pending]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
   },
 
   /** Hears how every write to disk ends (refusals by `refuseWrites` excluded); returns the removal. */

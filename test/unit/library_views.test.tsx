@@ -2,7 +2,9 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
+import { of, Subject } from 'rxjs';
 import { HomeBloc } from '../../src/bloc/home/home_bloc';
+import { ScanCubit } from '../../src/bloc/scan/scan_cubit';
 import { GetAlbumsEvent, GetSongsEvent } from '../../src/bloc/home/home_event';
 import { SongsLoaded } from '../../src/bloc/home/home_state';
 import { BlocProvider, blocBuilder } from '../../src/core/bloc/react';
@@ -64,7 +66,7 @@ describe('group pages', () => {
 });
 
 describe("a tab's own list", () => {
-  it('asks once, then keeps its last list through loading, errors and the other kinds', async () => {
+  it('asks once and after each change of the library, keeping its last list through loading, errors and the other kinds', async () => {
     const calls: string[] = [];
     let songs: SongRecord[] = [makeSong(1)];
     let failAlbums = false;
@@ -77,6 +79,13 @@ describe("a tab's own list", () => {
       },
     } as unknown as HomeRepository;
     const bloc = new HomeBloc(repository);
+    const changes = new Subject<void>();
+    const scan = new ScanCubit({
+      progress$: of(null),
+      changes$: changes,
+      rescan: async () => {},
+      loadDemo: async () => {},
+    });
     function SongsTab() {
       const list = useHomeList(
         () => new GetSongsEvent(),
@@ -88,7 +97,7 @@ describe("a tab's own list", () => {
     const root = createRoot(container);
     await act(async () =>
       root.render(
-        <BlocProvider builders={[blocBuilder(HomeBloc, () => bloc)]}>
+        <BlocProvider builders={[blocBuilder(HomeBloc, () => bloc), blocBuilder(ScanCubit, () => scan)]}>
           <SongsTab />
         </BlocProvider>,
       ),
@@ -105,6 +114,12 @@ describe("a tab's own list", () => {
     await act(() => bloc.add(new GetSongsEvent()));
     expect(shown().textContent).toBe('2');
     expect(calls.filter((call) => call === 'songs')).toHaveLength(2);
+
+    // A scan (the catch-up one after a crash, say) changed the library: the tab asks again.
+    songs = [makeSong(1), makeSong(2), makeSong(3)];
+    await act(async () => changes.next());
+    await act(async () => {});
+    expect(shown().textContent).toBe('3');
     act(() => root.unmount());
   });
 });

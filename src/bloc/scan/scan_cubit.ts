@@ -22,6 +22,11 @@ export class ScanCubit extends Cubit<ScanState> {
     return this._library.progress$;
   }
 
+  /** The library changed under the lists, which then ask for theirs again. */
+  get changes$(): Observable<void> {
+    return this._library.changes$;
+  }
+
   rescan(): Promise<void> {
     return this._library.rescan();
   }

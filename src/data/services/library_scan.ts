@@ -8,6 +8,8 @@ import type { ScanProgress } from '../models/media_query';
 export interface LibraryScan {
   /** The running scan's progress; null while none runs. */
   readonly progress$: Observable<ScanProgress | null>;
+  /** The library changed: a scan (the catch-up one at start too) found songs added, changed or gone. */
+  readonly changes$: Observable<void>;
   /** Resolves when the index is up to date. */
   rescan(): Promise<void>;
   /** Copies the generated demo songs into the library and indexes them. */

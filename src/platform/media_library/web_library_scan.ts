@@ -12,6 +12,10 @@ export class WebLibraryScan implements LibraryScan {
     return this._store().progress$;
   }
 
+  get changes$() {
+    return this._store().changes$;
+  }
+
   async rescan(): Promise<void> {
     await this._store().scan();
   }
