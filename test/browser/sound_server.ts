@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { endProcess } from './child_processes';
 import { debianCommand } from './debian_packages';
 
 /** A private PulseAudio server whose only output is a null sink, for browsers that play only through one. */
@@ -40,7 +41,7 @@ export async function startSoundServer(): Promise<SoundServer> {
     env: clientEnv,
     levelDb: (ms) => _record(clientEnv, ms),
     async stop() {
-      await _end(server);
+      await endProcess(server);
       rmSync(runtime, { recursive: true, force: true });
     },
   };
@@ -74,13 +75,5 @@ function _record(env: Record<string, string>, ms: number): Promise<number> {
       for (let i = 0; i < count; i++) sum += (samples.readInt16LE(i * 2) / 32768) ** 2;
       resolve(count === 0 ? -Infinity : 10 * Math.log10(sum / count));
     });
-  });
-}
-
-function _end(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    child.on('exit', () => resolve());
-    child.kill();
   });
 }
