@@ -19,6 +19,7 @@ import type { IndexedSong } from '../../src/platform/media_library/indexed_song'
 import { importedFolderName } from '../../src/platform/media_library/sources';
 import { WebMediaStore } from '../../src/platform/media_library/web_media_store';
 import { OpeningAnimation } from '../../src/presentation/widgets/opening_animation/opening_animation';
+import { currentValue } from './current_value';
 
 init();
 const started = claimInstance().then(() => _start());
@@ -155,10 +156,10 @@ Object.assign(window, {
       );
     },
     queue: () => sl.get(MusicPlayer).songs.map((song) => song.title),
-    playing: () => sl.get(MusicPlayer).enginePlayer.playing,
-    shuffle: () => sl.get(MusicPlayer).enginePlayer.sequenceState.shuffleModeEnabled,
+    playing: () => currentValue(sl.get(MusicPlayer).playing$),
+    shuffle: () => currentValue(sl.get(MusicPlayer).sequenceState).shuffleModeEnabled,
     currentTitle: () => {
-      const state = sl.get(MusicPlayer).enginePlayer.sequenceState;
+      const state = currentValue(sl.get(MusicPlayer).sequenceState);
       return state.currentSource?.tag && (state.currentSource.tag as { title: string }).title;
     },
   },
