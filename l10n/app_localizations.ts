@@ -85,7 +85,6 @@ export interface AppLocalizations {
   songWillPlayNext(title: string): string;
   songAddedToQueue(title: string): string;
   readonly deleteSongTitle: string;
-  readonly deleteSongConfirm: string;
   songDeleted(title: string): string;
   readonly songNotDeleted: string;
 
@@ -289,6 +288,7 @@ export interface AppLocalizations {
   readonly settingsTheme: string;
   readonly themeFollowSystem: string;
   readonly themeFollowSystemSubtitle: string;
+  readonly favoriteNotSaved: string;
 }
 
 /** The languages with a catalogue, in the order the app lists them as supported. */

@@ -101,7 +101,6 @@ export class AppLocalizationsAr implements AppLocalizations {
     return `تمت إضافة ${title} إلى قائمة الانتظار`;
   }
   readonly deleteSongTitle = 'حذف الأغنية';
-  readonly deleteSongConfirm = 'هل تريد بالتأكيد حذف هذه الأغنية؟';
   songDeleted(title: string): string {
     return `تم حذف ${title}`;
   }
@@ -392,4 +391,6 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly settingsTheme = 'السمة';
   readonly themeFollowSystem = 'اتباع النظام';
   readonly themeFollowSystemSubtitle = 'White عندما يكون النظام فاتحًا، وإلا فسمتك الداكنة';
+
+  readonly favoriteNotSaved = 'تعذّر تغيير المفضلة';
 }

@@ -84,7 +84,6 @@ export class AppLocalizationsDe implements AppLocalizations {
     return `${title} zur Warteschlange hinzugefügt`;
   }
   readonly deleteSongTitle = 'Song löschen';
-  readonly deleteSongConfirm = 'Möchtest du diesen Song wirklich löschen?';
   songDeleted(title: string): string {
     return `${title} gelöscht`;
   }
@@ -342,4 +341,6 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly settingsTheme = 'Design';
   readonly themeFollowSystem = 'System folgen';
   readonly themeFollowSystemSubtitle = 'White bei hellem System, sonst dein dunkles Design';
+
+  readonly favoriteNotSaved = 'Deine Favoriten konnten nicht geändert werden';
 }

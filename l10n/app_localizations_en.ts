@@ -84,7 +84,6 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Added ${title} to the queue`;
   }
   readonly deleteSongTitle = 'Delete Song';
-  readonly deleteSongConfirm = 'Are you sure you want to delete this song?';
   songDeleted(title: string): string {
     return `Deleted ${title}`;
   }
@@ -341,4 +340,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly settingsTheme = 'Theme';
   readonly themeFollowSystem = 'Follow the system';
   readonly themeFollowSystemSubtitle = 'White while the system is light, your dark theme otherwise';
+
+  readonly favoriteNotSaved = 'Could not change your favorites';
 }

@@ -87,7 +87,6 @@ export class AppLocalizationsEs implements AppLocalizations {
     return `Se añadió ${title} a la cola`;
   }
   readonly deleteSongTitle = 'Eliminar canción';
-  readonly deleteSongConfirm = '¿Seguro que quieres eliminar esta canción?';
   songDeleted(title: string): string {
     return `Se eliminó ${title}`;
   }
@@ -344,4 +343,6 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly settingsTheme = 'Tema';
   readonly themeFollowSystem = 'Seguir al sistema';
   readonly themeFollowSystemSubtitle = 'White con el sistema claro; si no, tu tema oscuro';
+
+  readonly favoriteNotSaved = 'No se pudieron cambiar tus favoritos';
 }

@@ -87,7 +87,6 @@ export class AppLocalizationsFr implements AppLocalizations {
     return `${title} ajouté à la file d’attente`;
   }
   readonly deleteSongTitle = 'Supprimer le titre';
-  readonly deleteSongConfirm = `Voulez-vous vraiment supprimer ce titre${_nb}?`;
   songDeleted(title: string): string {
     return `${title} supprimé`;
   }
@@ -344,4 +343,6 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly settingsTheme = 'Thème';
   readonly themeFollowSystem = 'Suivre le système';
   readonly themeFollowSystemSubtitle = 'White quand le système est clair, sinon votre thème sombre';
+
+  readonly favoriteNotSaved = 'Impossible de modifier vos favoris';
 }

@@ -87,7 +87,6 @@ export class AppLocalizationsHi implements AppLocalizations {
     return `${title} कतार में जोड़ा गया`;
   }
   readonly deleteSongTitle = 'गाना हटाएँ';
-  readonly deleteSongConfirm = 'क्या आप वाकई यह गाना हटाना चाहते हैं?';
   songDeleted(title: string): string {
     return `${title} हटाया गया`;
   }
@@ -343,4 +342,6 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly settingsTheme = 'थीम';
   readonly themeFollowSystem = 'सिस्टम के अनुसार';
   readonly themeFollowSystemSubtitle = 'सिस्टम हल्का हो तो White, वरना आपकी गहरी थीम';
+
+  readonly favoriteNotSaved = 'आपके पसंदीदा बदले नहीं जा सके';
 }

@@ -87,7 +87,6 @@ export class AppLocalizationsId implements AppLocalizations {
     return `${title} ditambahkan ke antrean`;
   }
   readonly deleteSongTitle = 'Hapus Lagu';
-  readonly deleteSongConfirm = 'Yakin ingin menghapus lagu ini?';
   songDeleted(title: string): string {
     return `${title} dihapus`;
   }
@@ -344,4 +343,6 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly settingsTheme = 'Tema';
   readonly themeFollowSystem = 'Ikuti sistem';
   readonly themeFollowSystemSubtitle = 'White saat sistem terang, selain itu tema gelap Anda';
+
+  readonly favoriteNotSaved = 'Favorit Anda tidak dapat diubah';
 }

@@ -87,7 +87,6 @@ export class AppLocalizationsPt implements AppLocalizations {
     return `${title} foi adicionada à fila`;
   }
   readonly deleteSongTitle = 'Excluir música';
-  readonly deleteSongConfirm = 'Tem certeza de que deseja excluir esta música?';
   songDeleted(title: string): string {
     return `${title} foi excluída`;
   }
@@ -344,4 +343,6 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly settingsTheme = 'Tema';
   readonly themeFollowSystem = 'Seguir o sistema';
   readonly themeFollowSystemSubtitle = 'White com o sistema claro; senão, seu tema escuro';
+
+  readonly favoriteNotSaved = 'Não foi possível alterar seus favoritos';
 }

@@ -87,7 +87,6 @@ export class AppLocalizationsTr implements AppLocalizations {
     return `${title} çalma sırasına eklendi`;
   }
   readonly deleteSongTitle = 'Şarkıyı sil';
-  readonly deleteSongConfirm = 'Bu şarkıyı silmek istediğinden emin misin?';
   songDeleted(title: string): string {
     return `${title} silindi`;
   }
@@ -344,4 +343,6 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly settingsTheme = 'Tema';
   readonly themeFollowSystem = 'Sistemi izle';
   readonly themeFollowSystemSubtitle = 'Sistem açıkken White, aksi halde koyu temanız';
+
+  readonly favoriteNotSaved = 'Favorileriniz değiştirilemedi';
 }

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { albumIdsOf, albumYear, inDiscOrder, totalTime } from '../../src/presentation/pages/details/album_summary';
+import {
+  albumArtistOf,
+  albumIdsOf,
+  albumYear,
+  inDiscOrder,
+  totalTime,
+} from '../../src/presentation/pages/details/album_summary';
 import { makeSong } from './fakes/fake_media_store';
 
 describe('album page figures', () => {
@@ -29,6 +35,16 @@ describe('album page figures', () => {
     expect(albumYear(years(2001, 2003, 2003, undefined))).toBe(2003);
     expect(albumYear(years(2001, 2003))).toBe(2003);
     expect(albumYear(years(undefined))).toBeUndefined();
+  });
+
+  it("names the album's own artist, else the one most of its songs give", () => {
+    const album = { _id: 1, album: 'Night', numsongs: 3 };
+    const songs = ['Guest', 'Mara', 'Mara', '<unknown>', '<unknown>', '<unknown>'].map((artist, id) =>
+      makeSong(id, { artist }),
+    );
+    expect(albumArtistOf({ ...album, artist: ' Band ' }, songs, 'Unknown')).toBe('Band');
+    expect(albumArtistOf({ ...album, artist: '<unknown>' }, songs, 'Unknown')).toBe('Mara');
+    expect(albumArtistOf(album, [makeSong(1, { artist: '<unknown>' })], 'Unknown')).toBe('Unknown');
   });
 
   it("lists an artist's albums once each, in the order of their songs", () => {

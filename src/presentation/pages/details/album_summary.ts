@@ -1,4 +1,5 @@
-import type { SongRecord } from '../../../data/models/song_records';
+import { orUnknown } from '../../../core/extensions/unknown_tag';
+import type { AlbumRecord, SongRecord } from '../../../data/models/song_records';
 
 /** An album's songs by disc, then track; songs without a number follow those with one, as they came. */
 export function inDiscOrder(songs: readonly SongRecord[]): SongRecord[] {
@@ -17,11 +18,34 @@ export function totalTime(songs: readonly SongRecord[]): { hours: number; minute
 
 /** The year most of the album's tagged songs give; the latest of equals. */
 export function albumYear(songs: readonly SongRecord[]): number | undefined {
-  const counts = new Map<number, number>();
-  for (const { year } of songs) if (year !== undefined) counts.set(year, (counts.get(year) ?? 0) + 1);
-  let best: [number, number] | undefined;
-  for (const [year, count] of counts)
-    if (!best || count > best[1] || (count === best[1] && year > best[0])) best = [year, count];
+  return _mostCommon(
+    songs.flatMap(({ year }) => (year === undefined ? [] : [year])),
+    (a, b) => a > b,
+  );
+}
+
+/**
+ * Whom the album page names: the album's own artist, or where the store knows none (songs of
+ * several artists without an album-artist tag), the artist most of its songs give.
+ */
+export function albumArtistOf(album: AlbumRecord, songs: readonly SongRecord[], unknown: string): string {
+  const own = orUnknown(album.artist, '');
+  if (own !== '') return own;
+  const artists = songs.flatMap(({ artist }) => {
+    const name = orUnknown(artist, '');
+    return name === '' ? [] : [name];
+  });
+  return _mostCommon(artists, () => false) ?? unknown;
+}
+
+/** The value that comes most often; of equals, the one `wins` prefers, else the first seen. */
+function _mostCommon<T>(values: readonly T[], wins: (a: T, b: T) => boolean): T | undefined {
+  const counts = new Map<T, number>();
+  for (const value of values) counts.set(value, (counts.get(value) ?? 0) + 1);
+  let best: [T, number] | undefined;
+  for (const entry of counts) {
+    if (!best || entry[1] > best[1] || (entry[1] === best[1] && wins(entry[0], best[0]))) best = entry;
+  }
   return best?.[0];
 }
 
