@@ -214,6 +214,16 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly permissionGrant = 'منح الإذن';
   readonly permissionDeniedHint = 'اسمح بالوصول إلى الموسيقى من إعدادات التطبيق.';
   readonly permissionOpenSettings = 'فتح الإعدادات';
+  readonly storageFull = 'لم تعد هناك مساحة على هذا الجهاز لحفظ الموسيقى. أفرغ بعض المساحة وحاول مرة أخرى.';
+  storageUnavailable(reason: string): string {
+    return `لا يستطيع هذا المتصفح حفظ ملفات الموسيقى للتطبيق: ${reason}`;
+  }
+  musicNotSaved(reason: string): string {
+    return `تعذّر حفظ الموسيقى: ${reason}`;
+  }
+  musicNotRead(reason: string): string {
+    return `تعذّرت قراءة الموسيقى: ${reason}`;
+  }
 
   readonly onboardingLibraryTitle = 'كل موسيقاك في مكان واحد';
   readonly onboardingLibraryBody = 'يعثر Quavio على الأغاني في هاتفك ويرتّبها حسب الأغنية والألبوم والفنان والنوع.';
@@ -322,6 +332,16 @@ export class AppLocalizationsAr implements AppLocalizations {
     return `لا يوجد مسار معرّف لـ ${route}`;
   }
 
+  songNotPlayed(title: string): string {
+    return `تعذّر تشغيل «${title}»`;
+  }
+  songsNotPlayed(count: number): string {
+    return `تعذّر تشغيل ${this.songsCount(count)}`;
+  }
+  readonly storageFullNotSaved = 'مساحة التخزين ممتلئة: لا يمكن حفظ التغييرات';
+  readonly freeUpSpace = 'إخلاء مساحة';
+  readonly favoriteNotSaved = 'تعذّر حفظ المفضلة';
+  readonly settingNotSaved = 'تعذّر حفظ الإعداد';
   reorderHandle(title: string): string {
     return `نقل ${title}`;
   }

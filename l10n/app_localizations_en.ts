@@ -169,6 +169,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly permissionGrant = 'Grant Permission';
   readonly permissionDeniedHint = 'Allow access to music in the app settings.';
   readonly permissionOpenSettings = 'Open settings';
+  readonly storageFull = 'There is no room left on this device to keep the music. Free some space and try again.';
+  storageUnavailable(reason: string): string {
+    return `This browser cannot keep music files for the app: ${reason}`;
+  }
+  musicNotSaved(reason: string): string {
+    return `The music could not be saved: ${reason}`;
+  }
+  musicNotRead(reason: string): string {
+    return `The music could not be read: ${reason}`;
+  }
 
   readonly onboardingLibraryTitle = 'All your music in one place';
   readonly onboardingLibraryBody =
@@ -271,6 +281,19 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `No route defined for ${route}`;
   }
 
+  songNotPlayed(title: string): string {
+    return `Could not play “${title}”`;
+  }
+  songsNotPlayed(count: number): string {
+    return plural(this.localeName, count, {
+      one: `Could not play ${count} song`,
+      other: `Could not play ${count} songs`,
+    });
+  }
+  readonly storageFullNotSaved = "Storage is full: changes can't be saved";
+  readonly freeUpSpace = 'Free up space';
+  readonly favoriteNotSaved = 'Could not save the favorite';
+  readonly settingNotSaved = 'Could not save the setting';
   reorderHandle(title: string): string {
     return `Move ${title}`;
   }

@@ -172,6 +172,16 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly permissionGrant = 'Berikan Izin';
   readonly permissionDeniedHint = 'Izinkan akses ke musik di setelan aplikasi.';
   readonly permissionOpenSettings = 'Buka setelan';
+  readonly storageFull = 'Tidak ada ruang lagi di perangkat ini untuk menyimpan musik. Kosongkan ruang lalu coba lagi.';
+  storageUnavailable(reason: string): string {
+    return `Browser ini tidak dapat menyimpan file musik untuk aplikasi: ${reason}`;
+  }
+  musicNotSaved(reason: string): string {
+    return `Musik tidak dapat disimpan: ${reason}`;
+  }
+  musicNotRead(reason: string): string {
+    return `Musik tidak dapat dibaca: ${reason}`;
+  }
 
   readonly onboardingLibraryTitle = 'Semua musikmu di satu tempat';
   readonly onboardingLibraryBody =
@@ -274,6 +284,16 @@ export class AppLocalizationsId implements AppLocalizations {
     return `Tidak ada rute yang ditentukan untuk ${route}`;
   }
 
+  songNotPlayed(title: string): string {
+    return `Tidak dapat memutar “${title}”`;
+  }
+  songsNotPlayed(count: number): string {
+    return `Tidak dapat memutar ${this.songsCount(count)}`;
+  }
+  readonly storageFullNotSaved = 'Penyimpanan penuh: perubahan tidak dapat disimpan';
+  readonly freeUpSpace = 'Kosongkan ruang';
+  readonly favoriteNotSaved = 'Tidak dapat menyimpan favorit';
+  readonly settingNotSaved = 'Tidak dapat menyimpan pengaturan';
   reorderHandle(title: string): string {
     return `Pindahkan ${title}`;
   }
