@@ -1,3 +1,4 @@
+import { parseLrc, writeLrc } from '../../src/data/models/lyrics';
 import { parseBuffer } from 'music-metadata';
 import { describe, expect, it } from 'vitest';
 import {
@@ -121,5 +122,19 @@ describe('lrcText', () => {
         { ms: 83_456, text: 'b' },
       ]),
     ).toBe('[00:00.00]a\n[01:23.46]b');
+  });
+
+  it('reads timed lines back through the lyrics model within 5 ms, and writes them again unchanged', () => {
+    const timed = [
+      { ms: 0, text: 'first' },
+      { ms: 1_234, text: 'second' },
+      { ms: 59_995, text: 'third' },
+      { ms: 83_456, text: 'fourth' },
+    ];
+    const lrc = lrcText(timed);
+    const read = parseLrc(lrc);
+    expect(read.map((l) => l.text)).toEqual(timed.map((l) => l.text));
+    read.forEach((l, i) => expect(Math.abs(l.time - timed[i].ms)).toBeLessThanOrEqual(5));
+    expect(writeLrc(read)).toBe(lrc);
   });
 });
