@@ -3,6 +3,7 @@ import { parseBuffer } from 'music-metadata';
 import { describe, expect, it } from 'vitest';
 import {
   lrcText,
+  sungLrc,
   makeCover,
   makeMp3,
   makeWav,
@@ -136,5 +137,20 @@ describe('lrcText', () => {
     expect(read.map((l) => l.text)).toEqual(timed.map((l) => l.text));
     read.forEach((l, i) => expect(Math.abs(l.time - timed[i].ms)).toBeLessThanOrEqual(5));
     expect(writeLrc(read)).toBe(lrc);
+  });
+
+  it('writes word timings that read back word by word, with the end of the last word', () => {
+    const lrc = sungLrc([{ words: ['la', 'di', 'da'], wordsMs: [1_000, 1_500, 2_000], endMs: 2_500 }]);
+    expect(lrc).toBe('[00:01.00]<00:01.00>la <00:01.50>di <00:02.00>da<00:02.50>');
+    const [line] = parseLrc(lrc);
+    expect([line.text, line.words.map((w) => [w.time, w.offset]), line.end]).toEqual([
+      'la di da',
+      [
+        [1_000, 0],
+        [1_500, 3],
+        [2_000, 6],
+      ],
+      2_500,
+    ]);
   });
 });
