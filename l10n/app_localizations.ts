@@ -152,6 +152,14 @@ export interface AppLocalizations {
   readonly permissionGrant: string;
   readonly permissionDeniedHint: string;
   readonly permissionOpenSettings: string;
+  /** Storage for imported music is used up. */
+  readonly storageFull: string;
+  /** The browser offers no storage for imported music; `reason` is the browser's own words. */
+  storageUnavailable(reason: string): string;
+  /** Imported music could not be stored for another reason. */
+  musicNotSaved(reason: string): string;
+  /** A scan or the demo songs failed before anything was stored. */
+  musicNotRead(reason: string): string;
 
   // Onboarding
   readonly onboardingLibraryTitle: string;

@@ -214,6 +214,16 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly permissionGrant = 'منح الإذن';
   readonly permissionDeniedHint = 'اسمح بالوصول إلى الموسيقى من إعدادات التطبيق.';
   readonly permissionOpenSettings = 'فتح الإعدادات';
+  readonly storageFull = 'لم تعد هناك مساحة على هذا الجهاز لحفظ الموسيقى. أفرغ بعض المساحة وحاول مرة أخرى.';
+  storageUnavailable(reason: string): string {
+    return `لا يستطيع هذا المتصفح حفظ ملفات الموسيقى للتطبيق: ${reason}`;
+  }
+  musicNotSaved(reason: string): string {
+    return `تعذّر حفظ الموسيقى: ${reason}`;
+  }
+  musicNotRead(reason: string): string {
+    return `تعذّرت قراءة الموسيقى: ${reason}`;
+  }
 
   readonly onboardingLibraryTitle = 'كل موسيقاك في مكان واحد';
   readonly onboardingLibraryBody = 'يعثر Quavio على الأغاني في هاتفك ويرتّبها حسب الأغنية والألبوم والفنان والنوع.';

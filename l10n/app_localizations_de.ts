@@ -169,6 +169,17 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly permissionGrant = 'Berechtigung erteilen';
   readonly permissionDeniedHint = 'Erlaube den Zugriff auf Musik in den App-Einstellungen.';
   readonly permissionOpenSettings = 'Einstellungen öffnen';
+  readonly storageFull =
+    'Auf diesem Gerät ist kein Platz mehr für die Musik. Gib Speicher frei und versuche es noch einmal.';
+  storageUnavailable(reason: string): string {
+    return `Dieser Browser kann keine Musikdateien für die App speichern: ${reason}`;
+  }
+  musicNotSaved(reason: string): string {
+    return `Die Musik konnte nicht gespeichert werden: ${reason}`;
+  }
+  musicNotRead(reason: string): string {
+    return `Die Musik konnte nicht gelesen werden: ${reason}`;
+  }
 
   readonly onboardingLibraryTitle = 'Deine ganze Musik an einem Ort';
   readonly onboardingLibraryBody =

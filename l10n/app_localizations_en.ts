@@ -169,6 +169,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly permissionGrant = 'Grant Permission';
   readonly permissionDeniedHint = 'Allow access to music in the app settings.';
   readonly permissionOpenSettings = 'Open settings';
+  readonly storageFull = 'There is no room left on this device to keep the music. Free some space and try again.';
+  storageUnavailable(reason: string): string {
+    return `This browser cannot keep music files for the app: ${reason}`;
+  }
+  musicNotSaved(reason: string): string {
+    return `The music could not be saved: ${reason}`;
+  }
+  musicNotRead(reason: string): string {
+    return `The music could not be read: ${reason}`;
+  }
 
   readonly onboardingLibraryTitle = 'All your music in one place';
   readonly onboardingLibraryBody =

@@ -172,6 +172,17 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly permissionGrant = 'Conceder permiso';
   readonly permissionDeniedHint = 'Permite el acceso a la música en los ajustes de la aplicación.';
   readonly permissionOpenSettings = 'Abrir ajustes';
+  readonly storageFull =
+    'No queda espacio en este dispositivo para guardar la música. Libera espacio e inténtalo de nuevo.';
+  storageUnavailable(reason: string): string {
+    return `Este navegador no puede guardar archivos de música para la aplicación: ${reason}`;
+  }
+  musicNotSaved(reason: string): string {
+    return `No se pudo guardar la música: ${reason}`;
+  }
+  musicNotRead(reason: string): string {
+    return `No se pudo leer la música: ${reason}`;
+  }
 
   readonly onboardingLibraryTitle = 'Toda tu música en un solo lugar';
   readonly onboardingLibraryBody =

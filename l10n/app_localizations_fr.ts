@@ -172,6 +172,17 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly permissionGrant = 'Accorder l’autorisation';
   readonly permissionDeniedHint = 'Autorisez l’accès à la musique dans les paramètres de l’application.';
   readonly permissionOpenSettings = 'Ouvrir les paramètres';
+  readonly storageFull =
+    'Il n’y a plus de place sur cet appareil pour garder la musique. Libérez de l’espace et réessayez.';
+  storageUnavailable(reason: string): string {
+    return `Ce navigateur ne peut pas garder de fichiers musicaux pour l’application : ${reason}`;
+  }
+  musicNotSaved(reason: string): string {
+    return `La musique n’a pas pu être enregistrée : ${reason}`;
+  }
+  musicNotRead(reason: string): string {
+    return `La musique n’a pas pu être lue : ${reason}`;
+  }
 
   readonly onboardingLibraryTitle = 'Toute votre musique au même endroit';
   readonly onboardingLibraryBody =

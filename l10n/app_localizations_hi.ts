@@ -172,6 +172,16 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly permissionGrant = 'अनुमति दें';
   readonly permissionDeniedHint = 'ऐप की सेटिंग में संगीत तक पहुँचने की अनुमति दें।';
   readonly permissionOpenSettings = 'सेटिंग खोलें';
+  readonly storageFull = 'इस डिवाइस पर संगीत रखने के लिए जगह नहीं बची। थोड़ी जगह खाली करें और फिर से कोशिश करें।';
+  storageUnavailable(reason: string): string {
+    return `यह ब्राउज़र ऐप के लिए संगीत फ़ाइलें नहीं रख सकता: ${reason}`;
+  }
+  musicNotSaved(reason: string): string {
+    return `संगीत सहेजा नहीं जा सका: ${reason}`;
+  }
+  musicNotRead(reason: string): string {
+    return `संगीत पढ़ा नहीं जा सका: ${reason}`;
+  }
 
   readonly onboardingLibraryTitle = 'आपका सारा संगीत एक ही जगह';
   readonly onboardingLibraryBody =

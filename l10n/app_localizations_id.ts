@@ -172,6 +172,16 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly permissionGrant = 'Berikan Izin';
   readonly permissionDeniedHint = 'Izinkan akses ke musik di setelan aplikasi.';
   readonly permissionOpenSettings = 'Buka setelan';
+  readonly storageFull = 'Tidak ada ruang lagi di perangkat ini untuk menyimpan musik. Kosongkan ruang lalu coba lagi.';
+  storageUnavailable(reason: string): string {
+    return `Browser ini tidak dapat menyimpan file musik untuk aplikasi: ${reason}`;
+  }
+  musicNotSaved(reason: string): string {
+    return `Musik tidak dapat disimpan: ${reason}`;
+  }
+  musicNotRead(reason: string): string {
+    return `Musik tidak dapat dibaca: ${reason}`;
+  }
 
   readonly onboardingLibraryTitle = 'Semua musikmu di satu tempat';
   readonly onboardingLibraryBody =

@@ -172,6 +172,17 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly permissionGrant = 'Conceder permissão';
   readonly permissionDeniedHint = 'Permita o acesso às músicas nas configurações do app.';
   readonly permissionOpenSettings = 'Abrir configurações';
+  readonly storageFull =
+    'Não há mais espaço neste dispositivo para guardar as músicas. Libere espaço e tente novamente.';
+  storageUnavailable(reason: string): string {
+    return `Este navegador não consegue guardar arquivos de música para o app: ${reason}`;
+  }
+  musicNotSaved(reason: string): string {
+    return `Não foi possível salvar as músicas: ${reason}`;
+  }
+  musicNotRead(reason: string): string {
+    return `Não foi possível ler as músicas: ${reason}`;
+  }
 
   readonly onboardingLibraryTitle = 'Todas as suas músicas em um só lugar';
   readonly onboardingLibraryBody =

@@ -172,6 +172,16 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly permissionGrant = 'İzin Ver';
   readonly permissionDeniedHint = 'Uygulama ayarlarından müziğe erişim izni ver.';
   readonly permissionOpenSettings = 'Ayarları aç';
+  readonly storageFull = 'Bu cihazda müziği saklamak için yer kalmadı. Biraz yer açıp yeniden deneyin.';
+  storageUnavailable(reason: string): string {
+    return `Bu tarayıcı uygulama için müzik dosyası saklayamıyor: ${reason}`;
+  }
+  musicNotSaved(reason: string): string {
+    return `Müzik kaydedilemedi: ${reason}`;
+  }
+  musicNotRead(reason: string): string {
+    return `Müzik okunamadı: ${reason}`;
+  }
 
   readonly onboardingLibraryTitle = 'Tüm müziğin tek bir yerde';
   readonly onboardingLibraryBody =

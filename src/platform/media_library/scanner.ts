@@ -118,7 +118,11 @@ async function takeIn(context: ScanContext, listings: readonly SourceListing[]):
   try {
     const inFlight = new Set<Promise<void>>();
     for (const entry of changed) {
-      const task = pool!.read(entry.file, entry.source, entry.path).then(async (reply) => {
+      const read = entry.open().then(
+        (file) => pool!.read(file, entry.source, entry.path),
+        (error: unknown): TagReply => ({ job: 0, ok: false, error: errorText(error) }),
+      );
+      const task = read.then(async (reply) => {
         const id = ids.idFor('song', `${entry.source}/${entry.path}`);
         const known = index.song(id);
         if (reply.ok) {
