@@ -73,11 +73,10 @@ function listing(files: readonly FakeFile[]): SourceListing {
   return {
     source: 'folder',
     scope: 'all',
-    files: files.map((f) => ({
-      source: 'folder',
-      path: f.path,
-      file: new File(['x'], f.path, { lastModified: f.mtime ?? 1000 }),
-    })),
+    files: files.map((f) => {
+      const file = new File(['x'], f.path, { lastModified: f.mtime ?? 1000 });
+      return { source: 'folder', path: f.path, file, open: async () => file };
+    }),
   };
 }
 

@@ -18,7 +18,7 @@
  *
  * A file that cannot be read is logged with its path and left out; nothing stops a scan.
  */
-import { debugLog } from '../../core/helpers/debug_log';
+import { debugLog, errorText } from '../../core/helpers/debug_log';
 import { BatchWriter, type BatchTarget } from './batch_writer';
 import { coveredBy } from './changed_paths';
 import { artistKey, genreKey } from './grouping';
