@@ -250,6 +250,13 @@ export interface AppLocalizations {
   readonly routeErrorTitle: string;
   routeNotFound(route: string): string;
 
+  // Failures the user is told of
+  songNotPlayed(title: string): string;
+  songsNotPlayed(count: number): string;
+  readonly storageFullNotSaved: string;
+  readonly freeUpSpace: string;
+  readonly favoriteNotSaved: string;
+  readonly settingNotSaved: string;
   // Everyday screens: detail pages, song menu, playlists, search and themes
   reorderHandle(title: string): string;
   reorderPosition(position: number, count: number): string;

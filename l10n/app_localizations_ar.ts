@@ -333,6 +333,16 @@ export class AppLocalizationsAr implements AppLocalizations {
     return `لا يوجد مسار معرّف لـ ${route}`;
   }
 
+  songNotPlayed(title: string): string {
+    return `تعذّر تشغيل «${title}»`;
+  }
+  songsNotPlayed(count: number): string {
+    return `تعذّر تشغيل ${this.songsCount(count)}`;
+  }
+  readonly storageFullNotSaved = 'مساحة التخزين ممتلئة: لا يمكن حفظ التغييرات';
+  readonly freeUpSpace = 'إخلاء مساحة';
+  readonly favoriteNotSaved = 'تعذّر حفظ المفضلة';
+  readonly settingNotSaved = 'تعذّر حفظ الإعداد';
   reorderHandle(title: string): string {
     return `نقل ${title}`;
   }

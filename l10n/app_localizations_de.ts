@@ -283,6 +283,19 @@ export class AppLocalizationsDe implements AppLocalizations {
     return `Keine Route definiert für ${route}`;
   }
 
+  songNotPlayed(title: string): string {
+    return `„${title}“ konnte nicht abgespielt werden`;
+  }
+  songsNotPlayed(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} Song konnte nicht abgespielt werden`,
+      other: `${count} Songs konnten nicht abgespielt werden`,
+    });
+  }
+  readonly storageFullNotSaved = 'Speicher voll: Änderungen können nicht gespeichert werden';
+  readonly freeUpSpace = 'Speicher freigeben';
+  readonly favoriteNotSaved = 'Der Favorit konnte nicht gespeichert werden';
+  readonly settingNotSaved = 'Die Einstellung konnte nicht gespeichert werden';
   reorderHandle(title: string): string {
     return `${title} verschieben`;
   }

@@ -282,6 +282,19 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `No route defined for ${route}`;
   }
 
+  songNotPlayed(title: string): string {
+    return `Could not play “${title}”`;
+  }
+  songsNotPlayed(count: number): string {
+    return plural(this.localeName, count, {
+      one: `Could not play ${count} song`,
+      other: `Could not play ${count} songs`,
+    });
+  }
+  readonly storageFullNotSaved = "Storage is full: changes can't be saved";
+  readonly freeUpSpace = 'Free up space';
+  readonly favoriteNotSaved = 'Could not save the favorite';
+  readonly settingNotSaved = 'Could not save the setting';
   reorderHandle(title: string): string {
     return `Move ${title}`;
   }

@@ -286,6 +286,19 @@ export class AppLocalizationsEs implements AppLocalizations {
     return `No hay ninguna ruta definida para ${route}`;
   }
 
+  songNotPlayed(title: string): string {
+    return `No se pudo reproducir «${title}»`;
+  }
+  songsNotPlayed(count: number): string {
+    return plural(this.localeName, count, {
+      one: `No se pudo reproducir ${count} canción`,
+      other: `No se pudieron reproducir ${count} canciones`,
+    });
+  }
+  readonly storageFullNotSaved = 'Almacenamiento lleno: no se pueden guardar los cambios';
+  readonly freeUpSpace = 'Liberar espacio';
+  readonly favoriteNotSaved = 'No se pudo guardar el favorito';
+  readonly settingNotSaved = 'No se pudo guardar el ajuste';
   reorderHandle(title: string): string {
     return `Mover ${title}`;
   }

@@ -285,6 +285,16 @@ export class AppLocalizationsFr implements AppLocalizations {
     return `Aucune route définie pour ${route}`;
   }
 
+  songNotPlayed(title: string): string {
+    return `Impossible de lire « ${title} »`;
+  }
+  songsNotPlayed(count: number): string {
+    return `Impossible de lire ${this.songsCount(count)}`;
+  }
+  readonly storageFullNotSaved = 'Stockage plein : les modifications ne peuvent pas être enregistrées';
+  readonly freeUpSpace = 'Libérer de l’espace';
+  readonly favoriteNotSaved = 'Impossible d’enregistrer le favori';
+  readonly settingNotSaved = 'Impossible d’enregistrer le réglage';
   reorderHandle(title: string): string {
     return `Déplacer ${title}`;
   }

@@ -284,6 +284,19 @@ export class AppLocalizationsHi implements AppLocalizations {
     return `${route} के लिए कोई रूट तय नहीं है`;
   }
 
+  songNotPlayed(title: string): string {
+    return `“${title}” नहीं चलाया जा सका`;
+  }
+  songsNotPlayed(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} गाना नहीं चलाया जा सका`,
+      other: `${count} गाने नहीं चलाए जा सके`,
+    });
+  }
+  readonly storageFullNotSaved = 'स्टोरेज भर गया है: बदलाव सेव नहीं हो सकते';
+  readonly freeUpSpace = 'जगह खाली करें';
+  readonly favoriteNotSaved = 'पसंदीदा सेव नहीं हो सका';
+  readonly settingNotSaved = 'सेटिंग सेव नहीं हो सकी';
   reorderHandle(title: string): string {
     return `${title} को खिसकाएँ`;
   }

@@ -285,6 +285,16 @@ export class AppLocalizationsId implements AppLocalizations {
     return `Tidak ada rute yang ditentukan untuk ${route}`;
   }
 
+  songNotPlayed(title: string): string {
+    return `Tidak dapat memutar “${title}”`;
+  }
+  songsNotPlayed(count: number): string {
+    return `Tidak dapat memutar ${this.songsCount(count)}`;
+  }
+  readonly storageFullNotSaved = 'Penyimpanan penuh: perubahan tidak dapat disimpan';
+  readonly freeUpSpace = 'Kosongkan ruang';
+  readonly favoriteNotSaved = 'Tidak dapat menyimpan favorit';
+  readonly settingNotSaved = 'Tidak dapat menyimpan pengaturan';
   reorderHandle(title: string): string {
     return `Pindahkan ${title}`;
   }

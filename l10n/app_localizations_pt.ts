@@ -286,6 +286,16 @@ export class AppLocalizationsPt implements AppLocalizations {
     return `Nenhuma rota definida para ${route}`;
   }
 
+  songNotPlayed(title: string): string {
+    return `Não foi possível tocar “${title}”`;
+  }
+  songsNotPlayed(count: number): string {
+    return `Não foi possível tocar ${this.songsCount(count)}`;
+  }
+  readonly storageFullNotSaved = 'Armazenamento cheio: não é possível salvar as alterações';
+  readonly freeUpSpace = 'Liberar espaço';
+  readonly favoriteNotSaved = 'Não foi possível salvar o favorito';
+  readonly settingNotSaved = 'Não foi possível salvar a configuração';
   reorderHandle(title: string): string {
     return `Mover ${title}`;
   }

@@ -285,6 +285,16 @@ export class AppLocalizationsTr implements AppLocalizations {
     return `${route} için tanımlı bir rota yok`;
   }
 
+  songNotPlayed(title: string): string {
+    return `“${title}” çalınamadı`;
+  }
+  songsNotPlayed(count: number): string {
+    return `${this.songsCount(count)} çalınamadı`;
+  }
+  readonly storageFullNotSaved = 'Depolama alanı dolu: değişiklikler kaydedilemiyor';
+  readonly freeUpSpace = 'Yer aç';
+  readonly favoriteNotSaved = 'Favori kaydedilemedi';
+  readonly settingNotSaved = 'Ayar kaydedilemedi';
   reorderHandle(title: string): string {
     return `${title} öğesini taşı`;
   }

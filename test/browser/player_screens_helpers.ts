@@ -56,6 +56,15 @@ export async function until(
   }
 }
 
+/** Plays from the song of that title and opens its lyrics from the full player. */
+export async function openLyrics(page: Page, title: string): Promise<void> {
+  await playFrom(page, title);
+  await until(page, (s) => s.playing);
+  await page.getByTestId('mini-player').click({ position: { x: 200, y: 8 } });
+  await page.getByRole('button', { name: 'Lyrics' }).click();
+  await page.getByTestId('lyrics-page').waitFor();
+}
+
 /** Drags with the mouse from one point to another in steps, as a finger would. */
 export async function drag(
   page: Page,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newContext, sharedBrowser } from './harness';
-import { LyricsService, openScreens, playFrom, screensUrl, until, waitForLibrary } from './player_screens_helpers';
+import { LyricsService, openLyrics, openScreens, screensUrl, until, waitForLibrary } from './player_screens_helpers';
 
 const browser = sharedBrowser();
 let service: LyricsService | undefined;
@@ -10,14 +10,6 @@ afterEach(async () => {
   await service?.down();
   service = undefined;
 });
-
-async function openLyrics(page: Page, title: string): Promise<void> {
-  await playFrom(page, title);
-  await until(page, (s) => s.playing);
-  await page.getByTestId('mini-player').click({ position: { x: 200, y: 8 } });
-  await page.getByRole('button', { name: 'Lyrics' }).click();
-  await page.getByTestId('lyrics-page').waitFor();
-}
 
 const currentLine = (page: Page) =>
   page.getByTestId('synced-lyrics').getByTestId('karaoke-line').getAttribute('aria-label');

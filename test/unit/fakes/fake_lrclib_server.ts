@@ -6,8 +6,12 @@ import type { AddressInfo } from 'node:net';
  * the real service does (JSON records, 404 "TrackNotFound"), or as the test tells them to.
  */
 
-/** A JSON answer (200 unless told), a raw body, or no answer at all. */
-export type FakeReply = { readonly status?: number; readonly json?: unknown; readonly body?: string } | 'hang';
+/**
+ * A JSON answer (200 unless told), a raw body, or no answer at all; `streamed` sends the body in
+ * pieces without declaring its length, as a proxy may.
+ */
+export type FakeReply =
+  { readonly status?: number; readonly json?: unknown; readonly body?: string; readonly streamed?: boolean } | 'hang';
 
 export interface RecordedRequest {
   readonly path: string;
@@ -73,7 +77,13 @@ export class FakeLrclibServer {
       response.writeHead(reply.status ?? 200, {
         'content-type': reply.body === undefined ? 'application/json' : 'text/html; charset=utf-8',
       });
-      response.end(body);
+      if (!reply.streamed) {
+        response.end(body);
+        return;
+      }
+      const piece = 64 * 1024;
+      for (let at = 0; at < body.length; at += piece) response.write(body.slice(at, at + piece));
+      response.end();
     });
     // Requests arrive only once it listens, so the handler above never meets it unset.
     const fake = new FakeLrclibServer(server, await _listen(server));
