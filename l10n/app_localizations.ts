@@ -210,7 +210,8 @@ export interface AppLocalizations {
   readonly soundDjNightcore: string;
   readonly soundSpeed: string;
   readonly soundPitch: string;
-  soundPitchValue(value: string): string;
+  /** Signed, with the plural form its count takes: "-1 semitone", "+2.5 semitones". */
+  soundPitchValue(semitones: number): string;
   readonly soundReset: string;
   readonly soundFade: string;
   soundFadeValue(value: string): string;

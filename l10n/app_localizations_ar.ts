@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 /**
  * Arabic (Modern Standard), written right to left. Counts take all six CLDR forms; 1 and 2 read
@@ -272,7 +272,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly soundDjNightcore = 'نايتكور';
   readonly soundSpeed = 'السرعة';
   readonly soundPitch = 'درجة النغمة';
-  soundPitchValue(value: string): string {
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
     return `${value} نصف نغمة`;
   }
   readonly soundReset = 'إعادة الضبط';

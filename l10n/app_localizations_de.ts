@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 /** German, addressing the listener informally (du), as music apps do. */
 export class AppLocalizationsDe implements AppLocalizations {
@@ -229,8 +229,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly soundDjNightcore = 'Nightcore';
   readonly soundSpeed = 'Tempo';
   readonly soundPitch = 'Tonhöhe';
-  soundPitchValue(value: string): string {
-    return `${value} Halbtöne`;
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
+    return plural(this.localeName, semitones, { one: `${value} Halbton`, other: `${value} Halbtöne` });
   }
   readonly soundReset = 'Zurücksetzen';
   readonly soundFade = 'Überblenden';

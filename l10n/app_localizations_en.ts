@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 /** English, the reference catalogue. */
 export class AppLocalizationsEn implements AppLocalizations {
@@ -228,8 +228,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly soundDjNightcore = 'Nightcore';
   readonly soundSpeed = 'Speed';
   readonly soundPitch = 'Pitch';
-  soundPitchValue(value: string): string {
-    return `${value} semitones`;
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
+    return plural(this.localeName, semitones, { one: `${value} semitone`, other: `${value} semitones` });
   }
   readonly soundReset = 'Reset';
   readonly soundFade = 'Crossfade';

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 /** Spanish, neutral between Spain and Latin America, addressing the listener as tú. */
 export class AppLocalizationsEs implements AppLocalizations {
@@ -232,8 +232,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly soundDjNightcore = 'Nightcore';
   readonly soundSpeed = 'Velocidad';
   readonly soundPitch = 'Tono';
-  soundPitchValue(value: string): string {
-    return `${value} semitonos`;
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
+    return plural(this.localeName, semitones, { one: `${value} semitono`, other: `${value} semitonos` });
   }
   readonly soundReset = 'Restablecer';
   readonly soundFade = 'Fundido cruzado';

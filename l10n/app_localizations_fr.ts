@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 // French puts a no-break space before ":", "?" and "!" and inside « », so they never wrap alone.
 const _nb = '\u00a0';
@@ -231,8 +231,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly soundDjNightcore = 'Nightcore';
   readonly soundSpeed = 'Vitesse';
   readonly soundPitch = 'Hauteur';
-  soundPitchValue(value: string): string {
-    return `${value} demi-tons`;
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
+    return plural(this.localeName, semitones, { one: `${value} demi-ton`, other: `${value} demi-tons` });
   }
   readonly soundReset = 'Réinitialiser';
   readonly soundFade = 'Fondu enchaîné';

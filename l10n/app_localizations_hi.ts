@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 /**
  * Hindi, with the English loanwords that Hindi music apps use ("प्लेलिस्ट", "लिरिक्स"). CLDR
@@ -230,7 +230,8 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly soundDjNightcore = 'नाइटकोर';
   readonly soundSpeed = 'स्पीड';
   readonly soundPitch = 'पिच';
-  soundPitchValue(value: string): string {
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
     return `${value} सेमीटोन`;
   }
   readonly soundReset = 'रीसेट करें';

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 /**
  * Indonesian, in the friendly register of music apps (-mu). Nouns do not change after a number,
@@ -231,7 +231,8 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly soundDjNightcore = 'Nightcore';
   readonly soundSpeed = 'Kecepatan';
   readonly soundPitch = 'Nada';
-  soundPitchValue(value: string): string {
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
     return `${value} semiton`;
   }
   readonly soundReset = 'Atur ulang';

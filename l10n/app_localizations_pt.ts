@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 /** Portuguese in its Brazilian form (você). CLDR counts 0 as singular here. */
 export class AppLocalizationsPt implements AppLocalizations {
@@ -232,8 +232,9 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly soundDjNightcore = 'Nightcore';
   readonly soundSpeed = 'Velocidade';
   readonly soundPitch = 'Tom';
-  soundPitchValue(value: string): string {
-    return `${value} semitons`;
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
+    return plural(this.localeName, semitones, { one: `${value} semitom`, other: `${value} semitons` });
   }
   readonly soundReset = 'Redefinir';
   readonly soundFade = 'Crossfade';

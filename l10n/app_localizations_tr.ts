@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 /**
  * Turkish, addressing the listener as sen. A noun after a number stays singular ("5 şarkı"), so
@@ -231,7 +231,8 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly soundDjNightcore = 'Nightcore';
   readonly soundSpeed = 'Hız';
   readonly soundPitch = 'Perde';
-  soundPitchValue(value: string): string {
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
     return `${value} yarım ton`;
   }
   readonly soundReset = 'Sıfırla';

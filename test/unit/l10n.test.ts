@@ -56,6 +56,17 @@ describe('string catalogue', () => {
   });
 
   it.each([
+    ['en', -1, '-1 semitone'],
+    ['en', 1.5, '+1.5 semitones'],
+    ['de', 1, '+1 Halbton'],
+    ['de', -2, '-2 Halbtöne'],
+    ['fr', -1.5, '-1.5 demi-ton'],
+    ['es', 3, '+3 semitonos'],
+  ] as const)('names a %s pitch of %s semitones in the plural form its count takes', (language, semitones, shown) => {
+    expect(lookupAppLocalizations(language).soundPitchValue(semitones)).toBe(shown);
+  });
+
+  it.each([
     ['en', 'Your 2024 in music'],
     ['de', 'Dein Musikjahr 2024'],
     ['tr', '2024 müzik özetin'],
