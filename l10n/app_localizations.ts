@@ -304,7 +304,6 @@ export interface AppLocalizations {
   readonly settingsTheme: string;
   readonly themeFollowSystem: string;
   readonly themeFollowSystemSubtitle: string;
-  readonly favoriteNotSaved: string;
 }
 
 /** The languages with a catalogue, in the order the app lists them as supported. */

@@ -412,6 +412,4 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly settingsTheme = 'السمة';
   readonly themeFollowSystem = 'اتباع النظام';
   readonly themeFollowSystemSubtitle = 'White عندما يكون النظام فاتحًا، وإلا فسمتك الداكنة';
-
-  readonly favoriteNotSaved = 'تعذّر تغيير المفضلة';
 }

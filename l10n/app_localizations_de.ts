@@ -366,6 +366,4 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly settingsTheme = 'Design';
   readonly themeFollowSystem = 'System folgen';
   readonly themeFollowSystemSubtitle = 'White bei hellem System, sonst dein dunkles Design';
-
-  readonly favoriteNotSaved = 'Deine Favoriten konnten nicht geändert werden';
 }

@@ -364,6 +364,4 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly settingsTheme = 'Theme';
   readonly themeFollowSystem = 'Follow the system';
   readonly themeFollowSystemSubtitle = 'White while the system is light, your dark theme otherwise';
-
-  readonly favoriteNotSaved = 'Could not change your favorites';
 }

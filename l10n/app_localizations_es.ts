@@ -368,6 +368,4 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly settingsTheme = 'Tema';
   readonly themeFollowSystem = 'Seguir al sistema';
   readonly themeFollowSystemSubtitle = 'White con el sistema claro; si no, tu tema oscuro';
-
-  readonly favoriteNotSaved = 'No se pudieron cambiar tus favoritos';
 }

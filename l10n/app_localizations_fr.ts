@@ -365,6 +365,4 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly settingsTheme = 'Thème';
   readonly themeFollowSystem = 'Suivre le système';
   readonly themeFollowSystemSubtitle = 'White quand le système est clair, sinon votre thème sombre';
-
-  readonly favoriteNotSaved = 'Impossible de modifier vos favoris';
 }

@@ -366,6 +366,4 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly settingsTheme = 'थीम';
   readonly themeFollowSystem = 'सिस्टम के अनुसार';
   readonly themeFollowSystemSubtitle = 'सिस्टम हल्का हो तो White, वरना आपकी गहरी थीम';
-
-  readonly favoriteNotSaved = 'आपके पसंदीदा बदले नहीं जा सके';
 }

@@ -364,6 +364,4 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly settingsTheme = 'Tema';
   readonly themeFollowSystem = 'Ikuti sistem';
   readonly themeFollowSystemSubtitle = 'White saat sistem terang, selain itu tema gelap Anda';
-
-  readonly favoriteNotSaved = 'Favorit Anda tidak dapat diubah';
 }

@@ -365,6 +365,4 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly settingsTheme = 'Tema';
   readonly themeFollowSystem = 'Seguir o sistema';
   readonly themeFollowSystemSubtitle = 'White com o sistema claro; senão, seu tema escuro';
-
-  readonly favoriteNotSaved = 'Não foi possível alterar seus favoritos';
 }

@@ -364,6 +364,4 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly settingsTheme = 'Tema';
   readonly themeFollowSystem = 'Sistemi izle';
   readonly themeFollowSystemSubtitle = 'Sistem açıkken White, aksi halde koyu temanız';
-
-  readonly favoriteNotSaved = 'Favorileriniz değiştirilemedi';
 }

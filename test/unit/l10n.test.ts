@@ -19,7 +19,7 @@ const catalogues = supportedLanguages.map((language) => [language, lookupAppLoca
 describe('string catalogue', () => {
   it('has the reference keys plus the web set-up, everyday-screen storage-failure and write-failure keys', () => {
     const storageFailures = 4;
-    expect(textKeys.length + methodKeys.length).toBe(177 + 9 + 47 + storageFailures + 6);
+    expect(textKeys.length + methodKeys.length).toBe(177 + 9 + 46 + storageFailures + 6);
   });
 
   it.each(catalogues)('%s has every key, as a text or with the same parameters', (_, catalogue) => {
