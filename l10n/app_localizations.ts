@@ -85,7 +85,6 @@ export interface AppLocalizations {
   songWillPlayNext(title: string): string;
   songAddedToQueue(title: string): string;
   readonly deleteSongTitle: string;
-  readonly deleteSongConfirm: string;
   songDeleted(title: string): string;
   readonly songNotDeleted: string;
 
@@ -210,7 +209,8 @@ export interface AppLocalizations {
   readonly soundDjNightcore: string;
   readonly soundSpeed: string;
   readonly soundPitch: string;
-  soundPitchValue(value: string): string;
+  /** Signed, with the plural form its count takes: "-1 semitone", "+2.5 semitones". */
+  soundPitchValue(semitones: number): string;
   readonly soundReset: string;
   readonly soundFade: string;
   soundFadeValue(value: string): string;
@@ -249,6 +249,13 @@ export interface AppLocalizations {
   readonly routeErrorTitle: string;
   routeNotFound(route: string): string;
 
+  // Failures the user is told of
+  songNotPlayed(title: string): string;
+  songsNotPlayed(count: number): string;
+  readonly storageFullNotSaved: string;
+  readonly freeUpSpace: string;
+  readonly favoriteNotSaved: string;
+  readonly settingNotSaved: string;
   // Everyday screens: detail pages, song menu, playlists, search and themes
   reorderHandle(title: string): string;
   reorderPosition(position: number, count: number): string;

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 /**
  * Arabic (Modern Standard), written right to left. Counts take all six CLDR forms; 1 and 2 read
@@ -101,7 +101,6 @@ export class AppLocalizationsAr implements AppLocalizations {
     return `تمت إضافة ${title} إلى قائمة الانتظار`;
   }
   readonly deleteSongTitle = 'حذف الأغنية';
-  readonly deleteSongConfirm = 'هل تريد بالتأكيد حذف هذه الأغنية؟';
   songDeleted(title: string): string {
     return `تم حذف ${title}`;
   }
@@ -272,7 +271,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly soundDjNightcore = 'نايتكور';
   readonly soundSpeed = 'السرعة';
   readonly soundPitch = 'درجة النغمة';
-  soundPitchValue(value: string): string {
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
     return `${value} نصف نغمة`;
   }
   readonly soundReset = 'إعادة الضبط';
@@ -332,6 +332,16 @@ export class AppLocalizationsAr implements AppLocalizations {
     return `لا يوجد مسار معرّف لـ ${route}`;
   }
 
+  songNotPlayed(title: string): string {
+    return `تعذّر تشغيل «${title}»`;
+  }
+  songsNotPlayed(count: number): string {
+    return `تعذّر تشغيل ${this.songsCount(count)}`;
+  }
+  readonly storageFullNotSaved = 'مساحة التخزين ممتلئة: لا يمكن حفظ التغييرات';
+  readonly freeUpSpace = 'إخلاء مساحة';
+  readonly favoriteNotSaved = 'تعذّر حفظ المفضلة';
+  readonly settingNotSaved = 'تعذّر حفظ الإعداد';
   reorderHandle(title: string): string {
     return `نقل ${title}`;
   }

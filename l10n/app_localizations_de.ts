@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 /** German, addressing the listener informally (du), as music apps do. */
 export class AppLocalizationsDe implements AppLocalizations {
@@ -84,7 +84,6 @@ export class AppLocalizationsDe implements AppLocalizations {
     return `${title} zur Warteschlange hinzugefügt`;
   }
   readonly deleteSongTitle = 'Song löschen';
-  readonly deleteSongConfirm = 'Möchtest du diesen Song wirklich löschen?';
   songDeleted(title: string): string {
     return `${title} gelöscht`;
   }
@@ -229,8 +228,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly soundDjNightcore = 'Nightcore';
   readonly soundSpeed = 'Tempo';
   readonly soundPitch = 'Tonhöhe';
-  soundPitchValue(value: string): string {
-    return `${value} Halbtöne`;
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
+    return plural(this.localeName, semitones, { one: `${value} Halbton`, other: `${value} Halbtöne` });
   }
   readonly soundReset = 'Zurücksetzen';
   readonly soundFade = 'Überblenden';
@@ -282,6 +282,19 @@ export class AppLocalizationsDe implements AppLocalizations {
     return `Keine Route definiert für ${route}`;
   }
 
+  songNotPlayed(title: string): string {
+    return `„${title}“ konnte nicht abgespielt werden`;
+  }
+  songsNotPlayed(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} Song konnte nicht abgespielt werden`,
+      other: `${count} Songs konnten nicht abgespielt werden`,
+    });
+  }
+  readonly storageFullNotSaved = 'Speicher voll: Änderungen können nicht gespeichert werden';
+  readonly freeUpSpace = 'Speicher freigeben';
+  readonly favoriteNotSaved = 'Der Favorit konnte nicht gespeichert werden';
+  readonly settingNotSaved = 'Die Einstellung konnte nicht gespeichert werden';
   reorderHandle(title: string): string {
     return `${title} verschieben`;
   }

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 /** English, the reference catalogue. */
 export class AppLocalizationsEn implements AppLocalizations {
@@ -84,7 +84,6 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Added ${title} to the queue`;
   }
   readonly deleteSongTitle = 'Delete Song';
-  readonly deleteSongConfirm = 'Are you sure you want to delete this song?';
   songDeleted(title: string): string {
     return `Deleted ${title}`;
   }
@@ -228,8 +227,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly soundDjNightcore = 'Nightcore';
   readonly soundSpeed = 'Speed';
   readonly soundPitch = 'Pitch';
-  soundPitchValue(value: string): string {
-    return `${value} semitones`;
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
+    return plural(this.localeName, semitones, { one: `${value} semitone`, other: `${value} semitones` });
   }
   readonly soundReset = 'Reset';
   readonly soundFade = 'Crossfade';
@@ -281,6 +281,19 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `No route defined for ${route}`;
   }
 
+  songNotPlayed(title: string): string {
+    return `Could not play “${title}”`;
+  }
+  songsNotPlayed(count: number): string {
+    return plural(this.localeName, count, {
+      one: `Could not play ${count} song`,
+      other: `Could not play ${count} songs`,
+    });
+  }
+  readonly storageFullNotSaved = "Storage is full: changes can't be saved";
+  readonly freeUpSpace = 'Free up space';
+  readonly favoriteNotSaved = 'Could not save the favorite';
+  readonly settingNotSaved = 'Could not save the setting';
   reorderHandle(title: string): string {
     return `Move ${title}`;
   }

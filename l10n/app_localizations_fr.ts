@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 // French puts a no-break space before ":", "?" and "!" and inside « », so they never wrap alone.
 const _nb = '\u00a0';
@@ -87,7 +87,6 @@ export class AppLocalizationsFr implements AppLocalizations {
     return `${title} ajouté à la file d’attente`;
   }
   readonly deleteSongTitle = 'Supprimer le titre';
-  readonly deleteSongConfirm = `Voulez-vous vraiment supprimer ce titre${_nb}?`;
   songDeleted(title: string): string {
     return `${title} supprimé`;
   }
@@ -231,8 +230,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly soundDjNightcore = 'Nightcore';
   readonly soundSpeed = 'Vitesse';
   readonly soundPitch = 'Hauteur';
-  soundPitchValue(value: string): string {
-    return `${value} demi-tons`;
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
+    return plural(this.localeName, semitones, { one: `${value} demi-ton`, other: `${value} demi-tons` });
   }
   readonly soundReset = 'Réinitialiser';
   readonly soundFade = 'Fondu enchaîné';
@@ -284,6 +284,16 @@ export class AppLocalizationsFr implements AppLocalizations {
     return `Aucune route définie pour ${route}`;
   }
 
+  songNotPlayed(title: string): string {
+    return `Impossible de lire « ${title} »`;
+  }
+  songsNotPlayed(count: number): string {
+    return `Impossible de lire ${this.songsCount(count)}`;
+  }
+  readonly storageFullNotSaved = 'Stockage plein : les modifications ne peuvent pas être enregistrées';
+  readonly freeUpSpace = 'Libérer de l’espace';
+  readonly favoriteNotSaved = 'Impossible d’enregistrer le favori';
+  readonly settingNotSaved = 'Impossible d’enregistrer le réglage';
   reorderHandle(title: string): string {
     return `Déplacer ${title}`;
   }

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 /**
  * Hindi, with the English loanwords that Hindi music apps use ("प्लेलिस्ट", "लिरिक्स"). CLDR
@@ -87,7 +87,6 @@ export class AppLocalizationsHi implements AppLocalizations {
     return `${title} कतार में जोड़ा गया`;
   }
   readonly deleteSongTitle = 'गाना हटाएँ';
-  readonly deleteSongConfirm = 'क्या आप वाकई यह गाना हटाना चाहते हैं?';
   songDeleted(title: string): string {
     return `${title} हटाया गया`;
   }
@@ -230,7 +229,8 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly soundDjNightcore = 'नाइटकोर';
   readonly soundSpeed = 'स्पीड';
   readonly soundPitch = 'पिच';
-  soundPitchValue(value: string): string {
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
     return `${value} सेमीटोन`;
   }
   readonly soundReset = 'रीसेट करें';
@@ -283,6 +283,19 @@ export class AppLocalizationsHi implements AppLocalizations {
     return `${route} के लिए कोई रूट तय नहीं है`;
   }
 
+  songNotPlayed(title: string): string {
+    return `“${title}” नहीं चलाया जा सका`;
+  }
+  songsNotPlayed(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} गाना नहीं चलाया जा सका`,
+      other: `${count} गाने नहीं चलाए जा सके`,
+    });
+  }
+  readonly storageFullNotSaved = 'स्टोरेज भर गया है: बदलाव सेव नहीं हो सकते';
+  readonly freeUpSpace = 'जगह खाली करें';
+  readonly favoriteNotSaved = 'पसंदीदा सेव नहीं हो सका';
+  readonly settingNotSaved = 'सेटिंग सेव नहीं हो सकी';
   reorderHandle(title: string): string {
     return `${title} को खिसकाएँ`;
   }

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 /**
  * Indonesian, in the friendly register of music apps (-mu). Nouns do not change after a number,
@@ -87,7 +87,6 @@ export class AppLocalizationsId implements AppLocalizations {
     return `${title} ditambahkan ke antrean`;
   }
   readonly deleteSongTitle = 'Hapus Lagu';
-  readonly deleteSongConfirm = 'Yakin ingin menghapus lagu ini?';
   songDeleted(title: string): string {
     return `${title} dihapus`;
   }
@@ -231,7 +230,8 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly soundDjNightcore = 'Nightcore';
   readonly soundSpeed = 'Kecepatan';
   readonly soundPitch = 'Nada';
-  soundPitchValue(value: string): string {
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
     return `${value} semiton`;
   }
   readonly soundReset = 'Atur ulang';
@@ -284,6 +284,16 @@ export class AppLocalizationsId implements AppLocalizations {
     return `Tidak ada rute yang ditentukan untuk ${route}`;
   }
 
+  songNotPlayed(title: string): string {
+    return `Tidak dapat memutar “${title}”`;
+  }
+  songsNotPlayed(count: number): string {
+    return `Tidak dapat memutar ${this.songsCount(count)}`;
+  }
+  readonly storageFullNotSaved = 'Penyimpanan penuh: perubahan tidak dapat disimpan';
+  readonly freeUpSpace = 'Kosongkan ruang';
+  readonly favoriteNotSaved = 'Tidak dapat menyimpan favorit';
+  readonly settingNotSaved = 'Tidak dapat menyimpan pengaturan';
   reorderHandle(title: string): string {
     return `Pindahkan ${title}`;
   }

@@ -18,6 +18,7 @@ import { StackNavigator } from '../core/router/stack_navigator';
 import type { RouteSettings } from '../core/router/route_stack';
 import { registerServiceWorker } from '../platform/pwa/service_worker';
 import { HomePage } from '../presentation/pages/home/home_page';
+import { SkippedSongsToast } from '../presentation/widgets/notices/skipped_songs_toast';
 
 // Right-to-left languages get their styles mirrored (margins, paddings, positions).
 const _styleCaches = {
@@ -92,6 +93,7 @@ export function MyApp({ firstLaunch }: { firstLaunch: boolean }) {
       <CacheProvider value={_styleCaches[direction]}>
         <ThemeProvider theme={theme}>
           <CssBaseline />
+          <SkippedSongsToast />
           <div dir={direction} style={{ position: 'fixed', inset: 0 }}>
             <StackNavigator
               initialRoute={home}

@@ -72,7 +72,7 @@ export class LibraryScans {
   private async _run(): Promise<ScanOutcome | Error> {
     this._scannedOnce = true;
     const library = await this._library;
-    const { db, index, sources, pictured, unreadable } = library;
+    const { db, index, sources, pictured, unreadable, unsaved } = library;
     try {
       const ids = await (this._ids ??= db.loadIds().then((entries) => new IdRegistry(entries)));
       const outcome = await scanLibrary({
@@ -82,6 +82,7 @@ export class LibraryScans {
         sources,
         pictured,
         unreadable,
+        unsaved,
         workers: this._workers,
         onProgress: (progress) => this._progress.next(progress),
       });
