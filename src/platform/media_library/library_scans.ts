@@ -4,7 +4,7 @@ import type { ScanProgress } from '../../data/models/media_query';
 import type { QuietGate } from './quiet_gate';
 import { scanLibrary, type ScanOutcome } from './scanner';
 import { IdRegistry } from './stable_ids';
-import { unreadableKey, type LoadedLibrary } from './stored_library';
+import { storeUnreadable, type LoadedLibrary } from './stored_library';
 
 /**
  * The catch-up scan waits this long after the index is read, past the opening animation, when
@@ -86,7 +86,7 @@ export class LibraryScans {
         workers: this._workers,
         onProgress: (progress) => this._progress.next(progress),
       });
-      if (outcome.unreadableChanged) await db.putMeta(unreadableKey, [...unreadable]);
+      if (outcome.unreadableChanged) await storeUnreadable(db, unreadable);
       if (outcome.added + outcome.updated + outcome.removed > 0) this._changes.next();
       this._gate.whenQuiet(snapshotDelayMs, () => void storeSnapshot(library));
       return outcome;
