@@ -42,6 +42,7 @@ export class LibraryScans {
     return this._progress.asObservable();
   }
 
+  /** Fires after each write that changed the songs, several times during a long scan. */
   get changes$(): Observable<void> {
     return this._changes.asObservable();
   }
@@ -60,6 +61,11 @@ export class LibraryScans {
       subscription?.unsubscribe();
       if (outcome instanceof Error) throw outcome;
     });
+  }
+
+  /** Resolves once no scan runs or waits to run. */
+  async idle(): Promise<void> {
+    while (this._scanning || this._rescanQueued) await (this._rescanQueued ?? this._scanning);
   }
 
   /** The library changed outside a scan (a song was deleted). */
@@ -84,10 +90,10 @@ export class LibraryScans {
         unreadable,
         unsaved,
         workers: this._workers,
+        onWritten: () => this._changes.next(),
         onProgress: (progress) => this._progress.next(progress),
       });
       if (outcome.unreadableChanged) await storeUnreadable(db, unreadable);
-      if (outcome.added + outcome.updated + outcome.removed > 0) this._changes.next();
       this._gate.whenQuiet(snapshotDelayMs, () => void storeSnapshot(library));
       return outcome;
     } catch (error) {
