@@ -38,6 +38,7 @@ export class LibraryScans {
     );
   }
 
+  /** The running scan's progress, null while none runs; a total of 0 while its files are listed. */
   get progress$(): Observable<ScanProgress | null> {
     return this._progress.asObservable();
   }
@@ -76,6 +77,8 @@ export class LibraryScans {
 
   /** The scan's outcome, or the error that stopped it: a run never rejects, so a queued scan still follows. */
   private async _run(): Promise<ScanOutcome | Error> {
+    // A scan is under way from the call on, its files still being listed (a total of 0).
+    this._progress.next({ done: 0, total: 0 });
     this._scannedOnce = true;
     const library = await this._library;
     const { db, index, sources, pictured, unreadable, unsaved } = library;

@@ -6,13 +6,21 @@ import { useLibraryScan } from './views/use_library_scan';
 export function ScanProgressStrip() {
   const l10n = useL10n();
   const { progress } = useLibraryScan();
-  if (!progress || progress.total === 0) return null;
+  if (!progress) return null;
+  // While the files are still being listed there is no count yet.
+  const counted = progress.total > 0;
   return (
     <Box data-testid="scan-progress" sx={{ px: 2, pt: 1 }}>
-      <Typography role="status" sx={{ fontSize: 12, color: 'text.secondary', mb: 0.5 }}>
-        {l10n.scanProgress(progress.done, progress.total)}
-      </Typography>
-      <LinearProgress variant="determinate" value={(100 * progress.done) / progress.total} />
+      {counted && (
+        <Typography role="status" sx={{ fontSize: 12, color: 'text.secondary', mb: 0.5 }}>
+          {l10n.scanProgress(progress.done, progress.total)}
+        </Typography>
+      )}
+      <LinearProgress
+        aria-label={l10n.scanTitle}
+        variant={counted ? 'determinate' : 'indeterminate'}
+        value={counted ? (100 * progress.done) / progress.total : undefined}
+      />
     </Box>
   );
 }
