@@ -14,7 +14,12 @@ import { musicFailureText } from '../../../widgets/music_failure_text';
 export function useLibraryScan(): { progress: ScanProgress | null; rescan: () => Promise<void> } {
   const scan = useBloc(ScanCubit);
   const l10n = useL10n();
-  const [progress, setProgress] = useState<ScanProgress | null>(null);
+  // The first render shows a scan already running (the progress stream gives its value at once).
+  const [progress, setProgress] = useState<ScanProgress | null>(() => {
+    let now: ScanProgress | null = null;
+    scan.progress$.subscribe((value) => (now = value)).unsubscribe();
+    return now;
+  });
   useEffect(() => {
     const subscription = scan.progress$.subscribe(setProgress);
     return () => subscription.unsubscribe();
