@@ -153,7 +153,11 @@ describe('an import that runs out of room', () => {
     }
     const { page } = await openHome(context);
     if (!indexedDb) {
-      const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+      // Measured once the app's files are cached for offline use, which takes room of its own.
+      const usage = await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+        return (await navigator.storage.estimate()).usage ?? 0;
+      });
       const cdp = await context.newCDPSession(page);
       await cdp.send('Storage.overrideQuotaForOrigin', {
         origin: new URL(appUrl()).origin,
