@@ -36,6 +36,8 @@ describe('settings store', () => {
       speed: undefined,
       sound: undefined,
       lyricsOnline: true,
+      searchHistory: [],
+      themeFollowSystem: false,
     });
   });
 
@@ -69,6 +71,8 @@ describe('settings store', () => {
     ['sound', [1, 2], undefined],
     ['sound', { bass: 0.5 }, { bass: 0.5 }],
     ['lyricsOnline', 'no', true],
+    ['searchHistory', ['jazz', 3, 'mara'], ['jazz', 'mara']],
+    ['themeFollowSystem', 'yes', false],
   ])('reads %s stored as %j leniently as %j', async (key, stored, expected) => {
     const box = settingsBox();
     await box.put(key, stored);

@@ -42,6 +42,10 @@ export interface SettingValues {
   /** Raw map; the sound settings parse it. */
   sound: BoxMap | undefined;
   lyricsOnline: boolean;
+  /** The last searches, most recent first. */
+  searchHistory: string[];
+  /** White while the system is light, the stored "theme" (a dark one) otherwise. */
+  themeFollowSystem: boolean;
 }
 
 export type SettingKey = keyof SettingValues;
@@ -96,6 +100,8 @@ const _readers: { [K in SettingKey]: Reader<SettingValues[K]> } = {
   speed: _real(undefined, 0.25, 4),
   sound: _map,
   lyricsOnline: _boolean(true),
+  searchHistory: _textList,
+  themeFollowSystem: _boolean(false),
 };
 
 /** Every key, in the order of the subsystems that own them. */
