@@ -26,6 +26,12 @@ export interface SongRecord {
   readonly genre_id?: number;
   readonly track?: number;
   readonly year?: number;
+  /** ReplayGain from the tags (R128 gains converted to its reference): decibels to reach it. */
+  readonly replaygain_track_gain?: number;
+  /** The track's sample peak, as a linear amplitude (1 is full scale). */
+  readonly replaygain_track_peak?: number;
+  readonly replaygain_album_gain?: number;
+  readonly replaygain_album_peak?: number;
 }
 
 export interface AlbumRecord {

@@ -1,10 +1,14 @@
 import type { AudioPipeline, EnginePlayer, EnginePlayerOptions } from './engine_player';
+import type { ReplayGainSettings } from '../models/replay_gain';
+import type { Observable } from 'rxjs';
 import type { Box } from '../../platform/box_store';
 import type { MediaSessionConfig } from '../../platform/media_session';
 
 /** What the music player uses of the sound effects: the crossfade length, the pitch, the chains. */
 export interface PlayerSoundEffects {
   readonly settings: { readonly value: { readonly fade: number; readonly pitchFactor: number } };
+  /** ReplayGain, replayed to each new listener. */
+  readonly replayGain: Observable<ReplayGainSettings> & { readonly value: ReplayGainSettings };
   /** The main chain's pipeline; none where the platform has no effects. */
   readonly mainPipeline?: AudioPipeline;
   readonly tailPipeline?: AudioPipeline;

@@ -14,6 +14,11 @@ export interface SongTags {
   readonly track?: number;
   readonly year?: number;
   readonly durationMs?: number;
+  /** ReplayGain in decibels, and sample peaks as linear amplitudes. */
+  readonly trackGain?: number;
+  readonly trackPeak?: number;
+  readonly albumGain?: number;
+  readonly albumPeak?: number;
 }
 
 /** One song of the index as it is stored. */
@@ -91,6 +96,10 @@ export function songRow(song: IndexedSong): SongRecord {
     ...(tags.genre !== undefined && { genre: tags.genre, genre_id: song.genreId }),
     ...(tags.track !== undefined && { track: tags.track }),
     ...(tags.year !== undefined && { year: tags.year }),
+    ...(tags.trackGain !== undefined && { replaygain_track_gain: tags.trackGain }),
+    ...(tags.trackPeak !== undefined && { replaygain_track_peak: tags.trackPeak }),
+    ...(tags.albumGain !== undefined && { replaygain_album_gain: tags.albumGain }),
+    ...(tags.albumPeak !== undefined && { replaygain_album_peak: tags.albumPeak }),
     date_added: song.dateAdded,
     date_modified: Math.floor(song.mtime / 1000),
     _display_name: displayName,

@@ -1,3 +1,5 @@
+import { BehaviorSubject } from 'rxjs';
+import { replayGainDefaults, type ReplayGainSettings } from '../../../src/data/models/replay_gain';
 import { vi } from 'vitest';
 import type { PlayerPlatform as MusicPlayerPlatform } from '../../../src/data/services/player_platform';
 import type { EnginePlayer } from '../../../src/data/services/engine_player';
@@ -8,6 +10,7 @@ import { FakeEngine } from './fake_engine';
 /** The sound settings the player reads, changeable by tests. */
 export class FakeSoundEffects {
   readonly settings = { value: { fade: 0, pitchFactor: 1 } };
+  readonly replayGain = new BehaviorSubject<ReplayGainSettings>(replayGainDefaults);
   readonly mainPipeline = undefined;
   readonly tailPipeline = undefined;
   readonly attached: string[] = [];
