@@ -240,6 +240,55 @@ export interface AppLocalizations {
   // Routes
   readonly routeErrorTitle: string;
   routeNotFound(route: string): string;
+
+  // Everyday screens: detail pages, song menu, playlists, search and themes
+  reorderHandle(title: string): string;
+  reorderPosition(position: number, count: number): string;
+  totalTime(hours: number, minutes: number): string;
+  readonly songMenuGoToAlbum: string;
+  readonly songMenuGoToArtist: string;
+  readonly addToFavorites: string;
+  readonly removeFromFavorites: string;
+  readonly songInfo: string;
+  deleteSongFileConfirm(title: string): string;
+  readonly songSavedToDownloads: string;
+  readonly songShareFailed: string;
+  readonly infoTitle: string;
+  readonly infoArtist: string;
+  readonly infoAlbum: string;
+  readonly infoGenre: string;
+  readonly infoYear: string;
+  readonly infoTrack: string;
+  readonly infoDuration: string;
+  readonly infoFormat: string;
+  readonly infoBitRate: string;
+  readonly infoSampleRate: string;
+  readonly infoChannels: string;
+  readonly infoFileName: string;
+  readonly infoFolder: string;
+  readonly infoSize: string;
+  readonly infoDateAdded: string;
+  bitRateKbps(value: number): string;
+  sampleRateHz(value: number): string;
+  sizeMb(value: string): string;
+  readonly renamePlaylist: string;
+  readonly rename: string;
+  playlistNameTaken(name: string): string;
+  readonly playlistNameTakenTitle: string;
+  readonly playlistMakeAnother: string;
+  readonly exportPlaylist: string;
+  readonly importPlaylist: string;
+  playlistImported(name: string, count: number): string;
+  playlistUnmatched(count: number): string;
+  readonly playlistImportFailed: string;
+  readonly playlistSaveFailed: string;
+  readonly searchHint: string;
+  readonly recentSearches: string;
+  readonly clearSearchHistory: string;
+  searchNoResults(query: string): string;
+  readonly settingsTheme: string;
+  readonly themeFollowSystem: string;
+  readonly themeFollowSystemSubtitle: string;
 }
 
 /** The languages with a catalogue, in the order the app lists them as supported. */

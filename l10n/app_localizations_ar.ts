@@ -321,4 +321,75 @@ export class AppLocalizationsAr implements AppLocalizations {
   routeNotFound(route: string): string {
     return `لا يوجد مسار معرّف لـ ${route}`;
   }
+
+  reorderHandle(title: string): string {
+    return `نقل ${title}`;
+  }
+  reorderPosition(position: number, count: number): string {
+    return `الموضع ${position} من ${count}`;
+  }
+
+  totalTime(hours: number, minutes: number): string {
+    return hours > 0 ? `${hours} س ${minutes} د` : `${minutes} د`;
+  }
+  readonly songMenuGoToAlbum = 'الانتقال إلى الألبوم';
+  readonly songMenuGoToArtist = 'الانتقال إلى الفنان';
+  readonly addToFavorites = 'إضافة إلى المفضلة';
+  readonly removeFromFavorites = 'إزالة من المفضلة';
+  readonly songInfo = 'معلومات الأغنية';
+  deleteSongFileConfirm(title: string): string {
+    return `حذف «${title}»؟ سيُحذف ملفها من مجلد الموسيقى.`;
+  }
+  readonly songSavedToDownloads = 'لا يمكن مشاركة الملفات هنا، لذا حُفظت الأغنية في التنزيلات';
+  readonly songShareFailed = 'تعذّرت مشاركة الأغنية';
+  readonly infoTitle = 'العنوان';
+  readonly infoArtist = 'الفنان';
+  readonly infoAlbum = 'الألبوم';
+  readonly infoGenre = 'النوع';
+  readonly infoYear = 'السنة';
+  readonly infoTrack = 'المقطع';
+  readonly infoDuration = 'المدة';
+  readonly infoFormat = 'الصيغة';
+  readonly infoBitRate = 'معدل البت';
+  readonly infoSampleRate = 'معدل العينة';
+  readonly infoChannels = 'القنوات';
+  readonly infoFileName = 'اسم الملف';
+  readonly infoFolder = 'المجلد';
+  readonly infoSize = 'الحجم';
+  readonly infoDateAdded = 'تاريخ الإضافة';
+  bitRateKbps(value: number): string {
+    return `${value} ك.ب/ث`;
+  }
+  sampleRateHz(value: number): string {
+    return `${value} هرتز`;
+  }
+  sizeMb(value: string): string {
+    return `${value} م.ب`;
+  }
+  readonly renamePlaylist = 'إعادة تسمية قائمة التشغيل';
+  readonly rename = 'إعادة تسمية';
+  playlistNameTaken(name: string): string {
+    return `توجد قائمة تشغيل باسم «${name}». هل تريد إنشاء أخرى بالاسم نفسه؟`;
+  }
+  readonly playlistNameTakenTitle = 'الاسم مستخدم بالفعل';
+  readonly playlistMakeAnother = 'إنشاء أخرى';
+  readonly exportPlaylist = 'تصدير بصيغة M3U8';
+  readonly importPlaylist = 'استيراد قائمة تشغيل M3U';
+  playlistImported(name: string, count: number): string {
+    return `«${name}»: الأغاني المضافة: ${count}`;
+  }
+  playlistUnmatched(count: number): string {
+    return `إدخالات لا تطابق أي أغنية في مكتبتك: ${count}`;
+  }
+  readonly playlistImportFailed = 'تعذّرت قراءة ملف قائمة التشغيل';
+  readonly playlistSaveFailed = 'تعذّر حفظ قائمة التشغيل';
+  readonly searchHint = 'ابحث عن الأغاني والألبومات والفنانين والأنواع';
+  readonly recentSearches = 'عمليات البحث الأخيرة';
+  readonly clearSearchHistory = 'مسح السجل';
+  searchNoResults(query: string): string {
+    return `لا نتائج تطابق «${query}»`;
+  }
+  readonly settingsTheme = 'السمة';
+  readonly themeFollowSystem = 'اتباع النظام';
+  readonly themeFollowSystemSubtitle = 'White عندما يكون النظام فاتحًا، وإلا فسمتك الداكنة';
 }

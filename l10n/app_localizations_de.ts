@@ -270,4 +270,76 @@ export class AppLocalizationsDe implements AppLocalizations {
   routeNotFound(route: string): string {
     return `Keine Route definiert für ${route}`;
   }
+
+  reorderHandle(title: string): string {
+    return `${title} verschieben`;
+  }
+  reorderPosition(position: number, count: number): string {
+    return `Position ${position} von ${count}`;
+  }
+
+  totalTime(hours: number, minutes: number): string {
+    return hours > 0 ? `${hours} Std. ${minutes} Min.` : `${minutes} Min.`;
+  }
+  readonly songMenuGoToAlbum = 'Zum Album';
+  readonly songMenuGoToArtist = 'Zum Künstler';
+  readonly addToFavorites = 'Zu Favoriten hinzufügen';
+  readonly removeFromFavorites = 'Aus Favoriten entfernen';
+  readonly songInfo = 'Titelinfos';
+  deleteSongFileConfirm(title: string): string {
+    return `„${title}“ löschen? Die Datei wird aus deinem Musikordner gelöscht.`;
+  }
+  readonly songSavedToDownloads =
+    'Dateien lassen sich hier nicht teilen, der Titel wurde in deinen Downloads gespeichert';
+  readonly songShareFailed = 'Der Titel konnte nicht geteilt werden';
+  readonly infoTitle = 'Titel';
+  readonly infoArtist = 'Künstler';
+  readonly infoAlbum = 'Album';
+  readonly infoGenre = 'Genre';
+  readonly infoYear = 'Jahr';
+  readonly infoTrack = 'Track';
+  readonly infoDuration = 'Dauer';
+  readonly infoFormat = 'Format';
+  readonly infoBitRate = 'Bitrate';
+  readonly infoSampleRate = 'Abtastrate';
+  readonly infoChannels = 'Kanäle';
+  readonly infoFileName = 'Dateiname';
+  readonly infoFolder = 'Ordner';
+  readonly infoSize = 'Größe';
+  readonly infoDateAdded = 'Hinzugefügt am';
+  bitRateKbps(value: number): string {
+    return `${value} kbit/s`;
+  }
+  sampleRateHz(value: number): string {
+    return `${value} Hz`;
+  }
+  sizeMb(value: string): string {
+    return `${value} MB`;
+  }
+  readonly renamePlaylist = 'Playlist umbenennen';
+  readonly rename = 'Umbenennen';
+  playlistNameTaken(name: string): string {
+    return `Es gibt schon eine Playlist namens „${name}“. Noch eine mit demselben Namen anlegen?`;
+  }
+  readonly playlistNameTakenTitle = 'Name schon vergeben';
+  readonly playlistMakeAnother = 'Noch eine anlegen';
+  readonly exportPlaylist = 'Als M3U8 exportieren';
+  readonly importPlaylist = 'M3U-Playlist importieren';
+  playlistImported(name: string, count: number): string {
+    return `„${name}“: hinzugefügte Titel: ${count}`;
+  }
+  playlistUnmatched(count: number): string {
+    return `Einträge ohne passenden Titel in deiner Bibliothek: ${count}`;
+  }
+  readonly playlistImportFailed = 'Die Playlist-Datei konnte nicht gelesen werden';
+  readonly playlistSaveFailed = 'Die Playlist konnte nicht gespeichert werden';
+  readonly searchHint = 'Finde Titel, Alben, Künstler und Genres';
+  readonly recentSearches = 'Letzte Suchen';
+  readonly clearSearchHistory = 'Verlauf löschen';
+  searchNoResults(query: string): string {
+    return `Nichts passt zu „${query}“`;
+  }
+  readonly settingsTheme = 'Design';
+  readonly themeFollowSystem = 'System folgen';
+  readonly themeFollowSystemSubtitle = 'White bei hellem System, sonst dein dunkles Design';
 }

@@ -270,4 +270,75 @@ export class AppLocalizationsEn implements AppLocalizations {
   routeNotFound(route: string): string {
     return `No route defined for ${route}`;
   }
+
+  reorderHandle(title: string): string {
+    return `Move ${title}`;
+  }
+  reorderPosition(position: number, count: number): string {
+    return `Position ${position} of ${count}`;
+  }
+
+  totalTime(hours: number, minutes: number): string {
+    return hours > 0 ? `${hours} h ${minutes} min` : `${minutes} min`;
+  }
+  readonly songMenuGoToAlbum = 'Go to album';
+  readonly songMenuGoToArtist = 'Go to artist';
+  readonly addToFavorites = 'Add to favorites';
+  readonly removeFromFavorites = 'Remove from favorites';
+  readonly songInfo = 'Song info';
+  deleteSongFileConfirm(title: string): string {
+    return `Delete “${title}”? Its file is deleted from your music folder.`;
+  }
+  readonly songSavedToDownloads = 'Files cannot be shared here, so the song was saved to your downloads';
+  readonly songShareFailed = 'The song could not be shared';
+  readonly infoTitle = 'Title';
+  readonly infoArtist = 'Artist';
+  readonly infoAlbum = 'Album';
+  readonly infoGenre = 'Genre';
+  readonly infoYear = 'Year';
+  readonly infoTrack = 'Track';
+  readonly infoDuration = 'Duration';
+  readonly infoFormat = 'Format';
+  readonly infoBitRate = 'Bit rate';
+  readonly infoSampleRate = 'Sample rate';
+  readonly infoChannels = 'Channels';
+  readonly infoFileName = 'File name';
+  readonly infoFolder = 'Folder';
+  readonly infoSize = 'Size';
+  readonly infoDateAdded = 'Date added';
+  bitRateKbps(value: number): string {
+    return `${value} kbps`;
+  }
+  sampleRateHz(value: number): string {
+    return `${value} Hz`;
+  }
+  sizeMb(value: string): string {
+    return `${value} MB`;
+  }
+  readonly renamePlaylist = 'Rename playlist';
+  readonly rename = 'Rename';
+  playlistNameTaken(name: string): string {
+    return `There is already a playlist named “${name}”. Make another one with the same name?`;
+  }
+  readonly playlistNameTakenTitle = 'Name already in use';
+  readonly playlistMakeAnother = 'Make another';
+  readonly exportPlaylist = 'Export as M3U8';
+  readonly importPlaylist = 'Import M3U playlist';
+  playlistImported(name: string, count: number): string {
+    return `“${name}”: songs added: ${count}`;
+  }
+  playlistUnmatched(count: number): string {
+    return `Entries that matched no song in your library: ${count}`;
+  }
+  readonly playlistImportFailed = 'Could not read the playlist file';
+  readonly playlistSaveFailed = 'Could not save the playlist';
+  readonly searchHint = 'Find songs, albums, artists and genres';
+  readonly recentSearches = 'Recent searches';
+  readonly clearSearchHistory = 'Clear history';
+  searchNoResults(query: string): string {
+    return `Nothing matches “${query}”`;
+  }
+  readonly settingsTheme = 'Theme';
+  readonly themeFollowSystem = 'Follow the system';
+  readonly themeFollowSystemSubtitle = 'White while the system is light, your dark theme otherwise';
 }

@@ -273,4 +273,75 @@ export class AppLocalizationsEs implements AppLocalizations {
   routeNotFound(route: string): string {
     return `No hay ninguna ruta definida para ${route}`;
   }
+
+  reorderHandle(title: string): string {
+    return `Mover ${title}`;
+  }
+  reorderPosition(position: number, count: number): string {
+    return `Posición ${position} de ${count}`;
+  }
+
+  totalTime(hours: number, minutes: number): string {
+    return hours > 0 ? `${hours} h ${minutes} min` : `${minutes} min`;
+  }
+  readonly songMenuGoToAlbum = 'Ir al álbum';
+  readonly songMenuGoToArtist = 'Ir al artista';
+  readonly addToFavorites = 'Añadir a favoritos';
+  readonly removeFromFavorites = 'Quitar de favoritos';
+  readonly songInfo = 'Información de la canción';
+  deleteSongFileConfirm(title: string): string {
+    return `¿Eliminar «${title}»? Su archivo se borra de tu carpeta de música.`;
+  }
+  readonly songSavedToDownloads = 'Aquí no se pueden compartir archivos: la canción se guardó en tus descargas';
+  readonly songShareFailed = 'No se pudo compartir la canción';
+  readonly infoTitle = 'Título';
+  readonly infoArtist = 'Artista';
+  readonly infoAlbum = 'Álbum';
+  readonly infoGenre = 'Género';
+  readonly infoYear = 'Año';
+  readonly infoTrack = 'Pista';
+  readonly infoDuration = 'Duración';
+  readonly infoFormat = 'Formato';
+  readonly infoBitRate = 'Tasa de bits';
+  readonly infoSampleRate = 'Frecuencia de muestreo';
+  readonly infoChannels = 'Canales';
+  readonly infoFileName = 'Nombre del archivo';
+  readonly infoFolder = 'Carpeta';
+  readonly infoSize = 'Tamaño';
+  readonly infoDateAdded = 'Fecha de adición';
+  bitRateKbps(value: number): string {
+    return `${value} kbps`;
+  }
+  sampleRateHz(value: number): string {
+    return `${value} Hz`;
+  }
+  sizeMb(value: string): string {
+    return `${value} MB`;
+  }
+  readonly renamePlaylist = 'Cambiar nombre de la playlist';
+  readonly rename = 'Cambiar nombre';
+  playlistNameTaken(name: string): string {
+    return `Ya hay una playlist llamada «${name}». ¿Crear otra con el mismo nombre?`;
+  }
+  readonly playlistNameTakenTitle = 'Nombre ya en uso';
+  readonly playlistMakeAnother = 'Crear otra';
+  readonly exportPlaylist = 'Exportar como M3U8';
+  readonly importPlaylist = 'Importar playlist M3U';
+  playlistImported(name: string, count: number): string {
+    return `«${name}»: canciones añadidas: ${count}`;
+  }
+  playlistUnmatched(count: number): string {
+    return `Entradas sin canción en tu biblioteca: ${count}`;
+  }
+  readonly playlistImportFailed = 'No se pudo leer el archivo de la playlist';
+  readonly playlistSaveFailed = 'No se pudo guardar la playlist';
+  readonly searchHint = 'Busca canciones, álbumes, artistas y géneros';
+  readonly recentSearches = 'Búsquedas recientes';
+  readonly clearSearchHistory = 'Borrar historial';
+  searchNoResults(query: string): string {
+    return `Nada coincide con «${query}»`;
+  }
+  readonly settingsTheme = 'Tema';
+  readonly themeFollowSystem = 'Seguir al sistema';
+  readonly themeFollowSystemSubtitle = 'White con el sistema claro; si no, tu tema oscuro';
 }

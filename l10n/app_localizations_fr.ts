@@ -272,4 +272,76 @@ export class AppLocalizationsFr implements AppLocalizations {
   routeNotFound(route: string): string {
     return `Aucune route définie pour ${route}`;
   }
+
+  reorderHandle(title: string): string {
+    return `Déplacer ${title}`;
+  }
+  reorderPosition(position: number, count: number): string {
+    return `Position ${position} sur ${count}`;
+  }
+
+  totalTime(hours: number, minutes: number): string {
+    return hours > 0 ? `${hours} h ${minutes} min` : `${minutes} min`;
+  }
+  readonly songMenuGoToAlbum = "Aller à l'album";
+  readonly songMenuGoToArtist = "Aller à l'artiste";
+  readonly addToFavorites = 'Ajouter aux favoris';
+  readonly removeFromFavorites = 'Retirer des favoris';
+  readonly songInfo = 'Infos du titre';
+  deleteSongFileConfirm(title: string): string {
+    return `Supprimer « ${title} » ? Son fichier est supprimé de votre dossier de musique.`;
+  }
+  readonly songSavedToDownloads =
+    'Impossible de partager des fichiers ici : le titre a été enregistré dans vos téléchargements';
+  readonly songShareFailed = "Le titre n'a pas pu être partagé";
+  readonly infoTitle = 'Titre';
+  readonly infoArtist = 'Artiste';
+  readonly infoAlbum = 'Album';
+  readonly infoGenre = 'Genre';
+  readonly infoYear = 'Année';
+  readonly infoTrack = 'Piste';
+  readonly infoDuration = 'Durée';
+  readonly infoFormat = 'Format';
+  readonly infoBitRate = 'Débit';
+  readonly infoSampleRate = "Fréquence d'échantillonnage";
+  readonly infoChannels = 'Canaux';
+  readonly infoFileName = 'Nom du fichier';
+  readonly infoFolder = 'Dossier';
+  readonly infoSize = 'Taille';
+  readonly infoDateAdded = "Date d'ajout";
+  bitRateKbps(value: number): string {
+    return `${value} kbit/s`;
+  }
+  sampleRateHz(value: number): string {
+    return `${value} Hz`;
+  }
+  sizeMb(value: string): string {
+    return `${value} Mo`;
+  }
+  readonly renamePlaylist = 'Renommer la playlist';
+  readonly rename = 'Renommer';
+  playlistNameTaken(name: string): string {
+    return `Une playlist nommée « ${name} » existe déjà. En créer une autre du même nom ?`;
+  }
+  readonly playlistNameTakenTitle = 'Nom déjà utilisé';
+  readonly playlistMakeAnother = 'En créer une autre';
+  readonly exportPlaylist = 'Exporter en M3U8';
+  readonly importPlaylist = 'Importer une playlist M3U';
+  playlistImported(name: string, count: number): string {
+    return `« ${name} » : titres ajoutés : ${count}`;
+  }
+  playlistUnmatched(count: number): string {
+    return `Entrées sans titre correspondant dans votre bibliothèque : ${count}`;
+  }
+  readonly playlistImportFailed = 'Impossible de lire le fichier de playlist';
+  readonly playlistSaveFailed = "Impossible d'enregistrer la playlist";
+  readonly searchHint = 'Trouvez des titres, albums, artistes et genres';
+  readonly recentSearches = 'Recherches récentes';
+  readonly clearSearchHistory = "Effacer l'historique";
+  searchNoResults(query: string): string {
+    return `Aucun résultat pour « ${query} »`;
+  }
+  readonly settingsTheme = 'Thème';
+  readonly themeFollowSystem = 'Suivre le système';
+  readonly themeFollowSystemSubtitle = 'White quand le système est clair, sinon votre thème sombre';
 }

@@ -272,4 +272,75 @@ export class AppLocalizationsHi implements AppLocalizations {
   routeNotFound(route: string): string {
     return `${route} के लिए कोई रूट तय नहीं है`;
   }
+
+  reorderHandle(title: string): string {
+    return `${title} को खिसकाएँ`;
+  }
+  reorderPosition(position: number, count: number): string {
+    return `${count} में से स्थान ${position}`;
+  }
+
+  totalTime(hours: number, minutes: number): string {
+    return hours > 0 ? `${hours} घं ${minutes} मि` : `${minutes} मि`;
+  }
+  readonly songMenuGoToAlbum = 'एल्बम पर जाएँ';
+  readonly songMenuGoToArtist = 'कलाकार पर जाएँ';
+  readonly addToFavorites = 'पसंदीदा में जोड़ें';
+  readonly removeFromFavorites = 'पसंदीदा से हटाएँ';
+  readonly songInfo = 'गाने की जानकारी';
+  deleteSongFileConfirm(title: string): string {
+    return `“${title}” हटाएँ? इसकी फ़ाइल आपके संगीत फ़ोल्डर से हटा दी जाएगी।`;
+  }
+  readonly songSavedToDownloads = 'यहाँ फ़ाइलें साझा नहीं की जा सकतीं, इसलिए गाना आपके डाउनलोड में सहेजा गया';
+  readonly songShareFailed = 'गाना साझा नहीं हो सका';
+  readonly infoTitle = 'शीर्षक';
+  readonly infoArtist = 'कलाकार';
+  readonly infoAlbum = 'एल्बम';
+  readonly infoGenre = 'शैली';
+  readonly infoYear = 'वर्ष';
+  readonly infoTrack = 'ट्रैक';
+  readonly infoDuration = 'अवधि';
+  readonly infoFormat = 'फ़ॉर्मैट';
+  readonly infoBitRate = 'बिट रेट';
+  readonly infoSampleRate = 'सैंपल रेट';
+  readonly infoChannels = 'चैनल';
+  readonly infoFileName = 'फ़ाइल का नाम';
+  readonly infoFolder = 'फ़ोल्डर';
+  readonly infoSize = 'आकार';
+  readonly infoDateAdded = 'जोड़ने की तारीख';
+  bitRateKbps(value: number): string {
+    return `${value} kbps`;
+  }
+  sampleRateHz(value: number): string {
+    return `${value} Hz`;
+  }
+  sizeMb(value: string): string {
+    return `${value} MB`;
+  }
+  readonly renamePlaylist = 'प्लेलिस्ट का नाम बदलें';
+  readonly rename = 'नाम बदलें';
+  playlistNameTaken(name: string): string {
+    return `“${name}” नाम की प्लेलिस्ट पहले से है। क्या इसी नाम से एक और बनाएँ?`;
+  }
+  readonly playlistNameTakenTitle = 'नाम पहले से उपयोग में है';
+  readonly playlistMakeAnother = 'एक और बनाएँ';
+  readonly exportPlaylist = 'M3U8 के रूप में निर्यात करें';
+  readonly importPlaylist = 'M3U प्लेलिस्ट आयात करें';
+  playlistImported(name: string, count: number): string {
+    return `“${name}”: जोड़े गए गाने: ${count}`;
+  }
+  playlistUnmatched(count: number): string {
+    return `आपकी लाइब्रेरी के किसी गाने से न मिली प्रविष्टियाँ: ${count}`;
+  }
+  readonly playlistImportFailed = 'प्लेलिस्ट फ़ाइल पढ़ी नहीं जा सकी';
+  readonly playlistSaveFailed = 'प्लेलिस्ट सहेजी नहीं जा सकी';
+  readonly searchHint = 'गाने, एल्बम, कलाकार और शैलियाँ खोजें';
+  readonly recentSearches = 'हाल की खोजें';
+  readonly clearSearchHistory = 'इतिहास साफ़ करें';
+  searchNoResults(query: string): string {
+    return `“${query}” से कुछ मेल नहीं खाता`;
+  }
+  readonly settingsTheme = 'थीम';
+  readonly themeFollowSystem = 'सिस्टम के अनुसार';
+  readonly themeFollowSystemSubtitle = 'सिस्टम हल्का हो तो White, वरना आपकी गहरी थीम';
 }

@@ -273,4 +273,75 @@ export class AppLocalizationsPt implements AppLocalizations {
   routeNotFound(route: string): string {
     return `Nenhuma rota definida para ${route}`;
   }
+
+  reorderHandle(title: string): string {
+    return `Mover ${title}`;
+  }
+  reorderPosition(position: number, count: number): string {
+    return `Posição ${position} de ${count}`;
+  }
+
+  totalTime(hours: number, minutes: number): string {
+    return hours > 0 ? `${hours} h ${minutes} min` : `${minutes} min`;
+  }
+  readonly songMenuGoToAlbum = 'Ir para o álbum';
+  readonly songMenuGoToArtist = 'Ir para o artista';
+  readonly addToFavorites = 'Adicionar aos favoritos';
+  readonly removeFromFavorites = 'Remover dos favoritos';
+  readonly songInfo = 'Informações da música';
+  deleteSongFileConfirm(title: string): string {
+    return `Excluir “${title}”? O arquivo será apagado da sua pasta de música.`;
+  }
+  readonly songSavedToDownloads = 'Não é possível compartilhar arquivos aqui: a música foi salva nos seus downloads';
+  readonly songShareFailed = 'Não foi possível compartilhar a música';
+  readonly infoTitle = 'Título';
+  readonly infoArtist = 'Artista';
+  readonly infoAlbum = 'Álbum';
+  readonly infoGenre = 'Gênero';
+  readonly infoYear = 'Ano';
+  readonly infoTrack = 'Faixa';
+  readonly infoDuration = 'Duração';
+  readonly infoFormat = 'Formato';
+  readonly infoBitRate = 'Taxa de bits';
+  readonly infoSampleRate = 'Taxa de amostragem';
+  readonly infoChannels = 'Canais';
+  readonly infoFileName = 'Nome do arquivo';
+  readonly infoFolder = 'Pasta';
+  readonly infoSize = 'Tamanho';
+  readonly infoDateAdded = 'Data de inclusão';
+  bitRateKbps(value: number): string {
+    return `${value} kbps`;
+  }
+  sampleRateHz(value: number): string {
+    return `${value} Hz`;
+  }
+  sizeMb(value: string): string {
+    return `${value} MB`;
+  }
+  readonly renamePlaylist = 'Renomear playlist';
+  readonly rename = 'Renomear';
+  playlistNameTaken(name: string): string {
+    return `Já existe uma playlist chamada “${name}”. Criar outra com o mesmo nome?`;
+  }
+  readonly playlistNameTakenTitle = 'Nome já em uso';
+  readonly playlistMakeAnother = 'Criar outra';
+  readonly exportPlaylist = 'Exportar como M3U8';
+  readonly importPlaylist = 'Importar playlist M3U';
+  playlistImported(name: string, count: number): string {
+    return `“${name}”: músicas adicionadas: ${count}`;
+  }
+  playlistUnmatched(count: number): string {
+    return `Entradas sem música correspondente na sua biblioteca: ${count}`;
+  }
+  readonly playlistImportFailed = 'Não foi possível ler o arquivo da playlist';
+  readonly playlistSaveFailed = 'Não foi possível salvar a playlist';
+  readonly searchHint = 'Encontre músicas, álbuns, artistas e gêneros';
+  readonly recentSearches = 'Pesquisas recentes';
+  readonly clearSearchHistory = 'Limpar histórico';
+  searchNoResults(query: string): string {
+    return `Nada corresponde a “${query}”`;
+  }
+  readonly settingsTheme = 'Tema';
+  readonly themeFollowSystem = 'Seguir o sistema';
+  readonly themeFollowSystemSubtitle = 'White com o sistema claro; senão, seu tema escuro';
 }

@@ -24,6 +24,7 @@ import { lrcText, makeCover, makeMp3, makeWav } from '../../src/platform/media_l
 import { createWebMediaStore } from '../../src/platform/media_library/web_media_store';
 import { TagReader } from '../../src/platform/tag_reader';
 import { OpeningAnimation } from '../../src/presentation/widgets/opening_animation/opening_animation';
+import { currentValue } from './current_value';
 
 const query = new URLSearchParams(location.search);
 const lrclib = query.get('lrclib');
@@ -121,14 +122,14 @@ function ExposeHolders() {
       },
       state() {
         const music = sl.get(MusicPlayer);
-        const engine = music.enginePlayer;
-        const title = engine.currentIndex === null ? null : (music.songs[engine.currentIndex]?.title ?? null);
+        const index = currentValue(music.currentIndex);
+        const title = index === null ? null : (music.songs[index]?.title ?? null);
         return {
-          index: engine.currentIndex,
+          index,
           title,
-          playing: engine.playing,
-          position: engine.position,
-          speed: engine.speed,
+          playing: currentValue(music.playing$),
+          position: currentValue(music.position),
+          speed: currentValue(music.speed$),
         };
       },
       sound: () => sl.get(SoundEffects).settings.value.toMap(),

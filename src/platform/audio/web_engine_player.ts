@@ -6,8 +6,9 @@
  * Only the music player (and its tail player) drive an engine player.
  */
 import type { Observable } from 'rxjs';
+import { debugLog, errorText } from '../../core/helpers/debug_log';
 import { activatePlaybackSession, resumeAudio, sharedAudioContext } from './audio_context';
-import { EnginePlatform } from './engine_platform';
+import { PlainEnginePlatform, type EnginePlatform } from '../../data/services/engine_platform';
 import {
   EngineException,
   LoopMode,
@@ -124,7 +125,7 @@ export class WebEnginePlayer<T = unknown> extends EnginePlayerState<T> implement
     }
     if (at <= current) this.index = current + 1;
     this.publish();
-    void this._preloadNext();
+    this._startPreloadNext();
   }
 
   addAudioSource(source: AudioSource<T>): Promise<void> {
@@ -209,14 +210,14 @@ export class WebEnginePlayer<T = unknown> extends EnginePlayerState<T> implement
   async setLoopMode(mode: LoopMode): Promise<void> {
     this.setLoopModeValue(mode);
     this.publish();
-    void this._preloadNext();
+    this._startPreloadNext();
   }
 
   async setShuffleModeEnabled(enabled: boolean): Promise<void> {
     if (enabled) this.shuffleIndices = shuffledOrder(this.sources.length, this.index);
     this.setShuffleValue(enabled);
     this.publish();
-    void this._preloadNext();
+    this._startPreloadNext();
   }
 
   async dispose(): Promise<void> {
@@ -273,7 +274,7 @@ export class WebEnginePlayer<T = unknown> extends EnginePlayerState<T> implement
       this.setState(ProcessingState.ready);
       this.publish();
       if (this.playing) await this._startSlot();
-      void this._preloadNext();
+      this._startPreloadNext();
     } catch (error) {
       if (generation !== this._generation || (error instanceof ElementFailure && error.superseded)) return;
       throw this._fail(index, error);
@@ -282,6 +283,15 @@ export class WebEnginePlayer<T = unknown> extends EnginePlayerState<T> implement
 
   private _holds(slot: ElementSlot, source: AudioSource<T>): boolean {
     return slot.sourceId === source.id && slot.ready;
+  }
+
+  /**
+   * Starts loading the entry that follows, after every change of entry, list or mode. Nothing
+   * waits for it: a load, an insert or a change of mode answers at once, and the handover at the
+   * end of the song checks what the spare element holds.
+   */
+  private _startPreloadNext(): void {
+    this._preloadNext().catch((error: unknown) => debugLog(`Engine: preloading failed: ${errorText(error)}`));
   }
 
   /** Loads the entry that follows into the spare element, so the change to it is immediate. */
@@ -364,7 +374,7 @@ export class WebEnginePlayer<T = unknown> extends EnginePlayerState<T> implement
         }
       });
     }
-    void this._preloadNext();
+    this._startPreloadNext();
   }
 
   private _onInterrupted(slot: ElementSlot): void {
@@ -390,7 +400,7 @@ export class WebEnginePlayer<T = unknown> extends EnginePlayerState<T> implement
 
   private _ensurePlatform(): void {
     if (this.platform) return;
-    this._platformLayer = EnginePlatform.instance;
+    this._platformLayer = this._options.platform ?? new PlainEnginePlatform();
     this.platform = this._platformLayer.init(this.id, {
       play: () => this.play(),
       pause: () => this.pause(),

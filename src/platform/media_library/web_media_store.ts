@@ -142,6 +142,14 @@ export class WebMediaStore implements MediaStoreQuery {
     return (await this._loaded).playlists.remove(playlistId);
   }
 
+  async renamePlaylist(playlistId: number, name: string): Promise<boolean> {
+    return (await this._loaded).playlists.rename(playlistId, name);
+  }
+
+  async reorderPlaylist(playlistId: number, songIds: readonly number[]): Promise<boolean> {
+    return (await this._loaded).playlists.reorder(playlistId, songIds);
+  }
+
   /** A song already in the playlist stays there once; the answer is still true. */
   async addToPlaylist(playlistId: number, songId: number): Promise<boolean> {
     return (await this._loaded).playlists.add(playlistId, songId);

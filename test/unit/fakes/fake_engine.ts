@@ -15,7 +15,7 @@ import {
 } from '../../../src/data/services/engine_player';
 import { type Milliseconds } from '../../../src/data/models/units';
 import type { SongRecord } from '../../../src/data/models/song_records';
-import { EnginePlatform, type PlayerPlatform } from '../../../src/platform/audio/engine_platform';
+import { PlainEnginePlatform, type EnginePlatformHandle } from '../../../src/data/services/engine_platform';
 
 /** Song lengths by content address; an address without a length cannot be played. */
 export type FakeLibrary = Map<string, Milliseconds>;
@@ -45,7 +45,7 @@ export class FakeEnginePlayer<T = unknown> implements EnginePlayer<T> {
   /** Calls that fail (`setVolume`, `seek`, `play`, ...), as a thrown error. */
   readonly failing = new Set<string>();
   disposed = false;
-  platform: PlayerPlatform | undefined;
+  platform: EnginePlatformHandle | undefined;
 
   private _sources: AudioSource<T>[] = [];
   private _index: number | null = null;
@@ -186,7 +186,7 @@ export class FakeEnginePlayer<T = unknown> implements EnginePlayer<T> {
   ): Promise<Milliseconds | null> {
     this._record('setAudioSources');
     // Like the real engine, the player meets its platform layer at its first load.
-    this.platform ??= EnginePlatform.instance.init(this.id, {
+    this.platform ??= (this.options.platform ?? new PlainEnginePlatform()).init(this.id, {
       play: () => this.play(),
       pause: () => this.pause(),
       seek: (position) => this.seek(position),

@@ -40,11 +40,10 @@ export function LyricsPage() {
   const lastUserScroll = useRef(-Infinity);
 
   useEffect(() => {
-    const engine = player.enginePlayer;
     const subscriptions = [
       player.position.subscribe((position) => follower.onPosition(position)),
-      engine.playingStream.pipe(distinctUntilChanged()).subscribe((playing) => follower.onPlaying(playing)),
-      engine.speedStream.subscribe((speed) => follower.onSpeed(speed)),
+      player.playing$.pipe(distinctUntilChanged()).subscribe((playing) => follower.onPlaying(playing)),
+      player.speed$.subscribe((speed) => follower.onSpeed(speed)),
     ];
     return () => {
       subscriptions.forEach((subscription) => subscription.unsubscribe());
