@@ -28,6 +28,8 @@ export interface PlayerPlatform {
   /** The host's API level ("sdkInt" on the app's media channel). */
   sdkInt(): Promise<number | null>;
   readonly recents: { addToRecentlyPlayed(id: string): Promise<void> };
+  /** Calls `listener` when the page is hidden or left. */
+  onPageHidden(listener: () => void): void;
   /** The file address of the user's own image for an album, when there is one. */
   customAlbumArtUri(albumId: number): string | undefined;
 }

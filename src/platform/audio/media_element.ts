@@ -1,4 +1,5 @@
 import type { Milliseconds } from '../../data/models/units';
+import { glide } from './audio_block';
 import { MediaClock } from './media_clock';
 
 /** Why a load or seek ended without success. */
@@ -52,9 +53,12 @@ export class ElementSlot {
   private readonly _clock = new MediaClock();
   /** Reads the position often while playing, so the clock knows it between the element's steps. */
   private _sampler: ReturnType<typeof setInterval> | undefined;
+  /** The level of the entry this element holds (ReplayGain), ahead of the player's effects. */
+  private readonly _level: GainNode;
+  private _levelFactor = 1;
 
   constructor(
-    context: AudioContext,
+    private readonly _context: AudioContext,
     destination: AudioNode,
     private readonly _timeoutMs: Milliseconds,
     events: SlotEvents,
@@ -64,7 +68,8 @@ export class ElementSlot {
     element.preservesPitch = true;
     element.crossOrigin = 'anonymous';
     this.element = element;
-    context.createMediaElementSource(element).connect(destination);
+    this._level = _context.createGain();
+    _context.createMediaElementSource(element).connect(this._level).connect(destination);
     element.addEventListener('pause', () => {
       // The event comes late: a play() since then has made the element run again.
       if (!element.paused) return;
@@ -143,6 +148,13 @@ export class ElementSlot {
     });
     this._url = url;
     this._ready = true;
+  }
+
+  /** An amplitude factor; it glides over a few milliseconds, so a change while playing makes no click. */
+  setLevel(factor: number): void {
+    if (factor === this._levelFactor || !Number.isFinite(factor) || factor < 0) return;
+    this._levelFactor = factor;
+    glide(this._level.gain, factor, this._context);
   }
 
   async seek(position: Milliseconds): Promise<void> {

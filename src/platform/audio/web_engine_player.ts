@@ -16,7 +16,12 @@ import {
   type AudioSource,
   type EngineError,
 } from '../../data/models/playback';
-import { type EnginePlayer, type EnginePlayerOptions, type SetSourcesOptions } from '../../data/services/engine_player';
+import {
+  type EnginePlayer,
+  type EnginePlayerOptions,
+  type EntryLevel,
+  type SetSourcesOptions,
+} from '../../data/services/engine_player';
 import { type LinearGain, type Milliseconds } from '../../data/models/units';
 import { EnginePlayerState } from './engine_player_state';
 import { ElementFailure, ElementSlot } from './media_element';
@@ -45,6 +50,7 @@ export class WebEnginePlayer<T = unknown> extends EnginePlayerState<T> implement
   private _generation = 0;
   private _preloadGeneration = 0;
   private _platformLayer: EnginePlatform | null = null;
+  private _level: EntryLevel<T> | null = null;
 
   constructor(private readonly _options: WebEnginePlayerOptions) {
     super();
@@ -132,6 +138,21 @@ export class WebEnginePlayer<T = unknown> extends EnginePlayerState<T> implement
     return this.insertAudioSource(this.sources.length, source);
   }
 
+  async moveAudioSource(from: number, to: number): Promise<void> {
+    this.moveListEntry(from, to);
+    this._edited();
+  }
+
+  async removeAudioSources(indices: readonly number[]): Promise<void> {
+    this.removeListEntries(indices);
+    this._edited();
+  }
+
+  async moveInShuffleOrder(from: number, to: number): Promise<void> {
+    this.moveShuffleEntry(from, to);
+    this._edited();
+  }
+
   async play(): Promise<void> {
     this.setPlaying(true);
     this.publish();
@@ -207,6 +228,13 @@ export class WebEnginePlayer<T = unknown> extends EnginePlayerState<T> implement
     this._graph.setDelay(delay / 1000);
   }
 
+  setEntryLevel(level: EntryLevel<T> | null): void {
+    this._level = level;
+    if (this.index !== null) this._applyLevel(this._slot, this.index);
+    const next = this.nextIndex;
+    if (next !== null && this._holds(this._spare, this.sources[next])) this._applyLevel(this._spare, next);
+  }
+
   async setLoopMode(mode: LoopMode): Promise<void> {
     this.setLoopModeValue(mode);
     this.publish();
@@ -267,6 +295,7 @@ export class WebEnginePlayer<T = unknown> extends EnginePlayerState<T> implement
       }
       const slot = this._slot;
       slot.rate = this.speed;
+      this._applyLevel(slot, index);
       await slot.seek(position);
       alive();
       this.setDuration(slot.duration);
@@ -279,6 +308,17 @@ export class WebEnginePlayer<T = unknown> extends EnginePlayerState<T> implement
       if (generation !== this._generation || (error instanceof ElementFailure && error.superseded)) return;
       throw this._fail(index, error);
     }
+  }
+
+  private _applyLevel(slot: ElementSlot, index: number): void {
+    const source = this.sources[index];
+    slot.setLevel(this._level && source ? this._level(source, index) : 1);
+  }
+
+  /** The list changed around the current entry: it plays on, and the spare loads what now follows. */
+  private _edited(): void {
+    this.publish();
+    void this._preloadNext();
   }
 
   private _holds(slot: ElementSlot, source: AudioSource<T>): boolean {
@@ -300,11 +340,15 @@ export class WebEnginePlayer<T = unknown> extends EnginePlayerState<T> implement
     const next = this.nextIndex;
     if (next === null) return;
     const source = this.sources[next];
-    if (this._holds(this._spare, source) && this._spare.position === 0) return;
+    if (this._holds(this._spare, source) && this._spare.position === 0) {
+      this._applyLevel(this._spare, next);
+      return;
+    }
     try {
       const url = await this._options.resolveUri(source.uri);
       if (url === null || generation !== this._preloadGeneration) return;
       await this._spare.load(url, source.id);
+      if (generation === this._preloadGeneration) this._applyLevel(this._spare, next);
     } catch {
       // A file that fails here fails again, and is reported, when it is reached.
     }

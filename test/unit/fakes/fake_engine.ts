@@ -11,10 +11,13 @@ import {
 import {
   type EnginePlayer,
   type EnginePlayerOptions,
+  type EntryLevel,
   type SetSourcesOptions,
 } from '../../../src/data/services/engine_player';
 import { type Milliseconds } from '../../../src/data/models/units';
 import type { SongRecord } from '../../../src/data/models/song_records';
+import { indexAfterMove, moveEntry } from '../../../src/core/helpers/list_move';
+import { indicesAfterRemove, orderAfterMove, orderAfterRemove } from '../../../src/platform/audio/queue_order';
 import { PlainEnginePlatform, type EnginePlatformHandle } from '../../../src/data/services/engine_platform';
 
 /** Song lengths by content address; an address without a length cannot be played. */
@@ -56,6 +59,7 @@ export class FakeEnginePlayer<T = unknown> implements EnginePlayer<T> {
   private _error: EngineError | null = null;
   private _volume = 1;
   private _pitch = 1;
+  private _level: EntryLevel<T> | null = null;
 
   private readonly _playing = new BehaviorSubject(false);
   private readonly _state = new BehaviorSubject(ProcessingState.idle);
@@ -219,6 +223,32 @@ export class FakeEnginePlayer<T = unknown> implements EnginePlayer<T> {
     this._publish();
   }
 
+  async moveAudioSource(from: number, to: number): Promise<void> {
+    this._record('moveAudioSource');
+    if (!this._isIndex(from) || !this._isIndex(to)) throw new RangeError(`no move from ${from} to ${to}`);
+    this._sources = moveEntry(this._sources, from, to);
+    this._shuffleIndices = orderAfterMove(this._shuffleIndices, from, to);
+    this._moveIndex(this._index === null ? null : indexAfterMove(this._index, from, to));
+  }
+
+  async removeAudioSources(indices: readonly number[]): Promise<void> {
+    this._record('removeAudioSources');
+    const removed = new Set(indices);
+    if (indices.some((i) => !this._isIndex(i)) || (this._index !== null && removed.has(this._index))) {
+      throw new RangeError(`no removal of ${indices}`);
+    }
+    const newIndices = indicesAfterRemove(this._sources.length, removed);
+    this._sources = this._sources.filter((_, i) => newIndices[i] >= 0);
+    this._shuffleIndices = orderAfterRemove(this._shuffleIndices, newIndices);
+    this._moveIndex(this._index === null ? null : newIndices[this._index]);
+  }
+
+  async moveInShuffleOrder(from: number, to: number): Promise<void> {
+    this._record('moveInShuffleOrder');
+    this._shuffleIndices = moveEntry(this._shuffleIndices, from, to);
+    this._publish();
+  }
+
   async play(): Promise<void> {
     this._record('play');
     if (this.playing) return;
@@ -282,6 +312,17 @@ export class FakeEnginePlayer<T = unknown> implements EnginePlayer<T> {
     this._record('setVolume');
     this._volume = volume;
     this.volumes.push(volume);
+  }
+
+  setEntryLevel(level: EntryLevel<T> | null): void {
+    this._record('setEntryLevel');
+    this._level = level;
+  }
+
+  /** The level the current entry plays at, as the real engine would set it on its element. */
+  get currentLevel(): number {
+    const source = this._index === null ? undefined : this._sources[this._index];
+    return source && this._level ? this._level(source, this._index ?? 0) : 1;
   }
 
   async setLoopMode(mode: LoopMode): Promise<void> {
@@ -400,6 +441,19 @@ export class FakeEnginePlayer<T = unknown> implements EnginePlayer<T> {
       return;
     }
     await this._load(next, 0).catch(() => undefined);
+  }
+
+  private _isIndex(index: number): boolean {
+    return Number.isInteger(index) && index >= 0 && index < this._sources.length;
+  }
+
+  /** The current entry under its index after an edit: same song, same position, no load. */
+  private _moveIndex(index: number | null): void {
+    if (index !== this._index) {
+      this._index = index;
+      this._currentIndex.next(index);
+    }
+    this._publish();
   }
 
   private _sequenceState(): SequenceState<T> {

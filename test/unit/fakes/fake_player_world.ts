@@ -36,6 +36,8 @@ export interface FakePlayerWorld {
   readonly session: FakeSessionPlatform;
   readonly recents: string[];
   readonly customArt: Map<number, string>;
+  /** Hides the page, as a tab switch or a reload does. */
+  hidePage(): void;
   readonly platform: MusicPlayerPlatform;
   sdkInt: number | null;
 }
@@ -43,12 +45,14 @@ export interface FakePlayerWorld {
 /** The engine, session and stores around a music player, all fake but the settings box. */
 export function fakePlayerWorld(settings: Box, engine = new FakeEngine()): FakePlayerWorld {
   const session = new FakeSessionPlatform();
+  const hidden: (() => void)[] = [];
   const world: FakePlayerWorld = {
     engine,
     session,
     recents: [],
     customArt: new Map(),
     sdkInt: 29,
+    hidePage: () => hidden.forEach((listener) => listener()),
     platform: {
       settings,
       createEngine: engine.create,
@@ -63,6 +67,7 @@ export function fakePlayerWorld(settings: Box, engine = new FakeEngine()): FakeP
       },
       recents: { addToRecentlyPlayed: async (id) => void world.recents.push(id) },
       customAlbumArtUri: (albumId) => world.customArt.get(albumId),
+      onPageHidden: (listener) => void hidden.push(listener),
     },
   };
   return world;
