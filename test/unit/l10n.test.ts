@@ -18,7 +18,7 @@ const catalogues = supportedLanguages.map((language) => [language, lookupAppLoca
 
 describe('string catalogue', () => {
   it('has the reference keys plus the web set-up and everyday-screen keys', () => {
-    expect(textKeys.length + methodKeys.length).toBe(177 + 9 + 47);
+    expect(textKeys.length + methodKeys.length).toBe(177 + 9 + 47 + 10);
   });
 
   it.each(catalogues)('%s has every key, as a text or with the same parameters', (_, catalogue) => {
