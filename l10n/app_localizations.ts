@@ -85,7 +85,6 @@ export interface AppLocalizations {
   songWillPlayNext(title: string): string;
   songAddedToQueue(title: string): string;
   readonly deleteSongTitle: string;
-  readonly deleteSongConfirm: string;
   songDeleted(title: string): string;
   readonly songNotDeleted: string;
 
@@ -155,6 +154,14 @@ export interface AppLocalizations {
   readonly permissionGrant: string;
   readonly permissionDeniedHint: string;
   readonly permissionOpenSettings: string;
+  /** Storage for imported music is used up. */
+  readonly storageFull: string;
+  /** The browser offers no storage for imported music; `reason` is the browser's own words. */
+  storageUnavailable(reason: string): string;
+  /** Imported music could not be stored for another reason. */
+  musicNotSaved(reason: string): string;
+  /** A scan or the demo songs failed before anything was stored. */
+  musicNotRead(reason: string): string;
 
   // Onboarding
   readonly onboardingLibraryTitle: string;
@@ -205,7 +212,8 @@ export interface AppLocalizations {
   readonly soundDjNightcore: string;
   readonly soundSpeed: string;
   readonly soundPitch: string;
-  soundPitchValue(value: string): string;
+  /** Signed, with the plural form its count takes: "-1 semitone", "+2.5 semitones". */
+  soundPitchValue(semitones: number): string;
   readonly soundReset: string;
   readonly soundFade: string;
   soundFadeValue(value: string): string;
@@ -251,6 +259,13 @@ export interface AppLocalizations {
   readonly routeErrorTitle: string;
   routeNotFound(route: string): string;
 
+  // Failures the user is told of
+  songNotPlayed(title: string): string;
+  songsNotPlayed(count: number): string;
+  readonly storageFullNotSaved: string;
+  readonly freeUpSpace: string;
+  readonly favoriteNotSaved: string;
+  readonly settingNotSaved: string;
   // Everyday screens: detail pages, song menu, playlists, search and themes
   reorderHandle(title: string): string;
   reorderPosition(position: number, count: number): string;

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 /**
  * Arabic (Modern Standard), written right to left. Counts take all six CLDR forms; 1 and 2 read
@@ -101,7 +101,6 @@ export class AppLocalizationsAr implements AppLocalizations {
     return `تمت إضافة ${title} إلى قائمة الانتظار`;
   }
   readonly deleteSongTitle = 'حذف الأغنية';
-  readonly deleteSongConfirm = 'هل تريد بالتأكيد حذف هذه الأغنية؟';
   songDeleted(title: string): string {
     return `تم حذف ${title}`;
   }
@@ -216,6 +215,16 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly permissionGrant = 'منح الإذن';
   readonly permissionDeniedHint = 'اسمح بالوصول إلى الموسيقى من إعدادات التطبيق.';
   readonly permissionOpenSettings = 'فتح الإعدادات';
+  readonly storageFull = 'لم تعد هناك مساحة على هذا الجهاز لحفظ الموسيقى. أفرغ بعض المساحة وحاول مرة أخرى.';
+  storageUnavailable(reason: string): string {
+    return `لا يستطيع هذا المتصفح حفظ ملفات الموسيقى للتطبيق: ${reason}`;
+  }
+  musicNotSaved(reason: string): string {
+    return `تعذّر حفظ الموسيقى: ${reason}`;
+  }
+  musicNotRead(reason: string): string {
+    return `تعذّرت قراءة الموسيقى: ${reason}`;
+  }
 
   readonly onboardingLibraryTitle = 'كل موسيقاك في مكان واحد';
   readonly onboardingLibraryBody = 'يعثر Quavio على الأغاني في هاتفك ويرتّبها حسب الأغنية والألبوم والفنان والنوع.';
@@ -264,7 +273,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly soundDjNightcore = 'نايتكور';
   readonly soundSpeed = 'السرعة';
   readonly soundPitch = 'درجة النغمة';
-  soundPitchValue(value: string): string {
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
     return `${value} نصف نغمة`;
   }
   readonly soundReset = 'إعادة الضبط';
@@ -332,6 +342,16 @@ export class AppLocalizationsAr implements AppLocalizations {
     return `لا يوجد مسار معرّف لـ ${route}`;
   }
 
+  songNotPlayed(title: string): string {
+    return `تعذّر تشغيل «${title}»`;
+  }
+  songsNotPlayed(count: number): string {
+    return `تعذّر تشغيل ${this.songsCount(count)}`;
+  }
+  readonly storageFullNotSaved = 'مساحة التخزين ممتلئة: لا يمكن حفظ التغييرات';
+  readonly freeUpSpace = 'إخلاء مساحة';
+  readonly favoriteNotSaved = 'تعذّر حفظ المفضلة';
+  readonly settingNotSaved = 'تعذّر حفظ الإعداد';
   reorderHandle(title: string): string {
     return `نقل ${title}`;
   }

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 /** German, addressing the listener informally (du), as music apps do. */
 export class AppLocalizationsDe implements AppLocalizations {
@@ -84,7 +84,6 @@ export class AppLocalizationsDe implements AppLocalizations {
     return `${title} zur Warteschlange hinzugefügt`;
   }
   readonly deleteSongTitle = 'Song löschen';
-  readonly deleteSongConfirm = 'Möchtest du diesen Song wirklich löschen?';
   songDeleted(title: string): string {
     return `${title} gelöscht`;
   }
@@ -171,6 +170,17 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly permissionGrant = 'Berechtigung erteilen';
   readonly permissionDeniedHint = 'Erlaube den Zugriff auf Musik in den App-Einstellungen.';
   readonly permissionOpenSettings = 'Einstellungen öffnen';
+  readonly storageFull =
+    'Auf diesem Gerät ist kein Platz mehr für die Musik. Gib Speicher frei und versuche es noch einmal.';
+  storageUnavailable(reason: string): string {
+    return `Dieser Browser kann keine Musikdateien für die App speichern: ${reason}`;
+  }
+  musicNotSaved(reason: string): string {
+    return `Die Musik konnte nicht gespeichert werden: ${reason}`;
+  }
+  musicNotRead(reason: string): string {
+    return `Die Musik konnte nicht gelesen werden: ${reason}`;
+  }
 
   readonly onboardingLibraryTitle = 'Deine ganze Musik an einem Ort';
   readonly onboardingLibraryBody =
@@ -220,8 +230,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly soundDjNightcore = 'Nightcore';
   readonly soundSpeed = 'Tempo';
   readonly soundPitch = 'Tonhöhe';
-  soundPitchValue(value: string): string {
-    return `${value} Halbtöne`;
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
+    return plural(this.localeName, semitones, { one: `${value} Halbton`, other: `${value} Halbtöne` });
   }
   readonly soundReset = 'Zurücksetzen';
   readonly soundFade = 'Überblenden';
@@ -281,6 +292,19 @@ export class AppLocalizationsDe implements AppLocalizations {
     return `Keine Route definiert für ${route}`;
   }
 
+  songNotPlayed(title: string): string {
+    return `„${title}“ konnte nicht abgespielt werden`;
+  }
+  songsNotPlayed(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} Song konnte nicht abgespielt werden`,
+      other: `${count} Songs konnten nicht abgespielt werden`,
+    });
+  }
+  readonly storageFullNotSaved = 'Speicher voll: Änderungen können nicht gespeichert werden';
+  readonly freeUpSpace = 'Speicher freigeben';
+  readonly favoriteNotSaved = 'Der Favorit konnte nicht gespeichert werden';
+  readonly settingNotSaved = 'Die Einstellung konnte nicht gespeichert werden';
   reorderHandle(title: string): string {
     return `${title} verschieben`;
   }

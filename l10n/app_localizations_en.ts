@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 /** English, the reference catalogue. */
 export class AppLocalizationsEn implements AppLocalizations {
@@ -84,7 +84,6 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Added ${title} to the queue`;
   }
   readonly deleteSongTitle = 'Delete Song';
-  readonly deleteSongConfirm = 'Are you sure you want to delete this song?';
   songDeleted(title: string): string {
     return `Deleted ${title}`;
   }
@@ -171,6 +170,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly permissionGrant = 'Grant Permission';
   readonly permissionDeniedHint = 'Allow access to music in the app settings.';
   readonly permissionOpenSettings = 'Open settings';
+  readonly storageFull = 'There is no room left on this device to keep the music. Free some space and try again.';
+  storageUnavailable(reason: string): string {
+    return `This browser cannot keep music files for the app: ${reason}`;
+  }
+  musicNotSaved(reason: string): string {
+    return `The music could not be saved: ${reason}`;
+  }
+  musicNotRead(reason: string): string {
+    return `The music could not be read: ${reason}`;
+  }
 
   readonly onboardingLibraryTitle = 'All your music in one place';
   readonly onboardingLibraryBody =
@@ -220,8 +229,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly soundDjNightcore = 'Nightcore';
   readonly soundSpeed = 'Speed';
   readonly soundPitch = 'Pitch';
-  soundPitchValue(value: string): string {
-    return `${value} semitones`;
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
+    return plural(this.localeName, semitones, { one: `${value} semitone`, other: `${value} semitones` });
   }
   readonly soundReset = 'Reset';
   readonly soundFade = 'Crossfade';
@@ -281,6 +291,19 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `No route defined for ${route}`;
   }
 
+  songNotPlayed(title: string): string {
+    return `Could not play “${title}”`;
+  }
+  songsNotPlayed(count: number): string {
+    return plural(this.localeName, count, {
+      one: `Could not play ${count} song`,
+      other: `Could not play ${count} songs`,
+    });
+  }
+  readonly storageFullNotSaved = "Storage is full: changes can't be saved";
+  readonly freeUpSpace = 'Free up space';
+  readonly favoriteNotSaved = 'Could not save the favorite';
+  readonly settingNotSaved = 'Could not save the setting';
   reorderHandle(title: string): string {
     return `Move ${title}`;
   }

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 /** Spanish, neutral between Spain and Latin America, addressing the listener as tú. */
 export class AppLocalizationsEs implements AppLocalizations {
@@ -87,7 +87,6 @@ export class AppLocalizationsEs implements AppLocalizations {
     return `Se añadió ${title} a la cola`;
   }
   readonly deleteSongTitle = 'Eliminar canción';
-  readonly deleteSongConfirm = '¿Seguro que quieres eliminar esta canción?';
   songDeleted(title: string): string {
     return `Se eliminó ${title}`;
   }
@@ -174,6 +173,17 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly permissionGrant = 'Conceder permiso';
   readonly permissionDeniedHint = 'Permite el acceso a la música en los ajustes de la aplicación.';
   readonly permissionOpenSettings = 'Abrir ajustes';
+  readonly storageFull =
+    'No queda espacio en este dispositivo para guardar la música. Libera espacio e inténtalo de nuevo.';
+  storageUnavailable(reason: string): string {
+    return `Este navegador no puede guardar archivos de música para la aplicación: ${reason}`;
+  }
+  musicNotSaved(reason: string): string {
+    return `No se pudo guardar la música: ${reason}`;
+  }
+  musicNotRead(reason: string): string {
+    return `No se pudo leer la música: ${reason}`;
+  }
 
   readonly onboardingLibraryTitle = 'Toda tu música en un solo lugar';
   readonly onboardingLibraryBody =
@@ -223,8 +233,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly soundDjNightcore = 'Nightcore';
   readonly soundSpeed = 'Velocidad';
   readonly soundPitch = 'Tono';
-  soundPitchValue(value: string): string {
-    return `${value} semitonos`;
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
+    return plural(this.localeName, semitones, { one: `${value} semitono`, other: `${value} semitonos` });
   }
   readonly soundReset = 'Restablecer';
   readonly soundFade = 'Fundido cruzado';
@@ -284,6 +295,19 @@ export class AppLocalizationsEs implements AppLocalizations {
     return `No hay ninguna ruta definida para ${route}`;
   }
 
+  songNotPlayed(title: string): string {
+    return `No se pudo reproducir «${title}»`;
+  }
+  songsNotPlayed(count: number): string {
+    return plural(this.localeName, count, {
+      one: `No se pudo reproducir ${count} canción`,
+      other: `No se pudieron reproducir ${count} canciones`,
+    });
+  }
+  readonly storageFullNotSaved = 'Almacenamiento lleno: no se pueden guardar los cambios';
+  readonly freeUpSpace = 'Liberar espacio';
+  readonly favoriteNotSaved = 'No se pudo guardar el favorito';
+  readonly settingNotSaved = 'No se pudo guardar el ajuste';
   reorderHandle(title: string): string {
     return `Mover ${title}`;
   }

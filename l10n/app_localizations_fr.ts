@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 // French puts a no-break space before ":", "?" and "!" and inside « », so they never wrap alone.
 const _nb = '\u00a0';
@@ -87,7 +87,6 @@ export class AppLocalizationsFr implements AppLocalizations {
     return `${title} ajouté à la file d’attente`;
   }
   readonly deleteSongTitle = 'Supprimer le titre';
-  readonly deleteSongConfirm = `Voulez-vous vraiment supprimer ce titre${_nb}?`;
   songDeleted(title: string): string {
     return `${title} supprimé`;
   }
@@ -174,6 +173,17 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly permissionGrant = 'Accorder l’autorisation';
   readonly permissionDeniedHint = 'Autorisez l’accès à la musique dans les paramètres de l’application.';
   readonly permissionOpenSettings = 'Ouvrir les paramètres';
+  readonly storageFull =
+    'Il n’y a plus de place sur cet appareil pour garder la musique. Libérez de l’espace et réessayez.';
+  storageUnavailable(reason: string): string {
+    return `Ce navigateur ne peut pas garder de fichiers musicaux pour l’application : ${reason}`;
+  }
+  musicNotSaved(reason: string): string {
+    return `La musique n’a pas pu être enregistrée : ${reason}`;
+  }
+  musicNotRead(reason: string): string {
+    return `La musique n’a pas pu être lue : ${reason}`;
+  }
 
   readonly onboardingLibraryTitle = 'Toute votre musique au même endroit';
   readonly onboardingLibraryBody =
@@ -222,8 +232,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly soundDjNightcore = 'Nightcore';
   readonly soundSpeed = 'Vitesse';
   readonly soundPitch = 'Hauteur';
-  soundPitchValue(value: string): string {
-    return `${value} demi-tons`;
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
+    return plural(this.localeName, semitones, { one: `${value} demi-ton`, other: `${value} demi-tons` });
   }
   readonly soundReset = 'Réinitialiser';
   readonly soundFade = 'Fondu enchaîné';
@@ -283,6 +294,16 @@ export class AppLocalizationsFr implements AppLocalizations {
     return `Aucune route définie pour ${route}`;
   }
 
+  songNotPlayed(title: string): string {
+    return `Impossible de lire « ${title} »`;
+  }
+  songsNotPlayed(count: number): string {
+    return `Impossible de lire ${this.songsCount(count)}`;
+  }
+  readonly storageFullNotSaved = 'Stockage plein : les modifications ne peuvent pas être enregistrées';
+  readonly freeUpSpace = 'Libérer de l’espace';
+  readonly favoriteNotSaved = 'Impossible d’enregistrer le favori';
+  readonly settingNotSaved = 'Impossible d’enregistrer le réglage';
   reorderHandle(title: string): string {
     return `Déplacer ${title}`;
   }

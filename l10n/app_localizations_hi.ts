@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 /**
  * Hindi, with the English loanwords that Hindi music apps use ("प्लेलिस्ट", "लिरिक्स"). CLDR
@@ -87,7 +87,6 @@ export class AppLocalizationsHi implements AppLocalizations {
     return `${title} कतार में जोड़ा गया`;
   }
   readonly deleteSongTitle = 'गाना हटाएँ';
-  readonly deleteSongConfirm = 'क्या आप वाकई यह गाना हटाना चाहते हैं?';
   songDeleted(title: string): string {
     return `${title} हटाया गया`;
   }
@@ -174,6 +173,16 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly permissionGrant = 'अनुमति दें';
   readonly permissionDeniedHint = 'ऐप की सेटिंग में संगीत तक पहुँचने की अनुमति दें।';
   readonly permissionOpenSettings = 'सेटिंग खोलें';
+  readonly storageFull = 'इस डिवाइस पर संगीत रखने के लिए जगह नहीं बची। थोड़ी जगह खाली करें और फिर से कोशिश करें।';
+  storageUnavailable(reason: string): string {
+    return `यह ब्राउज़र ऐप के लिए संगीत फ़ाइलें नहीं रख सकता: ${reason}`;
+  }
+  musicNotSaved(reason: string): string {
+    return `संगीत सहेजा नहीं जा सका: ${reason}`;
+  }
+  musicNotRead(reason: string): string {
+    return `संगीत पढ़ा नहीं जा सका: ${reason}`;
+  }
 
   readonly onboardingLibraryTitle = 'आपका सारा संगीत एक ही जगह';
   readonly onboardingLibraryBody =
@@ -222,7 +231,8 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly soundDjNightcore = 'नाइटकोर';
   readonly soundSpeed = 'स्पीड';
   readonly soundPitch = 'पिच';
-  soundPitchValue(value: string): string {
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
     return `${value} सेमीटोन`;
   }
   readonly soundReset = 'रीसेट करें';
@@ -283,6 +293,19 @@ export class AppLocalizationsHi implements AppLocalizations {
     return `${route} के लिए कोई रूट तय नहीं है`;
   }
 
+  songNotPlayed(title: string): string {
+    return `“${title}” नहीं चलाया जा सका`;
+  }
+  songsNotPlayed(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} गाना नहीं चलाया जा सका`,
+      other: `${count} गाने नहीं चलाए जा सके`,
+    });
+  }
+  readonly storageFullNotSaved = 'स्टोरेज भर गया है: बदलाव सेव नहीं हो सकते';
+  readonly freeUpSpace = 'जगह खाली करें';
+  readonly favoriteNotSaved = 'पसंदीदा सेव नहीं हो सका';
+  readonly settingNotSaved = 'सेटिंग सेव नहीं हो सकी';
   reorderHandle(title: string): string {
     return `${title} को खिसकाएँ`;
   }

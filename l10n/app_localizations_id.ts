@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 /**
  * Indonesian, in the friendly register of music apps (-mu). Nouns do not change after a number,
@@ -87,7 +87,6 @@ export class AppLocalizationsId implements AppLocalizations {
     return `${title} ditambahkan ke antrean`;
   }
   readonly deleteSongTitle = 'Hapus Lagu';
-  readonly deleteSongConfirm = 'Yakin ingin menghapus lagu ini?';
   songDeleted(title: string): string {
     return `${title} dihapus`;
   }
@@ -174,6 +173,16 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly permissionGrant = 'Berikan Izin';
   readonly permissionDeniedHint = 'Izinkan akses ke musik di setelan aplikasi.';
   readonly permissionOpenSettings = 'Buka setelan';
+  readonly storageFull = 'Tidak ada ruang lagi di perangkat ini untuk menyimpan musik. Kosongkan ruang lalu coba lagi.';
+  storageUnavailable(reason: string): string {
+    return `Browser ini tidak dapat menyimpan file musik untuk aplikasi: ${reason}`;
+  }
+  musicNotSaved(reason: string): string {
+    return `Musik tidak dapat disimpan: ${reason}`;
+  }
+  musicNotRead(reason: string): string {
+    return `Musik tidak dapat dibaca: ${reason}`;
+  }
 
   readonly onboardingLibraryTitle = 'Semua musikmu di satu tempat';
   readonly onboardingLibraryBody =
@@ -223,7 +232,8 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly soundDjNightcore = 'Nightcore';
   readonly soundSpeed = 'Kecepatan';
   readonly soundPitch = 'Nada';
-  soundPitchValue(value: string): string {
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
     return `${value} semiton`;
   }
   readonly soundReset = 'Atur ulang';
@@ -284,6 +294,16 @@ export class AppLocalizationsId implements AppLocalizations {
     return `Tidak ada rute yang ditentukan untuk ${route}`;
   }
 
+  songNotPlayed(title: string): string {
+    return `Tidak dapat memutar “${title}”`;
+  }
+  songsNotPlayed(count: number): string {
+    return `Tidak dapat memutar ${this.songsCount(count)}`;
+  }
+  readonly storageFullNotSaved = 'Penyimpanan penuh: perubahan tidak dapat disimpan';
+  readonly freeUpSpace = 'Kosongkan ruang';
+  readonly favoriteNotSaved = 'Tidak dapat menyimpan favorit';
+  readonly settingNotSaved = 'Tidak dapat menyimpan pengaturan';
   reorderHandle(title: string): string {
     return `Pindahkan ${title}`;
   }

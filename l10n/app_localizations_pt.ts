@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 /** Portuguese in its Brazilian form (você). CLDR counts 0 as singular here. */
 export class AppLocalizationsPt implements AppLocalizations {
@@ -87,7 +87,6 @@ export class AppLocalizationsPt implements AppLocalizations {
     return `${title} foi adicionada à fila`;
   }
   readonly deleteSongTitle = 'Excluir música';
-  readonly deleteSongConfirm = 'Tem certeza de que deseja excluir esta música?';
   songDeleted(title: string): string {
     return `${title} foi excluída`;
   }
@@ -174,6 +173,17 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly permissionGrant = 'Conceder permissão';
   readonly permissionDeniedHint = 'Permita o acesso às músicas nas configurações do app.';
   readonly permissionOpenSettings = 'Abrir configurações';
+  readonly storageFull =
+    'Não há mais espaço neste dispositivo para guardar as músicas. Libere espaço e tente novamente.';
+  storageUnavailable(reason: string): string {
+    return `Este navegador não consegue guardar arquivos de música para o app: ${reason}`;
+  }
+  musicNotSaved(reason: string): string {
+    return `Não foi possível salvar as músicas: ${reason}`;
+  }
+  musicNotRead(reason: string): string {
+    return `Não foi possível ler as músicas: ${reason}`;
+  }
 
   readonly onboardingLibraryTitle = 'Todas as suas músicas em um só lugar';
   readonly onboardingLibraryBody =
@@ -223,8 +233,9 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly soundDjNightcore = 'Nightcore';
   readonly soundSpeed = 'Velocidade';
   readonly soundPitch = 'Tom';
-  soundPitchValue(value: string): string {
-    return `${value} semitons`;
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
+    return plural(this.localeName, semitones, { one: `${value} semitom`, other: `${value} semitons` });
   }
   readonly soundReset = 'Redefinir';
   readonly soundFade = 'Crossfade';
@@ -284,6 +295,16 @@ export class AppLocalizationsPt implements AppLocalizations {
     return `Nenhuma rota definida para ${route}`;
   }
 
+  songNotPlayed(title: string): string {
+    return `Não foi possível tocar “${title}”`;
+  }
+  songsNotPlayed(count: number): string {
+    return `Não foi possível tocar ${this.songsCount(count)}`;
+  }
+  readonly storageFullNotSaved = 'Armazenamento cheio: não é possível salvar as alterações';
+  readonly freeUpSpace = 'Liberar espaço';
+  readonly favoriteNotSaved = 'Não foi possível salvar o favorito';
+  readonly settingNotSaved = 'Não foi possível salvar a configuração';
   reorderHandle(title: string): string {
     return `Mover ${title}`;
   }

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 /**
  * Turkish, addressing the listener as sen. A noun after a number stays singular ("5 şarkı"), so
@@ -87,7 +87,6 @@ export class AppLocalizationsTr implements AppLocalizations {
     return `${title} çalma sırasına eklendi`;
   }
   readonly deleteSongTitle = 'Şarkıyı sil';
-  readonly deleteSongConfirm = 'Bu şarkıyı silmek istediğinden emin misin?';
   songDeleted(title: string): string {
     return `${title} silindi`;
   }
@@ -174,6 +173,16 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly permissionGrant = 'İzin Ver';
   readonly permissionDeniedHint = 'Uygulama ayarlarından müziğe erişim izni ver.';
   readonly permissionOpenSettings = 'Ayarları aç';
+  readonly storageFull = 'Bu cihazda müziği saklamak için yer kalmadı. Biraz yer açıp yeniden deneyin.';
+  storageUnavailable(reason: string): string {
+    return `Bu tarayıcı uygulama için müzik dosyası saklayamıyor: ${reason}`;
+  }
+  musicNotSaved(reason: string): string {
+    return `Müzik kaydedilemedi: ${reason}`;
+  }
+  musicNotRead(reason: string): string {
+    return `Müzik okunamadı: ${reason}`;
+  }
 
   readonly onboardingLibraryTitle = 'Tüm müziğin tek bir yerde';
   readonly onboardingLibraryBody =
@@ -223,7 +232,8 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly soundDjNightcore = 'Nightcore';
   readonly soundSpeed = 'Hız';
   readonly soundPitch = 'Perde';
-  soundPitchValue(value: string): string {
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
     return `${value} yarım ton`;
   }
   readonly soundReset = 'Sıfırla';
@@ -284,6 +294,16 @@ export class AppLocalizationsTr implements AppLocalizations {
     return `${route} için tanımlı bir rota yok`;
   }
 
+  songNotPlayed(title: string): string {
+    return `“${title}” çalınamadı`;
+  }
+  songsNotPlayed(count: number): string {
+    return `${this.songsCount(count)} çalınamadı`;
+  }
+  readonly storageFullNotSaved = 'Depolama alanı dolu: değişiklikler kaydedilemiyor';
+  readonly freeUpSpace = 'Yer aç';
+  readonly favoriteNotSaved = 'Favori kaydedilemedi';
+  readonly settingNotSaved = 'Ayar kaydedilemedi';
   reorderHandle(title: string): string {
     return `${title} öğesini taşı`;
   }

@@ -16,7 +16,7 @@ import { MusicPlayer } from '../../src/data/repositories/player_repository';
 import { makeCover, makeWav, type FixtureTags } from '../../src/platform/media_library/demo/files';
 import { IndexDatabase, indexDatabaseName } from '../../src/platform/media_library/index_database';
 import type { IndexedSong } from '../../src/platform/media_library/indexed_song';
-import { importedFolderName } from '../../src/platform/media_library/sources';
+import { importedFolderName } from '../../src/platform/media_library/imported/open_imported_store';
 import { WebMediaStore } from '../../src/platform/media_library/web_media_store';
 import { OpeningAnimation } from '../../src/presentation/widgets/opening_animation/opening_animation';
 import { currentValue } from './current_value';

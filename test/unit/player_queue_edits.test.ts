@@ -79,12 +79,12 @@ describe('editing the playing queue', () => {
   ])('%s changes what plays next and saves it, and the song plays on', async (_, edit, next, queue) => {
     const volumes = main.volumes.length;
     const position = main.position;
-    const calls = main.calls.length;
+    const [loads, seeks] = [main.currentLoads, main.seeks.length];
     await settle(edit());
     expect(upcoming()).toEqual(next);
     expect([ids(player.songs), savedIds()]).toEqual([queue, queue]);
     // No load, seek or fade: the same entry runs on from where it was.
-    expect(main.calls.slice(calls).filter((call) => /setAudioSources|seek|play|pause/.test(call))).toEqual([]);
+    expect([main.currentLoads, main.seeks.length, main.playing]).toEqual([loads, seeks, true]);
     expect(main.volumes.length).toBe(volumes);
     expect(main.position).toBeGreaterThanOrEqual(position);
     expect(player.songs[main.currentIndex ?? -1]._id).toBe(3);

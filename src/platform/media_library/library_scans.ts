@@ -23,8 +23,8 @@ export class LibraryScans {
   private readonly _changes = new Subject<void>();
   private _ids: Promise<IdRegistry> | null = null;
   private _scannedOnce = false;
-  private _scanning: Promise<ScanOutcome | null> | null = null;
-  private _rescanQueued: Promise<ScanOutcome | null> | null = null;
+  private _scanning: Promise<ScanOutcome | Error> | null = null;
+  private _rescanQueued: Promise<ScanOutcome | Error> | null = null;
 
   constructor(
     private readonly _library: Promise<LoadedLibrary>,
@@ -46,17 +46,20 @@ export class LibraryScans {
     return this._changes.asObservable();
   }
 
-  /** Scans the sources; a scan asked for while one runs follows it once. */
+  /** Scans the sources; a scan asked for while one runs follows it once. Rejects when the scan failed. */
   scan(onProgress?: (progress: ScanProgress) => void): Promise<void> {
     const subscription = onProgress ? this._progress.subscribe((p) => p && onProgress(p)) : null;
-    let run: Promise<ScanOutcome | null>;
+    let run: Promise<ScanOutcome | Error>;
     if (!this._scanning) run = this._scanning = this._run();
     else
       run = this._rescanQueued ??= this._scanning.then(() => {
         this._rescanQueued = null;
         return (this._scanning = this._run());
       });
-    return run.then(() => subscription?.unsubscribe());
+    return run.then((outcome) => {
+      subscription?.unsubscribe();
+      if (outcome instanceof Error) throw outcome;
+    });
   }
 
   /** The library changed outside a scan (a song was deleted). */
@@ -65,10 +68,11 @@ export class LibraryScans {
     this._gate.whenQuiet(snapshotDelayMs, () => void storeSnapshot(library));
   }
 
-  private async _run(): Promise<ScanOutcome | null> {
+  /** The scan's outcome, or the error that stopped it: a run never rejects, so a queued scan still follows. */
+  private async _run(): Promise<ScanOutcome | Error> {
     this._scannedOnce = true;
     const library = await this._library;
-    const { db, index, sources, pictured, unreadable } = library;
+    const { db, index, sources, pictured, unreadable, unsaved } = library;
     try {
       const ids = await (this._ids ??= db.loadIds().then((entries) => new IdRegistry(entries)));
       const outcome = await scanLibrary({
@@ -78,6 +82,7 @@ export class LibraryScans {
         sources,
         pictured,
         unreadable,
+        unsaved,
         workers: this._workers,
         onProgress: (progress) => this._progress.next(progress),
       });
@@ -87,7 +92,7 @@ export class LibraryScans {
       return outcome;
     } catch (error) {
       debugLog(`Media scan failed: ${errorText(error)}`);
-      return null;
+      return error instanceof Error ? error : new Error(errorText(error));
     } finally {
       this._progress.next(null);
       this._scanning = null;

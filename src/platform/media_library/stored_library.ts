@@ -1,4 +1,5 @@
 import { ArtworkStore } from './artwork_store';
+import { noUnsavedChanges, type UnsavedChanges } from './batch_writer';
 import { IndexDatabase } from './index_database';
 import { LibraryIndex } from './library_index';
 import { PlaylistStore } from './playlist_store';
@@ -19,6 +20,8 @@ export interface LoadedLibrary extends OpenedLibrary {
   /** Files that could not be read: "source/path" → "size:mtime". */
   readonly unreadable: Map<string, string>;
   readonly playlists: PlaylistStore;
+  /** What a failed write left out of the database this session. */
+  readonly unsaved: UnsavedChanges;
 }
 
 export const unreadableKey = 'unreadable';
@@ -41,5 +44,6 @@ export async function loadLibrary({ db, sources }: OpenedLibrary): Promise<Loade
     unreadable: new Map(unreadableEntries ?? []),
     playlists,
     artwork: new ArtworkStore(db, index, pictured),
+    unsaved: noUnsavedChanges(),
   };
 }

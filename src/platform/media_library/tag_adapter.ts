@@ -1,5 +1,6 @@
 import type { IAudioMetadata, IPicture } from 'music-metadata';
-import type { SongTags } from './indexed_song';
+import { withoutDirectionControls } from '../../core/helpers/direction_controls';
+import type { AudioDetails, SongTags } from './indexed_song';
 
 /** What the index keeps of one file's metadata. */
 export interface ReadTags {
@@ -8,8 +9,9 @@ export interface ReadTags {
 }
 
 /**
- * The one place where the tag reader's output becomes our model: texts cleaned of padding and
- * control characters (a tag written with the wrong encoding still lists), numbers checked.
+ * The one place where the tag reader's output becomes our model: texts cleaned of padding, control
+ * characters (a tag written with the wrong encoding still lists) and direction controls (a stray
+ * override would show the title backwards), numbers checked.
  * Throws when the file held no audio that the reader recognised.
  */
 export function adaptMetadata(metadata: IAudioMetadata): ReadTags {
@@ -26,12 +28,14 @@ export function adaptMetadata(metadata: IAudioMetadata): ReadTags {
       common.genre?.map(text).find((genre) => genre !== undefined),
     ),
     ...present('track', count(common.track?.no)),
+    ...present('disc', count(common.disk?.no)),
     ...present('year', count(common.year)),
     ...present(
       'durationMs',
       seconds !== undefined && Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : undefined,
     ),
     ...replayGainTags(metadata),
+    audio: audioDetails(format),
   };
   const picture = common.picture?.find((p) => p.data.length > 0);
   return picture ? { tags, picture } : { tags };
@@ -92,11 +96,25 @@ function plausiblePeak(peak: number | undefined): number | undefined {
   return peak !== undefined && Number.isFinite(peak) && peak > 0 && peak < 100 ? peak : undefined;
 }
 
+function audioDetails(format: IAudioMetadata['format']): AudioDetails {
+  const bitRate = format.bitrate;
+  return {
+    ...presentIn<AudioDetails>('container', text(format.container)),
+    ...presentIn<AudioDetails>('codec', text(format.codec)),
+    ...presentIn<AudioDetails>(
+      'bitRate',
+      typeof bitRate === 'number' && Number.isFinite(bitRate) && bitRate > 0 ? Math.round(bitRate) : undefined,
+    ),
+    ...presentIn<AudioDetails>('sampleRate', count(format.sampleRate)),
+    ...presentIn<AudioDetails>('channels', count(format.numberOfChannels)),
+  };
+}
+
 function text(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
-  const cleaned = value
-    // eslint-disable-next-line no-control-regex -- tags carry stray control characters; they become spaces
-    .replace(/[\u0000-\u001f\u007f\ufeff]/g, ' ')
+  // NUL goes first, as the other controls, to a space: ID3 separates values with it.
+  // eslint-disable-next-line no-control-regex -- tags carry stray control characters; they become spaces
+  const cleaned = withoutDirectionControls(value.replace(/[\u0000-\u001f\u007f\ufeff]/g, ' '))
     .replace(/\s+/g, ' ')
     .trim();
   return cleaned === '' ? undefined : cleaned;
@@ -107,5 +125,9 @@ function count(value: unknown): number | undefined {
 }
 
 function present<K extends keyof SongTags>(key: K, value: SongTags[K] | undefined): Partial<SongTags> {
-  return value === undefined ? {} : { [key]: value };
+  return presentIn<SongTags>(key, value);
+}
+
+function presentIn<T>(key: keyof T, value: T[keyof T] | undefined): Partial<T> {
+  return value === undefined ? {} : ({ [key]: value } as Partial<T>);
 }

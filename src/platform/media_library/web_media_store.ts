@@ -18,6 +18,8 @@ import {
   type SongRecord,
 } from '../../data/models/song_records';
 import { type MediaStoreQuery } from '../../data/services/media_store_query';
+import type { CopyOutcome } from './file_import';
+import type { ImportedStore } from './imported/imported_store';
 import { LibraryImport } from './library_import';
 import { LibraryScans } from './library_scans';
 import { ObjectUrls } from './object_urls';
@@ -171,8 +173,8 @@ export class WebMediaStore implements MediaStoreQuery {
    */
   async permissionsRequest(): Promise<boolean> {
     const { sources } = await this._loaded;
-    const granted = hasDirectoryPicker() ? await sources.requestFolder() : (await this._import.pickAndCopy()) > 0;
-    if (!granted) return sources.hasAccess();
+    if (!hasDirectoryPicker()) return (await this.importFiles()) > 0 || sources.hasAccess();
+    if (!(await sources.requestFolder())) return sources.hasAccess();
     await this.scan();
     return true;
   }
@@ -189,20 +191,30 @@ export class WebMediaStore implements MediaStoreQuery {
     return hasDirectoryPicker();
   }
 
-  /** Lets the user pick files (or a folder) to copy into the app, then scans; the number copied. */
+  /**
+   * Lets the user pick files (or a folder) to copy into the app, then scans; the number copied.
+   * Rejects with a `StorageFailure` when files could not be kept; those copied before are scanned in.
+   */
   async importFiles(options: { folder?: boolean } = {}): Promise<number> {
-    const copied = await this._import.pickAndCopy(options);
-    if (copied > 0) await this.scan();
-    return copied;
+    return this._scanIn(await this._import.pickAndCopy(options));
   }
 
   /**
    * Copies the given files into the app (a drop, the demo songs), under `folder` when given,
-   * then scans; the number copied.
+   * then scans; the number copied. Rejects as `importFiles` does.
    */
   async importFileList(files: readonly File[], folder?: string): Promise<number> {
-    const copied = await this._import.copy(files, folder);
+    return this._scanIn(await this._import.copy(files, folder));
+  }
+
+  /** Where imported files are kept. */
+  importedStore(): Promise<ImportedStore> {
+    return this._import.store();
+  }
+
+  private async _scanIn({ copied, failure }: CopyOutcome): Promise<number> {
     if (copied > 0) await this.scan();
+    if (failure) throw failure;
     return copied;
   }
 
