@@ -50,9 +50,10 @@ const _requestQuiet = wallMs(2000);
 const _restartWithin = mediaMs(1500);
 const _restartJump = mediaMs(2000);
 
+// The end-of-song crossfade: the tail takes the old song over in 150 ms, then the mix runs for
+// what is left of that song, at least 500 ms and at most F + 1 s.
 const _autoHandover = wallMs(150);
 const _shortestAutoMix = wallMs(500);
-/** The mix lasts at most F + 1 s. */
 const _mixBeyondFade = wallMs(1000);
 const _untilPlayingLimit = wallMs(2000);
 
