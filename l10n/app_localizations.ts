@@ -57,6 +57,12 @@ export interface AppLocalizations {
   readonly tryDemoSongs: string;
   readonly chooseMusicFolder: string;
   readonly importMusicFiles: string;
+  /** Heads the list of files that the scan left out. */
+  filesNotRead(count: number): string;
+  readonly unreadableTooSlow: string;
+  readonly unreadableEmpty: string;
+  readonly unreadableNotPlayable: string;
+  readonly unreadableUnopened: string;
   readonly otherTabOpen: string;
   readonly useHere: string;
   /** Heads the error text when start-up failed. */
@@ -85,7 +91,6 @@ export interface AppLocalizations {
   songWillPlayNext(title: string): string;
   songAddedToQueue(title: string): string;
   readonly deleteSongTitle: string;
-  readonly deleteSongConfirm: string;
   songDeleted(title: string): string;
   readonly songNotDeleted: string;
 

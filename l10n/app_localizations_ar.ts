@@ -73,6 +73,20 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly tryDemoSongs = 'جرّب الأغاني التجريبية';
   readonly chooseMusicFolder = 'اختر مجلد الموسيقى';
   readonly importMusicFiles = 'استيراد ملفات موسيقى';
+  filesNotRead(count: number): string {
+    return plural(this.localeName, count, {
+      zero: 'لم تتعذّر قراءة أي ملف',
+      one: 'تعذّرت قراءة ملف واحد',
+      two: 'تعذّرت قراءة ملفين',
+      few: `تعذّرت قراءة ${count} ملفات`,
+      many: `تعذّرت قراءة ${count} ملفًا`,
+      other: `تعذّرت قراءة ${count} ملف`,
+    });
+  }
+  readonly unreadableTooSlow = 'استغرقت قراءته وقتًا طويلًا';
+  readonly unreadableEmpty = 'الملف فارغ';
+  readonly unreadableNotPlayable = 'ليس صوتًا يستطيع هذا المتصفح تشغيله';
+  readonly unreadableUnopened = 'تعذّر فتح الملف';
   readonly otherTabOpen = 'Quavio مفتوح في علامة تبويب أخرى';
   readonly useHere = 'استخدمه هنا';
   readonly startupFailed = 'تعذّر تشغيل Quavio';
@@ -101,7 +115,6 @@ export class AppLocalizationsAr implements AppLocalizations {
     return `تمت إضافة ${title} إلى قائمة الانتظار`;
   }
   readonly deleteSongTitle = 'حذف الأغنية';
-  readonly deleteSongConfirm = 'هل تريد بالتأكيد حذف هذه الأغنية؟';
   songDeleted(title: string): string {
     return `تم حذف ${title}`;
   }

@@ -56,6 +56,16 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly tryDemoSongs = 'Demo-Songs ausprobieren';
   readonly chooseMusicFolder = 'Musikordner auswählen';
   readonly importMusicFiles = 'Musikdateien importieren';
+  filesNotRead(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} Datei konnte nicht gelesen werden`,
+      other: `${count} Dateien konnten nicht gelesen werden`,
+    });
+  }
+  readonly unreadableTooSlow = 'Das Lesen dauerte zu lange';
+  readonly unreadableEmpty = 'Die Datei ist leer';
+  readonly unreadableNotPlayable = 'Kein Klang, den dieser Browser abspielen kann';
+  readonly unreadableUnopened = 'Die Datei konnte nicht geöffnet werden';
   readonly otherTabOpen = 'Quavio ist in einem anderen Tab geöffnet';
   readonly useHere = 'Hier verwenden';
   readonly startupFailed = 'Quavio konnte nicht starten';
@@ -84,7 +94,6 @@ export class AppLocalizationsDe implements AppLocalizations {
     return `${title} zur Warteschlange hinzugefügt`;
   }
   readonly deleteSongTitle = 'Song löschen';
-  readonly deleteSongConfirm = 'Möchtest du diesen Song wirklich löschen?';
   songDeleted(title: string): string {
     return `${title} gelöscht`;
   }

@@ -56,6 +56,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly tryDemoSongs = 'Try the demo songs';
   readonly chooseMusicFolder = 'Choose your music folder';
   readonly importMusicFiles = 'Import music files';
+  filesNotRead(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} file could not be read`,
+      other: `${count} files could not be read`,
+    });
+  }
+  readonly unreadableTooSlow = 'Took too long to read';
+  readonly unreadableEmpty = 'The file is empty';
+  readonly unreadableNotPlayable = 'Not a sound this browser can play';
+  readonly unreadableUnopened = 'The file could not be opened';
   readonly otherTabOpen = 'Quavio is open in another tab';
   readonly useHere = 'Use here';
   readonly startupFailed = 'Quavio could not start';
@@ -84,7 +94,6 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Added ${title} to the queue`;
   }
   readonly deleteSongTitle = 'Delete Song';
-  readonly deleteSongConfirm = 'Are you sure you want to delete this song?';
   songDeleted(title: string): string {
     return `Deleted ${title}`;
   }

@@ -59,6 +59,16 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly tryDemoSongs = 'Probar las canciones de demostración';
   readonly chooseMusicFolder = 'Elige tu carpeta de música';
   readonly importMusicFiles = 'Importar archivos de música';
+  filesNotRead(count: number): string {
+    return plural(this.localeName, count, {
+      one: `No se pudo leer ${count} archivo`,
+      other: `No se pudieron leer ${count} archivos`,
+    });
+  }
+  readonly unreadableTooSlow = 'Tardó demasiado en leerse';
+  readonly unreadableEmpty = 'El archivo está vacío';
+  readonly unreadableNotPlayable = 'No es un sonido que este navegador pueda reproducir';
+  readonly unreadableUnopened = 'No se pudo abrir el archivo';
   readonly otherTabOpen = 'Quavio está abierto en otra pestaña';
   readonly useHere = 'Usar aquí';
   readonly startupFailed = 'Quavio no pudo iniciarse';
@@ -87,7 +97,6 @@ export class AppLocalizationsEs implements AppLocalizations {
     return `Se añadió ${title} a la cola`;
   }
   readonly deleteSongTitle = 'Eliminar canción';
-  readonly deleteSongConfirm = '¿Seguro que quieres eliminar esta canción?';
   songDeleted(title: string): string {
     return `Se eliminó ${title}`;
   }

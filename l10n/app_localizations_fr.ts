@@ -59,6 +59,16 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly tryDemoSongs = 'Essayer les titres de démo';
   readonly chooseMusicFolder = 'Choisir votre dossier de musique';
   readonly importMusicFiles = 'Importer des fichiers audio';
+  filesNotRead(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} fichier n’a pas pu être lu`,
+      other: `${count} fichiers n’ont pas pu être lus`,
+    });
+  }
+  readonly unreadableTooSlow = 'Lecture trop longue';
+  readonly unreadableEmpty = 'Le fichier est vide';
+  readonly unreadableNotPlayable = 'Pas un son que ce navigateur peut lire';
+  readonly unreadableUnopened = 'Le fichier n’a pas pu être ouvert';
   readonly otherTabOpen = 'Quavio est ouvert dans un autre onglet';
   readonly useHere = 'Utiliser ici';
   readonly startupFailed = 'Quavio n’a pas pu démarrer';
@@ -87,7 +97,6 @@ export class AppLocalizationsFr implements AppLocalizations {
     return `${title} ajouté à la file d’attente`;
   }
   readonly deleteSongTitle = 'Supprimer le titre';
-  readonly deleteSongConfirm = `Voulez-vous vraiment supprimer ce titre${_nb}?`;
   songDeleted(title: string): string {
     return `${title} supprimé`;
   }

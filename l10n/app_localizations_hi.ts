@@ -59,6 +59,16 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly tryDemoSongs = 'डेमो गाने आज़माएँ';
   readonly chooseMusicFolder = 'अपना संगीत फ़ोल्डर चुनें';
   readonly importMusicFiles = 'संगीत फ़ाइलें इंपोर्ट करें';
+  filesNotRead(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} फ़ाइल पढ़ी नहीं जा सकी`,
+      other: `${count} फ़ाइलें पढ़ी नहीं जा सकीं`,
+    });
+  }
+  readonly unreadableTooSlow = 'पढ़ने में बहुत देर लगी';
+  readonly unreadableEmpty = 'फ़ाइल खाली है';
+  readonly unreadableNotPlayable = 'यह ऐसी ध्वनि नहीं है जिसे यह ब्राउज़र चला सके';
+  readonly unreadableUnopened = 'फ़ाइल खोली नहीं जा सकी';
   readonly otherTabOpen = 'Quavio दूसरे टैब में खुला है';
   readonly useHere = 'यहाँ इस्तेमाल करें';
   readonly startupFailed = 'Quavio शुरू नहीं हो सका';
@@ -87,7 +97,6 @@ export class AppLocalizationsHi implements AppLocalizations {
     return `${title} कतार में जोड़ा गया`;
   }
   readonly deleteSongTitle = 'गाना हटाएँ';
-  readonly deleteSongConfirm = 'क्या आप वाकई यह गाना हटाना चाहते हैं?';
   songDeleted(title: string): string {
     return `${title} हटाया गया`;
   }

@@ -59,6 +59,16 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly tryDemoSongs = 'Coba lagu demo';
   readonly chooseMusicFolder = 'Pilih folder musikmu';
   readonly importMusicFiles = 'Impor file musik';
+  filesNotRead(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} file tidak dapat dibaca`,
+      other: `${count} file tidak dapat dibaca`,
+    });
+  }
+  readonly unreadableTooSlow = 'Terlalu lama dibaca';
+  readonly unreadableEmpty = 'File kosong';
+  readonly unreadableNotPlayable = 'Bukan suara yang dapat diputar browser ini';
+  readonly unreadableUnopened = 'File tidak dapat dibuka';
   readonly otherTabOpen = 'Quavio terbuka di tab lain';
   readonly useHere = 'Gunakan di sini';
   readonly startupFailed = 'Quavio tidak dapat dimulai';
@@ -87,7 +97,6 @@ export class AppLocalizationsId implements AppLocalizations {
     return `${title} ditambahkan ke antrean`;
   }
   readonly deleteSongTitle = 'Hapus Lagu';
-  readonly deleteSongConfirm = 'Yakin ingin menghapus lagu ini?';
   songDeleted(title: string): string {
     return `${title} dihapus`;
   }

@@ -59,6 +59,16 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly tryDemoSongs = 'Experimentar as músicas de demonstração';
   readonly chooseMusicFolder = 'Escolha sua pasta de músicas';
   readonly importMusicFiles = 'Importar arquivos de música';
+  filesNotRead(count: number): string {
+    return plural(this.localeName, count, {
+      one: `Não foi possível ler ${count} arquivo`,
+      other: `Não foi possível ler ${count} arquivos`,
+    });
+  }
+  readonly unreadableTooSlow = 'Demorou demais para ler';
+  readonly unreadableEmpty = 'O arquivo está vazio';
+  readonly unreadableNotPlayable = 'Não é um som que este navegador reproduz';
+  readonly unreadableUnopened = 'Não foi possível abrir o arquivo';
   readonly otherTabOpen = 'O Quavio está aberto em outra aba';
   readonly useHere = 'Usar aqui';
   readonly startupFailed = 'O Quavio não conseguiu iniciar';
@@ -87,7 +97,6 @@ export class AppLocalizationsPt implements AppLocalizations {
     return `${title} foi adicionada à fila`;
   }
   readonly deleteSongTitle = 'Excluir música';
-  readonly deleteSongConfirm = 'Tem certeza de que deseja excluir esta música?';
   songDeleted(title: string): string {
     return `${title} foi excluída`;
   }

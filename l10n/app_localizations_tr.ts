@@ -59,6 +59,13 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly tryDemoSongs = 'Demo şarkıları dene';
   readonly chooseMusicFolder = 'Müzik klasörünü seç';
   readonly importMusicFiles = 'Müzik dosyalarını içe aktar';
+  filesNotRead(count: number): string {
+    return plural(this.localeName, count, { one: `${count} dosya okunamadı`, other: `${count} dosya okunamadı` });
+  }
+  readonly unreadableTooSlow = 'Okunması çok uzun sürdü';
+  readonly unreadableEmpty = 'Dosya boş';
+  readonly unreadableNotPlayable = 'Bu tarayıcının çalabileceği bir ses değil';
+  readonly unreadableUnopened = 'Dosya açılamadı';
   readonly otherTabOpen = 'Quavio başka bir sekmede açık';
   readonly useHere = 'Burada kullan';
   readonly startupFailed = 'Quavio başlatılamadı';
@@ -87,7 +94,6 @@ export class AppLocalizationsTr implements AppLocalizations {
     return `${title} çalma sırasına eklendi`;
   }
   readonly deleteSongTitle = 'Şarkıyı sil';
-  readonly deleteSongConfirm = 'Bu şarkıyı silmek istediğinden emin misin?';
   songDeleted(title: string): string {
     return `${title} silindi`;
   }
