@@ -227,6 +227,14 @@ export class Crossfader {
     if (expected && duration !== null && this._engine.playing) void this._approachEnd(position, duration, fade);
   }
 
+  /** A queue edit moved the current song to `index`: the same song plays on, no change to fade. */
+  renumberCurrent(index: number): void {
+    const previous = this._lastIndex;
+    this._lastIndex = index;
+    if (this._tailPreparedIndex === previous) this._tailPreparedIndex = index;
+    if (this._givenUpIndex === previous) this._givenUpIndex = index;
+  }
+
   onSongChanged(index: number | null): void {
     if (index === null || index === this._lastIndex) return;
     const first = this._lastIndex === undefined;
