@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newContext, sharedBrowser } from './harness';
-import { LyricsService, openLyrics, openScreens, screensUrl, until, waitForLibrary } from './player_screens_helpers';
+import { FakeLrclibServer, lrclibTrack } from '../unit/fakes/fake_lrclib_server';
+import { openLyrics, openScreens, screensUrl, until, waitForLibrary } from './player_screens_helpers';
 
 const browser = sharedBrowser();
-let service: LyricsService | undefined;
+let service: FakeLrclibServer | undefined;
 
 afterEach(async () => {
   await service?.down();
@@ -70,8 +71,7 @@ describe('lyrics page', () => {
   });
 
   it('says so when no lyrics are found for the song', async () => {
-    service = await LyricsService.reserve();
-    await service.up(null);
+    service = await FakeLrclibServer.start();
     const context = await newContext(browser());
     const page = await openScreens(context, service.baseUrl);
     await openLyrics(page, 'B Quiet Fields');
@@ -81,16 +81,23 @@ describe('lyrics page', () => {
   });
 
   it('shows the offline state while the service is down, and finds the lyrics on retry once it is back', async () => {
-    service = await LyricsService.reserve();
+    service = await FakeLrclibServer.reserve();
     const context = await newContext(browser());
     const page = await openScreens(context, service.baseUrl);
     await openLyrics(page, 'B Quiet Fields');
     await page.getByText("Couldn't search lyrics online. Check your internet connection.").waitFor();
-    await service.up('[00:00.00]Back online\n[00:05.00]مرحبا بالعالم');
+    const track = lrclibTrack({
+      duration: 30,
+      plainLyrics: null,
+      syncedLyrics: '[00:00.00]Back online\n[00:05.00]مرحبا بالعالم',
+    });
+    service.onGet = () => ({ json: track });
+    service.onSearch = () => ({ json: [track] });
+    await service.up();
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect.poll(() => currentLine(page)).toBe('Back online');
     await expect(page.getByTestId('lyrics-source').innerText()).resolves.toBe('Lyrics from LRCLIB');
-    expect(service.requests).toBeGreaterThan(0);
+    expect(service.requests.length).toBeGreaterThan(0);
     // An Arabic line reads from the right, against the right edge.
     const arabic = page.getByTestId('synced-lyrics').getByText('مرحبا بالعالم');
     await expect(arabic.getAttribute('dir')).resolves.toBe('rtl');

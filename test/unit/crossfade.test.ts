@@ -63,7 +63,10 @@ beforeEach(async () => {
   main = world.engine.players[0];
 });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('change crossfade', () => {
   it('hands over in 80 ms and mixes 1.2 s at equal power while playing', async () => {
@@ -94,6 +97,31 @@ describe('change crossfade', () => {
     expect(changes.at(-1)).toEqual([expect.closeTo(t0 + 200, -1.5), 1]);
     expect(main.volumes.slice(silentAt).every((v, i, all) => i === 0 || v >= all[i - 1])).toBe(true);
     expect(main.volume).toBe(1);
+  });
+
+  it.each([
+    [
+      'a load starting on a song that cannot play',
+      (missing: SongRecord) => player.load(player.getNowPlayingItemFromSong(missing), [missing, ...songs]),
+    ],
+    [
+      'a skip to a song that cannot play',
+      async (missing: SongRecord) => {
+        await settle(player.addToQueue(missing, true));
+        await player.seekToNext();
+      },
+    ],
+  ])('ends the crossfade and reports the failure of %s, the old song fading out on the tail', async (_, change) => {
+    await playFrom(0, { fadeS: 0 });
+    await tick(1000);
+    expect(player.tail?.isReadyFor(songs[0]._uri)).toBe(true);
+    const missing = world.engine.song(9, 1000, { playable: false });
+    await expect(settle(change(missing))).rejects.toThrow('no longer in the library');
+    expect([player.crossfade.crossfading, player.fader.mix]).toEqual([false, 1]);
+    // The queue moves on past the broken song, which rises over 400 ms like any change.
+    await tick(500);
+    expect([tail().playing, main.volume, main.playing]).toEqual([false, 1, true]);
+    expect(main.currentIndex).not.toBe(0);
   });
 
   it('changes without any fade while paused', async () => {
@@ -155,12 +183,9 @@ describe('automatic crossfade', () => {
     await playFrom(0);
     await tick(500);
     // Held back, the tail is heard (and names its position) that much earlier in the song.
-    const t = tail() as unknown as { setOutputDelay(ms: number): Promise<void>; speed: number; _basePosition: number };
     let delay = 0;
-    t.setOutputDelay = async (ms) => {
-      t._basePosition -= (ms - delay) * t.speed;
-      delay = ms;
-    };
+    const setOutputDelay = tail().setOutputDelay.bind(tail());
+    tail().setOutputDelay = (ms) => ((delay = ms), setOutputDelay(ms));
     const { speeds, handover } = await watchAlignment();
     expect(delay).toBeGreaterThan(30);
     expect(new Set(speeds)).toEqual(new Set([1]));
@@ -171,14 +196,10 @@ describe('automatic crossfade', () => {
   it("runs the tail at the main player's speed through the handover after its last correction", async () => {
     await playFrom(0);
     await tick(500);
-    // Every real change of speed stalls the tail by 20 ms, as a browser's element does.
-    const t = tail() as unknown as { setSpeed(speed: number): Promise<void>; speed: number; _basePosition: number };
-    const setSpeed = t.setSpeed.bind(t);
-    t.setSpeed = async (speed) => {
-      const changed = speed !== t.speed;
-      await setSpeed(speed);
-      if (changed) t._basePosition -= 20;
-    };
+    // An engine that cannot hold its sound back, where every real change of speed stalls the tail
+    // by 20 ms, as a browser's element does.
+    Object.assign(tail(), { setOutputDelay: undefined });
+    tail().timings.rateStallMs = 20;
     const { speeds } = await watchAlignment();
     expect(speeds.filter((speed) => speed !== 1).length).toBe(3);
     expect(tail().speed).toBe(1);
@@ -187,9 +208,13 @@ describe('automatic crossfade', () => {
   it('leads, waits and mixes in real time at speed 2', async () => {
     await settle(player.setSpeed(2));
     await playFrom(0, { lengthMs: 40_000 });
+    // The main player's position when the tail is sent ahead of it.
+    let p0 = NaN;
+    await until(() => tail() !== undefined);
+    const seek = tail().seek.bind(tail());
+    tail().seek = (position, index) => ((p0 = main.position), seek(position, index));
     await until(() => player.crossfade.crossfading);
     expect(now()).toBeCloseTo(20_000 - 5500, -2);
-    const p0 = main.position;
     await tick(20);
     expect(tail().seeks.at(-1)).toBeCloseTo(p0 + 800, -1.5);
     await until(() => main.currentIndex === 1, 3000);
@@ -203,6 +228,8 @@ describe('automatic crossfade', () => {
     ['shuffle crossfades into the next of the shuffle order', LoopMode.off, true, 2],
     ['repeat all crossfades the last song into the first', LoopMode.all, false, 0],
   ])('%s', async (_, loop, shuffle, expected) => {
+    // The shuffle order 0, 2, 1: the last entry plays second.
+    vi.spyOn(Math, 'random').mockReturnValue(0);
     await settle(player.setLoopMode(loop));
     await playFrom(loop === LoopMode.all ? 2 : 0);
     await settle(player.setShuffleModeEnabled(shuffle));

@@ -2,12 +2,12 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
-import { of, Subject } from 'rxjs';
 import { HomeBloc } from '../../src/bloc/home/home_bloc';
-import { ScanCubit } from '../../src/bloc/scan/scan_cubit';
 import { GetAlbumsEvent, GetSongsEvent } from '../../src/bloc/home/home_event';
 import { SongsLoaded } from '../../src/bloc/home/home_state';
 import { BlocProvider, blocBuilder } from '../../src/core/bloc/react';
+import { ScanCubit } from '../../src/bloc/scan/scan_cubit';
+import { of, Subject } from 'rxjs';
 import type { HomeRepository } from '../../src/data/repositories/home_repository';
 import type { SongRecord } from '../../src/data/models/song_records';
 import { headerHeight, headerTitleForm, tickerRound } from '../../src/presentation/pages/details/header_title';
@@ -66,7 +66,7 @@ describe('group pages', () => {
 });
 
 describe("a tab's own list", () => {
-  it('asks once and after each change of the library, keeping its last list through loading, errors and the other kinds', async () => {
+  it('asks once, then keeps its last list through loading, errors and the other kinds', async () => {
     const calls: string[] = [];
     let songs: SongRecord[] = [makeSong(1)];
     let failAlbums = false;
@@ -83,6 +83,7 @@ describe("a tab's own list", () => {
     const scan = new ScanCubit({
       progress$: of(null),
       changes$: changes,
+      unreadableFiles: async () => [],
       rescan: async () => {},
       loadDemo: async () => {},
     });
@@ -115,11 +116,12 @@ describe("a tab's own list", () => {
     expect(shown().textContent).toBe('2');
     expect(calls.filter((call) => call === 'songs')).toHaveLength(2);
 
-    // A scan (the catch-up one after a crash, say) changed the library: the tab asks again.
+    // A scan that changed the library has the tab ask again.
     songs = [makeSong(1), makeSong(2), makeSong(3)];
     await act(async () => changes.next());
-    await act(async () => {});
     expect(shown().textContent).toBe('3');
     act(() => root.unmount());
+    changes.next();
+    expect(calls.filter((call) => call === 'songs')).toHaveLength(3);
   });
 });

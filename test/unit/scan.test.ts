@@ -1,4 +1,4 @@
-import { EMPTY, of } from 'rxjs';
+import { of } from 'rxjs';
 import type { LibraryScan } from '../../src/data/services/library_scan';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ScanCubit } from '../../src/bloc/scan/scan_cubit';
@@ -18,7 +18,13 @@ function watch(cubit: ScanCubit) {
   return states;
 }
 
-const library: LibraryScan = { progress$: of(null), changes$: EMPTY, rescan: async () => {}, loadDemo: async () => {} };
+const library: LibraryScan = {
+  progress$: of(null),
+  changes$: of(),
+  unreadableFiles: async () => [],
+  rescan: async () => {},
+  loadDemo: async () => {},
+};
 
 describe('ScanCubit', () => {
   it.each([

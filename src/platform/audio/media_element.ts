@@ -1,16 +1,7 @@
 import type { Milliseconds } from '../../data/models/units';
+import { glide } from './audio_block';
 import { MediaClock } from './media_clock';
-
-/** Why a load or seek ended without success. */
-export class ElementFailure extends Error {
-  constructor(
-    message: string,
-    /** True when a later request replaced this one: not an error of the file. */
-    readonly superseded = false,
-  ) {
-    super(message);
-  }
-}
+import { ElementFailure, type PlayerSlot, type SlotEvents } from './player_slot';
 
 const _sampleMs = 8;
 
@@ -25,22 +16,11 @@ function _failure(element: HTMLMediaElement): ElementFailure {
   return new ElementFailure(_mediaErrors[element.error?.code ?? 0] ?? 'the file could not be played');
 }
 
-/** What an element tells its player, beyond the answers to requests. */
-export interface SlotEvents {
-  /** Paused by the system (another app took the audio), not on request. */
-  interrupted(slot: ElementSlot): void;
-  ended(slot: ElementSlot): void;
-  /** Playback waits for data (true) or runs again (false). */
-  buffering(slot: ElementSlot, waiting: boolean): void;
-  /** The file failed while it played (a load or seek reports its own failure). */
-  failed(slot: ElementSlot, failure: ElementFailure): void;
-}
-
 /**
  * One `HTMLAudioElement` of a player, routed into the player's graph. The one place where the
  * element's seconds become milliseconds.
  */
-export class ElementSlot {
+export class ElementSlot implements PlayerSlot {
   readonly element: HTMLAudioElement;
   /** The source this slot holds (loaded or loading), by its identifier. */
   sourceId: string | null = null;
@@ -52,9 +32,12 @@ export class ElementSlot {
   private readonly _clock = new MediaClock();
   /** Reads the position often while playing, so the clock knows it between the element's steps. */
   private _sampler: ReturnType<typeof setInterval> | undefined;
+  /** The level of the entry this element holds (ReplayGain), ahead of the player's effects. */
+  private readonly _level: GainNode;
+  private _levelFactor = 1;
 
   constructor(
-    context: AudioContext,
+    private readonly _context: AudioContext,
     destination: AudioNode,
     private readonly _timeoutMs: Milliseconds,
     events: SlotEvents,
@@ -64,7 +47,8 @@ export class ElementSlot {
     element.preservesPitch = true;
     element.crossOrigin = 'anonymous';
     this.element = element;
-    context.createMediaElementSource(element).connect(destination);
+    this._level = _context.createGain();
+    _context.createMediaElementSource(element).connect(this._level).connect(destination);
     element.addEventListener('pause', () => {
       // The event comes late: a play() since then has made the element run again.
       if (!element.paused) return;
@@ -114,6 +98,10 @@ export class ElementSlot {
     return !this.element.paused && !this.element.ended;
   }
 
+  get rate(): number {
+    return this.element.playbackRate;
+  }
+
   set rate(rate: number) {
     if (this.element.playbackRate === rate) return;
     this._clock.reset();
@@ -143,6 +131,13 @@ export class ElementSlot {
     });
     this._url = url;
     this._ready = true;
+  }
+
+  /** An amplitude factor; it glides over a few milliseconds, so a change while playing makes no click. */
+  setLevel(factor: number): void {
+    if (factor === this._levelFactor || !Number.isFinite(factor) || factor < 0) return;
+    this._levelFactor = factor;
+    glide(this._level.gain, factor, this._context);
   }
 
   async seek(position: Milliseconds): Promise<void> {

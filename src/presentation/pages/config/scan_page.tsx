@@ -1,6 +1,6 @@
 import Refresh from '@mui/icons-material/Refresh';
 import { Box, Button, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { GetSongsEvent } from '../../../bloc/home/home_event';
 import { HomeBloc } from '../../../bloc/home/home_bloc';
@@ -13,6 +13,8 @@ import { showWriteFailure } from '../../widgets/notices/write_failure';
 import { LottieView } from '../../widgets/lottie/lottie_view';
 import { useLibraryScan } from '../home/views/use_library_scan';
 import { PageScaffold } from './page_scaffold';
+import { UnreadableFiles } from './unreadable_files';
+import type { UnreadableFile } from '../../../data/models/media_query';
 
 /** Seconds. */
 export const durationChoices = [0, 15, 30, 60] as const;
@@ -68,6 +70,17 @@ export function ScanPage() {
   const [duration, setDuration] = useState(() => readSetting(settingsBox(), 'minSongDuration'));
   const [size, setSize] = useState(() => readSetting(settingsBox(), 'minSongSize'));
   const [scanning, setScanning] = useState(false);
+  const [unreadable, setUnreadable] = useState<readonly UnreadableFile[]>([]);
+  const readUnreadable = useCallback(
+    () =>
+      scan
+        .unreadableFiles()
+        .then(setUnreadable, (error: unknown) => debugLog(`Scan: the files left out are unknown: ${errorText(error)}`)),
+    [scan],
+  );
+  useEffect(() => {
+    void readUnreadable();
+  }, [readUnreadable]);
 
   // A refused filter is told, and the choice goes back to what is stored.
   const store = (what: string, write: Promise<void>) =>
@@ -87,14 +100,10 @@ export function ScanPage() {
   };
   const scanAgain = async () => {
     setScanning(true);
-    try {
-      await rescan();
-    } catch (error) {
-      debugLog(`Scan: rescan failed: ${errorText(error)}`);
-    } finally {
-      setScanning(false);
-    }
+    await rescan();
+    setScanning(false);
     void home.add(new GetSongsEvent());
+    void readUnreadable();
   };
 
   return (
@@ -129,6 +138,7 @@ export function ScanPage() {
             <Typography role="status">{l10n.scanProgress(progress.done, progress.total)}</Typography>
           )}
         </Box>
+        <UnreadableFiles files={unreadable} />
       </Box>
     </PageScaffold>
   );

@@ -13,8 +13,8 @@ export interface HomeList<T> {
 
 /**
  * A tab's own copy of its kind of list: asked for when the tab first appears and again whenever
- * a scan changed the library (the catch-up scan at start among them), replaced by each later
- * list of that kind, untouched by loading, errors and the other kinds' lists.
+ * the library changes (a scan fills it in as it goes), replaced by each later list of that kind,
+ * untouched by loading, errors and the other kinds' lists.
  */
 export function useHomeList<T>(
   request: () => HomeEvent,
@@ -34,7 +34,7 @@ export function useHomeList<T>(
     void bloc.add(request());
     const subscription = scan.changes$.subscribe(() => void bloc.add(request()));
     return () => subscription.unsubscribe();
-    // Once, on first appearance.
+    // The request is made anew on each render; the first one's kind is the tab's for good.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc, scan]);
   return { ...list, bloc };
