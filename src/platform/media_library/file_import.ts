@@ -1,4 +1,5 @@
 import { debugLog, errorText } from '../../core/helpers/debug_log';
+import type { ScanProgress } from '../../data/models/media_query';
 import { isAudioFileName, isHidden, safeFileName } from './source_paths';
 
 /** The input that tests and the page find: `input[data-quavio-import]`. */
@@ -28,32 +29,70 @@ export function pickFiles(options: { folder?: boolean } = {}): Promise<File[]> {
   });
 }
 
+/** A file to import and where it goes under the imported files, "/"-separated as it was picked. */
+export interface ImportFile {
+  readonly file: File;
+  readonly path: string;
+}
+
+/** Picked files under the names they were picked with, in the sub-folders of a picked folder. */
+export function importFilesOf(files: readonly File[]): ImportFile[] {
+  return files.map((file) => ({ file, path: file.webkitRelativePath || file.name }));
+}
+
+export interface CopyOptions {
+  readonly onProgress?: (progress: ScanProgress) => void;
+  /** Stops the copying between files or in the middle of one, whose partial copy is thrown away. */
+  readonly signal?: AbortSignal;
+}
+
+export interface CopyOutcome {
+  readonly copied: number;
+  /** Files that could not be copied (the reasons are logged). */
+  readonly failed: number;
+  readonly cancelled: boolean;
+}
+
 /**
- * Copies audio files into `root`, keeping the sub-folders of a picked folder. A file already
- * there with the same size is taken as imported before; another file of the same name gets a
- * number. Names are made safe, so a picked file can only land inside `root`.
+ * Copies audio files into `root`, keeping their sub-folders. A file already there with the same
+ * size is taken as imported before; another file of the same name gets a number. Names are made
+ * safe, so a picked file can only land inside `root`.
  */
-export async function copyInto(root: FileSystemDirectoryHandle, files: readonly File[]): Promise<number> {
-  let copied = 0;
-  for (const file of files) {
-    const relative = (file.webkitRelativePath || file.name).split('/').map(safeFileName);
+export async function copyInto(
+  root: FileSystemDirectoryHandle,
+  files: readonly ImportFile[],
+  { onProgress, signal }: CopyOptions = {},
+): Promise<CopyOutcome> {
+  const music = files.flatMap(({ file, path }) => {
+    const relative = path.split('/').map(safeFileName);
     const name = relative[relative.length - 1];
-    if (!isAudioFileName(name) || relative.some(isHidden)) continue;
+    return isAudioFileName(name) && !relative.some(isHidden) ? [{ file, relative, name }] : [];
+  });
+  let copied = 0;
+  let failed = 0;
+  let done = 0;
+  for (const { file, relative, name } of music) {
+    if (signal?.aborted) return { copied, failed, cancelled: true };
+    onProgress?.({ phase: 'importing', done, total: music.length, current: relative.join('/') });
     try {
       let directory = root;
       for (const folder of relative.slice(0, -1))
         directory = await directory.getDirectoryHandle(folder, { create: true });
       const target = await freeName(directory, name, file.size);
-      if (target === null) continue;
-      const handle = await directory.getFileHandle(target, { create: true });
-      const writable = await handle.createWritable();
-      await file.stream().pipeTo(writable);
-      copied++;
+      if (target !== null) {
+        const handle = await directory.getFileHandle(target, { create: true });
+        // An aborted pipe aborts the writable, which drops its unfinished copy.
+        await file.stream().pipeTo(await handle.createWritable(), { signal });
+        copied++;
+      }
     } catch (error) {
+      if (signal?.aborted) return { copied, failed, cancelled: true };
+      failed++;
       debugLog(`Media import: could not copy ${file.name}: ${errorText(error)}`);
     }
+    onProgress?.({ phase: 'importing', done: ++done, total: music.length });
   }
-  return copied;
+  return { copied, failed, cancelled: false };
 }
 
 /** The name to write, or null when the same file is there already. */

@@ -2,8 +2,8 @@ import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import { debugLog, errorText } from '../../core/helpers/debug_log';
 import { mediaChannel, notImplemented, PlatformException, type MediaChannel } from '../media_channel';
 import { ArtworkStore } from './artwork_store';
-import { hasDirectoryPicker } from './file_system_access';
-import { copyInto, pickFiles } from './file_import';
+import { entriesOf, hasDirectoryPicker } from './file_system_access';
+import { copyInto, importFilesOf, pickFiles, type CopyOutcome, type ImportFile } from './file_import';
 import { IndexDatabase, indexDatabaseName } from './index_database';
 import { parseContentUri, songUri } from './indexed_song';
 import { LibraryIndex } from './library_index';
@@ -25,8 +25,10 @@ import { type MediaStoreQuery } from '../../data/services/media_store_query';
 import { ObjectUrls } from './object_urls';
 import { PlaylistStore } from './playlist_store';
 import { scanLibrary, type ScanOutcome } from './scanner';
-import { parseDataPath, safeFileName } from './source_paths';
-import { Sources } from './sources';
+import { parseDataPath } from './source_paths';
+import { demoFolder, Sources } from './sources';
+import { ProgressPace } from './progress_pace';
+import type { FolderKey, SourceKey } from './indexed_song';
 import { IdRegistry } from './stable_ids';
 
 export interface WebMediaStoreOptions {
@@ -66,8 +68,8 @@ const snapshotDelayMs = 500;
 
 /**
  * The media library of the web app: the user's music folder and imported files, indexed in
- * IndexedDB and answered from memory. Repositories use it through `MediaStoreQuery`; the home
- * and scan pages also use the extras (`progress$`, `changes$`, `chooseFolder`, `importFiles`).
+ * IndexedDB and answered from memory. Repositories use it through `MediaStoreQuery`; scanning and
+ * the music sources use the extras (`progress$`, `changes$`, `addFolder`, `importFiles`...).
  */
 export class WebMediaStore implements MediaStoreQuery {
   private readonly _opened: Promise<Opened>;
@@ -75,6 +77,8 @@ export class WebMediaStore implements MediaStoreQuery {
   private _ids: Promise<IdRegistry> | null = null;
   private _scannedOnce = false;
   private readonly _progress = new BehaviorSubject<ScanProgress | null>(null);
+  private readonly _pace = new ProgressPace((progress) => this._progress.next(progress));
+  private _importing: AbortController | null = null;
   private readonly _changes = new Subject<void>();
   private readonly _urls = new ObjectUrls();
   private _scanning: Promise<ScanOutcome | null> | null = null;
@@ -199,43 +203,105 @@ export class WebMediaStore implements MediaStoreQuery {
    */
   async permissionsRequest(): Promise<boolean> {
     const { sources } = await this._loaded;
-    const granted = hasDirectoryPicker() ? await sources.requestFolder() : (await this._importPicked({})) > 0;
+    const granted = hasDirectoryPicker()
+      ? await sources.requestFolder()
+      : (await this.importFiles(importFilesOf(await pickFiles()))).copied > 0;
     if (!granted) return sources.hasAccess();
     await this.scan();
     return true;
   }
 
-  /** Opens the folder picker (a user gesture is needed) and scans the new folder. */
+  /** Opens the folder picker (a user gesture is needed) and scans the new folder; false when cancelled. */
   async chooseFolder(): Promise<boolean> {
+    return (await this.addFolder()) !== null;
+  }
+
+  /** Adds the given folder (a drop) or one the user picks, then scans; its key, or null when none was added. */
+  async addFolder(handle?: FileSystemDirectoryHandle): Promise<FolderKey | null> {
     const { sources } = await this._loaded;
-    if (!(await sources.chooseFolder())) return false;
+    const key = await sources.addFolder(handle);
+    if (key) await this.scan();
+    return key;
+  }
+
+  /** Asks again for a folder whose permission lapsed (from a tap), then scans it in. */
+  async askAgain(key: FolderKey): Promise<boolean> {
+    const { sources } = await this._loaded;
+    if (!(await sources.askAgain(key))) return false;
     await this.scan();
     return true;
   }
 
-  get canChooseFolder(): boolean {
-    return hasDirectoryPicker();
+  /**
+   * Copies the files into the app's own storage, reporting each through `progress$`, then scans
+   * what was copied. `cancelImport` stops the copying; the files copied so far are kept.
+   */
+  async importFiles(files: readonly ImportFile[]): Promise<CopyOutcome> {
+    const { sources } = await this._loaded;
+    const root = await sources.importedRoot(true);
+    if (!root) throw new Error('This browser has no private storage to import files into');
+    this._importing?.abort();
+    const importing = (this._importing = new AbortController());
+    let outcome: CopyOutcome;
+    try {
+      outcome = await copyInto(root, files, { signal: importing.signal, onProgress: (p) => this._pace.next(p) });
+    } finally {
+      if (this._importing === importing) this._importing = null;
+    }
+    if (outcome.copied > 0) await this.scan();
+    else if (!this._scanning) this._pace.end();
+    return outcome;
   }
 
-  /** Lets the user pick files (or a folder) to copy into the app, then scans; the number copied. */
-  async importFiles(options: { folder?: boolean } = {}): Promise<number> {
-    const copied = await this._importPicked(options);
-    if (copied > 0) await this.scan();
-    return copied;
+  /** Copies files into the app under `folder` (a test library); the number copied. */
+  async importFileList(files: readonly File[], folder: string): Promise<number> {
+    return (await this.importFiles(files.map((file) => ({ file, path: `${folder}/${file.name}` })))).copied;
+  }
+
+  /** Stops a running import; what it copied so far stays and is scanned in. */
+  cancelImport(): void {
+    this._importing?.abort();
+  }
+
+  /** The songs of each source, with the bytes of their files; the demo songs apart from other imported files. */
+  async songsBySource(): Promise<Map<SourceKey | 'demo', { count: number; bytes: number }>> {
+    const { index } = await this._loaded;
+    const counts = new Map<SourceKey | 'demo', { count: number; bytes: number }>();
+    for (const song of index.allSongs()) {
+      const key = song.source === 'imported' && song.path.startsWith(`${demoFolder}/`) ? 'demo' : song.source;
+      const count = counts.get(key) ?? { count: 0, bytes: 0 };
+      counts.set(key, { count: count.count + 1, bytes: count.bytes + song.size });
+    }
+    return counts;
+  }
+
+  /** The folders in the order they were added. */
+  async folders(): Promise<readonly { key: FolderKey; name: string }[]> {
+    const { sources } = await this._loaded;
+    return sources.folders.map(({ key, handle }) => ({ key, name: handle.name }));
+  }
+
+  async folderAccess(key: FolderKey) {
+    return (await this._loaded).sources.access(key);
   }
 
   /**
-   * Copies the given files into the app (a drop, the demo songs), under `folder` when given,
-   * then scans; the number copied.
+   * Takes a source's songs out of the library, as a scan does for deleted files: a folder is
+   * forgotten and its files left alone; the imported files or the demo songs are deleted from the
+   * app's storage.
    */
-  async importFileList(files: readonly File[], folder?: string): Promise<number> {
+  async removeSource(source: FolderKey | 'imported' | 'demo'): Promise<void> {
     const { sources } = await this._loaded;
-    let root = await sources.importedRoot(true);
-    if (!root) throw new Error('This browser has no private storage to import files into');
-    if (folder) root = await root.getDirectoryHandle(safeFileName(folder), { create: true });
-    const copied = await copyInto(root, files);
-    if (copied > 0) await this.scan();
-    return copied;
+    if (source === 'imported' || source === 'demo') {
+      const root = await sources.importedRoot(false);
+      if (root) {
+        const names: string[] = [];
+        for await (const [name] of entriesOf(root)) if ((name === demoFolder) === (source === 'demo')) names.push(name);
+        for (const name of names) await root.removeEntry(name, { recursive: true });
+      }
+      sources.forgetImported();
+    } else await sources.removeFolder(source);
+    await this.scan();
   }
 
   async queryArtwork(id: number, type: ArtworkType, size: number): Promise<Uint8Array | null> {
@@ -339,7 +405,7 @@ export class WebMediaStore implements MediaStoreQuery {
         pictured,
         unreadable,
         workers: this._workers,
-        onProgress: (progress) => this._progress.next(progress),
+        onProgress: (progress) => this._pace.next(progress),
       });
       if (outcome.unreadableChanged) await db.putMeta(unreadableKey, [...unreadable]);
       if (outcome.added + outcome.updated + outcome.removed > 0) this._changes.next();
@@ -349,21 +415,9 @@ export class WebMediaStore implements MediaStoreQuery {
       debugLog(`Media scan failed: ${errorText(error)}`);
       return null;
     } finally {
-      this._progress.next(null);
+      this._pace.end();
       this._scanning = null;
     }
-  }
-
-  private async _importPicked(options: { folder?: boolean }): Promise<number> {
-    const files = await pickFiles(options);
-    if (files.length === 0) return 0;
-    const { sources } = await this._loaded;
-    const root = await sources.importedRoot(true);
-    if (!root) {
-      debugLog('Media import: this browser has no private storage to import files into');
-      return 0;
-    }
-    return copyInto(root, files);
   }
 
   /** Runs `work` in an idle moment after `delayMs`, once the page is quiet (see `quietMs`). */

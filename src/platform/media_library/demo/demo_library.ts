@@ -1,10 +1,7 @@
 import { demoFileNames, demoSongCount, type DemoFile } from './demo_songs';
 import { entriesOf } from '../file_system_access';
-import { importedFolderName } from '../sources';
+import { demoFolder, importedFolderName } from '../sources';
 import { createWebMediaStore, type WebMediaStore } from '../web_media_store';
-
-/** The imported-files folder that holds the demo songs. */
-export const demoFolder = 'Demo songs';
 
 /**
  * Generates the demo songs, imports them into the app's own storage and scans them in, for
@@ -19,10 +16,11 @@ export async function loadDemoLibrary(store: WebMediaStore = createWebMediaStore
     return;
   }
   const generated = await generateInWorkers(missing);
-  const files = generated.map(
-    ({ name, bytes }) => new File([bytes as Uint8Array<ArrayBuffer>], name, { type: 'audio/mpeg' }),
-  );
-  await store.importFileList(files, demoFolder);
+  const files = generated.map(({ name, bytes }) => ({
+    file: new File([bytes as Uint8Array<ArrayBuffer>], name, { type: 'audio/mpeg' }),
+    path: `${demoFolder}/${name}`,
+  }));
+  await store.importFiles(files);
 }
 
 async function namesInDemoFolder(): Promise<Set<string>> {
