@@ -17,6 +17,7 @@ import type { RouteSettings } from '../core/router/route_stack';
 import { registerServiceWorker } from '../platform/pwa/service_worker';
 import { HomePage } from '../presentation/pages/home/home_page';
 import { OnboardingScreen } from '../presentation/pages/onboarding/onboarding_screen';
+import { MusicDropZone } from '../presentation/widgets/music_sources/music_drop_zone';
 
 // Right-to-left languages get their styles mirrored (margins, paddings, positions).
 const _styleCaches = {
@@ -64,12 +65,14 @@ export function MyApp({ firstLaunch }: { firstLaunch: boolean }) {
         <ThemeProvider theme={theme}>
           <CssBaseline />
           <div dir={direction} style={{ position: 'fixed', inset: 0 }}>
-            <StackNavigator
-              initialRoute={home}
-              buildPage={(settings) => (settings === home ? homeScreen : AppRouter.generateRoute(settings))}
-              buildErrorPage={(_, error) => <PageFailedPage error={error} />}
-              useHistory
-            />
+            <MusicDropZone>
+              <StackNavigator
+                initialRoute={home}
+                buildPage={(settings) => (settings === home ? homeScreen : AppRouter.generateRoute(settings))}
+                buildErrorPage={(_, error) => <PageFailedPage error={error} />}
+                useHistory
+              />
+            </MusicDropZone>
           </div>
         </ThemeProvider>
       </CacheProvider>

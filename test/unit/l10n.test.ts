@@ -17,8 +17,8 @@ const methodKeys = Object.getOwnPropertyNames(AppLocalizationsEn.prototype).filt
 const catalogues = supportedLanguages.map((language) => [language, lookupAppLocalizations(language)] as const);
 
 describe('string catalogue', () => {
-  it('has the reference keys plus the web set-up keys', () => {
-    expect(textKeys.length + methodKeys.length).toBe(177 + 9);
+  it('has the reference keys plus the web set-up and music folders keys', () => {
+    expect(textKeys.length + methodKeys.length).toBe(177 + 9 + 25);
   });
 
   it.each(catalogues)('%s has every key, as a text or with the same parameters', (_, catalogue) => {

@@ -12,6 +12,7 @@ import { SearchPage } from '../../presentation/pages/search/search_page';
 import { LyricsPage } from '../../presentation/pages/player/lyrics_page';
 import { PlayerPage } from '../../presentation/pages/player/player_page';
 import { QueuePage } from '../../presentation/pages/player/queue_page';
+import { MusicFoldersPage } from '../../presentation/pages/config/music_folders_page';
 import { ScanPage } from '../../presentation/pages/config/scan_page';
 import { SettingsPage } from '../../presentation/pages/config/settings_page';
 import { ThemesPage } from '../../presentation/pages/config/themes_page';
@@ -53,6 +54,7 @@ const _routes = new Map<string, RouteBuilder>([
   ['/themes', () => <ThemesPage />],
   ['/settings', () => <SettingsPage />],
   ['/scan', () => <ScanPage />],
+  ['/musicFolders', () => <MusicFoldersPage />],
   [
     '/playlist',
     requires(isPlaylistRecord, (playlist) => <PlaylistDetailsPage playlist={playlist as PlaylistRecord} />),

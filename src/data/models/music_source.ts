@@ -42,4 +42,9 @@ export interface AddOutcome {
   readonly cancelled: boolean;
 }
 
-export const nothingAdded: AddOutcome = Object.freeze({ filesCopied: 0, filesFailed: 0, foldersAdded: 0, cancelled: false });
+export const nothingAdded: AddOutcome = Object.freeze({
+  filesCopied: 0,
+  filesFailed: 0,
+  foldersAdded: 0,
+  cancelled: false,
+});

@@ -1,5 +1,6 @@
 import Refresh from '@mui/icons-material/Refresh';
 import { Box, Button, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
+import { MusicFoldersCubit } from '../../../bloc/music_folders/music_folders_cubit';
 import { useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { GetSongsEvent } from '../../../bloc/home/home_event';
@@ -10,6 +11,7 @@ import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
 import { readSetting, settingsBox } from '../../../core/settings/settings';
 import { LottieView } from '../../widgets/lottie/lottie_view';
+import { WorkProgress } from '../../widgets/progress/work_progress';
 import { useLibraryScan } from '../home/views/use_library_scan';
 import { PageScaffold } from './page_scaffold';
 
@@ -63,6 +65,7 @@ export function ScanPage() {
   useBlocState(useBloc(ThemeBloc));
   const scan = useBloc(ScanCubit);
   const home = useBloc(HomeBloc);
+  const folders = useBloc(MusicFoldersCubit);
   const { progress, rescan } = useLibraryScan();
   const [duration, setDuration] = useState(() => readSetting(settingsBox(), 'minSongDuration'));
   const [size, setSize] = useState(() => readSetting(settingsBox(), 'minSongSize'));
@@ -114,13 +117,11 @@ export function ScanPage() {
           label={(k) => l10n.sizeKb(k)}
           onPick={pickSize}
         />
-        <Box sx={{ px: 3, pt: 2, display: 'flex', alignItems: 'center', gap: 2 }}>
+        <Box sx={{ px: 3, pt: 2, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>
           <Button variant="contained" startIcon={<Refresh />} disabled={scanning} onClick={() => void scanAgain()}>
             {l10n.scanTitle}
           </Button>
-          {scanning && progress && progress.total > 0 && (
-            <Typography role="status">{l10n.scanProgress(progress.done, progress.total)}</Typography>
-          )}
+          {progress && <WorkProgress progress={progress} onCancel={() => folders.cancelImport()} />}
         </Box>
       </Box>
     </PageScaffold>

@@ -1,5 +1,5 @@
 import { Box, Button, Snackbar } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { sl } from '../../../core/di/service_locator';
@@ -14,6 +14,7 @@ import { HomeDrawer } from './home_drawer';
 import { HomeTabs } from './home_tabs';
 import { PermissionView } from './permission_view';
 import { usePermission } from './use_permission';
+import { useScanProgress } from './views/use_library_scan';
 
 /**
  * The main screen: the library in five tabs once the music may be read, the request view before
@@ -29,6 +30,18 @@ export function HomePage() {
   const [deniedHint, setDeniedHint] = useState(false);
   const [loadingDemo, setLoadingDemo] = useState(false);
   const [appInfo, setAppInfo] = useState<AppInfo>();
+  const progress = useScanProgress();
+  const working = useRef(false);
+
+  // Music added meanwhile (dropped on the app, say) may have given the library something to read.
+  useEffect(() => {
+    const ended = working.current && progress === null;
+    working.current = progress !== null;
+    if (ended && !hasPermission)
+      checkAndRequestPermissions(false).catch((error: unknown) =>
+        debugLog(`Home: permission check failed: ${errorText(error)}`),
+      );
+  }, [progress, hasPermission, checkAndRequestPermissions]);
 
   useEffect(() => {
     let live = true;
@@ -90,7 +103,12 @@ export function HomePage() {
             <HomeTabs />
           </>
         ) : (
-          <PermissionView onGrant={() => void grant()} onTryDemo={() => void tryDemo()} loadingDemo={loadingDemo} />
+          <PermissionView
+            onGrant={() => void grant()}
+            onTryDemo={() => void tryDemo()}
+            loadingDemo={loadingDemo}
+            progress={progress}
+          />
         )}
       </Box>
       <PlayerBottomAppBar />

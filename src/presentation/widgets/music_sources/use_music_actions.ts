@@ -1,0 +1,53 @@
+import { useMemo } from 'react';
+import { useL10n } from '../../../../l10n/l10n_context';
+import { HomeBloc } from '../../../bloc/home/home_bloc';
+import { GetSongsEvent } from '../../../bloc/home/home_event';
+import { MusicFoldersCubit } from '../../../bloc/music_folders/music_folders_cubit';
+import { useBloc } from '../../../core/bloc/react';
+import { debugLog, errorText } from '../../../core/helpers/debug_log';
+import type { AddOutcome, MusicSource } from '../../../data/models/music_source';
+import { showSnackBar } from '../song_tile/notices';
+
+export interface MusicActions {
+  addFolder(): Promise<void>;
+  importFiles(): Promise<void>;
+  /** Call inside the drop event. */
+  addDropped(drop: DataTransfer): Promise<void>;
+  askAgain(folderId: string): Promise<void>;
+  remove(source: MusicSource): Promise<void>;
+  cancelImport(): void;
+}
+
+/**
+ * Changes to the library's sources as the user makes them: each tells how it went in a snack bar,
+ * failures included, and reloads the songs tab once the library is up to date.
+ */
+export function useMusicActions(): MusicActions {
+  const l10n = useL10n();
+  const folders = useBloc(MusicFoldersCubit);
+  const home = useBloc(HomeBloc);
+  return useMemo(() => {
+    const settle = async <T>(what: string, change: Promise<T>, failure: string, told?: (result: T) => void) => {
+      try {
+        told?.(await change);
+      } catch (error) {
+        debugLog(`Music folders: ${what} failed: ${errorText(error)}`);
+        showSnackBar(failure);
+      }
+      void home.add(new GetSongsEvent());
+    };
+    const tellAdded = (outcome: AddOutcome) => {
+      if (outcome.cancelled) showSnackBar(l10n.importStopped(outcome.filesCopied));
+      else if (outcome.filesFailed > 0) showSnackBar(l10n.musicAddFailed);
+      else if (outcome.filesCopied > 0) showSnackBar(l10n.filesAdded(outcome.filesCopied));
+    };
+    return {
+      addFolder: () => settle('adding a folder', folders.addFolder(), l10n.musicAddFailed, tellAdded),
+      importFiles: () => settle('importing files', folders.importFiles(), l10n.musicAddFailed, tellAdded),
+      addDropped: (drop) => settle('adding a drop', folders.addDropped(drop), l10n.musicAddFailed, tellAdded),
+      askAgain: (folderId) => settle('asking for a folder again', folders.askAgain(folderId), l10n.musicAddFailed),
+      remove: (source) => settle(`removing a ${source.kind}`, folders.remove(source), l10n.removeSourceFailed),
+      cancelImport: () => folders.cancelImport(),
+    };
+  }, [folders, home, l10n]);
+}
