@@ -20,8 +20,11 @@ export function readDrop(transfer: DataTransfer): Promise<DroppedItems> {
   for (const item of [...transfer.items]) {
     if (item.kind !== 'file') continue;
     const asHandle = (item as HandleItem).getAsFileSystemHandle;
-    if (asHandle) pending.push(asHandle.call(item).then(fromHandle));
-    else {
+    if (asHandle) {
+      // A drop made by a page rather than the system has no handle; its file is all there is.
+      const file = item.getAsFile();
+      pending.push(asHandle.call(item).then((handle) => fromHandle(handle, file)));
+    } else {
       const entry = item.webkitGetAsEntry();
       if (entry) pending.push(fromEntry(entry, '').then((files) => ({ folders: [], files })));
     }
@@ -32,11 +35,11 @@ export function readDrop(transfer: DataTransfer): Promise<DroppedItems> {
   }));
 }
 
-async function fromHandle(handle: FileSystemHandle | null): Promise<DroppedItems> {
-  if (!handle) return { folders: [], files: [] };
+async function fromHandle(handle: FileSystemHandle | null, file: File | null): Promise<DroppedItems> {
+  if (!handle) return { folders: [], files: file ? [{ file, path: file.name }] : [] };
   if (handle.kind === 'directory') return { folders: [handle as FileSystemDirectoryHandle], files: [] };
-  const file = await (handle as FileSystemFileHandle).getFile();
-  return { folders: [], files: [{ file, path: file.name }] };
+  const picked = await (handle as FileSystemFileHandle).getFile();
+  return { folders: [], files: [{ file: picked, path: picked.name }] };
 }
 
 async function fromEntry(entry: FileSystemEntry, prefix: string): Promise<ImportFile[]> {

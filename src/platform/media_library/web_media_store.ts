@@ -292,6 +292,8 @@ export class WebMediaStore implements MediaStoreQuery {
    */
   async removeSource(source: FolderKey | 'imported' | 'demo'): Promise<void> {
     const { sources } = await this._loaded;
+    // A scan listing meanwhile would take the files back in from what it listed before they went.
+    while (this._scanning) await this._scanning;
     if (source === 'imported' || source === 'demo') {
       const root = await sources.importedRoot(false);
       if (root) {

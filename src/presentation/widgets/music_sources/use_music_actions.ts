@@ -3,6 +3,7 @@ import { useL10n } from '../../../../l10n/l10n_context';
 import { HomeBloc } from '../../../bloc/home/home_bloc';
 import { GetSongsEvent } from '../../../bloc/home/home_event';
 import { MusicFoldersCubit } from '../../../bloc/music_folders/music_folders_cubit';
+import { PlaylistsCubit } from '../../../bloc/playlists/playlists_cubit';
 import { useBloc } from '../../../core/bloc/react';
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
 import type { AddOutcome, MusicSource } from '../../../data/models/music_source';
@@ -20,21 +21,27 @@ export interface MusicActions {
 
 /**
  * Changes to the library's sources as the user makes them: each tells how it went in a snack bar,
- * failures included, and reloads the songs tab once the library is up to date.
+ * failures included, and reloads the songs and playlists tabs once the library is up to date.
  */
 export function useMusicActions(): MusicActions {
   const l10n = useL10n();
   const folders = useBloc(MusicFoldersCubit);
   const home = useBloc(HomeBloc);
+  const playlists = useBloc(PlaylistsCubit);
   return useMemo(() => {
     const settle = async <T>(what: string, change: Promise<T>, failure: string, told?: (result: T) => void) => {
       try {
-        told?.(await change);
+        const result = await change;
+        told?.(result);
       } catch (error) {
         debugLog(`Music folders: ${what} failed: ${errorText(error)}`);
         showSnackBar(failure);
       }
       void home.add(new GetSongsEvent());
+      // Their counts include only the songs still in the library.
+      playlists
+        .queryPlaylists()
+        .catch((error: unknown) => debugLog(`Music folders: playlists reload failed: ${errorText(error)}`));
     };
     const tellAdded = (outcome: AddOutcome) => {
       if (outcome.cancelled) showSnackBar(l10n.importStopped(outcome.filesCopied));
@@ -49,5 +56,5 @@ export function useMusicActions(): MusicActions {
       remove: (source) => settle(`removing a ${source.kind}`, folders.remove(source), l10n.removeSourceFailed),
       cancelImport: () => folders.cancelImport(),
     };
-  }, [folders, home, l10n]);
+  }, [folders, home, playlists, l10n]);
 }
