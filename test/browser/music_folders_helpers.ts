@@ -81,20 +81,20 @@ export async function sourceKinds(page: Page): Promise<string[]> {
 export const sourceRow = (page: Page, title: string) => sourceRows(page).filter({ hasText: title });
 
 /**
- * Records every change of the progress display from now on, each with its time, by a mutation
+ * Records every change of the progress display inside `within` from now on, each with its time, by a mutation
  * observer: what the user saw, and when it last moved.
  */
-export async function watchProgress(page: Page): Promise<void> {
-  await page.evaluate(() => {
+export async function watchProgress(page: Page, within: string): Promise<void> {
+  await page.evaluate((within) => {
     const seen: { at: number; text: string }[] = [];
     const record = () => {
-      const element = document.querySelector('[data-testid="work-progress"]');
+      const element = document.querySelector(`${within} [data-testid="work-progress"]`);
       const text = element ? (element as HTMLElement).innerText : '';
       if (seen.at(-1)?.text !== text) seen.push({ at: performance.now(), text });
     };
     new MutationObserver(record).observe(document.body, { subtree: true, childList: true, characterData: true });
     (window as unknown as { progressSeen: typeof seen }).progressSeen = seen;
-  });
+  }, within);
 }
 
 /** The progress texts seen, and the longest the display stood still while it was shown (ms). */
