@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -20,10 +21,26 @@ function manifestLink(): Plugin {
   };
 }
 
+/** Prints what a first visit downloads before the first frame: the app's entry script, gzipped. */
+function mainScriptSize(): Plugin {
+  return {
+    name: 'quavio-main-script-size',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.name !== 'index') continue;
+        const kb = gzipSync(chunk.code).length / 1000;
+        this.info(`main script ${chunk.fileName}: ${kb.toFixed(1)} kB gzipped`);
+      }
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     manifestLink(),
+    mainScriptSize(),
     VitePWA({
       // The manifest is our own file in public/; the app registers the worker itself. A new version
       // waits until the app is closed: taking over a running app could cut the music or strand it

@@ -104,7 +104,7 @@ export class Box {
       stored();
     } catch (error) {
       this._undo(keys, id);
-      throw new Error(`Box "${this.name}": ${what} failed: ${_storageError(error)}`);
+      throw new Error(`Box "${this.name}": ${what} failed: ${_storageError(error)}`, { cause: error });
     }
   }
 
@@ -187,6 +187,6 @@ async function _load(name: string): Promise<Box> {
     _loaded.set(name, box);
     return box;
   } catch (error) {
-    throw new Error(`Could not open the box "${name}": ${_storageError(error)}`);
+    throw new Error(`Could not open the box "${name}": ${_storageError(error)}`, { cause: error });
   }
 }

@@ -11,14 +11,6 @@ async function openPlaylistsTab(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Add playlist' }).waitFor();
 }
 
-declare const lib: any;
-
-/** A playlist lists its songs in the library's order, whatever order they were added in. */
-async function inLibraryOrder(page: Page, titles: string[]): Promise<string[]> {
-  const order: string[] = await page.evaluate(() => lib.defaultOrder());
-  return order.filter((title) => titles.includes(title));
-}
-
 const playlistRow = (page: Page, name: string) =>
   page.locator('#home-view-1').getByRole('listitem', { name, exact: true });
 
@@ -48,7 +40,8 @@ describe('playlists', () => {
     await page.getByRole('checkbox', { name: 'Blue Hour' }).check();
     await page.getByRole('checkbox', { name: 'apple Pie' }).check();
     await page.goBack();
-    await expect.poll(() => topTitles(page)).toEqual(await inLibraryOrder(page, ['Blue Hour', 'apple Pie']));
+    // Songs added later go to the end.
+    await expect.poll(() => topTitles(page)).toEqual(['Blue Hour', 'apple Pie']);
     await page.goBack();
     await page.locator('#home-view-1').waitFor();
 
@@ -66,9 +59,7 @@ describe('playlists', () => {
     await openPlaylistsTab(page);
     await expect.poll(() => playlistRow(page, roadTrip).textContent()).toContain('3 songs');
     await playlistRow(page, roadTrip).click();
-    await expect
-      .poll(() => topTitles(page))
-      .toEqual(await inLibraryOrder(page, ['Blue Hour', 'apple Pie', 'Zebra Crossing']));
+    await expect.poll(() => topTitles(page)).toEqual(['Blue Hour', 'apple Pie', 'Zebra Crossing']);
 
     // Out again: the box is cleared once the store has taken the song out.
     await page.getByRole('button', { name: 'Add songs to playlist' }).click();
@@ -77,7 +68,7 @@ describe('playlists', () => {
     await blueHour.click();
     await expect.poll(() => blueHour.isChecked()).toBe(false);
     await page.goBack();
-    await expect.poll(() => topTitles(page)).toEqual(await inLibraryOrder(page, ['apple Pie', 'Zebra Crossing']));
+    await expect.poll(() => topTitles(page)).toEqual(['apple Pie', 'Zebra Crossing']);
 
     await page.reload();
     await songRows(page).first().waitFor();

@@ -107,6 +107,8 @@ describe('opening animation', () => {
     await page.clock.runFor(2_000);
     await page.evaluate(() => (window as any).shell.finishStartup());
     await page.emulateMedia({ reducedMotion: 'reduce' });
+    // The browser reports the change at its next rendering step, in real time, whatever the page's clock.
+    await expect.poll(async () => (await layerState(page)).disc).toBe('none');
     await page.clock.runFor(100);
     expect(await layerState(page)).toMatchObject({
       shown: true,
@@ -116,6 +118,22 @@ describe('opening animation', () => {
     });
     await page.clock.runFor(900);
     expect(await layerState(page)).toMatchObject({ shown: false, finished: true });
+    await page.context().close();
+  });
+
+  it('skips to the fade on a tap or a key once start-up is done, and not before', async () => {
+    const page = await open();
+    await page.clock.runFor(400);
+    await page.keyboard.press('Space');
+    await page.mouse.click(200, 400);
+    await page.clock.runFor(600);
+    // Still springing in: start-up is not done, so neither press cut the layer short.
+    expect(await layerState(page)).toMatchObject({ shown: true, opacity: 1, disc: 'none' });
+
+    await page.evaluate(() => (window as any).shell.finishStartup());
+    await page.mouse.click(200, 400);
+    await page.clock.runFor(550);
+    expect(await layerState(page)).toMatchObject({ shown: false, appHidden: false, finished: true });
     await page.context().close();
   });
 

@@ -153,6 +153,7 @@ Object.assign(window, {
     imageSize,
     workersStarted: () => workersStarted,
     open(databaseName = 'media-test') {
+      store?.dispose();
       store = new WebMediaStore({ databaseName, workers: 2 });
       store.serveChannel();
       return store;

@@ -121,7 +121,7 @@ async function runCrossfades(
   const songs = [1, 2, 3].map((id) => shiftingTones(id, songMs));
   const switches: number[] = [];
   let last: number | null = null;
-  player.enginePlayer.currentIndexStream.subscribe((index: number | null) => {
+  t.engine.currentIndexStream.subscribe((index: number | null) => {
     if (last !== null && index !== last) switches.push(context.currentTime);
     last = index;
   });
@@ -131,7 +131,7 @@ async function runCrossfades(
   const watch = setInterval(() => {
     const volume = player.tail?.volume ?? 0;
     if (player.crossfade.crossfading && lastVolume <= 0 && volume > 0) {
-      clockOffsets.push(player.tail.position - player.enginePlayer.position);
+      clockOffsets.push(player.tail.position - t.engine.position);
     }
     lastVolume = volume;
   }, 1);
@@ -144,8 +144,7 @@ async function runCrossfades(
     wrapped = true;
     const setSpeed = tailPlayer.setSpeed.bind(tailPlayer);
     tailPlayer.setSpeed = (speed: number) => {
-      if (speed !== player.enginePlayer.speed)
-        rounds[switches.length]?.push(tailPlayer.position - player.enginePlayer.position);
+      if (speed !== t.engine.speed) rounds[switches.length]?.push(tailPlayer.position - t.engine.position);
       return setSpeed(speed);
     };
     const holdBack = player.tail.holdBack.bind(player.tail);
@@ -155,7 +154,10 @@ async function runCrossfades(
     };
   }, 50);
   let wrapped = false;
-  for (let i = 0; i <= count; i++) (rounds.push([]), heldBack.push([]));
+  for (let i = 0; i <= count; i++) {
+    rounds.push([]);
+    heldBack.push([]);
+  }
   await player.load(player.getNowPlayingItemFromSong(songs[0]), songs);
   while (switches.length < count) await t.sleep(100);
   clearInterval(watch);

@@ -11,7 +11,7 @@ describe('route stack', () => {
     stack.listen((change: StackChange) => changes.push(`${change.kind} ${change.entry.settings.name}`));
 
     const settings = stack.push<string>({ name: '/settings' });
-    stack.push({ name: '/scan', argument: 1 });
+    void stack.push({ name: '/scan', argument: 1 });
     expect(names(stack)).toEqual(['/', '/settings', '/scan']);
     expect(stack.pop()).toBe(true);
     stack.replace({ name: '/themes' });
@@ -29,7 +29,7 @@ describe('route stack', () => {
     const stack = new RouteStack({ name: '/' });
     expect(stack.pop()).toBe(false);
     stack.replace({ name: '/home' });
-    stack.push({ name: '/home' });
+    void stack.push({ name: '/home' });
     expect(names(stack)).toEqual(['/home', '/home']);
     expect(new Set(stack.entries.map((entry) => entry.key)).size).toBe(2);
   });
@@ -85,8 +85,8 @@ function setUp(states?: unknown[], index = 0) {
 describe('history binding', () => {
   it('pops the top page on the back button and keeps one history entry per page', async () => {
     const { stack, window } = setUp();
-    stack.push({ name: '/settings' });
-    stack.push({ name: '/scan' });
+    void stack.push({ name: '/settings' });
+    void stack.push({ name: '/scan' });
     expect(window.states).toHaveLength(3);
     window.history.back();
     await settle();
@@ -98,9 +98,9 @@ describe('history binding', () => {
 
   it('steps the history back for pages closed on screen, several at once in one step', async () => {
     const { stack, window } = setUp();
-    stack.push({ name: '/settings' });
-    stack.push({ name: '/scan' });
-    stack.push({ name: '/themes' });
+    void stack.push({ name: '/settings' });
+    void stack.push({ name: '/scan' });
+    void stack.push({ name: '/themes' });
     stack.pop();
     stack.pop();
     await settle();
@@ -129,7 +129,7 @@ describe('history binding', () => {
 
   it('stops following the history once unbound', async () => {
     const { stack, window, unbind } = setUp();
-    stack.push({ name: '/settings' });
+    void stack.push({ name: '/settings' });
     unbind();
     window.history.back();
     await settle();

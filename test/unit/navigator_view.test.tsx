@@ -14,6 +14,7 @@ let navigator: NavigatorApi;
 function Page({ name }: { name: string }) {
   const [taps, setTaps] = useState(0);
   const route = useRouteInfo();
+  // eslint-disable-next-line react-hooks/globals -- the test drives the navigator the pages were given
   navigator = useNavigator();
   renders.set(name, (renders.get(name) ?? 0) + 1);
   return (

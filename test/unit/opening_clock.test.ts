@@ -30,6 +30,22 @@ describe('opening clock', () => {
     expect(leave.stoppedAtMs).toBeLessThanOrEqual(512);
   });
 
+  it('skips to the fade only once start-up is done, and never backwards', () => {
+    const clock = new OpeningClock(fullMs, fullLeave);
+    run(clock, 300);
+    expect(clock.skip()).toBe(false);
+    expect(clock.value).toBeLessThan(fullLeave);
+
+    clock.startupDone = true;
+    expect(clock.skip()).toBe(true);
+    expect(clock.value).toBe(fullLeave);
+    const fade = run(clock, 2_000);
+    expect(fade.value).toBe(1);
+    expect(fade.stoppedAtMs).toBeLessThanOrEqual(512);
+    expect(clock.skip()).toBe(false);
+    expect(clock.value).toBe(1);
+  });
+
   it('plays the whole timeline without a stop when start-up is done in time', () => {
     const clock = new OpeningClock(fullMs, fullLeave);
     clock.restart();

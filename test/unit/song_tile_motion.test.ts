@@ -13,7 +13,11 @@ function manualClock() {
   };
   const tick = (ms: number) => {
     now += ms;
-    for (const [id, timer] of [...timers]) if (timer.at <= now) (timers.delete(id), timer.run());
+    for (const [id, timer] of [...timers]) {
+      if (timer.at > now) continue;
+      timers.delete(id);
+      timer.run();
+    }
   };
   return { clock, tick, pending: () => timers.size };
 }

@@ -17,7 +17,7 @@ import type { StateHolder } from './state_holder';
  * their emits with `useBlocListener`.
  */
 
-// `any`: a holder of any state type; `unknown` would not fit, since holders take their state type in.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a holder of any state type; `unknown` would not fit, since holders take their state type in
 type AnyHolder = StateHolder<any>;
 export type HolderType<T> = abstract new (...args: never[]) => T;
 

@@ -34,17 +34,14 @@ export interface DemoSongs {
 
 export type MusicSource = MusicFolder | ImportedFiles | DemoSongs;
 
-/** What adding music did: files copied in or not, folders added, and whether the user stopped the copying. */
+/**
+ * What adding music did: files copied in, folders added, and whether the user stopped the copying.
+ * Files that could not be stored are a failure (a `StorageFailure`), not an outcome.
+ */
 export interface AddOutcome {
   readonly filesCopied: number;
-  readonly filesFailed: number;
   readonly foldersAdded: number;
   readonly cancelled: boolean;
 }
 
-export const nothingAdded: AddOutcome = Object.freeze({
-  filesCopied: 0,
-  filesFailed: 0,
-  foldersAdded: 0,
-  cancelled: false,
-});
+export const nothingAdded: AddOutcome = Object.freeze({ filesCopied: 0, foldersAdded: 0, cancelled: false });

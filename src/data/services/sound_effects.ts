@@ -99,8 +99,10 @@ export interface SoundSettingsFields {
 const _customGainRange = 12;
 
 /** The fields are those of `SoundSettingsFields`, frozen. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the constructor assigns every field
 export interface SoundSettings extends SoundSettingsFields {}
 
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- merged with the interface above
 export class SoundSettings {
   static readonly defaults = new SoundSettings({
     equalizerOn: false,

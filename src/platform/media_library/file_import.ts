@@ -1,5 +1,7 @@
-import { debugLog, errorText } from '../../core/helpers/debug_log';
+import { debugLog } from '../../core/helpers/debug_log';
 import type { ScanProgress } from '../../data/models/media_query';
+import { StorageFailure } from '../../data/models/storage_failure';
+import { storageFailureOf, type ImportedStore } from './imported/imported_store';
 import { isAudioFileName, isHidden, safeFileName } from './source_paths';
 
 /** The input that tests and the page find: `input[data-quavio-import]`. */
@@ -29,37 +31,42 @@ export function pickFiles(options: { folder?: boolean } = {}): Promise<File[]> {
   });
 }
 
-/** A file to import and where it goes under the imported files, "/"-separated as it was picked. */
+/** A file to import and where it goes among the imported files, "/"-separated as it was picked. */
 export interface ImportFile {
   readonly file: File;
   readonly path: string;
 }
 
-/** Picked files under the names they were picked with, in the sub-folders of a picked folder. */
-export function importFilesOf(files: readonly File[]): ImportFile[] {
-  return files.map((file) => ({ file, path: file.webkitRelativePath || file.name }));
+/** Picked files under the names they were picked with (in the sub-folders of a picked folder), under `folder` when given. */
+export function importFilesOf(files: readonly File[], folder?: string): ImportFile[] {
+  return files.map((file) => {
+    const path = file.webkitRelativePath || file.name;
+    return { file, path: folder ? `${folder}/${path}` : path };
+  });
 }
 
 export interface CopyOptions {
+  /** Told before and after each file. */
   readonly onProgress?: (progress: ScanProgress) => void;
-  /** Stops the copying between files or in the middle of one, whose partial copy is thrown away. */
+  /** Stops the copy before the next file. */
   readonly signal?: AbortSignal;
 }
 
+/** What a copy did: files stored, whether the user stopped it, and the failure that stopped or spoiled it, if any. */
 export interface CopyOutcome {
   readonly copied: number;
-  /** Files that could not be copied (the reasons are logged). */
-  readonly failed: number;
   readonly cancelled: boolean;
+  readonly failure: StorageFailure | null;
 }
 
 /**
- * Copies audio files into `root`, keeping their sub-folders. A file already there with the same
- * size is taken as imported before; another file of the same name gets a number. Names are made
- * safe, so a picked file can only land inside `root`.
+ * Copies audio files into the imported store, keeping their sub-folders. A file already there
+ * with the same size is taken as imported before; another file of the same name gets a number.
+ * Names are made safe, so a picked file can only land inside the store. Full storage stops the
+ * copy; any other failure skips that file. Either way the files copied before stay.
  */
 export async function copyInto(
-  root: FileSystemDirectoryHandle,
+  store: ImportedStore,
   files: readonly ImportFile[],
   { onProgress, signal }: CopyOptions = {},
 ): Promise<CopyOutcome> {
@@ -69,43 +76,37 @@ export async function copyInto(
     return isAudioFileName(name) && !relative.some(isHidden) ? [{ file, relative, name }] : [];
   });
   let copied = 0;
-  let failed = 0;
-  let done = 0;
-  for (const { file, relative, name } of music) {
-    if (signal?.aborted) return { copied, failed, cancelled: true };
+  let failure: StorageFailure | null = null;
+  let cancelled = false;
+  for (const [done, { file, relative, name }] of music.entries()) {
+    if (signal?.aborted) {
+      cancelled = true;
+      break;
+    }
     onProgress?.({ phase: 'importing', done, total: music.length, current: relative.join('/') });
     try {
-      let directory = root;
-      for (const folder of relative.slice(0, -1))
-        directory = await directory.getDirectoryHandle(folder, { create: true });
-      const target = await freeName(directory, name, file.size);
-      if (target !== null) {
-        const handle = await directory.getFileHandle(target, { create: true });
-        // An aborted pipe aborts the writable, which drops its unfinished copy.
-        await file.stream().pipeTo(await handle.createWritable(), { signal });
-        copied++;
-      }
+      const path = await freePath(store, relative.slice(0, -1), name, file.size);
+      if (path === null) continue;
+      await store.write(path, file);
+      copied++;
     } catch (error) {
-      if (signal?.aborted) return { copied, failed, cancelled: true };
-      failed++;
-      debugLog(`Media import: could not copy ${file.name}: ${errorText(error)}`);
+      failure = storageFailureOf(error);
+      debugLog(`Media import: could not copy ${file.name}: ${failure.message}`);
+      if (failure.kind !== 'failed') break;
     }
-    onProgress?.({ phase: 'importing', done: ++done, total: music.length });
   }
-  return { copied, failed, cancelled: false };
+  onProgress?.({ phase: 'importing', done: music.length, total: music.length });
+  return { copied, cancelled, failure: failure && new StorageFailure(failure.kind, failure.reason, copied) };
 }
 
-/** The name to write, or null when the same file is there already. */
-async function freeName(directory: FileSystemDirectoryHandle, name: string, size: number): Promise<string | null> {
+/** The path to write, or null when the same file is there already. */
+async function freePath(store: ImportedStore, folders: string[], name: string, size: number): Promise<string | null> {
   const dot = name.lastIndexOf('.');
   const [stem, extension] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
   for (let n = 1; ; n++) {
-    const candidate = n === 1 ? name : `${stem} (${n})${extension}`;
-    try {
-      const existing = await (await directory.getFileHandle(candidate)).getFile();
-      if (existing.size === size) return null;
-    } catch {
-      return candidate;
-    }
+    const path = [...folders, n === 1 ? name : `${stem} (${n})${extension}`].join('/');
+    const existing = await store.sizeAt(path);
+    if (existing === null) return path;
+    if (existing === size) return null;
   }
 }

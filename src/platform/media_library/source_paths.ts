@@ -56,6 +56,7 @@ export function parseDataPath(data: string): { source: SourceKey; segments: stri
 
 /** A name safe to create in our own storage, from whatever a picked file was called. */
 export function safeFileName(name: string): string {
+  // eslint-disable-next-line no-control-regex -- control characters are exactly what a file name must not hold
   const cleaned = name.replace(/[\\/:*?"<>|\u0000-\u001f\u007f]/g, '_').trim();
   return cleaned === '' || cleaned === '.' || cleaned === '..' ? '_' : cleaned;
 }

@@ -9,7 +9,10 @@ import { SourceWatch } from './source_watch';
 export interface FoundFile {
   readonly source: SourceKey;
   readonly path: string;
-  readonly file: File;
+  /** Size and date, enough to tell a changed file from a known one. */
+  readonly file: Pick<File, 'size' | 'lastModified'>;
+  /** The whole file, read only when its tags are. */
+  open(): Promise<File>;
 }
 
 /** What one listing of a source read. */
@@ -141,11 +144,8 @@ export class SourceWalker {
       await this._listDirectory(walk, handle as FileSystemDirectoryHandle, path);
     } else if (isAudioFileName(handle.name)) {
       try {
-        const found = {
-          source: walk.source,
-          path,
-          file: await this._gate.run(() => (handle as FileSystemFileHandle).getFile()),
-        };
+        const file = await this._gate.run(() => (handle as FileSystemFileHandle).getFile());
+        const found = { source: walk.source, path, file, open: () => Promise.resolve(file) };
         walk.found.push(found);
         walk.onFound?.(found);
       } catch (error) {

@@ -1,7 +1,7 @@
 import { nothingAdded, type AddOutcome, type MusicSource } from '../../data/models/music_source';
 import type { MusicSources } from '../../data/services/music_sources';
 import { readDrop } from './dropped_items';
-import { importFilesOf, pickFiles, type CopyOutcome } from './file_import';
+import { importFilesOf, pickFiles, type CopyOutcome, type ImportFile } from './file_import';
 import { hasDirectoryPicker } from './file_system_access';
 import type { FolderKey } from './indexed_song';
 import type { WebMediaStore } from './web_media_store';
@@ -16,15 +16,13 @@ export class WebMusicSources implements MusicSources {
   async list(): Promise<MusicSource[]> {
     const store = this._store();
     const [counts, folders] = await Promise.all([store.songsBySource(), store.folders()]);
-    const listed: MusicSource[] = await Promise.all(
-      folders.map(async ({ key, name }) => ({
-        kind: 'folder' as const,
-        id: key,
-        name,
-        songCount: counts.get(key)?.count ?? 0,
-        access: await store.folderAccess(key),
-      })),
-    );
+    const listed: MusicSource[] = folders.map(({ key, name, access }) => ({
+      kind: 'folder',
+      id: key,
+      name,
+      songCount: counts.get(key)?.count ?? 0,
+      access,
+    }));
     const imported = counts.get('imported');
     if (imported) listed.push({ kind: 'imported', songCount: imported.count, sizeOnDisk: imported.bytes });
     const demo = counts.get('demo');
@@ -38,11 +36,11 @@ export class WebMusicSources implements MusicSources {
       return { ...nothingAdded, foldersAdded: added ? 1 : 0 };
     }
     // Without a picker that keeps the folder, its files are copied in.
-    return this._import(pickFiles({ folder: true }));
+    return this._copy(importFilesOf(await pickFiles({ folder: true })));
   }
 
-  importFiles(): Promise<AddOutcome> {
-    return this._import(pickFiles());
+  async importFiles(): Promise<AddOutcome> {
+    return this._copy(importFilesOf(await pickFiles()));
   }
 
   addDropped(drop: DataTransfer): Promise<AddOutcome> {
@@ -51,8 +49,7 @@ export class WebMusicSources implements MusicSources {
       const { folders, files } = await reading;
       let foldersAdded = 0;
       for (const folder of folders) if (await this._store().addFolder(folder)) foldersAdded++;
-      const imported = files.length > 0 ? outcomeOf(await this._store().importFiles(files)) : nothingAdded;
-      return { ...imported, foldersAdded };
+      return { ...(await this._copy(files)), foldersAdded };
     })();
   }
 
@@ -68,13 +65,12 @@ export class WebMusicSources implements MusicSources {
     this._store().cancelImport();
   }
 
-  private async _import(picking: Promise<File[]>): Promise<AddOutcome> {
-    const files = await picking;
+  private async _copy(files: readonly ImportFile[]): Promise<AddOutcome> {
     if (files.length === 0) return nothingAdded;
-    return outcomeOf(await this._store().importFiles(importFilesOf(files)));
+    return outcomeOf(await this._store().copyIn(files));
   }
 }
 
-function outcomeOf({ copied, failed, cancelled }: CopyOutcome): AddOutcome {
-  return { filesCopied: copied, filesFailed: failed, foldersAdded: 0, cancelled };
+function outcomeOf({ copied, cancelled }: CopyOutcome): AddOutcome {
+  return { filesCopied: copied, foldersAdded: 0, cancelled };
 }

@@ -1,7 +1,6 @@
 import { demoFileNames, demoSongCount, type DemoFile } from './demo_songs';
-import { entriesOf } from '../file_system_access';
-import { demoFolder, importedFolderName } from '../sources';
 import { createWebMediaStore, type WebMediaStore } from '../web_media_store';
+import { demoFolder } from './demo_folder';
 
 /**
  * Generates the demo songs, imports them into the app's own storage and scans them in, for
@@ -9,29 +8,23 @@ import { createWebMediaStore, type WebMediaStore } from '../web_media_store';
  * files), so the permission check passes. Songs already there are not made again.
  */
 export async function loadDemoLibrary(store: WebMediaStore = createWebMediaStore()): Promise<void> {
-  const present = await namesInDemoFolder();
+  const present = await namesInDemoFolder(store);
   const missing = [...Array(demoSongCount).keys()].filter((i) => !present.has(demoFileNames[i]));
   if (missing.length === 0) {
     await store.scan();
     return;
   }
   const generated = await generateInWorkers(missing);
-  const files = generated.map(({ name, bytes }) => ({
-    file: new File([bytes as Uint8Array<ArrayBuffer>], name, { type: 'audio/mpeg' }),
-    path: `${demoFolder}/${name}`,
-  }));
-  await store.importFiles(files);
+  const files = generated.map(
+    ({ name, bytes }) => new File([bytes as Uint8Array<ArrayBuffer>], name, { type: 'audio/mpeg' }),
+  );
+  await store.importFileList(files, demoFolder);
 }
 
-async function namesInDemoFolder(): Promise<Set<string>> {
-  const names = new Set<string>();
-  try {
-    const library = await (await navigator.storage.getDirectory()).getDirectoryHandle(importedFolderName);
-    for await (const [name] of entriesOf(await library.getDirectoryHandle(demoFolder))) names.add(name);
-  } catch {
-    // No demo folder yet.
-  }
-  return names;
+async function namesInDemoFolder(store: WebMediaStore): Promise<Set<string>> {
+  const imported = await store.importedStore();
+  const sizes = await Promise.all(demoFileNames.map((name) => imported.sizeAt(`${demoFolder}/${name}`)));
+  return new Set(demoFileNames.filter((_, i) => sizes[i] !== null));
 }
 
 /** A few workers share the songs, each encoding one at a time. */

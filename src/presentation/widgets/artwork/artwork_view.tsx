@@ -86,7 +86,7 @@ export function ArtworkView({
     return () => {
       state.request++;
     };
-    // Only a new id or kind reloads; a new size alone does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new id or kind reloads; a new size or keepOld alone does not
   }, [id, type]);
 
   useEffect(

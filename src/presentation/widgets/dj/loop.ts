@@ -28,6 +28,6 @@ export function useLoop(
       easing: 'linear',
     });
     return () => animation.cancel();
-    // The frame function is fixed per drawing; a new one each render must not restart the loop.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the frame function is fixed per drawing; a new one each render must not restart the loop
   }, [element, durationMs, reduceMotion]);
 }

@@ -16,6 +16,8 @@ export function SpinningDisc({ songId }: { songId: number }) {
   const reduceMotion = useReducedMotion();
   const disc = useRef<HTMLDivElement>(null);
   const turn = useRef<Animation | null>(null);
+  // The disc is drawn only once the flag is known, so its animation is made again then.
+  const drawn = playing !== null;
 
   useEffect(() => {
     const element = disc.current;
@@ -30,7 +32,7 @@ export function SpinningDisc({ songId }: { songId: number }) {
       animation.cancel();
       turn.current = null;
     };
-  }, [playing === null]);
+  }, [drawn]);
 
   useEffect(() => {
     if (playing && !reduceMotion) turn.current?.play();

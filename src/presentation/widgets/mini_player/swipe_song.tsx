@@ -107,7 +107,7 @@ export function SwipeSong({ sequence }: { sequence: SequenceState<NowPlayingItem
       setShown(current);
       programmaticMove.current = false;
     });
-    // Only a new index from the player moves the row.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new index from the player moves the row
   }, [current, count]);
 
   const onSettled = (page: number) => {

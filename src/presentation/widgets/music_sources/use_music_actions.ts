@@ -7,6 +7,7 @@ import { PlaylistsCubit } from '../../../bloc/playlists/playlists_cubit';
 import { useBloc } from '../../../core/bloc/react';
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
 import type { AddOutcome, MusicSource } from '../../../data/models/music_source';
+import { musicFailureText } from '../music_failure_text';
 import { showSnackBar } from '../song_tile/notices';
 
 export interface MusicActions {
@@ -29,13 +30,18 @@ export function useMusicActions(): MusicActions {
   const home = useBloc(HomeBloc);
   const playlists = useBloc(PlaylistsCubit);
   return useMemo(() => {
-    const settle = async <T>(what: string, change: Promise<T>, failure: string, told?: (result: T) => void) => {
+    const settle = async <T>(
+      what: string,
+      change: Promise<T>,
+      failure: (error: unknown) => string,
+      told?: (result: T) => void,
+    ) => {
       try {
         const result = await change;
         told?.(result);
       } catch (error) {
         debugLog(`Music folders: ${what} failed: ${errorText(error)}`);
-        showSnackBar(failure);
+        showSnackBar(failure(error));
       }
       void home.add(new GetSongsEvent());
       // Their counts include only the songs still in the library.
@@ -45,15 +51,17 @@ export function useMusicActions(): MusicActions {
     };
     const tellAdded = (outcome: AddOutcome) => {
       if (outcome.cancelled) showSnackBar(l10n.importStopped(outcome.filesCopied));
-      else if (outcome.filesFailed > 0) showSnackBar(l10n.musicAddFailed);
       else if (outcome.filesCopied > 0) showSnackBar(l10n.filesAdded(outcome.filesCopied));
     };
+    // Full or missing storage is told apart from other failures.
+    const addFailed = (error: unknown) => musicFailureText(l10n, error);
+    const removeFailed = () => l10n.removeSourceFailed;
     return {
-      addFolder: () => settle('adding a folder', folders.addFolder(), l10n.musicAddFailed, tellAdded),
-      importFiles: () => settle('importing files', folders.importFiles(), l10n.musicAddFailed, tellAdded),
-      addDropped: (drop) => settle('adding a drop', folders.addDropped(drop), l10n.musicAddFailed, tellAdded),
-      askAgain: (folderId) => settle('asking for a folder again', folders.askAgain(folderId), l10n.musicAddFailed),
-      remove: (source) => settle(`removing a ${source.kind}`, folders.remove(source), l10n.removeSourceFailed),
+      addFolder: () => settle('adding a folder', folders.addFolder(), addFailed, tellAdded),
+      importFiles: () => settle('importing files', folders.importFiles(), addFailed, tellAdded),
+      addDropped: (drop) => settle('adding a drop', folders.addDropped(drop), addFailed, tellAdded),
+      askAgain: (folderId) => settle('asking for a folder again', folders.askAgain(folderId), addFailed),
+      remove: (source) => settle(`removing a ${source.kind}`, folders.remove(source), removeFailed),
       cancelImport: () => folders.cancelImport(),
     };
   }, [folders, home, playlists, l10n]);

@@ -132,12 +132,24 @@ export function OpeningAnimation({ startup, children }: OpeningAnimationProps) {
     };
     motionQuery?.addEventListener('change', onMotionChange);
 
+    // A tap or a key once start-up is done leaves the rest to the fade; left alone it plays in full.
+    const onSkip = () => {
+      if (!live || !clock.skip()) return;
+      paint(clock.value);
+      startClock();
+    };
+    const skipLayer = layer.current;
+    skipLayer?.addEventListener('pointerdown', onSkip);
+    window.addEventListener('keydown', onSkip);
+
     paint(0);
     return () => {
       live = false;
       cancelAnimationFrame(ticker);
       clearTimeout(iconTimer);
       motionQuery?.removeEventListener('change', onMotionChange);
+      skipLayer?.removeEventListener('pointerdown', onSkip);
+      window.removeEventListener('keydown', onSkip);
       _finish();
     };
   }, [active]);

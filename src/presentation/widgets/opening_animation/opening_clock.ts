@@ -1,4 +1,4 @@
-import type { Milliseconds } from './opening_timeline';
+import type { Milliseconds } from '../../../data/models/units';
 
 /** What one tick decided: the controller's new value, and whether the ticker must stop. */
 export interface ClockStep {
@@ -30,6 +30,17 @@ export class OpeningClock {
     this._duration = duration;
     this._leaveAt = leaveAt;
     this.waiting = false;
+  }
+
+  /**
+   * Jumps to the leave point, so only the fade is left; only once start-up is done, since the
+   * layer must still cover a start that runs. Answers whether it moved.
+   */
+  skip(): boolean {
+    if (!this.startupDone || this.value >= this._leaveAt) return false;
+    this.value = this._leaveAt;
+    this.waiting = false;
+    return true;
   }
 
   /** Called when the ticker (re)starts: its elapsed time counts from 0 again. */

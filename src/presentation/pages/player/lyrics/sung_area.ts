@@ -75,7 +75,10 @@ export function measureCharBoxes(node: Text, frame: HTMLElement): CharBox[] {
       height: rect.height / scale,
     };
     boxes.push(box);
-    if (pair) (boxes.push(box), (i += 1));
+    if (pair) {
+      boxes.push(box);
+      i += 1;
+    }
   }
   return boxes;
 }
