@@ -140,15 +140,19 @@ function listedTitles(page: Page): Promise<string[]> {
   return page.locator('[data-song-id]:visible p:first-child').allTextContents();
 }
 
+/** The demo songs' files left in the app's private storage, where Chromium keeps imported files. */
 function demoFilesLeft(page: Page): Promise<number> {
   return page.evaluate(async () => {
+    let folder: FileSystemDirectoryHandle;
     try {
       const library = await (await navigator.storage.getDirectory()).getDirectoryHandle('library');
-      await library.getDirectoryHandle('Demo songs');
-      return 1;
+      folder = await library.getDirectoryHandle('Demo songs');
     } catch {
       return 0;
     }
+    let count = 0;
+    for await (const _ of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) count++;
+    return count;
   });
 }
 

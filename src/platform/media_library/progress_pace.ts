@@ -3,7 +3,7 @@ import type { ScanProgress } from '../../data/models/media_query';
 /**
  * Hands progress on at most once per `intervalMs`, the latest first: a scan reports every file,
  * far more often than a screen can show. The last report of a burst is never held back longer than
- * the interval, and the end (null) goes at once, dropping anything still held.
+ * the interval, and the end (null) goes at once, after the report still held.
  */
 export class ProgressPace {
   private _held: ScanProgress | null = null;
@@ -26,6 +26,8 @@ export class ProgressPace {
   end(): void {
     if (this._timer !== null) clearTimeout(this._timer);
     this._timer = null;
+    // The last report (all done) still reaches those who count on it.
+    if (this._held) this._out(this._held);
     this._held = null;
     this._out(null);
   }

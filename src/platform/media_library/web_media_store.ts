@@ -275,6 +275,8 @@ export class WebMediaStore implements MediaStoreQuery {
     if (source === 'imported' || source === 'demo') {
       const store = await sources.imported();
       const inDemo = (path: string) => path.startsWith(`${demoFolder}/`);
+      // Every stored file, not just those changed since the last listing.
+      store.forgetChanges();
       const { files } = await store.list();
       for (const { path } of files) if (inDemo(path) === (source === 'demo')) await store.remove(path);
       store.forgetChanges();
