@@ -135,7 +135,6 @@ export class AppLocalizationsEs implements AppLocalizations {
     return `Se añadió ${title} a la cola`;
   }
   readonly deleteSongTitle = 'Eliminar canción';
-  readonly deleteSongConfirm = '¿Seguro que quieres eliminar esta canción?';
   songDeleted(title: string): string {
     return `Se eliminó ${title}`;
   }

@@ -134,7 +134,6 @@ export class AppLocalizationsPt implements AppLocalizations {
     return `${title} foi adicionada à fila`;
   }
   readonly deleteSongTitle = 'Excluir música';
-  readonly deleteSongConfirm = 'Tem certeza de que deseja excluir esta música?';
   songDeleted(title: string): string {
     return `${title} foi excluída`;
   }

@@ -134,7 +134,6 @@ export class AppLocalizationsTr implements AppLocalizations {
     return `${title} çalma sırasına eklendi`;
   }
   readonly deleteSongTitle = 'Şarkıyı sil';
-  readonly deleteSongConfirm = 'Bu şarkıyı silmek istediğinden emin misin?';
   songDeleted(title: string): string {
     return `${title} silindi`;
   }

@@ -20,7 +20,7 @@ describe('string catalogue', () => {
   it('has the reference keys plus the web set-up, everyday-screen, storage-failure, write-failure and music folders keys', () => {
     const storageFailures = 4;
     const musicFolders = 24;
-    expect(textKeys.length + methodKeys.length).toBe(177 + 9 + 47 + storageFailures + 6 + musicFolders);
+    expect(textKeys.length + methodKeys.length).toBe(177 + 9 + 46 + storageFailures + 6 + musicFolders);
   });
 
   it.each(catalogues)('%s has every key, as a text or with the same parameters', (_, catalogue) => {

@@ -39,6 +39,7 @@ describe('route table', () => {
         '/musicFolders',
         '/playlist',
         '/queue',
+        '/songInfo',
         '/search',
         '/lyrics',
         '/stats',

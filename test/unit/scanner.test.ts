@@ -23,6 +23,8 @@ interface Scan {
   readonly failWrites?: boolean;
   /** The folder is no longer one of the library's, or is but cannot be read now (its permission lapsed). */
   readonly folder?: 'removed' | 'unreadable';
+  /** The tag reader of a version that kept no details of the sound (songs indexed before them). */
+  readonly withoutSoundDetails?: boolean;
 }
 
 const a: FakeFile = { path: 'a.mp3' };
@@ -47,7 +49,7 @@ class FakeDatabase {
 }
 
 /** Reads tags the way the tag worker does: an album's picture is sent once per scan. */
-function fakeReaders(files: readonly FakeFile[], read: string[]): TagReaders {
+function fakeReaders(files: readonly FakeFile[], read: string[], soundDetails = true): TagReaders {
   const pictured = new Set<string>();
   return {
     async read(_file, _source, path): Promise<TagReply> {
@@ -60,7 +62,7 @@ function fakeReaders(files: readonly FakeFile[], read: string[]): TagReaders {
       return {
         job: 0,
         ok: true,
-        tags: { title: path },
+        tags: soundDetails ? { title: path, audio: { codec: 'MPEG 1 Layer 3' } } : { title: path },
         albumKey,
         hasPicture: found.picture === true,
         ...(sendPicture && { picture: new Blob(['jpeg']) }),
@@ -105,7 +107,7 @@ async function runScans(scans: readonly Scan[]) {
       unreadable,
       unsaved,
       workers: 2,
-      readers: () => fakeReaders(files === 'listing fails' ? [] : files, read),
+      readers: () => fakeReaders(files === 'listing fails' ? [] : files, read, !scan.withoutSoundDetails),
       sources: {
         readableSources: async (): Promise<SourceKey[]> => (scan.folder ? [] : ['folder']),
         known: new Set<SourceKey>(scan.folder === 'removed' ? ['imported'] : ['folder', 'imported']),
@@ -140,6 +142,16 @@ describe('scanLibrary over its failure paths', () => {
     [
       'a rescan of an unchanged folder reads nothing',
       [{ files: [a, b] }, { files: [a, b] }],
+      { read: [], stored: ['a.mp3', 'b.mp3'] },
+    ],
+    [
+      'songs indexed before the sound details were kept are read again by the next full walk',
+      [{ files: [a, b], withoutSoundDetails: true }, { files: [a, b] }],
+      { read: ['a.mp3', 'b.mp3'], stored: ['a.mp3', 'b.mp3'] },
+    ],
+    [
+      'songs read again for their sound details are not read a third time',
+      [{ files: [a, b], withoutSoundDetails: true }, { files: [a, b] }, { files: [a, b] }],
       { read: [], stored: ['a.mp3', 'b.mp3'] },
     ],
     [

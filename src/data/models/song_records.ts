@@ -25,7 +25,16 @@ export interface SongRecord {
   readonly artist_id?: number;
   readonly genre_id?: number;
   readonly track?: number;
+  readonly disc_number?: number;
   readonly year?: number;
+  /** The file format ("MPEG", "FLAC"...); this and the columns below are absent on songs not read since they came in. */
+  readonly format?: string;
+  readonly codec?: string;
+  /** Bits per second. */
+  readonly bitrate?: number;
+  /** Hertz. */
+  readonly sample_rate?: number;
+  readonly channels?: number;
 }
 
 export interface AlbumRecord {

@@ -3,8 +3,8 @@
  *
  *  1. Each readable source is listed; every audio file gives its path, size and mtime. A source
  *     watched unbroken since its last walk lists only the paths that changed (see source_walk).
- *  2. A file whose path, size and mtime match its indexed song, or a file that failed before
- *     and has not changed since, is not parsed again.
+ *  2. A file whose path, size and mtime match its indexed song (read with its sound's details),
+ *     or a file that failed before and has not changed since, is not parsed again.
  *  3. Other files go, as File objects, to a small pool of tag workers (music-metadata); each
  *     returns the tags and, for the first song of an album in this scan, the album's picture
  *     already shrunk to at most 1000 px.
@@ -110,7 +110,9 @@ async function takeIn(context: ScanContext, listings: readonly SourceListing[]):
       continue;
     }
     seen.add(ids.idFor('song', key));
-    const current = known && known.size === entry.file.size && known.mtime === entry.file.lastModified;
+    // Songs indexed before the sound's details were kept are read again, once, to fill them in.
+    const current =
+      known?.tags.audio && known.size === entry.file.size && known.mtime === entry.file.lastModified;
     if (current && !context.unsaved.songs.has(known.id)) done++;
     else changed.push(entry);
   }

@@ -1,6 +1,6 @@
 import type { IAudioMetadata, IPicture } from 'music-metadata';
 import { withoutDirectionControls } from '../../core/helpers/direction_controls';
-import type { SongTags } from './indexed_song';
+import type { AudioDetails, SongTags } from './indexed_song';
 
 /** What the index keeps of one file's metadata. */
 export interface ReadTags {
@@ -28,14 +28,30 @@ export function adaptMetadata(metadata: IAudioMetadata): ReadTags {
       common.genre?.map(text).find((genre) => genre !== undefined),
     ),
     ...present('track', count(common.track?.no)),
+    ...present('disc', count(common.disk?.no)),
     ...present('year', count(common.year)),
     ...present(
       'durationMs',
       seconds !== undefined && Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : undefined,
     ),
+    audio: audioDetails(format),
   };
   const picture = common.picture?.find((p) => p.data.length > 0);
   return picture ? { tags, picture } : { tags };
+}
+
+function audioDetails(format: IAudioMetadata['format']): AudioDetails {
+  const bitRate = format.bitrate;
+  return {
+    ...presentIn<AudioDetails>('container', text(format.container)),
+    ...presentIn<AudioDetails>('codec', text(format.codec)),
+    ...presentIn<AudioDetails>(
+      'bitRate',
+      typeof bitRate === 'number' && Number.isFinite(bitRate) && bitRate > 0 ? Math.round(bitRate) : undefined,
+    ),
+    ...presentIn<AudioDetails>('sampleRate', count(format.sampleRate)),
+    ...presentIn<AudioDetails>('channels', count(format.numberOfChannels)),
+  };
 }
 
 function text(value: unknown): string | undefined {
@@ -53,5 +69,9 @@ function count(value: unknown): number | undefined {
 }
 
 function present<K extends keyof SongTags>(key: K, value: SongTags[K] | undefined): Partial<SongTags> {
-  return value === undefined ? {} : { [key]: value };
+  return presentIn<SongTags>(key, value);
+}
+
+function presentIn<T>(key: keyof T, value: T[keyof T] | undefined): Partial<T> {
+  return value === undefined ? {} : ({ [key]: value } as Partial<T>);
 }

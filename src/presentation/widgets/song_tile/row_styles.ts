@@ -14,6 +14,7 @@ export const rowClass = {
   title: 'quavio-song-row-title',
   subtitle: 'quavio-song-row-subtitle',
   more: 'quavio-song-row-more',
+  track: 'quavio-song-row-track',
   art: 'quavio-song-row-art',
   placeholder: 'quavio-song-row-placeholder',
   artFade: 'quavio-song-row-art-fade',
@@ -72,6 +73,8 @@ const _sheet = `
 @media (hover: hover) {
   .${rowClass.row}:hover, .${rowClass.more}:hover { background-color: var(--qv-hover); }
 }
+.${rowClass.track} { flex-shrink: 0; width: 28px; text-align: center; font-size: 15px; font-variant-numeric: tabular-nums; color: color-mix(in srgb, currentColor 70%, transparent); }
+.${rowClass.row}[data-current] .${rowClass.track} { color: var(--qv-primary); }
 .${rowClass.art} { position: relative; width: 50px; height: 50px; flex-shrink: 0; border-radius: 10px; overflow: hidden; background: center / 100% 100% no-repeat; }
 .${rowClass.placeholder} { background: #1B2140 url("${_vinyl}") center / 80% 80% no-repeat; }
 .${rowClass.artFade} { animation: quavio-song-row-art-fade ${_artFadeMs}ms; }
