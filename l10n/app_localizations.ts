@@ -83,6 +83,12 @@ export interface AppLocalizations {
   importStopped(count: number): string;
   filesAdded(count: number): string;
   readonly removeSourceFailed: string;
+  /** Heads the list of files that the scan left out. */
+  filesNotRead(count: number): string;
+  readonly unreadableTooSlow: string;
+  readonly unreadableEmpty: string;
+  readonly unreadableNotPlayable: string;
+  readonly unreadableUnopened: string;
   readonly otherTabOpen: string;
   readonly useHere: string;
   /** Heads the error text when start-up failed. */

@@ -139,6 +139,20 @@ export class AppLocalizationsAr implements AppLocalizations {
     });
   }
   readonly removeSourceFailed = 'تعذّرت الإزالة';
+  filesNotRead(count: number): string {
+    return plural(this.localeName, count, {
+      zero: 'لم تتعذّر قراءة أي ملف',
+      one: 'تعذّرت قراءة ملف واحد',
+      two: 'تعذّرت قراءة ملفين',
+      few: `تعذّرت قراءة ${count} ملفات`,
+      many: `تعذّرت قراءة ${count} ملفًا`,
+      other: `تعذّرت قراءة ${count} ملف`,
+    });
+  }
+  readonly unreadableTooSlow = 'استغرقت قراءته وقتًا طويلًا';
+  readonly unreadableEmpty = 'الملف فارغ';
+  readonly unreadableNotPlayable = 'ليس صوتًا يستطيع هذا المتصفح تشغيله';
+  readonly unreadableUnopened = 'تعذّر فتح الملف';
   readonly otherTabOpen = 'Quavio مفتوح في علامة تبويب أخرى';
   readonly useHere = 'استخدمه هنا';
   readonly startupFailed = 'تعذّر تشغيل Quavio';

@@ -104,6 +104,16 @@ export class AppLocalizationsDe implements AppLocalizations {
     return plural(this.localeName, count, { one: `1 Datei hinzugefügt`, other: `${count} Dateien hinzugefügt` });
   }
   readonly removeSourceFailed = 'Das Entfernen ist fehlgeschlagen';
+  filesNotRead(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} Datei konnte nicht gelesen werden`,
+      other: `${count} Dateien konnten nicht gelesen werden`,
+    });
+  }
+  readonly unreadableTooSlow = 'Das Lesen dauerte zu lange';
+  readonly unreadableEmpty = 'Die Datei ist leer';
+  readonly unreadableNotPlayable = 'Kein Klang, den dieser Browser abspielen kann';
+  readonly unreadableUnopened = 'Die Datei konnte nicht geöffnet werden';
   readonly otherTabOpen = 'Quavio ist in einem anderen Tab geöffnet';
   readonly useHere = 'Hier verwenden';
   readonly startupFailed = 'Quavio konnte nicht starten';

@@ -103,6 +103,16 @@ export class AppLocalizationsEn implements AppLocalizations {
     return plural(this.localeName, count, { one: `1 file added`, other: `${count} files added` });
   }
   readonly removeSourceFailed = 'It could not be removed';
+  filesNotRead(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} file could not be read`,
+      other: `${count} files could not be read`,
+    });
+  }
+  readonly unreadableTooSlow = 'Took too long to read';
+  readonly unreadableEmpty = 'The file is empty';
+  readonly unreadableNotPlayable = 'Not a sound this browser can play';
+  readonly unreadableUnopened = 'The file could not be opened';
   readonly otherTabOpen = 'Quavio is open in another tab';
   readonly useHere = 'Use here';
   readonly startupFailed = 'Quavio could not start';

@@ -107,6 +107,16 @@ export class AppLocalizationsEs implements AppLocalizations {
     return plural(this.localeName, count, { one: `1 archivo añadido`, other: `${count} archivos añadidos` });
   }
   readonly removeSourceFailed = 'No se pudo quitar';
+  filesNotRead(count: number): string {
+    return plural(this.localeName, count, {
+      one: `No se pudo leer ${count} archivo`,
+      other: `No se pudieron leer ${count} archivos`,
+    });
+  }
+  readonly unreadableTooSlow = 'Tardó demasiado en leerse';
+  readonly unreadableEmpty = 'El archivo está vacío';
+  readonly unreadableNotPlayable = 'No es un sonido que este navegador pueda reproducir';
+  readonly unreadableUnopened = 'No se pudo abrir el archivo';
   readonly otherTabOpen = 'Quavio está abierto en otra pestaña';
   readonly useHere = 'Usar aquí';
   readonly startupFailed = 'Quavio no pudo iniciarse';

@@ -107,6 +107,16 @@ export class AppLocalizationsFr implements AppLocalizations {
     return plural(this.localeName, count, { one: `${count} fichier ajouté`, other: `${count} fichiers ajoutés` });
   }
   readonly removeSourceFailed = "Le retrait n'a pas abouti";
+  filesNotRead(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} fichier n’a pas pu être lu`,
+      other: `${count} fichiers n’ont pas pu être lus`,
+    });
+  }
+  readonly unreadableTooSlow = 'Lecture trop longue';
+  readonly unreadableEmpty = 'Le fichier est vide';
+  readonly unreadableNotPlayable = 'Pas un son que ce navigateur peut lire';
+  readonly unreadableUnopened = 'Le fichier n’a pas pu être ouvert';
   readonly otherTabOpen = 'Quavio est ouvert dans un autre onglet';
   readonly useHere = 'Utiliser ici';
   readonly startupFailed = 'Quavio n’a pas pu démarrer';

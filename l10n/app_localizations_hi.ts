@@ -106,6 +106,16 @@ export class AppLocalizationsHi implements AppLocalizations {
     return plural(this.localeName, count, { one: `${count} फ़ाइल जोड़ी गई`, other: `${count} फ़ाइलें जोड़ी गईं` });
   }
   readonly removeSourceFailed = 'हटाया नहीं जा सका';
+  filesNotRead(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} फ़ाइल पढ़ी नहीं जा सकी`,
+      other: `${count} फ़ाइलें पढ़ी नहीं जा सकीं`,
+    });
+  }
+  readonly unreadableTooSlow = 'पढ़ने में बहुत देर लगी';
+  readonly unreadableEmpty = 'फ़ाइल खाली है';
+  readonly unreadableNotPlayable = 'यह ऐसी ध्वनि नहीं है जिसे यह ब्राउज़र चला सके';
+  readonly unreadableUnopened = 'फ़ाइल खोली नहीं जा सकी';
   readonly otherTabOpen = 'Quavio दूसरे टैब में खुला है';
   readonly useHere = 'यहाँ इस्तेमाल करें';
   readonly startupFailed = 'Quavio शुरू नहीं हो सका';

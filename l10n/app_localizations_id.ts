@@ -106,6 +106,16 @@ export class AppLocalizationsId implements AppLocalizations {
     return plural(this.localeName, count, { one: `1 file ditambahkan`, other: `${count} file ditambahkan` });
   }
   readonly removeSourceFailed = 'Tidak dapat dihapus';
+  filesNotRead(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} file tidak dapat dibaca`,
+      other: `${count} file tidak dapat dibaca`,
+    });
+  }
+  readonly unreadableTooSlow = 'Terlalu lama dibaca';
+  readonly unreadableEmpty = 'File kosong';
+  readonly unreadableNotPlayable = 'Bukan suara yang dapat diputar browser ini';
+  readonly unreadableUnopened = 'File tidak dapat dibuka';
   readonly otherTabOpen = 'Quavio terbuka di tab lain';
   readonly useHere = 'Gunakan di sini';
   readonly startupFailed = 'Quavio tidak dapat dimulai';

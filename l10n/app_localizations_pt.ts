@@ -106,6 +106,16 @@ export class AppLocalizationsPt implements AppLocalizations {
     return plural(this.localeName, count, { one: `1 arquivo adicionado`, other: `${count} arquivos adicionados` });
   }
   readonly removeSourceFailed = 'Não foi possível remover';
+  filesNotRead(count: number): string {
+    return plural(this.localeName, count, {
+      one: `Não foi possível ler ${count} arquivo`,
+      other: `Não foi possível ler ${count} arquivos`,
+    });
+  }
+  readonly unreadableTooSlow = 'Demorou demais para ler';
+  readonly unreadableEmpty = 'O arquivo está vazio';
+  readonly unreadableNotPlayable = 'Não é um som que este navegador reproduz';
+  readonly unreadableUnopened = 'Não foi possível abrir o arquivo';
   readonly otherTabOpen = 'O Quavio está aberto em outra aba';
   readonly useHere = 'Usar aqui';
   readonly startupFailed = 'O Quavio não conseguiu iniciar';

@@ -106,6 +106,13 @@ export class AppLocalizationsTr implements AppLocalizations {
     return plural(this.localeName, count, { one: `1 dosya eklendi`, other: `${count} dosya eklendi` });
   }
   readonly removeSourceFailed = 'Kaldırılamadı';
+  filesNotRead(count: number): string {
+    return plural(this.localeName, count, { one: `${count} dosya okunamadı`, other: `${count} dosya okunamadı` });
+  }
+  readonly unreadableTooSlow = 'Okunması çok uzun sürdü';
+  readonly unreadableEmpty = 'Dosya boş';
+  readonly unreadableNotPlayable = 'Bu tarayıcının çalabileceği bir ses değil';
+  readonly unreadableUnopened = 'Dosya açılamadı';
   readonly otherTabOpen = 'Quavio başka bir sekmede açık';
   readonly useHere = 'Burada kullan';
   readonly startupFailed = 'Quavio başlatılamadı';

@@ -1,7 +1,7 @@
 import Refresh from '@mui/icons-material/Refresh';
 import { Box, Button, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
 import { MusicFoldersCubit } from '../../../bloc/music_folders/music_folders_cubit';
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { GetSongsEvent } from '../../../bloc/home/home_event';
 import { HomeBloc } from '../../../bloc/home/home_bloc';
@@ -14,6 +14,8 @@ import { LottieView } from '../../widgets/lottie/lottie_view';
 import { WorkProgress } from '../../widgets/progress/work_progress';
 import { useLibraryScan } from '../home/views/use_library_scan';
 import { PageScaffold } from './page_scaffold';
+import { UnreadableFiles } from './unreadable_files';
+import type { UnreadableFile } from '../../../data/models/media_query';
 
 /** Seconds. */
 export const durationChoices = [0, 15, 30, 60] as const;
@@ -70,6 +72,17 @@ export function ScanPage() {
   const [duration, setDuration] = useState(() => readSetting(settingsBox(), 'minSongDuration'));
   const [size, setSize] = useState(() => readSetting(settingsBox(), 'minSongSize'));
   const [scanning, setScanning] = useState(false);
+  const [unreadable, setUnreadable] = useState<readonly UnreadableFile[]>([]);
+  const readUnreadable = useCallback(
+    () =>
+      scan
+        .unreadableFiles()
+        .then(setUnreadable, (error: unknown) => debugLog(`Scan: the files left out are unknown: ${errorText(error)}`)),
+    [scan],
+  );
+  useEffect(() => {
+    void readUnreadable();
+  }, [readUnreadable]);
 
   const store = (what: string, write: Promise<void>) =>
     write.catch((error: unknown) => debugLog(`Scan: storing the ${what} filter failed: ${errorText(error)}`));
@@ -91,6 +104,7 @@ export function ScanPage() {
       setScanning(false);
     }
     void home.add(new GetSongsEvent());
+    void readUnreadable();
   };
 
   return (
@@ -123,6 +137,7 @@ export function ScanPage() {
           </Button>
           {progress && <WorkProgress progress={progress} onCancel={() => folders.cancelImport()} />}
         </Box>
+        <UnreadableFiles files={unreadable} />
       </Box>
     </PageScaffold>
   );

@@ -7,12 +7,14 @@ import { mediaStoreQueryToken } from '../../../core/di/tokens';
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
 import { ThemeBloc } from '../../../bloc/theme/theme_bloc';
 import { ScanCubit } from '../../../bloc/scan/scan_cubit';
+import { MusicFoldersCubit } from '../../../bloc/music_folders/music_folders_cubit';
 import { readAppInfo, type AppInfo } from './app_info';
 import { PlayerBottomAppBar } from '../../widgets/mini_player/player_bottom_app_bar';
 import { HomeAppBar } from './home_app_bar';
 import { HomeDrawer } from './home_drawer';
 import { HomeTabs } from './home_tabs';
 import { PermissionView } from './permission_view';
+import { ScanProgressStrip } from './scan_progress_strip';
 import { usePermission } from './use_permission';
 import { useScanProgress } from './views/use_library_scan';
 import { musicFailureText } from '../../widgets/music_failure_text';
@@ -26,6 +28,7 @@ export function HomePage() {
   useBlocState(useBloc(ThemeBloc));
   const [store] = useState(() => sl.get(mediaStoreQueryToken));
   const scan = useBloc(ScanCubit);
+  const folders = useBloc(MusicFoldersCubit);
   const { hasPermission, checkAndRequestPermissions } = usePermission(store);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [deniedHint, setDeniedHint] = useState(false);
@@ -115,6 +118,7 @@ export function HomePage() {
         {hasPermission ? (
           <>
             {/* The advertising banner's slot stays empty. */}
+            <ScanProgressStrip onCancel={() => folders.cancelImport()} />
             <HomeTabs />
           </>
         ) : (

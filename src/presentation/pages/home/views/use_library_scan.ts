@@ -6,7 +6,12 @@ import type { ScanProgress } from '../../../../data/models/media_query';
 /** The library's running work (an import or a scan), null while none runs. */
 export function useScanProgress(): ScanProgress | null {
   const scan = useBloc(ScanCubit);
-  const [progress, setProgress] = useState<ScanProgress | null>(null);
+  // The first render shows a scan already running (the progress stream gives its value at once).
+  const [progress, setProgress] = useState<ScanProgress | null>(() => {
+    let now: ScanProgress | null = null;
+    scan.progress$.subscribe((value) => (now = value)).unsubscribe();
+    return now;
+  });
   useEffect(() => {
     const subscription = scan.progress$.subscribe(setProgress);
     return () => subscription.unsubscribe();
