@@ -98,15 +98,9 @@ describe('adding music', () => {
     const again = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Import music files' }).click();
     await (await again).setFiles(manySongs(500, 'Later'));
-    await page
-      .getByTestId('work-progress')
-      .filter({ hasText: /Importing ([2-9]\d|\d{3}) \/ 500/ })
-      .waitFor();
-    await page
-      .locator('[data-route="/musicFolders"]')
-      .getByTestId('work-progress')
-      .getByRole('button', { name: 'Cancel' })
-      .click();
+    const progress = page.locator('[data-route="/musicFolders"]').getByTestId('work-progress');
+    await progress.filter({ hasText: /Importing ([2-9]\d|\d{3}) \/ 500/ }).waitFor();
+    await progress.getByRole('button', { name: 'Cancel' }).click();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const stopped = page.getByRole('status').filter({ hasText: /^Import stopped: \d+ files kept$/ });
     await stopped.waitFor({ timeout: 60_000 });
