@@ -63,7 +63,7 @@ async function steadyDb(page: Page, hz: number): Promise<number> {
         last = (await hear(page, hz, 500)).db;
         return Math.abs(last - previous);
       },
-      { intervals: [300], timeout: 10_000 },
+      { interval: 300, timeout: 10_000 },
     )
     .toBeLessThan(0.2);
   return last;
