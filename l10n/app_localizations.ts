@@ -115,6 +115,9 @@ export interface AppLocalizations {
   readonly noFavoritesYet: string;
   readonly recentsTitle: string;
   readonly queueTitle: string;
+  readonly queueSaveAsPlaylist: string;
+  readonly queueRemove: string;
+  queueSaved(name: string): string;
   searchResultsCount(count: number): string;
 
   // Player, speed and sleep timer
@@ -222,6 +225,13 @@ export interface AppLocalizations {
   soundFadeValue(value: string): string;
   readonly soundFadeHint: string;
   readonly soundOff: string;
+  readonly soundReplayGain: string;
+  readonly soundReplayGainTrack: string;
+  readonly soundReplayGainAlbum: string;
+  readonly soundReplayGainAutomatic: string;
+  readonly soundPreamp: string;
+  readonly soundUntagged: string;
+  readonly soundReplayGainHint: string;
 
   // Listening statistics and recap
   readonly statsTitle: string;

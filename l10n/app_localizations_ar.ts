@@ -145,6 +145,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly noFavoritesYet = 'لا توجد أغانٍ مفضلة بعد';
   readonly recentsTitle = 'المشغّلة مؤخرًا';
   readonly queueTitle = 'قائمة الانتظار';
+  readonly queueSaveAsPlaylist = 'حفظ كقائمة تشغيل';
+  readonly queueRemove = 'إزالة من قائمة الانتظار';
   searchResultsCount(count: number): string {
     return plural(this.localeName, count, {
       zero: 'لا نتائج',
@@ -296,6 +298,14 @@ export class AppLocalizationsAr implements AppLocalizations {
   }
   readonly soundFadeHint = 'تبدأ الأغنية التالية بينما تتلاشى هذه الأغنية، كما في مزج الـDJ.';
   readonly soundOff = 'إيقاف';
+  readonly soundReplayGain = 'ReplayGain';
+  readonly soundReplayGainTrack = 'المقطع';
+  readonly soundReplayGainAlbum = 'الألبوم';
+  readonly soundReplayGainAutomatic = 'تلقائي';
+  readonly soundPreamp = 'التضخيم المسبق';
+  readonly soundUntagged = 'أغانٍ بلا ReplayGain';
+  readonly soundReplayGainHint =
+    'يشغّل كل أغنية بمستوى الصوت المقيس في وسومها. التلقائي يستخدم كسب الألبوم أثناء تشغيل ألبوم بالترتيب.';
 
   readonly statsTitle = 'إحصاءات الاستماع';
   readonly statsSongsLabel = this.songs;
@@ -426,4 +436,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly settingsTheme = 'السمة';
   readonly themeFollowSystem = 'اتباع النظام';
   readonly themeFollowSystemSubtitle = 'White عندما يكون النظام فاتحًا، وإلا فسمتك الداكنة';
+
+  queueSaved(name: string): string {
+    return `حُفظت كقائمة التشغيل «${name}»`;
+  }
 }

@@ -124,6 +124,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly noFavoritesYet = 'Noch keine Favoriten';
   readonly recentsTitle = 'Zuletzt gespielt';
   readonly queueTitle = 'Warteschlange';
+  readonly queueSaveAsPlaylist = 'Als Playlist speichern';
+  readonly queueRemove = 'Aus der Warteschlange entfernen';
   searchResultsCount(count: number): string {
     return plural(this.localeName, count, { one: `${count} Ergebnis`, other: `${count} Ergebnisse` });
   }
@@ -249,6 +251,14 @@ export class AppLocalizationsDe implements AppLocalizations {
   }
   readonly soundFadeHint = 'Der nächste Song beginnt, während dieser ausklingt – wie bei einem DJ-Mix.';
   readonly soundOff = 'Aus';
+  readonly soundReplayGain = 'ReplayGain';
+  readonly soundReplayGainTrack = 'Titel';
+  readonly soundReplayGainAlbum = 'Album';
+  readonly soundReplayGainAutomatic = 'Automatisch';
+  readonly soundPreamp = 'Vorverstärkung';
+  readonly soundUntagged = 'Titel ohne ReplayGain';
+  readonly soundReplayGainHint =
+    'Spielt jeden Titel in der Lautstärke, die seine Tags gemessen haben. Automatisch nutzt den Album-Wert, solange ein Album der Reihe nach läuft.';
 
   readonly statsTitle = 'Hörstatistik';
   readonly statsSongsLabel = this.songs;
@@ -376,4 +386,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly settingsTheme = 'Design';
   readonly themeFollowSystem = 'System folgen';
   readonly themeFollowSystemSubtitle = 'White bei hellem System, sonst dein dunkles Design';
+
+  queueSaved(name: string): string {
+    return `Als Playlist „${name}“ gespeichert`;
+  }
 }

@@ -124,6 +124,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly noFavoritesYet = 'No favorites yet';
   readonly recentsTitle = 'Recents';
   readonly queueTitle = 'Queue';
+  readonly queueSaveAsPlaylist = 'Save as playlist';
+  readonly queueRemove = 'Remove from queue';
   searchResultsCount(count: number): string {
     return plural(this.localeName, count, { one: `${count} result`, other: `${count} results` });
   }
@@ -248,6 +250,14 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   readonly soundFadeHint = 'The next song starts while this one fades out, like a DJ mix.';
   readonly soundOff = 'Off';
+  readonly soundReplayGain = 'ReplayGain';
+  readonly soundReplayGainTrack = 'Track';
+  readonly soundReplayGainAlbum = 'Album';
+  readonly soundReplayGainAutomatic = 'Automatic';
+  readonly soundPreamp = 'Pre-amp';
+  readonly soundUntagged = 'Songs without ReplayGain';
+  readonly soundReplayGainHint =
+    'Plays every song at the loudness its tags measured. Automatic uses album gain while an album plays in order.';
 
   readonly statsTitle = 'Listening stats';
   readonly statsSongsLabel = this.songs;
@@ -374,4 +384,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly settingsTheme = 'Theme';
   readonly themeFollowSystem = 'Follow the system';
   readonly themeFollowSystemSubtitle = 'White while the system is light, your dark theme otherwise';
+
+  queueSaved(name: string): string {
+    return `Saved as playlist “${name}”`;
+  }
 }

@@ -127,6 +127,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly noFavoritesYet = 'Aún no hay favoritos';
   readonly recentsTitle = 'Recientes';
   readonly queueTitle = 'Cola';
+  readonly queueSaveAsPlaylist = 'Guardar como lista';
+  readonly queueRemove = 'Quitar de la cola';
   searchResultsCount(count: number): string {
     return plural(this.localeName, count, { one: `${count} resultado`, other: `${count} resultados` });
   }
@@ -252,6 +254,14 @@ export class AppLocalizationsEs implements AppLocalizations {
   }
   readonly soundFadeHint = 'La siguiente canción empieza mientras esta se desvanece, como en una mezcla de DJ.';
   readonly soundOff = 'Desactivado';
+  readonly soundReplayGain = 'ReplayGain';
+  readonly soundReplayGainTrack = 'Canción';
+  readonly soundReplayGainAlbum = 'Álbum';
+  readonly soundReplayGainAutomatic = 'Automático';
+  readonly soundPreamp = 'Preamplificador';
+  readonly soundUntagged = 'Canciones sin ReplayGain';
+  readonly soundReplayGainHint =
+    'Reproduce cada canción al volumen medido en sus etiquetas. Automático usa la ganancia del álbum cuando un álbum suena en orden.';
 
   readonly statsTitle = 'Estadísticas de escucha';
   readonly statsSongsLabel = this.songs;
@@ -378,4 +388,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly settingsTheme = 'Tema';
   readonly themeFollowSystem = 'Seguir al sistema';
   readonly themeFollowSystemSubtitle = 'White con el sistema claro; si no, tu tema oscuro';
+
+  queueSaved(name: string): string {
+    return `Guardada como lista «${name}»`;
+  }
 }

@@ -127,6 +127,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly noFavoritesYet = 'Aucun favori pour l’instant';
   readonly recentsTitle = 'Récents';
   readonly queueTitle = 'File d’attente';
+  readonly queueSaveAsPlaylist = 'Enregistrer comme playlist';
+  readonly queueRemove = 'Retirer de la file';
   searchResultsCount(count: number): string {
     return plural(this.localeName, count, { one: `${count} résultat`, other: `${count} résultats` });
   }
@@ -251,6 +253,14 @@ export class AppLocalizationsFr implements AppLocalizations {
   }
   readonly soundFadeHint = 'Le titre suivant démarre pendant que celui-ci s’estompe, comme dans un mix de DJ.';
   readonly soundOff = 'Désactivé';
+  readonly soundReplayGain = 'ReplayGain';
+  readonly soundReplayGainTrack = 'Titre';
+  readonly soundReplayGainAlbum = 'Album';
+  readonly soundReplayGainAutomatic = 'Automatique';
+  readonly soundPreamp = 'Préampli';
+  readonly soundUntagged = 'Titres sans ReplayGain';
+  readonly soundReplayGainHint =
+    'Joue chaque titre au volume mesuré dans ses tags. Automatique utilise le gain de l’album quand un album est lu dans l’ordre.';
 
   readonly statsTitle = 'Statistiques d’écoute';
   readonly statsSongsLabel = this.songs;
@@ -375,4 +385,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly settingsTheme = 'Thème';
   readonly themeFollowSystem = 'Suivre le système';
   readonly themeFollowSystemSubtitle = 'White quand le système est clair, sinon votre thème sombre';
+
+  queueSaved(name: string): string {
+    return `Enregistrée comme playlist « ${name} »`;
+  }
 }

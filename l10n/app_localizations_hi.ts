@@ -127,6 +127,8 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly noFavoritesYet = 'अभी तक कोई पसंदीदा नहीं';
   readonly recentsTitle = 'हाल ही के';
   readonly queueTitle = 'कतार';
+  readonly queueSaveAsPlaylist = 'प्लेलिस्ट के रूप में सहेजें';
+  readonly queueRemove = 'कतार से हटाएँ';
   searchResultsCount(count: number): string {
     return plural(this.localeName, count, { one: `${count} नतीजा`, other: `${count} नतीजे` });
   }
@@ -250,6 +252,14 @@ export class AppLocalizationsHi implements AppLocalizations {
   }
   readonly soundFadeHint = 'यह गाना धीमा होते-होते अगला गाना शुरू हो जाता है, जैसे DJ मिक्स में।';
   readonly soundOff = 'बंद';
+  readonly soundReplayGain = 'ReplayGain';
+  readonly soundReplayGainTrack = 'ट्रैक';
+  readonly soundReplayGainAlbum = 'एल्बम';
+  readonly soundReplayGainAutomatic = 'स्वचालित';
+  readonly soundPreamp = 'प्री-एम्प';
+  readonly soundUntagged = 'ReplayGain के बिना गाने';
+  readonly soundReplayGainHint =
+    'हर गाने को उसके टैग में मापी गई आवाज़ पर चलाता है। स्वचालित, एल्बम क्रम से चलने पर एल्बम गेन लेता है।';
 
   readonly statsTitle = 'सुनने के आँकड़े';
   readonly statsSongsLabel = this.songs;
@@ -376,4 +386,8 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly settingsTheme = 'थीम';
   readonly themeFollowSystem = 'सिस्टम के अनुसार';
   readonly themeFollowSystemSubtitle = 'सिस्टम हल्का हो तो White, वरना आपकी गहरी थीम';
+
+  queueSaved(name: string): string {
+    return `प्लेलिस्ट “${name}” के रूप में सहेजा गया`;
+  }
 }

@@ -127,6 +127,8 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly noFavoritesYet = 'Belum ada favorit';
   readonly recentsTitle = 'Baru diputar';
   readonly queueTitle = 'Antrean';
+  readonly queueSaveAsPlaylist = 'Simpan sebagai playlist';
+  readonly queueRemove = 'Hapus dari antrean';
   searchResultsCount(count: number): string {
     return plural(this.localeName, count, { one: `${count} hasil`, other: `${count} hasil` });
   }
@@ -251,6 +253,14 @@ export class AppLocalizationsId implements AppLocalizations {
   }
   readonly soundFadeHint = 'Lagu berikutnya dimulai saat lagu ini memudar, seperti mix DJ.';
   readonly soundOff = 'Mati';
+  readonly soundReplayGain = 'ReplayGain';
+  readonly soundReplayGainTrack = 'Lagu';
+  readonly soundReplayGainAlbum = 'Album';
+  readonly soundReplayGainAutomatic = 'Otomatis';
+  readonly soundPreamp = 'Pra-penguat';
+  readonly soundUntagged = 'Lagu tanpa ReplayGain';
+  readonly soundReplayGainHint =
+    'Memutar setiap lagu pada kenyaringan yang diukur di tagnya. Otomatis memakai gain album saat album diputar berurutan.';
 
   readonly statsTitle = 'Statistik mendengarkan';
   readonly statsSongsLabel = this.songs;
@@ -374,4 +384,8 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly settingsTheme = 'Tema';
   readonly themeFollowSystem = 'Ikuti sistem';
   readonly themeFollowSystemSubtitle = 'White saat sistem terang, selain itu tema gelap Anda';
+
+  queueSaved(name: string): string {
+    return `Disimpan sebagai playlist “${name}”`;
+  }
 }

@@ -127,6 +127,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly noFavoritesYet = 'Nenhum favorito ainda';
   readonly recentsTitle = 'Recentes';
   readonly queueTitle = 'Fila';
+  readonly queueSaveAsPlaylist = 'Salvar como playlist';
+  readonly queueRemove = 'Remover da fila';
   searchResultsCount(count: number): string {
     return plural(this.localeName, count, { one: `${count} resultado`, other: `${count} resultados` });
   }
@@ -252,6 +254,14 @@ export class AppLocalizationsPt implements AppLocalizations {
   }
   readonly soundFadeHint = 'A próxima música começa enquanto esta vai sumindo, como numa mixagem de DJ.';
   readonly soundOff = 'Desligado';
+  readonly soundReplayGain = 'ReplayGain';
+  readonly soundReplayGainTrack = 'Faixa';
+  readonly soundReplayGainAlbum = 'Álbum';
+  readonly soundReplayGainAutomatic = 'Automático';
+  readonly soundPreamp = 'Pré-amplificador';
+  readonly soundUntagged = 'Músicas sem ReplayGain';
+  readonly soundReplayGainHint =
+    'Toca cada música no volume medido nas suas tags. Automático usa o ganho do álbum quando um álbum toca em ordem.';
 
   readonly statsTitle = 'Estatísticas de audição';
   readonly statsSongsLabel = this.songs;
@@ -375,4 +385,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly settingsTheme = 'Tema';
   readonly themeFollowSystem = 'Seguir o sistema';
   readonly themeFollowSystemSubtitle = 'White com o sistema claro; senão, seu tema escuro';
+
+  queueSaved(name: string): string {
+    return `Salva como playlist “${name}”`;
+  }
 }

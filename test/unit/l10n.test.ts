@@ -20,7 +20,8 @@ describe('string catalogue', () => {
   it('has the reference keys plus the web set-up, everyday-screen storage-failure, write-failure and left-out file keys', () => {
     const storageFailures = 4;
     const leftOutFiles = 5;
-    expect(textKeys.length + methodKeys.length).toBe(177 + 9 + 46 + storageFailures + 6 + leftOutFiles);
+    const queueAndReplayGain = 10;
+    expect(textKeys.length + methodKeys.length).toBe(177 + 9 + 46 + storageFailures + 6 + leftOutFiles + queueAndReplayGain);
   });
 
   it.each(catalogues)('%s has every key, as a text or with the same parameters', (_, catalogue) => {

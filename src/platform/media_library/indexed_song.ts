@@ -15,6 +15,11 @@ export interface SongTags {
   readonly disc?: number;
   readonly year?: number;
   readonly durationMs?: number;
+  /** ReplayGain in decibels, and sample peaks as linear amplitudes. */
+  readonly trackGain?: number;
+  readonly trackPeak?: number;
+  readonly albumGain?: number;
+  readonly albumPeak?: number;
   /** Absent on songs indexed before it was read: a full walk reads those files again. */
   readonly audio?: AudioDetails;
 }
@@ -107,6 +112,10 @@ export function songRow(song: IndexedSong): SongRecord {
     ...(tags.track !== undefined && { track: tags.track }),
     ...(tags.disc !== undefined && { disc_number: tags.disc }),
     ...(tags.year !== undefined && { year: tags.year }),
+    ...(tags.trackGain !== undefined && { replaygain_track_gain: tags.trackGain }),
+    ...(tags.trackPeak !== undefined && { replaygain_track_peak: tags.trackPeak }),
+    ...(tags.albumGain !== undefined && { replaygain_album_gain: tags.albumGain }),
+    ...(tags.albumPeak !== undefined && { replaygain_album_peak: tags.albumPeak }),
     ...audioColumns(tags.audio),
     date_added: song.dateAdded,
     date_modified: Math.floor(song.mtime / 1000),

@@ -33,6 +33,8 @@ export interface SongRowProps extends SongListTileProps {
   readonly isCurrent: boolean;
   /** Whether the player plays; only the current row needs it, the others get false and stay as drawn. */
   readonly playing: boolean;
+  /** What a tap on a row that is not current does, instead of playing `songs` from it (the queue jumps). */
+  readonly onPlay?: () => void;
 }
 
 /**
@@ -48,6 +50,7 @@ export const SongRow = memo(function SongRow({
   albumArtist,
   isCurrent,
   playing,
+  onPlay,
 }: SongRowProps) {
   installRowStyles();
   const l10n = useL10n();
@@ -62,7 +65,8 @@ export const SongRow = memo(function SongRow({
       // The current song may be paused (a queue restored at start): the tap that names it plays it.
       if (!playing) void playerBloc.add(new PlayerPlay());
       void navigator.push('/player', item);
-    } else void playerBloc.add(new PlayerLoadSongs(songs, item));
+    } else if (onPlay) onPlay();
+    else void playerBloc.add(new PlayerLoadSongs(songs, item));
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
