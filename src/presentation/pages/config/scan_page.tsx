@@ -80,9 +80,11 @@ export function ScanPage() {
         .then(setUnreadable, (error: unknown) => debugLog(`Scan: the files left out are unknown: ${errorText(error)}`)),
     [scan],
   );
+  // Read again whenever no scan runs, so a scan that finishes meanwhile shows what it left out.
+  const idle = progress === null;
   useEffect(() => {
-    void readUnreadable();
-  }, [readUnreadable]);
+    if (idle) void readUnreadable();
+  }, [idle, readUnreadable]);
 
   const store = (what: string, write: Promise<void>) =>
     write.catch((error: unknown) => debugLog(`Scan: storing the ${what} filter failed: ${errorText(error)}`));
@@ -99,7 +101,6 @@ export function ScanPage() {
     await rescan();
     setScanning(false);
     void home.add(new GetSongsEvent());
-    void readUnreadable();
   };
 
   return (
