@@ -21,7 +21,9 @@ describe('string catalogue', () => {
     const storageFailures = 4;
     const leftOutFiles = 5;
     const queueAndReplayGain = 10;
-    expect(textKeys.length + methodKeys.length).toBe(177 + 9 + 46 + storageFailures + 6 + leftOutFiles + queueAndReplayGain);
+    expect(textKeys.length + methodKeys.length).toBe(
+      177 + 9 + 45 + storageFailures + 6 + leftOutFiles + queueAndReplayGain,
+    );
   });
 
   it.each(catalogues)('%s has every key, as a text or with the same parameters', (_, catalogue) => {
