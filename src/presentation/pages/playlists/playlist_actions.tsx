@@ -11,6 +11,7 @@ import { showShortToast } from '../../widgets/artwork/short_toast';
 import { PlaylistNameDialog } from './playlist_name_dialog';
 
 /** A name that every file system takes: the characters some refuse become "_". */
+// eslint-disable-next-line no-control-regex -- control characters are among those refused
 const _fileName = (name: string) => `${name.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_').trim() || 'playlist'}.m3u8`;
 
 /** The playlist page's "Rename" and "Export as M3U8"; `onRenamed` gets the name once it is stored. */

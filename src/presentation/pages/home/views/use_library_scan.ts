@@ -1,10 +1,14 @@
 import { useEffect, useState } from 'react';
+import { useL10n } from '../../../../../l10n/l10n_context';
 import { useBloc } from '../../../../core/bloc/react';
+import { debugLog, errorText } from '../../../../core/helpers/debug_log';
 import { ScanCubit } from '../../../../bloc/scan/scan_cubit';
 import type { ScanProgress } from '../../../../data/models/media_query';
+import { showShortToast } from '../../../widgets/artwork/short_toast';
+import { musicFailureText } from '../../../widgets/music_failure_text';
 
-/** A rescan of the user's music with its progress, before a list reloads. */
-export function useLibraryScan(): { progress: ScanProgress | null; rescan: () => Promise<void> } {
+/** The library's running work (an import or a scan), null while none runs. */
+export function useScanProgress(): ScanProgress | null {
   const scan = useBloc(ScanCubit);
   // The first render shows a scan already running (the progress stream gives its value at once).
   const [progress, setProgress] = useState<ScanProgress | null>(() => {
@@ -16,5 +20,20 @@ export function useLibraryScan(): { progress: ScanProgress | null; rescan: () =>
     const subscription = scan.progress$.subscribe(setProgress);
     return () => subscription.unsubscribe();
   }, [scan]);
-  return { progress, rescan: () => scan.rescan() };
+  return progress;
+}
+
+/**
+ * A rescan of the user's music with its progress, before a list reloads. A failed rescan is told
+ * to the user where they asked for it, and resolves: the list reloads what the index holds.
+ */
+export function useLibraryScan(): { progress: ScanProgress | null; rescan: () => Promise<void> } {
+  const scan = useBloc(ScanCubit);
+  const l10n = useL10n();
+  const rescan = () =>
+    scan.rescan().catch((error: unknown) => {
+      debugLog(`Scan: rescan failed: ${errorText(error)}`);
+      showShortToast(musicFailureText(l10n, error));
+    });
+  return { progress: useScanProgress(), rescan };
 }
