@@ -8,8 +8,9 @@
 import { writeFileSync } from 'node:fs';
 import type { CDPSession } from 'playwright-core';
 import { launchBench, median } from './lib/browser';
+import type { LibraryTestApi } from '../test/pages/library';
 
-declare const lib: any;
+declare const lib: LibraryTestApi;
 
 const songCount = Number(process.env.SCROLL_SONGS ?? 10_000);
 /** Pixels per frame of the flings: about 9,600 and 24,000 px a second, a quick and a hard fling on a phone. */

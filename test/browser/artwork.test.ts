@@ -2,6 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, newContext, sharedBrowser } from './harness';
 import { shot } from './shell_helpers';
+import type { ArtTestApi } from '../pages/artwork';
+
+declare const window: Window & { art: ArtTestApi };
 
 const browser = sharedBrowser();
 
@@ -31,9 +34,9 @@ function colourAt(page: Page, testId: string, x: number, y: number): Promise<str
 const red = '208,32,48';
 const purple = '144,64,208';
 const art = (page: Page) => ({
-  queries: () => page.evaluate(() => (window as any).art.queries as number[]),
-  show: (id: number) => page.evaluate((i) => (window as any).art.show(i), id),
-  pick: (next: string) => page.evaluate((n) => ((window as any).art.nextPick = n), next),
+  queries: () => page.evaluate(() => window.art.queries as number[]),
+  show: (id: number) => page.evaluate((i) => window.art.show(i), id),
+  pick: (next: ArtTestApi['nextPick']) => page.evaluate((n) => (window.art.nextPick = n), next),
 });
 
 describe('artwork views', () => {
@@ -49,7 +52,7 @@ describe('artwork views', () => {
     expect(await colourAt(page, 'tinted', 0.5, 0.5)).toBe('11,202,255');
     expect((await art(page).queries()).filter((id) => id === 1)).toHaveLength(1);
 
-    await page.evaluate(() => (window as any).art.remount());
+    await page.evaluate(() => window.art.remount());
     await expect.poll(() => colourAt(page, 'letterbox', 0.5, 0.5)).toBe(red);
     expect((await art(page).queries()).filter((id) => id === 1)).toHaveLength(1);
     await page.context().close();
@@ -72,7 +75,7 @@ describe('artwork views', () => {
     const page = await open();
     await art(page).show(5);
     await expect.poll(() => colourAt(page, 'switching', 0.5, 0.5)).toBe('32,192,64');
-    await page.evaluate(() => (window as any).art.releaseSlow());
+    await page.evaluate(() => window.art.releaseSlow());
     await page.waitForTimeout(300);
     expect(await colourAt(page, 'switching', 0.5, 0.5)).toBe('32,192,64');
     await page.context().close();

@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, newContext, sharedBrowser } from './harness';
 import { songRows } from './library_app';
+import type { LibraryTestApi } from '../pages/library';
 
 // The app and its helpers live in window.lib (test/pages/library.ts).
-declare const lib: any;
+declare const lib: LibraryTestApi;
 
 const browser = sharedBrowser();
 

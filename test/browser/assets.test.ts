@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl, newContext, sharedBrowser } from './harness';
+import type { DjTestApi } from '../pages/dj';
+
+declare const window: Window & { dj: DjTestApi };
 
 const browser = sharedBrowser();
 
@@ -19,7 +22,7 @@ describe('assets', () => {
     const page = await context.newPage();
     await page.goto(`${baseUrl()}/test/pages/dj.html`);
     const loaded: Loaded[] = await page.evaluate(async () => {
-      const paths: string[] = (window as any).dj.assets;
+      const paths: string[] = window.dj.assets;
       return Promise.all(
         paths.map(async (path): Promise<Loaded> => {
           const response = await fetch(`/${path}`);

@@ -2,6 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, newContext, sharedBrowser } from './harness';
 import { shot } from './shell_helpers';
+import type { DjTestApi } from '../pages/dj';
+
+declare const window: Window & { dj: DjTestApi };
 
 const browser = sharedBrowser();
 
@@ -65,8 +68,8 @@ function velocity(page: Page): Promise<number> {
 }
 
 const dj = (page: Page) => ({
-  play: (playing: boolean) => page.evaluate((p) => (window as any).dj.play(p), playing),
-  speed: (speed: number) => page.evaluate((s) => (window as any).dj.speed(s), speed),
+  play: (playing: boolean) => page.evaluate((p) => window.dj.play(p), playing),
+  speed: (speed: number) => page.evaluate((s) => window.dj.speed(s), speed),
 });
 
 describe('DJ drawings', () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { sharedBrowser } from './harness';
 import { notice, openLibrary, showTab, songMenu, songRows, topTitles } from './library_app';
+import type { LibraryTestApi } from '../pages/library';
 
 // A name is the user's text: markup in it is shown, never applied.
 const roadTrip = '<b>Road & "Trip"</b>';
@@ -11,7 +12,7 @@ async function openPlaylistsTab(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Add playlist' }).waitFor();
 }
 
-declare const lib: any;
+declare const lib: LibraryTestApi;
 
 /** A playlist lists its songs in the library's order, whatever order they were added in. */
 async function inLibraryOrder(page: Page, titles: string[]): Promise<string[]> {

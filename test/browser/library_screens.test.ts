@@ -3,8 +3,9 @@ import type { Page } from 'playwright-core';
 import { sharedBrowser } from './harness';
 import { appState, library, openLibrary, row, showTab, songMenu, songRows } from './library_app';
 import { shot } from './shell_helpers';
+import type { LibraryTestApi } from '../pages/library';
 
-declare const lib: any;
+declare const lib: LibraryTestApi;
 
 /** Nothing sticks out sideways, and no text is a raw catalogue key or an unfilled value. */
 async function looksRight(page: Page, screen: string): Promise<void> {

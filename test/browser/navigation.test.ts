@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newContext, sharedBrowser } from './harness';
 import { contextWithPicker, openApp, shellAppUrl, shot } from './shell_helpers';
+import type { ShellHolders } from '../pages/shell_app';
+
+declare const shellHolders: ShellHolders;
 
 /** From a fresh start: skips onboarding and grants the picked folder, leaving the library tabs up. */
 async function toLibrary(page: Page): Promise<void> {
@@ -105,7 +108,7 @@ describe('navigation', () => {
       return style.transitionDuration.split(',').map((d) => d.trim())[properties.indexOf('--quavio-bar-color')];
     });
     expect(fade).toBe('0.2s');
-    await page.evaluate(() => (window as any).shellHolders.changeTheme('White'));
+    await page.evaluate(() => shellHolders.changeTheme('White'));
     await page.waitForFunction(
       () =>
         getComputedStyle(document.documentElement).getPropertyValue('--quavio-bar-color').trim() ===

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl, newContext, sharedBrowser } from './harness';
 import { appState, library, shownTitles, songRows } from './library_app';
+import type { LibraryTestApi } from '../pages/library';
 
-declare const lib: any;
+declare const lib: LibraryTestApi;
 
 describe('page errors', () => {
   const browser = sharedBrowser();

@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, collectDebugLines, newContext, probe, sharedBrowser } from './harness';
+import type { PlayerTestApi } from '../pages/player';
+
+declare const playerTest: PlayerTestApi;
 
 const browser = sharedBrowser();
 
@@ -21,7 +24,7 @@ async function playerPage(page?: Page): Promise<Page> {
   collectDebugLines(page);
   await page.goto(`${baseUrl()}/test/pages/player.html`);
   await page.waitForFunction(() => 'playerTest' in window);
-  await page.evaluate(() => (window as any).playerTest.start());
+  await page.evaluate(() => playerTest.start());
   return page;
 }
 
@@ -29,7 +32,7 @@ async function playerPage(page?: Page): Promise<Page> {
 async function play(page: Page, songs: [number, number, number][], fadeS: number): Promise<void> {
   await page.evaluate(
     async ({ songs, fadeS }) => {
-      const t = (window as any).playerTest;
+      const t = playerTest;
       t.setFade(fadeS);
       const records = songs.map(([id, hz, ms]) => t.toneSong(id, hz, ms));
       await t.player.load(t.player.getNowPlayingItemFromSong(records[0]), records);
@@ -38,7 +41,7 @@ async function play(page: Page, songs: [number, number, number][], fadeS: number
   );
 }
 
-const view = (page: Page): Promise<PlayerView> => page.evaluate(() => (window as any).playerTest.state());
+const view = (page: Page): Promise<PlayerView> => page.evaluate(() => playerTest.state());
 
 async function waitFor(page: Page, test: (v: PlayerView) => boolean, limitMs = 15_000): Promise<PlayerView> {
   const until = Date.now() + limitMs;
@@ -100,7 +103,7 @@ describe('crossfade, heard', () => {
     const steady = await heard.rmsDb();
     const steadyBand = await heard.bandDb(440);
     const t0 = Date.now();
-    void page.evaluate(() => (window as any).playerTest.player.seekToNext());
+    void page.evaluate(() => playerTest.player.seekToNext());
     await waitFor(page, (v) => v.index === 1, 2000);
     const during: [number, number, number][] = [];
     for (let i = 0; i < 8; i++) {
@@ -154,7 +157,7 @@ describe('player state across a restart', () => {
       0,
     );
     await page.evaluate(async () => {
-      const p = (window as any).playerTest.player;
+      const p = playerTest.player;
       await p.setSpeed(1.25);
       await p.setLoopMode(2);
       await p.seek(0, 2);
@@ -164,7 +167,7 @@ describe('player state across a restart', () => {
     await page.reload();
     await playerPage(page);
     const restored = await page.evaluate(async () => {
-      const t = (window as any).playerTest;
+      const t = playerTest;
       [
         [1, 440],
         [2, 550],
@@ -174,7 +177,7 @@ describe('player state across a restart', () => {
       const saved = await t.player.loadPlaylist();
       await t.player.setSequenceFromPlaylist(
         saved,
-        saved.find((s: any) => String(s._id) === recent),
+        saved.find((s) => String(s._id) === recent)!,
       );
       await t.sleep(300);
       return t.state();
@@ -194,7 +197,7 @@ describe('player state across a restart', () => {
     await play(page, [[1, 440, 8000]], 0);
     await page.waitForTimeout(5200);
     const counted = await page.evaluate(async () => {
-      const t = (window as any).playerTest;
+      const t = playerTest;
       await t.player.pause();
       await t.sleep(100);
       return [t.stats.totalPlays, t.stats.totalListeningTime];

@@ -3,6 +3,9 @@ import type { AddressInfo } from 'node:net';
 import type { BrowserContext, Page } from 'playwright-core';
 import { baseUrl } from './harness';
 import { waitForOpening } from './shell_helpers';
+import type { ScreensTestApi } from '../pages/player_screens';
+
+declare const screensTest: ScreensTestApi;
 
 /** The app over its small generated library (see test/pages/player_screens.tsx). */
 export function screensUrl(lrclib?: string): string {
@@ -35,11 +38,11 @@ export interface ScreensState {
   readonly speed: number;
 }
 
-export const state = (page: Page): Promise<ScreensState> => page.evaluate(() => (window as any).screensTest.state());
+export const state = (page: Page): Promise<ScreensState> => page.evaluate(() => screensTest.state());
 
 /** Plays the library from the song of that title, as a tap on its row would. */
 export const playFrom = (page: Page, title: string): Promise<void> =>
-  page.evaluate((t) => (window as any).screensTest.playFrom(t), title);
+  page.evaluate((t) => screensTest.playFrom(t), title);
 
 /** Waits until the player's state satisfies `check`. */
 export async function until(

@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newContext, probe, sharedBrowser } from './harness';
 import { openScreens, playFrom, until, waitForLibrary } from './player_screens_helpers';
+import type { ScreensTestApi } from '../pages/player_screens';
+
+declare const screensTest: ScreensTestApi;
 
 const browser = sharedBrowser();
 
@@ -21,7 +24,7 @@ async function humDb(page: Page): Promise<number> {
   return sum / 3;
 }
 
-const sound = (page: Page) => page.evaluate(() => (window as any).screensTest.sound());
+const sound = (page: Page) => page.evaluate(() => screensTest.sound());
 
 describe('sound page', () => {
   it('raises the 60 Hz band to +12 dB from a tap at the top of its column, heard at once and kept over a reload', async () => {

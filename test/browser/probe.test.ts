@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { baseUrl, launchBrowser, newContext, probe } from './harness';
+import type { PlayTone } from '../pages/probe';
+
+declare const playTone: PlayTone;
 
 describe('audio probe', () => {
   let browser: Browser;
@@ -12,7 +15,7 @@ describe('audio probe', () => {
   it('hears the level and pitch of a tone the page plays', async () => {
     const page = await (await newContext(browser)).newPage();
     await page.goto(`${baseUrl()}/test/pages/probe.html`);
-    await page.evaluate(() => (window as any).playTone(440, 0.5));
+    await page.evaluate(() => playTone(440, 0.5));
     await page.waitForTimeout(1000);
     const heard = probe(page);
     expect(await heard.dominantHz()).toBeCloseTo(440, 0);

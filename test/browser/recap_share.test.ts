@@ -4,6 +4,15 @@ import { describe, expect, it } from 'vitest';
 import { sharedBrowser } from './harness';
 import { contextWithSongs, openFromDrawer, openLibrary, shortSongs, shot, tapSong, texts } from './cfg_helpers';
 
+/** What the stand-in share sheet was handed. */
+interface SharedItem {
+  text?: string;
+  name: string;
+  type: string;
+  base64: string;
+}
+declare const window: Window & { sharedItems: SharedItem[] };
+
 const browser = sharedBrowser();
 const thisYear = new Date().getFullYear();
 const lastYear = thisYear - 1;
@@ -89,7 +98,7 @@ describe('year recap', () => {
     const context = await contextWithSongs(browser(), shortSongs);
     // The share sheet of a phone: keeps what it was handed.
     await context.addInitScript(() => {
-      const shared: unknown[] = [];
+      const shared: SharedItem[] = [];
       Object.assign(window, { sharedItems: shared });
       Object.assign(navigator, {
         canShare: (data: ShareData) => (data.files?.length ?? 0) > 0,
@@ -145,9 +154,9 @@ describe('year recap', () => {
     await shot(page, 'recap-en');
 
     await page.getByRole('button', { name: 'Share' }).click();
-    await page.waitForFunction(() => (window as any).sharedItems.length === 1, null, { timeout: 15_000 });
+    await page.waitForFunction(() => window.sharedItems.length === 1, null, { timeout: 15_000 });
     const geometry = await cardGeometry(page);
-    const [item] = await page.evaluate(() => (window as any).sharedItems);
+    const [item] = await page.evaluate(() => window.sharedItems);
     expect({ text: item.text, name: item.name, type: item.type }).toEqual({
       text: `My ${lastYear} in music with Quavio`,
       name: `quavio_recap_${lastYear}.png`,

@@ -52,6 +52,7 @@ const art = {
   releaseSlow: () => releaseSlow(),
 };
 (window as unknown as { art: typeof art }).art = art;
+export type ArtTestApi = typeof art;
 
 const store = new Proxy({} as MediaStoreQuery, {
   get: (_, name) =>

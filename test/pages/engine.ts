@@ -33,7 +33,7 @@ function route(uri: string, url: string): string {
   return uri;
 }
 
-function player(options: Partial<WebEnginePlayerOptions> = {}): WebEnginePlayer<{ title: string }> {
+function player(options: Partial<WebEnginePlayerOptions> = {}): WebEnginePlayer<{ title?: string }> {
   return new WebEnginePlayer({ resolveUri: async (uri) => urls.get(uri) ?? null, ...options });
 }
 
@@ -68,3 +68,4 @@ const engineTest = {
 };
 
 (window as unknown as { engineTest: typeof engineTest }).engineTest = engineTest;
+export type EngineTestApi = typeof engineTest;

@@ -37,13 +37,13 @@ async function importedFolder(): Promise<FileSystemDirectoryHandle> {
   return root.getDirectoryHandle(importedFolderName, { create: true });
 }
 
-Object.assign(window, {
+const exposed = {
   lib: {
     /**
      * Generates the songs and imports them into the folder "Music"; resolves once they are scanned
      * in. The onboarding counts as seen.
      */
-    async seed(songSpecs: SongSpec[]): Promise<number> {
+    async seed(songSpecs: readonly SongSpec[]): Promise<number> {
       await started;
       await writeSetting(settingsBox(), 'isFirstLaunch', false);
       const files = songSpecs.map(({ seconds, file, hz = 440, cover, ...tags }) => {
@@ -165,7 +165,9 @@ Object.assign(window, {
       return state.currentSource?.tag && (state.currentSource.tag as { title: string }).title;
     },
   },
-});
+};
+Object.assign(window, exposed);
+export type LibraryTestApi = typeof exposed.lib;
 
 // PlayerBloc from the app's own provider once it makes one; from this one until then.
 const fallback = [blocBuilder(PlayerBloc, () => sl.get(PlayerBloc))];

@@ -138,7 +138,7 @@ grant.addEventListener('click', () => {
   void store!.permissionsRequest().then((granted) => grant.setAttribute('data-granted', String(granted)));
 });
 
-Object.assign(window, {
+const exposed = {
   media: {
     fixtures,
     sampleMusic,
@@ -157,7 +157,9 @@ Object.assign(window, {
       store.serveChannel();
       return store;
     },
-    get store() {
+    /** The store `open` made; a test that opened none fails here, by name. */
+    get store(): WebMediaStore {
+      if (!store) throw new Error('No media store is open: call media.open first');
       return store;
     },
     /** A store over the sample music in a picked folder, scanned. */
@@ -172,4 +174,6 @@ Object.assign(window, {
       delete (window as unknown as { showDirectoryPicker?: unknown }).showDirectoryPicker;
     },
   },
-});
+};
+Object.assign(window, exposed);
+export type MediaTestApi = typeof exposed.media;
