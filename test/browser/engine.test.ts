@@ -34,7 +34,13 @@ async function playTone(page: Page, hz: number, setup = ''): Promise<void> {
     },
     { hz, setup },
   );
-  await page.waitForTimeout(1200);
+  await playedOn(page, 1200);
+}
+
+/** Waits until the player under test has played `ms` more of its song, so the probe hears what came since. */
+async function playedOn(page: Page, ms: number): Promise<void> {
+  const from = await page.evaluate(() => window.p.position);
+  await page.waitForFunction(([start, more]) => window.p.position >= start + more, [from, ms]);
 }
 
 /** Runs `code` in the page with the playing player as `p` and the page helpers as `t`, then lets the probe refill. */
@@ -43,7 +49,7 @@ async function change(page: Page, code: string, settleMs = 1000): Promise<unknow
     (code) => new Function('p', 't', `return (async () => { ${code} })()`)(window.p, engineTest),
     code,
   );
-  await page.waitForTimeout(settleMs);
+  if (settleMs > 0) await playedOn(page, settleMs);
   return result;
 }
 
@@ -71,7 +77,7 @@ describe('engine sound', () => {
       await p.setAudioSources([t.audioSource(t.tone('low', [{ hz, ms: 20_000, level: 0.1 }]), {})]);
       await p.play();
     }, hz);
-    await page.waitForTimeout(1000);
+    await playedOn(page, 1000);
     const before = await probe(page).rmsDb();
     await change(
       page,
@@ -134,7 +140,7 @@ describe('engine sound', () => {
       await p.setAudioSources([t.audioSource(t.tone('loud', [{ hz: 440, ms: 20_000, level: 0.5 }]), {})]);
       await p.play();
     });
-    await page.waitForTimeout(1000);
+    await playedOn(page, 1000);
     const before = await probe(page).rmsDb();
     await change(page, 'await t.loud.setTargetGain(8); await t.loud.setEnabled(true);');
     // +8 dB on a half-scale sine would pass full scale: the limiter holds it just below.

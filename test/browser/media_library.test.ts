@@ -282,8 +282,8 @@ describe('media library', () => {
       context.createMediaElementSource(audio).connect(context.destination);
       await audio.play();
     });
-    await page.waitForTimeout(1500);
     const heard = probe(page);
+    await expect.poll(() => heard.rmsDb(), { timeout: 5000 }).toBeGreaterThan(-25);
     expect(await heard.peak()).toBeLessThan(0.5);
     expect(await heard.rmsDb()).toBeGreaterThan(-25);
   });

@@ -201,7 +201,6 @@ describe('media library queries', () => {
     expect(files).toMatchObject({ sameUrlAgain: true, bytes: files.size, fileName: 'b side.mp3', byPath: files.size });
     expect(files.escapes).toEqual([null, null, null, null, null]);
     expect(files.unknown).toEqual([null, null, null]);
-    await page.waitForTimeout(600);
-    expect(await probe(page).dominantHz()).toBeCloseTo(440, -1);
+    await expect.poll(() => probe(page).dominantHz()).toBeCloseTo(440, -1);
   });
 });

@@ -16,6 +16,7 @@ declare const media: MediaTestApi;
 /** What the init script and the drop leave on the page: files read so far, and the dropped folder. */
 declare const window: Window & {
   fileReads: number;
+  observedPaths: string[];
   dropped: Promise<FileSystemHandle>;
   showDirectoryPicker: () => Promise<FileSystemHandle>;
 };
@@ -27,6 +28,23 @@ async function openPage(options: { observer: boolean }): Promise<Page> {
   const context = await newContext(browser());
   await context.addInitScript((observer) => {
     if (!observer) delete (window as { FileSystemObserver?: unknown }).FileSystemObserver;
+    else {
+      // Keeps the paths the browser reported, as the app's own observer hears them.
+      type Records = { relativePathComponents: string[] }[];
+      const Native = (window as unknown as { FileSystemObserver: new (callback: (records: Records) => void) => object })
+        .FileSystemObserver;
+      window.observedPaths = [];
+      Object.assign(window, {
+        FileSystemObserver: class extends Native {
+          constructor(callback: (records: Records) => void) {
+            super((records) => {
+              for (const record of records) window.observedPaths.push(record.relativePathComponents.join('/'));
+              callback(records);
+            });
+          }
+        },
+      });
+    }
     const getFile = FileSystemFileHandle.prototype.getFile;
     window.fileReads = 0;
     FileSystemFileHandle.prototype.getFile = function (this: FileSystemFileHandle) {
@@ -213,8 +231,8 @@ describe('rescanning a folder of the device', () => {
     unlinkSync(join(dir, 'Jazz/c.mp3'));
     put('New/Deep/e.mp3', 'E');
     renameSync(join(dir, 'd.mp3'), join(dir, 'Rock/d.mp3'));
-    // The system tells the browser a moment later; a user's rescan comes well after that.
-    await page.waitForTimeout(500);
+    // The system tells the browser a moment later, in order; a user's rescan comes after that.
+    await page.waitForFunction(() => window.observedPaths.includes('Rock/d.mp3'));
     const after = await page.evaluate(async () => {
       const before = window.fileReads;
       await media.store.scan();

@@ -72,7 +72,6 @@ describe('opening animation', () => {
     expect(fading.opacity).toBeLessThan(1);
     await page.clock.runFor(300);
     expect(await layerState(page)).toMatchObject({ shown: false, appHidden: false, finished: true });
-    await page.context().close();
   });
 
   it('plays the whole timeline without a stop when start-up is quick', async () => {
@@ -85,7 +84,6 @@ describe('opening animation', () => {
     expect(late.opacity).toBeLessThan(0.5);
     await page.clock.runFor(400);
     expect(await layerState(page)).toMatchObject({ shown: false, finished: true });
-    await page.context().close();
   });
 
   it('shows the still icon and fades between 600 and 900 ms when motion is reduced', async () => {
@@ -102,7 +100,6 @@ describe('opening animation', () => {
     await page.evaluate(() => shell.finishStartup());
     await page.clock.runFor(350);
     expect(await layerState(page)).toMatchObject({ shown: false, finished: true });
-    await page.context().close();
   });
 
   it('switches to the still variant from its start when reduced motion is asked for while playing', async () => {
@@ -121,7 +118,6 @@ describe('opening animation', () => {
     });
     await page.clock.runFor(900);
     expect(await layerState(page)).toMatchObject({ shown: false, finished: true });
-    await page.context().close();
   });
 
   it('skips to the fade on a tap or a key once start-up is done, and not before', async () => {
@@ -137,7 +133,6 @@ describe('opening animation', () => {
     await page.mouse.click(200, 400);
     await page.clock.runFor(550);
     expect(await layerState(page)).toMatchObject({ shown: false, appHidden: false, finished: true });
-    await page.context().close();
   });
 
   it('ends the wait when start-up fails', async () => {
@@ -146,6 +141,5 @@ describe('opening animation', () => {
     await page.evaluate(() => shell.failStartup('disk full'));
     await page.clock.runFor(600);
     expect(await layerState(page)).toMatchObject({ shown: false, finished: true });
-    await page.context().close();
   });
 });

@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { BrowserContext, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { baseUrl } from './harness';
 import { waitForOpening } from './shell_helpers';
 import type { ScreensTestApi } from '../pages/player_screens';
@@ -50,13 +51,15 @@ export async function until(
   check: (state: ScreensState) => boolean,
   timeoutMs = 10_000,
 ): Promise<ScreensState> {
-  const start = Date.now();
-  for (;;) {
-    const now = await state(page);
-    if (check(now)) return now;
-    if (Date.now() - start > timeoutMs) throw new Error(`Player state never matched: ${JSON.stringify(now)}`);
-    await page.waitForTimeout(100);
-  }
+  let now: ScreensState | undefined;
+  await expect.poll(async () => (now = await state(page)), { timeout: timeoutMs, interval: 100 }).toSatisfy(check);
+  return now!;
+}
+
+/** Waits until the player has played `ms` more of its song, so the probe hears what came since. */
+export async function playedOn(page: Page, ms: number): Promise<ScreensState> {
+  const from = (await state(page)).position;
+  return until(page, (s) => s.position >= from + ms);
 }
 
 /** Drags with the mouse from one point to another in steps, as a finger would. */

@@ -16,10 +16,10 @@ describe('audio probe', () => {
     const page = await (await newContext(browser)).newPage();
     await page.goto(`${baseUrl()}/test/pages/probe.html`);
     await page.evaluate(() => playTone(440, 0.5));
-    await page.waitForTimeout(1000);
     const heard = probe(page);
+    // A sine of amplitude 0.5 has an RMS of 0.5/√2, about -9 dBFS, once the probe's window is full of it.
+    await expect.poll(() => heard.rmsDb()).toBeCloseTo(-9.03, 0);
     expect(await heard.dominantHz()).toBeCloseTo(440, 0);
-    // A sine of amplitude 0.5 has an RMS of 0.5/√2, about -9 dBFS.
     expect(await heard.rmsDb()).toBeCloseTo(-9.03, 0);
     expect(await heard.peak()).toBeLessThanOrEqual(0.51);
   });

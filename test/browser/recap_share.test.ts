@@ -43,6 +43,7 @@ function setDay(page: Page, day: Date): Promise<void> {
 async function playOn(page: Page, day: Date, title: string, ms: number): Promise<void> {
   await setDay(page, day);
   await tapSong(page, title);
+  // The listening time is what is counted, so a stretch of it is the point.
   await page.waitForTimeout(ms);
   await page.getByTestId('mini-player').getByRole('button', { name: 'Play/Pause' }).click();
 }
@@ -150,7 +151,6 @@ describe('year recap', () => {
     ]);
     expect(await page.getByTestId('recap-top-day').innerText()).toContain(`June 15, ${lastYear} · 0 min`);
     expect(await page.getByTestId('recap-top-artist').innerText()).toContain('Ada Waves');
-    await page.waitForTimeout(500);
     await shot(page, 'recap-en');
 
     await page.getByRole('button', { name: 'Share' }).click();
@@ -171,7 +171,6 @@ describe('year recap', () => {
     // The album artwork of the user's file made it into the picture: a strong cover colour, not the grey card.
     expect(Math.max(...picture.at) - Math.min(...picture.at)).toBeGreaterThan(40);
     await expect(page.getByRole('button', { name: 'Share' }).isEnabled()).resolves.toBe(true);
-    await context.close();
   });
 
   it('downloads the card under its file name where files cannot be shared', async () => {
@@ -194,6 +193,5 @@ describe('year recap', () => {
       Math.round(geometry.width * 3),
       Math.round(geometry.height * 3),
     ]);
-    await context.close();
   });
 });

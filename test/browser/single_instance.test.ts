@@ -34,7 +34,6 @@ describe('one active tab', () => {
     await second.locator(elsewhere).waitFor();
     await second.getByRole('button', { name: 'Use here' }).click();
     await first.locator(elsewhere).waitFor();
-    await context.close();
   });
 
   it('silences the music of the tab that hands over', async () => {
@@ -52,6 +51,5 @@ describe('one active tab', () => {
     await second.getByRole('button', { name: 'Use here' }).click();
     await first.locator(elsewhere).waitFor();
     await expect.poll(() => heard.rmsDb(), { timeout: 5_000 }).toBeLessThan(-80);
-    await context.close();
   });
 });

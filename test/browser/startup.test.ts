@@ -27,7 +27,6 @@ describe('start-up', () => {
     expect(await startUp(page)).toBe('first launch: true');
     await page.evaluate(() => foundation.finishOnboarding());
     expect(await startUp(page)).toBe('first launch: false');
-    await context.close();
   });
 
   it('shows the error text when storage cannot be opened', async () => {
@@ -47,7 +46,6 @@ describe('start-up', () => {
     const text = await errorView.textContent();
     expect(text).toContain('Quavio could not start');
     expect(text).toContain('Could not open the box "myBox": The user denied permission to access the database.');
-    await context.close();
   });
 });
 
@@ -63,6 +61,5 @@ describe('boxes', () => {
     await page.reload();
     const read = await page.evaluate(() => foundation.read('order', ['count', 'list', 'gone', 'map']));
     expect(read).toEqual([200, ['3', '1', '2'], null, { a: [1, { b: true }] }]);
-    await context.close();
   });
 });
