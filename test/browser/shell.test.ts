@@ -23,9 +23,9 @@ describe('app shell, start to home', () => {
     await expect.poll(() => slideInView(page)).toBe('Your sound, your way');
     await shot(page, 'onboarding-3');
     // The last slide has no skip, only "Get Started".
-    await expect(
-      page.getByText('Skip').evaluate((el) => getComputedStyle(el.closest('button')!).opacity),
-    ).resolves.toBe('0');
+    await expect
+      .poll(() => page.getByText('Skip').evaluate((el) => getComputedStyle(el.closest('button')!).opacity))
+      .toBe('0');
     await expect(skip.isVisible()).resolves.toBe(false);
     await page.getByRole('button', { name: 'Get Started' }).click();
 
