@@ -3,28 +3,20 @@
  * page calls them on every animation frame, with word timings and with line timing only.
  */
 import { Lyrics, LyricsSource } from '../src/data/models/lyrics';
+import { lrcText, sungLrc } from '../src/platform/media_library/demo/files';
 
 const budgetMs = 0.05;
 const lineCount = 300;
 const lineMs = 3_000;
 const frameMs = 1000 / 60;
 
-function stamp(ms: number): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(Math.floor(ms / 60_000))}:${pad(Math.floor(ms / 1000) % 60)}.${pad(Math.floor((ms % 1000) / 10))}`;
-}
-
 function song(withWords: boolean): Lyrics {
   const words = ['walking', 'down', 'the', 'empty', 'road', 'tonight'];
-  const lines: string[] = [];
-  for (let i = 0; i < lineCount; i++) {
-    const start = i * lineMs;
-    const text = withWords
-      ? words.map((word, k) => `<${stamp(start + k * 400)}>${word} `).join('') + `<${stamp(start + 2_600)}>`
-      : words.join(' ');
-    lines.push(`[${stamp(start)}]${text}`);
-  }
-  return Lyrics.fromText(lines.join('\n'), LyricsSource.file);
+  const starts = Array.from({ length: lineCount }, (_, i) => i * lineMs);
+  const lrc = withWords
+    ? sungLrc(starts.map((start) => ({ words, wordsMs: words.map((_, k) => start + k * 400), endMs: start + 2_600 })))
+    : lrcText(starts.map((ms) => ({ ms, text: words.join(' ') })));
+  return Lyrics.fromText(lrc, LyricsSource.file);
 }
 
 type Frame = (positionMs: number) => number;

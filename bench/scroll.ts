@@ -42,7 +42,7 @@ try {
   await page.evaluate((n) => lib.seedBench(n), songCount);
   await page.reload();
   await page.locator('#home-view-0 [data-song-id]').first().waitFor({ timeout: 120_000 });
-  const indexed = await page.evaluate(() => lib.defaultOrder().then((titles: string[]) => titles.length));
+  const indexed = await page.evaluate(() => lib.sortedTitles(0, 0).then((titles) => titles.length));
   await page.waitForTimeout(3000);
   console.log(`Songs in the library: ${indexed}`);
 

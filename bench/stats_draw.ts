@@ -1,12 +1,13 @@
 import 'fake-indexeddb/auto';
 import { performance } from 'node:perf_hooks';
+import { SongInfo } from '../src/core/helpers/song_info';
 import { StatsRepository, statsBoxName } from '../src/data/repositories/stats_repository';
 import { BoxStore, type BoxValue } from '../src/platform/box_store';
 
 /**
  * What one drawing of the statistics page and of the recap asks of the statistics store, for a
- * listener with 100, 1,000 and 10,000 songs played this year. The page draws again after every
- * write (a counted play, each 30 s of listening), so a drawing must stay well inside one frame.
+ * listener with 100 to 100,000 songs played this year. The page draws again after every write (a
+ * counted play, each 30 s of listening), so a redraw must stay well inside one frame.
  */
 
 const year = new Date().getFullYear();
@@ -54,16 +55,27 @@ function recapDraw(stats: StatsRepository): number {
   return stats.recap(year).plays + stats.years.length;
 }
 
-function median(run: () => number, rounds: number): number {
-  for (let i = 0; i < 5; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
+function median(times: number[]): number {
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
+}
+
+function timed(run: () => number): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
+}
+
+/** Redraws after a counted play, as the pages do; the play itself is not timed. */
+async function redraws(stats: StatsRepository, count: number, rounds: number) {
+  const page: number[] = [];
+  const recap: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    await stats.addPlay(new SongInfo(String(i % count), `Song ${i}`, `Artist ${i % 500}`, 'Album', 1));
+    page.push(timed(() => statsPageDraw(stats)));
+    recap.push(timed(() => recapDraw(stats)));
+  }
+  return { page: median(page), recap: median(recap) };
 }
 
 await BoxStore.openBox(statsBoxName);
@@ -71,17 +83,21 @@ const box = BoxStore.box(statsBoxName);
 const frameMs = 1000 / 60;
 const rows: string[] = [];
 let smallest = 0;
-for (const count of [100, 1_000, 10_000]) {
+for (const count of [100, 1_000, 10_000, 100_000]) {
   await box.clear();
   for (const [key, value] of Object.entries(seed(count))) await box.put(key, value);
   const stats = new StatsRepository(box);
-  const page = median(() => statsPageDraw(stats), count >= 10_000 ? 30 : 100);
-  const recap = median(() => recapDraw(stats), count >= 10_000 ? 30 : 100);
+  const first = timed(() => statsPageDraw(stats) + recapDraw(stats));
+  const { page, recap } = await redraws(stats, count, count >= 10_000 ? 9 : 31);
   smallest ||= page;
   rows.push(
-    `${String(count).padStart(6)} songs  stats page ${page.toFixed(2).padStart(7)} ms  recap ${recap.toFixed(2).padStart(7)} ms  ` +
+    `${String(count).padStart(6)} songs  first drawing ${first.toFixed(2).padStart(7)} ms  ` +
+      `redraw: stats page ${page.toFixed(2).padStart(6)} ms  recap ${recap.toFixed(2).padStart(6)} ms  ` +
       `page/frame ${(page / frameMs).toFixed(2)}  page vs 100 songs ×${(page / smallest).toFixed(1)}`,
   );
 }
-console.log('One drawing of the statistics page and of the recap (median), against a 60 Hz frame of 16.7 ms:');
+console.log(
+  'The statistics page and the recap: the first drawing after start (it reads every entry once), then the median ' +
+    'redraw after a counted play, against a 60 Hz frame of 16.7 ms:',
+);
 for (const row of rows) console.log(row);

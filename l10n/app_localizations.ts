@@ -152,6 +152,14 @@ export interface AppLocalizations {
   readonly permissionGrant: string;
   readonly permissionDeniedHint: string;
   readonly permissionOpenSettings: string;
+  /** Storage for imported music is used up. */
+  readonly storageFull: string;
+  /** The browser offers no storage for imported music; `reason` is the browser's own words. */
+  storageUnavailable(reason: string): string;
+  /** Imported music could not be stored for another reason. */
+  musicNotSaved(reason: string): string;
+  /** A scan or the demo songs failed before anything was stored. */
+  musicNotRead(reason: string): string;
 
   // Onboarding
   readonly onboardingLibraryTitle: string;
@@ -202,7 +210,8 @@ export interface AppLocalizations {
   readonly soundDjNightcore: string;
   readonly soundSpeed: string;
   readonly soundPitch: string;
-  soundPitchValue(value: string): string;
+  /** Signed, with the plural form its count takes: "-1 semitone", "+2.5 semitones". */
+  soundPitchValue(semitones: number): string;
   readonly soundReset: string;
   readonly soundFade: string;
   soundFadeValue(value: string): string;
@@ -240,6 +249,62 @@ export interface AppLocalizations {
   // Routes
   readonly routeErrorTitle: string;
   routeNotFound(route: string): string;
+
+  // Failures the user is told of
+  songNotPlayed(title: string): string;
+  songsNotPlayed(count: number): string;
+  readonly storageFullNotSaved: string;
+  readonly freeUpSpace: string;
+  readonly favoriteNotSaved: string;
+  readonly settingNotSaved: string;
+  // Everyday screens: detail pages, song menu, playlists, search and themes
+  reorderHandle(title: string): string;
+  reorderPosition(position: number, count: number): string;
+  totalTime(hours: number, minutes: number): string;
+  readonly songMenuGoToAlbum: string;
+  readonly songMenuGoToArtist: string;
+  readonly addToFavorites: string;
+  readonly removeFromFavorites: string;
+  readonly songInfo: string;
+  deleteSongFileConfirm(title: string): string;
+  readonly songSavedToDownloads: string;
+  readonly songShareFailed: string;
+  readonly infoTitle: string;
+  readonly infoArtist: string;
+  readonly infoAlbum: string;
+  readonly infoGenre: string;
+  readonly infoYear: string;
+  readonly infoTrack: string;
+  readonly infoDuration: string;
+  readonly infoFormat: string;
+  readonly infoBitRate: string;
+  readonly infoSampleRate: string;
+  readonly infoChannels: string;
+  readonly infoFileName: string;
+  readonly infoFolder: string;
+  readonly infoSize: string;
+  readonly infoDateAdded: string;
+  bitRateKbps(value: number): string;
+  sampleRateHz(value: number): string;
+  sizeMb(value: string): string;
+  readonly renamePlaylist: string;
+  readonly rename: string;
+  playlistNameTaken(name: string): string;
+  readonly playlistNameTakenTitle: string;
+  readonly playlistMakeAnother: string;
+  readonly exportPlaylist: string;
+  readonly importPlaylist: string;
+  playlistImported(name: string, count: number): string;
+  playlistUnmatched(count: number): string;
+  readonly playlistImportFailed: string;
+  readonly playlistSaveFailed: string;
+  readonly searchHint: string;
+  readonly recentSearches: string;
+  readonly clearSearchHistory: string;
+  searchNoResults(query: string): string;
+  readonly settingsTheme: string;
+  readonly themeFollowSystem: string;
+  readonly themeFollowSystemSubtitle: string;
 }
 
 /** The languages with a catalogue, in the order the app lists them as supported. */

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 /**
  * Arabic (Modern Standard), written right to left. Counts take all six CLDR forms; 1 and 2 read
@@ -214,6 +214,16 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly permissionGrant = 'منح الإذن';
   readonly permissionDeniedHint = 'اسمح بالوصول إلى الموسيقى من إعدادات التطبيق.';
   readonly permissionOpenSettings = 'فتح الإعدادات';
+  readonly storageFull = 'لم تعد هناك مساحة على هذا الجهاز لحفظ الموسيقى. أفرغ بعض المساحة وحاول مرة أخرى.';
+  storageUnavailable(reason: string): string {
+    return `لا يستطيع هذا المتصفح حفظ ملفات الموسيقى للتطبيق: ${reason}`;
+  }
+  musicNotSaved(reason: string): string {
+    return `تعذّر حفظ الموسيقى: ${reason}`;
+  }
+  musicNotRead(reason: string): string {
+    return `تعذّرت قراءة الموسيقى: ${reason}`;
+  }
 
   readonly onboardingLibraryTitle = 'كل موسيقاك في مكان واحد';
   readonly onboardingLibraryBody = 'يعثر Quavio على الأغاني في هاتفك ويرتّبها حسب الأغنية والألبوم والفنان والنوع.';
@@ -262,7 +272,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly soundDjNightcore = 'نايتكور';
   readonly soundSpeed = 'السرعة';
   readonly soundPitch = 'درجة النغمة';
-  soundPitchValue(value: string): string {
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
     return `${value} نصف نغمة`;
   }
   readonly soundReset = 'إعادة الضبط';
@@ -321,4 +332,85 @@ export class AppLocalizationsAr implements AppLocalizations {
   routeNotFound(route: string): string {
     return `لا يوجد مسار معرّف لـ ${route}`;
   }
+
+  songNotPlayed(title: string): string {
+    return `تعذّر تشغيل «${title}»`;
+  }
+  songsNotPlayed(count: number): string {
+    return `تعذّر تشغيل ${this.songsCount(count)}`;
+  }
+  readonly storageFullNotSaved = 'مساحة التخزين ممتلئة: لا يمكن حفظ التغييرات';
+  readonly freeUpSpace = 'إخلاء مساحة';
+  readonly favoriteNotSaved = 'تعذّر حفظ المفضلة';
+  readonly settingNotSaved = 'تعذّر حفظ الإعداد';
+  reorderHandle(title: string): string {
+    return `نقل ${title}`;
+  }
+  reorderPosition(position: number, count: number): string {
+    return `الموضع ${position} من ${count}`;
+  }
+
+  totalTime(hours: number, minutes: number): string {
+    return hours > 0 ? `${hours} س ${minutes} د` : `${minutes} د`;
+  }
+  readonly songMenuGoToAlbum = 'الانتقال إلى الألبوم';
+  readonly songMenuGoToArtist = 'الانتقال إلى الفنان';
+  readonly addToFavorites = 'إضافة إلى المفضلة';
+  readonly removeFromFavorites = 'إزالة من المفضلة';
+  readonly songInfo = 'معلومات الأغنية';
+  deleteSongFileConfirm(title: string): string {
+    return `حذف «${title}»؟ سيُحذف ملفها من مجلد الموسيقى.`;
+  }
+  readonly songSavedToDownloads = 'لا يمكن مشاركة الملفات هنا، لذا حُفظت الأغنية في التنزيلات';
+  readonly songShareFailed = 'تعذّرت مشاركة الأغنية';
+  readonly infoTitle = 'العنوان';
+  readonly infoArtist = 'الفنان';
+  readonly infoAlbum = 'الألبوم';
+  readonly infoGenre = 'النوع';
+  readonly infoYear = 'السنة';
+  readonly infoTrack = 'المقطع';
+  readonly infoDuration = 'المدة';
+  readonly infoFormat = 'الصيغة';
+  readonly infoBitRate = 'معدل البت';
+  readonly infoSampleRate = 'معدل العينة';
+  readonly infoChannels = 'القنوات';
+  readonly infoFileName = 'اسم الملف';
+  readonly infoFolder = 'المجلد';
+  readonly infoSize = 'الحجم';
+  readonly infoDateAdded = 'تاريخ الإضافة';
+  bitRateKbps(value: number): string {
+    return `${value} ك.ب/ث`;
+  }
+  sampleRateHz(value: number): string {
+    return `${value} هرتز`;
+  }
+  sizeMb(value: string): string {
+    return `${value} م.ب`;
+  }
+  readonly renamePlaylist = 'إعادة تسمية قائمة التشغيل';
+  readonly rename = 'إعادة تسمية';
+  playlistNameTaken(name: string): string {
+    return `توجد قائمة تشغيل باسم «${name}». هل تريد إنشاء أخرى بالاسم نفسه؟`;
+  }
+  readonly playlistNameTakenTitle = 'الاسم مستخدم بالفعل';
+  readonly playlistMakeAnother = 'إنشاء أخرى';
+  readonly exportPlaylist = 'تصدير بصيغة M3U8';
+  readonly importPlaylist = 'استيراد قائمة تشغيل M3U';
+  playlistImported(name: string, count: number): string {
+    return `«${name}»: الأغاني المضافة: ${count}`;
+  }
+  playlistUnmatched(count: number): string {
+    return `إدخالات لا تطابق أي أغنية في مكتبتك: ${count}`;
+  }
+  readonly playlistImportFailed = 'تعذّرت قراءة ملف قائمة التشغيل';
+  readonly playlistSaveFailed = 'تعذّر حفظ قائمة التشغيل';
+  readonly searchHint = 'ابحث عن الأغاني والألبومات والفنانين والأنواع';
+  readonly recentSearches = 'عمليات البحث الأخيرة';
+  readonly clearSearchHistory = 'مسح السجل';
+  searchNoResults(query: string): string {
+    return `لا نتائج تطابق «${query}»`;
+  }
+  readonly settingsTheme = 'السمة';
+  readonly themeFollowSystem = 'اتباع النظام';
+  readonly themeFollowSystemSubtitle = 'White عندما يكون النظام فاتحًا، وإلا فسمتك الداكنة';
 }

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 /** German, addressing the listener informally (du), as music apps do. */
 export class AppLocalizationsDe implements AppLocalizations {
@@ -169,6 +169,17 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly permissionGrant = 'Berechtigung erteilen';
   readonly permissionDeniedHint = 'Erlaube den Zugriff auf Musik in den App-Einstellungen.';
   readonly permissionOpenSettings = 'Einstellungen öffnen';
+  readonly storageFull =
+    'Auf diesem Gerät ist kein Platz mehr für die Musik. Gib Speicher frei und versuche es noch einmal.';
+  storageUnavailable(reason: string): string {
+    return `Dieser Browser kann keine Musikdateien für die App speichern: ${reason}`;
+  }
+  musicNotSaved(reason: string): string {
+    return `Die Musik konnte nicht gespeichert werden: ${reason}`;
+  }
+  musicNotRead(reason: string): string {
+    return `Die Musik konnte nicht gelesen werden: ${reason}`;
+  }
 
   readonly onboardingLibraryTitle = 'Deine ganze Musik an einem Ort';
   readonly onboardingLibraryBody =
@@ -218,8 +229,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly soundDjNightcore = 'Nightcore';
   readonly soundSpeed = 'Tempo';
   readonly soundPitch = 'Tonhöhe';
-  soundPitchValue(value: string): string {
-    return `${value} Halbtöne`;
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
+    return plural(this.localeName, semitones, { one: `${value} Halbton`, other: `${value} Halbtöne` });
   }
   readonly soundReset = 'Zurücksetzen';
   readonly soundFade = 'Überblenden';
@@ -270,4 +282,89 @@ export class AppLocalizationsDe implements AppLocalizations {
   routeNotFound(route: string): string {
     return `Keine Route definiert für ${route}`;
   }
+
+  songNotPlayed(title: string): string {
+    return `„${title}“ konnte nicht abgespielt werden`;
+  }
+  songsNotPlayed(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} Song konnte nicht abgespielt werden`,
+      other: `${count} Songs konnten nicht abgespielt werden`,
+    });
+  }
+  readonly storageFullNotSaved = 'Speicher voll: Änderungen können nicht gespeichert werden';
+  readonly freeUpSpace = 'Speicher freigeben';
+  readonly favoriteNotSaved = 'Der Favorit konnte nicht gespeichert werden';
+  readonly settingNotSaved = 'Die Einstellung konnte nicht gespeichert werden';
+  reorderHandle(title: string): string {
+    return `${title} verschieben`;
+  }
+  reorderPosition(position: number, count: number): string {
+    return `Position ${position} von ${count}`;
+  }
+
+  totalTime(hours: number, minutes: number): string {
+    return hours > 0 ? `${hours} Std. ${minutes} Min.` : `${minutes} Min.`;
+  }
+  readonly songMenuGoToAlbum = 'Zum Album';
+  readonly songMenuGoToArtist = 'Zum Künstler';
+  readonly addToFavorites = 'Zu Favoriten hinzufügen';
+  readonly removeFromFavorites = 'Aus Favoriten entfernen';
+  readonly songInfo = 'Titelinfos';
+  deleteSongFileConfirm(title: string): string {
+    return `„${title}“ löschen? Die Datei wird aus deinem Musikordner gelöscht.`;
+  }
+  readonly songSavedToDownloads =
+    'Dateien lassen sich hier nicht teilen, der Titel wurde in deinen Downloads gespeichert';
+  readonly songShareFailed = 'Der Titel konnte nicht geteilt werden';
+  readonly infoTitle = 'Titel';
+  readonly infoArtist = 'Künstler';
+  readonly infoAlbum = 'Album';
+  readonly infoGenre = 'Genre';
+  readonly infoYear = 'Jahr';
+  readonly infoTrack = 'Track';
+  readonly infoDuration = 'Dauer';
+  readonly infoFormat = 'Format';
+  readonly infoBitRate = 'Bitrate';
+  readonly infoSampleRate = 'Abtastrate';
+  readonly infoChannels = 'Kanäle';
+  readonly infoFileName = 'Dateiname';
+  readonly infoFolder = 'Ordner';
+  readonly infoSize = 'Größe';
+  readonly infoDateAdded = 'Hinzugefügt am';
+  bitRateKbps(value: number): string {
+    return `${value} kbit/s`;
+  }
+  sampleRateHz(value: number): string {
+    return `${value} Hz`;
+  }
+  sizeMb(value: string): string {
+    return `${value} MB`;
+  }
+  readonly renamePlaylist = 'Playlist umbenennen';
+  readonly rename = 'Umbenennen';
+  playlistNameTaken(name: string): string {
+    return `Es gibt schon eine Playlist namens „${name}“. Noch eine mit demselben Namen anlegen?`;
+  }
+  readonly playlistNameTakenTitle = 'Name schon vergeben';
+  readonly playlistMakeAnother = 'Noch eine anlegen';
+  readonly exportPlaylist = 'Als M3U8 exportieren';
+  readonly importPlaylist = 'M3U-Playlist importieren';
+  playlistImported(name: string, count: number): string {
+    return `„${name}“: hinzugefügte Titel: ${count}`;
+  }
+  playlistUnmatched(count: number): string {
+    return `Einträge ohne passenden Titel in deiner Bibliothek: ${count}`;
+  }
+  readonly playlistImportFailed = 'Die Playlist-Datei konnte nicht gelesen werden';
+  readonly playlistSaveFailed = 'Die Playlist konnte nicht gespeichert werden';
+  readonly searchHint = 'Finde Titel, Alben, Künstler und Genres';
+  readonly recentSearches = 'Letzte Suchen';
+  readonly clearSearchHistory = 'Verlauf löschen';
+  searchNoResults(query: string): string {
+    return `Nichts passt zu „${query}“`;
+  }
+  readonly settingsTheme = 'Design';
+  readonly themeFollowSystem = 'System folgen';
+  readonly themeFollowSystemSubtitle = 'White bei hellem System, sonst dein dunkles Design';
 }

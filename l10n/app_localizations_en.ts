@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 /** English, the reference catalogue. */
 export class AppLocalizationsEn implements AppLocalizations {
@@ -169,6 +169,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly permissionGrant = 'Grant Permission';
   readonly permissionDeniedHint = 'Allow access to music in the app settings.';
   readonly permissionOpenSettings = 'Open settings';
+  readonly storageFull = 'There is no room left on this device to keep the music. Free some space and try again.';
+  storageUnavailable(reason: string): string {
+    return `This browser cannot keep music files for the app: ${reason}`;
+  }
+  musicNotSaved(reason: string): string {
+    return `The music could not be saved: ${reason}`;
+  }
+  musicNotRead(reason: string): string {
+    return `The music could not be read: ${reason}`;
+  }
 
   readonly onboardingLibraryTitle = 'All your music in one place';
   readonly onboardingLibraryBody =
@@ -218,8 +228,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly soundDjNightcore = 'Nightcore';
   readonly soundSpeed = 'Speed';
   readonly soundPitch = 'Pitch';
-  soundPitchValue(value: string): string {
-    return `${value} semitones`;
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
+    return plural(this.localeName, semitones, { one: `${value} semitone`, other: `${value} semitones` });
   }
   readonly soundReset = 'Reset';
   readonly soundFade = 'Crossfade';
@@ -270,4 +281,88 @@ export class AppLocalizationsEn implements AppLocalizations {
   routeNotFound(route: string): string {
     return `No route defined for ${route}`;
   }
+
+  songNotPlayed(title: string): string {
+    return `Could not play “${title}”`;
+  }
+  songsNotPlayed(count: number): string {
+    return plural(this.localeName, count, {
+      one: `Could not play ${count} song`,
+      other: `Could not play ${count} songs`,
+    });
+  }
+  readonly storageFullNotSaved = "Storage is full: changes can't be saved";
+  readonly freeUpSpace = 'Free up space';
+  readonly favoriteNotSaved = 'Could not save the favorite';
+  readonly settingNotSaved = 'Could not save the setting';
+  reorderHandle(title: string): string {
+    return `Move ${title}`;
+  }
+  reorderPosition(position: number, count: number): string {
+    return `Position ${position} of ${count}`;
+  }
+
+  totalTime(hours: number, minutes: number): string {
+    return hours > 0 ? `${hours} h ${minutes} min` : `${minutes} min`;
+  }
+  readonly songMenuGoToAlbum = 'Go to album';
+  readonly songMenuGoToArtist = 'Go to artist';
+  readonly addToFavorites = 'Add to favorites';
+  readonly removeFromFavorites = 'Remove from favorites';
+  readonly songInfo = 'Song info';
+  deleteSongFileConfirm(title: string): string {
+    return `Delete “${title}”? Its file is deleted from your music folder.`;
+  }
+  readonly songSavedToDownloads = 'Files cannot be shared here, so the song was saved to your downloads';
+  readonly songShareFailed = 'The song could not be shared';
+  readonly infoTitle = 'Title';
+  readonly infoArtist = 'Artist';
+  readonly infoAlbum = 'Album';
+  readonly infoGenre = 'Genre';
+  readonly infoYear = 'Year';
+  readonly infoTrack = 'Track';
+  readonly infoDuration = 'Duration';
+  readonly infoFormat = 'Format';
+  readonly infoBitRate = 'Bit rate';
+  readonly infoSampleRate = 'Sample rate';
+  readonly infoChannels = 'Channels';
+  readonly infoFileName = 'File name';
+  readonly infoFolder = 'Folder';
+  readonly infoSize = 'Size';
+  readonly infoDateAdded = 'Date added';
+  bitRateKbps(value: number): string {
+    return `${value} kbps`;
+  }
+  sampleRateHz(value: number): string {
+    return `${value} Hz`;
+  }
+  sizeMb(value: string): string {
+    return `${value} MB`;
+  }
+  readonly renamePlaylist = 'Rename playlist';
+  readonly rename = 'Rename';
+  playlistNameTaken(name: string): string {
+    return `There is already a playlist named “${name}”. Make another one with the same name?`;
+  }
+  readonly playlistNameTakenTitle = 'Name already in use';
+  readonly playlistMakeAnother = 'Make another';
+  readonly exportPlaylist = 'Export as M3U8';
+  readonly importPlaylist = 'Import M3U playlist';
+  playlistImported(name: string, count: number): string {
+    return `“${name}”: songs added: ${count}`;
+  }
+  playlistUnmatched(count: number): string {
+    return `Entries that matched no song in your library: ${count}`;
+  }
+  readonly playlistImportFailed = 'Could not read the playlist file';
+  readonly playlistSaveFailed = 'Could not save the playlist';
+  readonly searchHint = 'Find songs, albums, artists and genres';
+  readonly recentSearches = 'Recent searches';
+  readonly clearSearchHistory = 'Clear history';
+  searchNoResults(query: string): string {
+    return `Nothing matches “${query}”`;
+  }
+  readonly settingsTheme = 'Theme';
+  readonly themeFollowSystem = 'Follow the system';
+  readonly themeFollowSystemSubtitle = 'White while the system is light, your dark theme otherwise';
 }

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 /** Spanish, neutral between Spain and Latin America, addressing the listener as tú. */
 export class AppLocalizationsEs implements AppLocalizations {
@@ -172,6 +172,17 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly permissionGrant = 'Conceder permiso';
   readonly permissionDeniedHint = 'Permite el acceso a la música en los ajustes de la aplicación.';
   readonly permissionOpenSettings = 'Abrir ajustes';
+  readonly storageFull =
+    'No queda espacio en este dispositivo para guardar la música. Libera espacio e inténtalo de nuevo.';
+  storageUnavailable(reason: string): string {
+    return `Este navegador no puede guardar archivos de música para la aplicación: ${reason}`;
+  }
+  musicNotSaved(reason: string): string {
+    return `No se pudo guardar la música: ${reason}`;
+  }
+  musicNotRead(reason: string): string {
+    return `No se pudo leer la música: ${reason}`;
+  }
 
   readonly onboardingLibraryTitle = 'Toda tu música en un solo lugar';
   readonly onboardingLibraryBody =
@@ -221,8 +232,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly soundDjNightcore = 'Nightcore';
   readonly soundSpeed = 'Velocidad';
   readonly soundPitch = 'Tono';
-  soundPitchValue(value: string): string {
-    return `${value} semitonos`;
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
+    return plural(this.localeName, semitones, { one: `${value} semitono`, other: `${value} semitonos` });
   }
   readonly soundReset = 'Restablecer';
   readonly soundFade = 'Fundido cruzado';
@@ -273,4 +285,88 @@ export class AppLocalizationsEs implements AppLocalizations {
   routeNotFound(route: string): string {
     return `No hay ninguna ruta definida para ${route}`;
   }
+
+  songNotPlayed(title: string): string {
+    return `No se pudo reproducir «${title}»`;
+  }
+  songsNotPlayed(count: number): string {
+    return plural(this.localeName, count, {
+      one: `No se pudo reproducir ${count} canción`,
+      other: `No se pudieron reproducir ${count} canciones`,
+    });
+  }
+  readonly storageFullNotSaved = 'Almacenamiento lleno: no se pueden guardar los cambios';
+  readonly freeUpSpace = 'Liberar espacio';
+  readonly favoriteNotSaved = 'No se pudo guardar el favorito';
+  readonly settingNotSaved = 'No se pudo guardar el ajuste';
+  reorderHandle(title: string): string {
+    return `Mover ${title}`;
+  }
+  reorderPosition(position: number, count: number): string {
+    return `Posición ${position} de ${count}`;
+  }
+
+  totalTime(hours: number, minutes: number): string {
+    return hours > 0 ? `${hours} h ${minutes} min` : `${minutes} min`;
+  }
+  readonly songMenuGoToAlbum = 'Ir al álbum';
+  readonly songMenuGoToArtist = 'Ir al artista';
+  readonly addToFavorites = 'Añadir a favoritos';
+  readonly removeFromFavorites = 'Quitar de favoritos';
+  readonly songInfo = 'Información de la canción';
+  deleteSongFileConfirm(title: string): string {
+    return `¿Eliminar «${title}»? Su archivo se borra de tu carpeta de música.`;
+  }
+  readonly songSavedToDownloads = 'Aquí no se pueden compartir archivos: la canción se guardó en tus descargas';
+  readonly songShareFailed = 'No se pudo compartir la canción';
+  readonly infoTitle = 'Título';
+  readonly infoArtist = 'Artista';
+  readonly infoAlbum = 'Álbum';
+  readonly infoGenre = 'Género';
+  readonly infoYear = 'Año';
+  readonly infoTrack = 'Pista';
+  readonly infoDuration = 'Duración';
+  readonly infoFormat = 'Formato';
+  readonly infoBitRate = 'Tasa de bits';
+  readonly infoSampleRate = 'Frecuencia de muestreo';
+  readonly infoChannels = 'Canales';
+  readonly infoFileName = 'Nombre del archivo';
+  readonly infoFolder = 'Carpeta';
+  readonly infoSize = 'Tamaño';
+  readonly infoDateAdded = 'Fecha de adición';
+  bitRateKbps(value: number): string {
+    return `${value} kbps`;
+  }
+  sampleRateHz(value: number): string {
+    return `${value} Hz`;
+  }
+  sizeMb(value: string): string {
+    return `${value} MB`;
+  }
+  readonly renamePlaylist = 'Cambiar nombre de la playlist';
+  readonly rename = 'Cambiar nombre';
+  playlistNameTaken(name: string): string {
+    return `Ya hay una playlist llamada «${name}». ¿Crear otra con el mismo nombre?`;
+  }
+  readonly playlistNameTakenTitle = 'Nombre ya en uso';
+  readonly playlistMakeAnother = 'Crear otra';
+  readonly exportPlaylist = 'Exportar como M3U8';
+  readonly importPlaylist = 'Importar playlist M3U';
+  playlistImported(name: string, count: number): string {
+    return `«${name}»: canciones añadidas: ${count}`;
+  }
+  playlistUnmatched(count: number): string {
+    return `Entradas sin canción en tu biblioteca: ${count}`;
+  }
+  readonly playlistImportFailed = 'No se pudo leer el archivo de la playlist';
+  readonly playlistSaveFailed = 'No se pudo guardar la playlist';
+  readonly searchHint = 'Busca canciones, álbumes, artistas y géneros';
+  readonly recentSearches = 'Búsquedas recientes';
+  readonly clearSearchHistory = 'Borrar historial';
+  searchNoResults(query: string): string {
+    return `Nada coincide con «${query}»`;
+  }
+  readonly settingsTheme = 'Tema';
+  readonly themeFollowSystem = 'Seguir al sistema';
+  readonly themeFollowSystemSubtitle = 'White con el sistema claro; si no, tu tema oscuro';
 }

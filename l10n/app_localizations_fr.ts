@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 // French puts a no-break space before ":", "?" and "!" and inside « », so they never wrap alone.
 const _nb = '\u00a0';
@@ -172,6 +172,17 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly permissionGrant = 'Accorder l’autorisation';
   readonly permissionDeniedHint = 'Autorisez l’accès à la musique dans les paramètres de l’application.';
   readonly permissionOpenSettings = 'Ouvrir les paramètres';
+  readonly storageFull =
+    'Il n’y a plus de place sur cet appareil pour garder la musique. Libérez de l’espace et réessayez.';
+  storageUnavailable(reason: string): string {
+    return `Ce navigateur ne peut pas garder de fichiers musicaux pour l’application : ${reason}`;
+  }
+  musicNotSaved(reason: string): string {
+    return `La musique n’a pas pu être enregistrée : ${reason}`;
+  }
+  musicNotRead(reason: string): string {
+    return `La musique n’a pas pu être lue : ${reason}`;
+  }
 
   readonly onboardingLibraryTitle = 'Toute votre musique au même endroit';
   readonly onboardingLibraryBody =
@@ -220,8 +231,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly soundDjNightcore = 'Nightcore';
   readonly soundSpeed = 'Vitesse';
   readonly soundPitch = 'Hauteur';
-  soundPitchValue(value: string): string {
-    return `${value} demi-tons`;
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
+    return plural(this.localeName, semitones, { one: `${value} demi-ton`, other: `${value} demi-tons` });
   }
   readonly soundReset = 'Réinitialiser';
   readonly soundFade = 'Fondu enchaîné';
@@ -272,4 +284,86 @@ export class AppLocalizationsFr implements AppLocalizations {
   routeNotFound(route: string): string {
     return `Aucune route définie pour ${route}`;
   }
+
+  songNotPlayed(title: string): string {
+    return `Impossible de lire « ${title} »`;
+  }
+  songsNotPlayed(count: number): string {
+    return `Impossible de lire ${this.songsCount(count)}`;
+  }
+  readonly storageFullNotSaved = 'Stockage plein : les modifications ne peuvent pas être enregistrées';
+  readonly freeUpSpace = 'Libérer de l’espace';
+  readonly favoriteNotSaved = 'Impossible d’enregistrer le favori';
+  readonly settingNotSaved = 'Impossible d’enregistrer le réglage';
+  reorderHandle(title: string): string {
+    return `Déplacer ${title}`;
+  }
+  reorderPosition(position: number, count: number): string {
+    return `Position ${position} sur ${count}`;
+  }
+
+  totalTime(hours: number, minutes: number): string {
+    return hours > 0 ? `${hours} h ${minutes} min` : `${minutes} min`;
+  }
+  readonly songMenuGoToAlbum = "Aller à l'album";
+  readonly songMenuGoToArtist = "Aller à l'artiste";
+  readonly addToFavorites = 'Ajouter aux favoris';
+  readonly removeFromFavorites = 'Retirer des favoris';
+  readonly songInfo = 'Infos du titre';
+  deleteSongFileConfirm(title: string): string {
+    return `Supprimer « ${title} » ? Son fichier est supprimé de votre dossier de musique.`;
+  }
+  readonly songSavedToDownloads =
+    'Impossible de partager des fichiers ici : le titre a été enregistré dans vos téléchargements';
+  readonly songShareFailed = "Le titre n'a pas pu être partagé";
+  readonly infoTitle = 'Titre';
+  readonly infoArtist = 'Artiste';
+  readonly infoAlbum = 'Album';
+  readonly infoGenre = 'Genre';
+  readonly infoYear = 'Année';
+  readonly infoTrack = 'Piste';
+  readonly infoDuration = 'Durée';
+  readonly infoFormat = 'Format';
+  readonly infoBitRate = 'Débit';
+  readonly infoSampleRate = "Fréquence d'échantillonnage";
+  readonly infoChannels = 'Canaux';
+  readonly infoFileName = 'Nom du fichier';
+  readonly infoFolder = 'Dossier';
+  readonly infoSize = 'Taille';
+  readonly infoDateAdded = "Date d'ajout";
+  bitRateKbps(value: number): string {
+    return `${value} kbit/s`;
+  }
+  sampleRateHz(value: number): string {
+    return `${value} Hz`;
+  }
+  sizeMb(value: string): string {
+    return `${value} Mo`;
+  }
+  readonly renamePlaylist = 'Renommer la playlist';
+  readonly rename = 'Renommer';
+  playlistNameTaken(name: string): string {
+    return `Une playlist nommée « ${name} » existe déjà. En créer une autre du même nom ?`;
+  }
+  readonly playlistNameTakenTitle = 'Nom déjà utilisé';
+  readonly playlistMakeAnother = 'En créer une autre';
+  readonly exportPlaylist = 'Exporter en M3U8';
+  readonly importPlaylist = 'Importer une playlist M3U';
+  playlistImported(name: string, count: number): string {
+    return `« ${name} » : titres ajoutés : ${count}`;
+  }
+  playlistUnmatched(count: number): string {
+    return `Entrées sans titre correspondant dans votre bibliothèque : ${count}`;
+  }
+  readonly playlistImportFailed = 'Impossible de lire le fichier de playlist';
+  readonly playlistSaveFailed = "Impossible d'enregistrer la playlist";
+  readonly searchHint = 'Trouvez des titres, albums, artistes et genres';
+  readonly recentSearches = 'Recherches récentes';
+  readonly clearSearchHistory = "Effacer l'historique";
+  searchNoResults(query: string): string {
+    return `Aucun résultat pour « ${query} »`;
+  }
+  readonly settingsTheme = 'Thème';
+  readonly themeFollowSystem = 'Suivre le système';
+  readonly themeFollowSystemSubtitle = 'White quand le système est clair, sinon votre thème sombre';
 }

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 /**
  * Hindi, with the English loanwords that Hindi music apps use ("प्लेलिस्ट", "लिरिक्स"). CLDR
@@ -172,6 +172,16 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly permissionGrant = 'अनुमति दें';
   readonly permissionDeniedHint = 'ऐप की सेटिंग में संगीत तक पहुँचने की अनुमति दें।';
   readonly permissionOpenSettings = 'सेटिंग खोलें';
+  readonly storageFull = 'इस डिवाइस पर संगीत रखने के लिए जगह नहीं बची। थोड़ी जगह खाली करें और फिर से कोशिश करें।';
+  storageUnavailable(reason: string): string {
+    return `यह ब्राउज़र ऐप के लिए संगीत फ़ाइलें नहीं रख सकता: ${reason}`;
+  }
+  musicNotSaved(reason: string): string {
+    return `संगीत सहेजा नहीं जा सका: ${reason}`;
+  }
+  musicNotRead(reason: string): string {
+    return `संगीत पढ़ा नहीं जा सका: ${reason}`;
+  }
 
   readonly onboardingLibraryTitle = 'आपका सारा संगीत एक ही जगह';
   readonly onboardingLibraryBody =
@@ -220,7 +230,8 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly soundDjNightcore = 'नाइटकोर';
   readonly soundSpeed = 'स्पीड';
   readonly soundPitch = 'पिच';
-  soundPitchValue(value: string): string {
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
     return `${value} सेमीटोन`;
   }
   readonly soundReset = 'रीसेट करें';
@@ -272,4 +283,88 @@ export class AppLocalizationsHi implements AppLocalizations {
   routeNotFound(route: string): string {
     return `${route} के लिए कोई रूट तय नहीं है`;
   }
+
+  songNotPlayed(title: string): string {
+    return `“${title}” नहीं चलाया जा सका`;
+  }
+  songsNotPlayed(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} गाना नहीं चलाया जा सका`,
+      other: `${count} गाने नहीं चलाए जा सके`,
+    });
+  }
+  readonly storageFullNotSaved = 'स्टोरेज भर गया है: बदलाव सेव नहीं हो सकते';
+  readonly freeUpSpace = 'जगह खाली करें';
+  readonly favoriteNotSaved = 'पसंदीदा सेव नहीं हो सका';
+  readonly settingNotSaved = 'सेटिंग सेव नहीं हो सकी';
+  reorderHandle(title: string): string {
+    return `${title} को खिसकाएँ`;
+  }
+  reorderPosition(position: number, count: number): string {
+    return `${count} में से स्थान ${position}`;
+  }
+
+  totalTime(hours: number, minutes: number): string {
+    return hours > 0 ? `${hours} घं ${minutes} मि` : `${minutes} मि`;
+  }
+  readonly songMenuGoToAlbum = 'एल्बम पर जाएँ';
+  readonly songMenuGoToArtist = 'कलाकार पर जाएँ';
+  readonly addToFavorites = 'पसंदीदा में जोड़ें';
+  readonly removeFromFavorites = 'पसंदीदा से हटाएँ';
+  readonly songInfo = 'गाने की जानकारी';
+  deleteSongFileConfirm(title: string): string {
+    return `“${title}” हटाएँ? इसकी फ़ाइल आपके संगीत फ़ोल्डर से हटा दी जाएगी।`;
+  }
+  readonly songSavedToDownloads = 'यहाँ फ़ाइलें साझा नहीं की जा सकतीं, इसलिए गाना आपके डाउनलोड में सहेजा गया';
+  readonly songShareFailed = 'गाना साझा नहीं हो सका';
+  readonly infoTitle = 'शीर्षक';
+  readonly infoArtist = 'कलाकार';
+  readonly infoAlbum = 'एल्बम';
+  readonly infoGenre = 'शैली';
+  readonly infoYear = 'वर्ष';
+  readonly infoTrack = 'ट्रैक';
+  readonly infoDuration = 'अवधि';
+  readonly infoFormat = 'फ़ॉर्मैट';
+  readonly infoBitRate = 'बिट रेट';
+  readonly infoSampleRate = 'सैंपल रेट';
+  readonly infoChannels = 'चैनल';
+  readonly infoFileName = 'फ़ाइल का नाम';
+  readonly infoFolder = 'फ़ोल्डर';
+  readonly infoSize = 'आकार';
+  readonly infoDateAdded = 'जोड़ने की तारीख';
+  bitRateKbps(value: number): string {
+    return `${value} kbps`;
+  }
+  sampleRateHz(value: number): string {
+    return `${value} Hz`;
+  }
+  sizeMb(value: string): string {
+    return `${value} MB`;
+  }
+  readonly renamePlaylist = 'प्लेलिस्ट का नाम बदलें';
+  readonly rename = 'नाम बदलें';
+  playlistNameTaken(name: string): string {
+    return `“${name}” नाम की प्लेलिस्ट पहले से है। क्या इसी नाम से एक और बनाएँ?`;
+  }
+  readonly playlistNameTakenTitle = 'नाम पहले से उपयोग में है';
+  readonly playlistMakeAnother = 'एक और बनाएँ';
+  readonly exportPlaylist = 'M3U8 के रूप में निर्यात करें';
+  readonly importPlaylist = 'M3U प्लेलिस्ट आयात करें';
+  playlistImported(name: string, count: number): string {
+    return `“${name}”: जोड़े गए गाने: ${count}`;
+  }
+  playlistUnmatched(count: number): string {
+    return `आपकी लाइब्रेरी के किसी गाने से न मिली प्रविष्टियाँ: ${count}`;
+  }
+  readonly playlistImportFailed = 'प्लेलिस्ट फ़ाइल पढ़ी नहीं जा सकी';
+  readonly playlistSaveFailed = 'प्लेलिस्ट सहेजी नहीं जा सकी';
+  readonly searchHint = 'गाने, एल्बम, कलाकार और शैलियाँ खोजें';
+  readonly recentSearches = 'हाल की खोजें';
+  readonly clearSearchHistory = 'इतिहास साफ़ करें';
+  searchNoResults(query: string): string {
+    return `“${query}” से कुछ मेल नहीं खाता`;
+  }
+  readonly settingsTheme = 'थीम';
+  readonly themeFollowSystem = 'सिस्टम के अनुसार';
+  readonly themeFollowSystemSubtitle = 'सिस्टम हल्का हो तो White, वरना आपकी गहरी थीम';
 }

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 /**
  * Indonesian, in the friendly register of music apps (-mu). Nouns do not change after a number,
@@ -172,6 +172,16 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly permissionGrant = 'Berikan Izin';
   readonly permissionDeniedHint = 'Izinkan akses ke musik di setelan aplikasi.';
   readonly permissionOpenSettings = 'Buka setelan';
+  readonly storageFull = 'Tidak ada ruang lagi di perangkat ini untuk menyimpan musik. Kosongkan ruang lalu coba lagi.';
+  storageUnavailable(reason: string): string {
+    return `Browser ini tidak dapat menyimpan file musik untuk aplikasi: ${reason}`;
+  }
+  musicNotSaved(reason: string): string {
+    return `Musik tidak dapat disimpan: ${reason}`;
+  }
+  musicNotRead(reason: string): string {
+    return `Musik tidak dapat dibaca: ${reason}`;
+  }
 
   readonly onboardingLibraryTitle = 'Semua musikmu di satu tempat';
   readonly onboardingLibraryBody =
@@ -221,7 +231,8 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly soundDjNightcore = 'Nightcore';
   readonly soundSpeed = 'Kecepatan';
   readonly soundPitch = 'Nada';
-  soundPitchValue(value: string): string {
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
     return `${value} semiton`;
   }
   readonly soundReset = 'Atur ulang';
@@ -273,4 +284,85 @@ export class AppLocalizationsId implements AppLocalizations {
   routeNotFound(route: string): string {
     return `Tidak ada rute yang ditentukan untuk ${route}`;
   }
+
+  songNotPlayed(title: string): string {
+    return `Tidak dapat memutar “${title}”`;
+  }
+  songsNotPlayed(count: number): string {
+    return `Tidak dapat memutar ${this.songsCount(count)}`;
+  }
+  readonly storageFullNotSaved = 'Penyimpanan penuh: perubahan tidak dapat disimpan';
+  readonly freeUpSpace = 'Kosongkan ruang';
+  readonly favoriteNotSaved = 'Tidak dapat menyimpan favorit';
+  readonly settingNotSaved = 'Tidak dapat menyimpan pengaturan';
+  reorderHandle(title: string): string {
+    return `Pindahkan ${title}`;
+  }
+  reorderPosition(position: number, count: number): string {
+    return `Posisi ${position} dari ${count}`;
+  }
+
+  totalTime(hours: number, minutes: number): string {
+    return hours > 0 ? `${hours} j ${minutes} mnt` : `${minutes} mnt`;
+  }
+  readonly songMenuGoToAlbum = 'Buka album';
+  readonly songMenuGoToArtist = 'Buka artis';
+  readonly addToFavorites = 'Tambahkan ke favorit';
+  readonly removeFromFavorites = 'Hapus dari favorit';
+  readonly songInfo = 'Info lagu';
+  deleteSongFileConfirm(title: string): string {
+    return `Hapus “${title}”? Filenya dihapus dari folder musik Anda.`;
+  }
+  readonly songSavedToDownloads = 'File tidak dapat dibagikan di sini, jadi lagu disimpan ke unduhan Anda';
+  readonly songShareFailed = 'Lagu tidak dapat dibagikan';
+  readonly infoTitle = 'Judul';
+  readonly infoArtist = 'Artis';
+  readonly infoAlbum = 'Album';
+  readonly infoGenre = 'Genre';
+  readonly infoYear = 'Tahun';
+  readonly infoTrack = 'Trek';
+  readonly infoDuration = 'Durasi';
+  readonly infoFormat = 'Format';
+  readonly infoBitRate = 'Laju bit';
+  readonly infoSampleRate = 'Laju sampel';
+  readonly infoChannels = 'Kanal';
+  readonly infoFileName = 'Nama file';
+  readonly infoFolder = 'Folder';
+  readonly infoSize = 'Ukuran';
+  readonly infoDateAdded = 'Tanggal ditambahkan';
+  bitRateKbps(value: number): string {
+    return `${value} kbps`;
+  }
+  sampleRateHz(value: number): string {
+    return `${value} Hz`;
+  }
+  sizeMb(value: string): string {
+    return `${value} MB`;
+  }
+  readonly renamePlaylist = 'Ganti nama playlist';
+  readonly rename = 'Ganti nama';
+  playlistNameTaken(name: string): string {
+    return `Sudah ada playlist bernama “${name}”. Buat satu lagi dengan nama yang sama?`;
+  }
+  readonly playlistNameTakenTitle = 'Nama sudah dipakai';
+  readonly playlistMakeAnother = 'Buat lagi';
+  readonly exportPlaylist = 'Ekspor sebagai M3U8';
+  readonly importPlaylist = 'Impor playlist M3U';
+  playlistImported(name: string, count: number): string {
+    return `“${name}”: lagu ditambahkan: ${count}`;
+  }
+  playlistUnmatched(count: number): string {
+    return `Entri yang tidak cocok dengan lagu di pustaka Anda: ${count}`;
+  }
+  readonly playlistImportFailed = 'File playlist tidak dapat dibaca';
+  readonly playlistSaveFailed = 'Playlist tidak dapat disimpan';
+  readonly searchHint = 'Cari lagu, album, artis, dan genre';
+  readonly recentSearches = 'Pencarian terakhir';
+  readonly clearSearchHistory = 'Hapus riwayat';
+  searchNoResults(query: string): string {
+    return `Tidak ada yang cocok dengan “${query}”`;
+  }
+  readonly settingsTheme = 'Tema';
+  readonly themeFollowSystem = 'Ikuti sistem';
+  readonly themeFollowSystemSubtitle = 'White saat sistem terang, selain itu tema gelap Anda';
 }

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 /** Portuguese in its Brazilian form (você). CLDR counts 0 as singular here. */
 export class AppLocalizationsPt implements AppLocalizations {
@@ -172,6 +172,17 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly permissionGrant = 'Conceder permissão';
   readonly permissionDeniedHint = 'Permita o acesso às músicas nas configurações do app.';
   readonly permissionOpenSettings = 'Abrir configurações';
+  readonly storageFull =
+    'Não há mais espaço neste dispositivo para guardar as músicas. Libere espaço e tente novamente.';
+  storageUnavailable(reason: string): string {
+    return `Este navegador não consegue guardar arquivos de música para o app: ${reason}`;
+  }
+  musicNotSaved(reason: string): string {
+    return `Não foi possível salvar as músicas: ${reason}`;
+  }
+  musicNotRead(reason: string): string {
+    return `Não foi possível ler as músicas: ${reason}`;
+  }
 
   readonly onboardingLibraryTitle = 'Todas as suas músicas em um só lugar';
   readonly onboardingLibraryBody =
@@ -221,8 +232,9 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly soundDjNightcore = 'Nightcore';
   readonly soundSpeed = 'Velocidade';
   readonly soundPitch = 'Tom';
-  soundPitchValue(value: string): string {
-    return `${value} semitons`;
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
+    return plural(this.localeName, semitones, { one: `${value} semitom`, other: `${value} semitons` });
   }
   readonly soundReset = 'Redefinir';
   readonly soundFade = 'Crossfade';
@@ -273,4 +285,85 @@ export class AppLocalizationsPt implements AppLocalizations {
   routeNotFound(route: string): string {
     return `Nenhuma rota definida para ${route}`;
   }
+
+  songNotPlayed(title: string): string {
+    return `Não foi possível tocar “${title}”`;
+  }
+  songsNotPlayed(count: number): string {
+    return `Não foi possível tocar ${this.songsCount(count)}`;
+  }
+  readonly storageFullNotSaved = 'Armazenamento cheio: não é possível salvar as alterações';
+  readonly freeUpSpace = 'Liberar espaço';
+  readonly favoriteNotSaved = 'Não foi possível salvar o favorito';
+  readonly settingNotSaved = 'Não foi possível salvar a configuração';
+  reorderHandle(title: string): string {
+    return `Mover ${title}`;
+  }
+  reorderPosition(position: number, count: number): string {
+    return `Posição ${position} de ${count}`;
+  }
+
+  totalTime(hours: number, minutes: number): string {
+    return hours > 0 ? `${hours} h ${minutes} min` : `${minutes} min`;
+  }
+  readonly songMenuGoToAlbum = 'Ir para o álbum';
+  readonly songMenuGoToArtist = 'Ir para o artista';
+  readonly addToFavorites = 'Adicionar aos favoritos';
+  readonly removeFromFavorites = 'Remover dos favoritos';
+  readonly songInfo = 'Informações da música';
+  deleteSongFileConfirm(title: string): string {
+    return `Excluir “${title}”? O arquivo será apagado da sua pasta de música.`;
+  }
+  readonly songSavedToDownloads = 'Não é possível compartilhar arquivos aqui: a música foi salva nos seus downloads';
+  readonly songShareFailed = 'Não foi possível compartilhar a música';
+  readonly infoTitle = 'Título';
+  readonly infoArtist = 'Artista';
+  readonly infoAlbum = 'Álbum';
+  readonly infoGenre = 'Gênero';
+  readonly infoYear = 'Ano';
+  readonly infoTrack = 'Faixa';
+  readonly infoDuration = 'Duração';
+  readonly infoFormat = 'Formato';
+  readonly infoBitRate = 'Taxa de bits';
+  readonly infoSampleRate = 'Taxa de amostragem';
+  readonly infoChannels = 'Canais';
+  readonly infoFileName = 'Nome do arquivo';
+  readonly infoFolder = 'Pasta';
+  readonly infoSize = 'Tamanho';
+  readonly infoDateAdded = 'Data de inclusão';
+  bitRateKbps(value: number): string {
+    return `${value} kbps`;
+  }
+  sampleRateHz(value: number): string {
+    return `${value} Hz`;
+  }
+  sizeMb(value: string): string {
+    return `${value} MB`;
+  }
+  readonly renamePlaylist = 'Renomear playlist';
+  readonly rename = 'Renomear';
+  playlistNameTaken(name: string): string {
+    return `Já existe uma playlist chamada “${name}”. Criar outra com o mesmo nome?`;
+  }
+  readonly playlistNameTakenTitle = 'Nome já em uso';
+  readonly playlistMakeAnother = 'Criar outra';
+  readonly exportPlaylist = 'Exportar como M3U8';
+  readonly importPlaylist = 'Importar playlist M3U';
+  playlistImported(name: string, count: number): string {
+    return `“${name}”: músicas adicionadas: ${count}`;
+  }
+  playlistUnmatched(count: number): string {
+    return `Entradas sem música correspondente na sua biblioteca: ${count}`;
+  }
+  readonly playlistImportFailed = 'Não foi possível ler o arquivo da playlist';
+  readonly playlistSaveFailed = 'Não foi possível salvar a playlist';
+  readonly searchHint = 'Encontre músicas, álbuns, artistas e gêneros';
+  readonly recentSearches = 'Pesquisas recentes';
+  readonly clearSearchHistory = 'Limpar histórico';
+  searchNoResults(query: string): string {
+    return `Nada corresponde a “${query}”`;
+  }
+  readonly settingsTheme = 'Tema';
+  readonly themeFollowSystem = 'Seguir o sistema';
+  readonly themeFollowSystemSubtitle = 'White com o sistema claro; senão, seu tema escuro';
 }

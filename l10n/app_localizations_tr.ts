@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { plural } from './plural';
+import { plural, signed } from './plural';
 
 /**
  * Turkish, addressing the listener as sen. A noun after a number stays singular ("5 şarkı"), so
@@ -172,6 +172,16 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly permissionGrant = 'İzin Ver';
   readonly permissionDeniedHint = 'Uygulama ayarlarından müziğe erişim izni ver.';
   readonly permissionOpenSettings = 'Ayarları aç';
+  readonly storageFull = 'Bu cihazda müziği saklamak için yer kalmadı. Biraz yer açıp yeniden deneyin.';
+  storageUnavailable(reason: string): string {
+    return `Bu tarayıcı uygulama için müzik dosyası saklayamıyor: ${reason}`;
+  }
+  musicNotSaved(reason: string): string {
+    return `Müzik kaydedilemedi: ${reason}`;
+  }
+  musicNotRead(reason: string): string {
+    return `Müzik okunamadı: ${reason}`;
+  }
 
   readonly onboardingLibraryTitle = 'Tüm müziğin tek bir yerde';
   readonly onboardingLibraryBody =
@@ -221,7 +231,8 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly soundDjNightcore = 'Nightcore';
   readonly soundSpeed = 'Hız';
   readonly soundPitch = 'Perde';
-  soundPitchValue(value: string): string {
+  soundPitchValue(semitones: number): string {
+    const value = signed(semitones);
     return `${value} yarım ton`;
   }
   readonly soundReset = 'Sıfırla';
@@ -273,4 +284,85 @@ export class AppLocalizationsTr implements AppLocalizations {
   routeNotFound(route: string): string {
     return `${route} için tanımlı bir rota yok`;
   }
+
+  songNotPlayed(title: string): string {
+    return `“${title}” çalınamadı`;
+  }
+  songsNotPlayed(count: number): string {
+    return `${this.songsCount(count)} çalınamadı`;
+  }
+  readonly storageFullNotSaved = 'Depolama alanı dolu: değişiklikler kaydedilemiyor';
+  readonly freeUpSpace = 'Yer aç';
+  readonly favoriteNotSaved = 'Favori kaydedilemedi';
+  readonly settingNotSaved = 'Ayar kaydedilemedi';
+  reorderHandle(title: string): string {
+    return `${title} öğesini taşı`;
+  }
+  reorderPosition(position: number, count: number): string {
+    return `${count} içinde ${position}. sıra`;
+  }
+
+  totalTime(hours: number, minutes: number): string {
+    return hours > 0 ? `${hours} sa ${minutes} dk` : `${minutes} dk`;
+  }
+  readonly songMenuGoToAlbum = 'Albüme git';
+  readonly songMenuGoToArtist = 'Sanatçıya git';
+  readonly addToFavorites = 'Favorilere ekle';
+  readonly removeFromFavorites = 'Favorilerden çıkar';
+  readonly songInfo = 'Şarkı bilgisi';
+  deleteSongFileConfirm(title: string): string {
+    return `“${title}” silinsin mi? Dosyası müzik klasörünüzden silinir.`;
+  }
+  readonly songSavedToDownloads = 'Burada dosya paylaşılamıyor, şarkı indirilenlere kaydedildi';
+  readonly songShareFailed = 'Şarkı paylaşılamadı';
+  readonly infoTitle = 'Başlık';
+  readonly infoArtist = 'Sanatçı';
+  readonly infoAlbum = 'Albüm';
+  readonly infoGenre = 'Tür';
+  readonly infoYear = 'Yıl';
+  readonly infoTrack = 'Parça';
+  readonly infoDuration = 'Süre';
+  readonly infoFormat = 'Biçim';
+  readonly infoBitRate = 'Bit hızı';
+  readonly infoSampleRate = 'Örnekleme hızı';
+  readonly infoChannels = 'Kanallar';
+  readonly infoFileName = 'Dosya adı';
+  readonly infoFolder = 'Klasör';
+  readonly infoSize = 'Boyut';
+  readonly infoDateAdded = 'Eklenme tarihi';
+  bitRateKbps(value: number): string {
+    return `${value} kbps`;
+  }
+  sampleRateHz(value: number): string {
+    return `${value} Hz`;
+  }
+  sizeMb(value: string): string {
+    return `${value} MB`;
+  }
+  readonly renamePlaylist = 'Çalma listesini yeniden adlandır';
+  readonly rename = 'Yeniden adlandır';
+  playlistNameTaken(name: string): string {
+    return `“${name}” adında bir çalma listesi zaten var. Aynı adla bir tane daha oluşturulsun mu?`;
+  }
+  readonly playlistNameTakenTitle = 'Ad zaten kullanılıyor';
+  readonly playlistMakeAnother = 'Bir tane daha oluştur';
+  readonly exportPlaylist = 'M3U8 olarak dışa aktar';
+  readonly importPlaylist = 'M3U çalma listesi içe aktar';
+  playlistImported(name: string, count: number): string {
+    return `“${name}”: eklenen şarkılar: ${count}`;
+  }
+  playlistUnmatched(count: number): string {
+    return `Kitaplığınızda hiçbir şarkıyla eşleşmeyen girişler: ${count}`;
+  }
+  readonly playlistImportFailed = 'Çalma listesi dosyası okunamadı';
+  readonly playlistSaveFailed = 'Çalma listesi kaydedilemedi';
+  readonly searchHint = 'Şarkı, albüm, sanatçı ve tür bulun';
+  readonly recentSearches = 'Son aramalar';
+  readonly clearSearchHistory = 'Geçmişi temizle';
+  searchNoResults(query: string): string {
+    return `“${query}” ile eşleşen bir şey yok`;
+  }
+  readonly settingsTheme = 'Tema';
+  readonly themeFollowSystem = 'Sistemi izle';
+  readonly themeFollowSystemSubtitle = 'Sistem açıkken White, aksi halde koyu temanız';
 }

@@ -29,3 +29,8 @@ export function plural(localeName: string, count: number, forms: PluralForms): s
   if (count === 2 && forms.two !== undefined) return forms.two;
   return forms[_rulesFor(localeName).select(count)] ?? forms.other;
 }
+
+/** A value with its sign written out above zero: 3 → "+3", -2.5 → "-2.5", 0 → "0". */
+export function signed(value: number): string {
+  return value > 0 ? `+${value}` : String(value);
+}

@@ -1,7 +1,7 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, useEffect, useState, useSyncExternalStore } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { textDirection } from '../../l10n/app_localizations';
@@ -10,13 +10,15 @@ import { LocaleCubit } from '../bloc/locale/locale_cubit';
 import { ThemeBloc } from '../bloc/theme/theme_bloc';
 import { useBloc, useBlocState } from '../core/bloc/react';
 import { AppRouter } from '../core/router/app_router';
+import { debugLog, errorText } from '../core/helpers/debug_log';
+import { OpeningAnimation } from '../presentation/widgets/opening_animation/opening_animation';
 import { PageFailedPage } from '../core/router/page_failed_page';
 import { AppThemeData } from '../core/theme/app_theme_data';
 import { StackNavigator } from '../core/router/stack_navigator';
 import type { RouteSettings } from '../core/router/route_stack';
 import { registerServiceWorker } from '../platform/pwa/service_worker';
 import { HomePage } from '../presentation/pages/home/home_page';
-import { OnboardingScreen } from '../presentation/pages/onboarding/onboarding_screen';
+import { SkippedSongsToast } from '../presentation/widgets/notices/skipped_songs_toast';
 
 // Right-to-left languages get their styles mirrored (margins, paddings, positions).
 const _styleCaches = {
@@ -32,6 +34,33 @@ function subscribeToSystemLanguages(onChange: () => void): () => void {
 /** The system's preferred languages, followed live (they decide while no language is chosen). */
 function useSystemLanguages(): string {
   return useSyncExternalStore(subscribeToSystemLanguages, () => navigator.languages.join(','));
+}
+
+// Only a first launch shows the onboarding, so it is not part of the app's first script.
+const OnboardingScreen = lazy(() =>
+  import('../presentation/pages/onboarding/onboarding_screen').then((m) => ({ default: m.OnboardingScreen })),
+);
+
+/** Once the opening is over and the page is idle, fetches the other pages' code. */
+function prefetchPagesWhenIdle(): () => void {
+  let cancel = () => {};
+  let live = true;
+  void OpeningAnimation.finished.then(() => {
+    if (!live) return;
+    const fetch = () =>
+      void AppRouter.prefetchPages().catch((error: unknown) => debugLog(`Pages: prefetch failed: ${errorText(error)}`));
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(fetch, { timeout: 5_000 });
+      cancel = () => cancelIdleCallback(handle);
+    } else {
+      const handle = setTimeout(fetch, 2_000);
+      cancel = () => clearTimeout(handle);
+    }
+  });
+  return () => {
+    live = false;
+    cancel();
+  };
 }
 
 /**
@@ -57,12 +86,14 @@ export function MyApp({ firstLaunch }: { firstLaunch: boolean }) {
   }, [language, direction]);
 
   useEffect(registerServiceWorker, []);
+  useEffect(prefetchPagesWhenIdle, []);
 
   return (
     <L10nProvider language={language}>
       <CacheProvider value={_styleCaches[direction]}>
         <ThemeProvider theme={theme}>
           <CssBaseline />
+          <SkippedSongsToast />
           <div dir={direction} style={{ position: 'fixed', inset: 0 }}>
             <StackNavigator
               initialRoute={home}

@@ -1,16 +1,16 @@
 /**
  * The media session: what the phone's notification, lock screen and headset show and control.
- * `MediaSession.init` installs a platform layer through which the primary engine player reports
+ * `MediaSession.init` makes the platform layer through which the primary engine player reports
  * its current item and position, and which routes the system's transport actions back to it.
  * The Android notification settings of the configuration are kept but have no web equivalent.
  */
 import { debugLog, errorText } from '../core/helpers/debug_log';
 import {
   EnginePlatform,
+  type EnginePlatformHandle,
   type PlatformPlayerState,
-  type PlayerPlatform,
   type TransportControls,
-} from './audio/engine_platform';
+} from '../data/services/engine_platform';
 
 export interface MediaSessionConfig {
   readonly resumeOnClick: boolean;
@@ -77,7 +77,7 @@ class _MediaSessionPlatform extends EnginePlatform {
     super();
   }
 
-  override init(playerId: string, controls: TransportControls): PlayerPlatform {
+  override init(playerId: string, controls: TransportControls): EnginePlatformHandle {
     this._playerId = playerId;
     this._bind(controls);
     return {
@@ -168,21 +168,21 @@ class _MediaSessionPlatform extends EnginePlatform {
   }
 }
 
-let _initialised: Promise<void> | null = null;
+let _initialised: Promise<EnginePlatform | null> | null = null;
 
 export const MediaSession = {
   /**
-   * Installs the media-session layer as `EnginePlatform.instance`, once; later calls return the
-   * first. Where the browser has no media session the plain layer stays, and the log says so.
+   * Makes the media-session layer, once: the page has one session, so later calls answer the
+   * first layer. Null where the browser has no media session, and the log says so.
    */
-  init(config: MediaSessionConfig, resolveArtwork: ArtworkResolver): Promise<void> {
+  init(config: MediaSessionConfig, resolveArtwork: ArtworkResolver): Promise<EnginePlatform | null> {
     _initialised ??= (async () => {
       const session = typeof navigator === 'undefined' ? undefined : navigator.mediaSession;
       if (!session) {
         debugLog('Media session: this browser has none; playback shows no notification');
-        return;
+        return null;
       }
-      EnginePlatform.instance = new _MediaSessionPlatform(session, config, resolveArtwork);
+      return new _MediaSessionPlatform(session, config, resolveArtwork);
     })();
     return _initialised;
   },

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { baseUrl, newContext } from './harness';
 import type { LibraryTestApi } from '../pages/library';
@@ -29,8 +29,12 @@ export const library: readonly SongSpec[] = [
 ];
 
 /** A fresh browser context with the library imported, the app reloaded and the songs tab showing. */
-export async function openLibrary(browser: Browser, songs: readonly SongSpec[] = library): Promise<Page> {
-  const context = await newContext(browser);
+export async function openLibrary(
+  browser: Browser,
+  songs: readonly SongSpec[] = library,
+  options: BrowserContextOptions = {},
+): Promise<Page> {
+  const context = await newContext(browser, options);
   const page = await context.newPage();
   await page.goto(`${baseUrl()}/test/pages/library.html`);
   await page.waitForFunction(() => 'lib' in window);

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { sharedBrowser } from './harness';
 import { notice, openLibrary, showTab, songMenu, songRows, topTitles } from './library_app';
-import type { LibraryTestApi } from '../pages/library';
 
 // A name is the user's text: markup in it is shown, never applied.
 const roadTrip = '<b>Road & "Trip"</b>';
@@ -10,14 +9,6 @@ const roadTrip = '<b>Road & "Trip"</b>';
 async function openPlaylistsTab(page: Page): Promise<void> {
   await showTab(page, 1);
   await page.getByRole('button', { name: 'Add playlist' }).waitFor();
-}
-
-declare const lib: LibraryTestApi;
-
-/** A playlist lists its songs in the library's order, whatever order they were added in. */
-async function inLibraryOrder(page: Page, titles: string[]): Promise<string[]> {
-  const order: string[] = await page.evaluate(() => lib.defaultOrder());
-  return order.filter((title) => titles.includes(title));
 }
 
 const playlistRow = (page: Page, name: string) =>
@@ -49,7 +40,8 @@ describe('playlists', () => {
     await page.getByRole('checkbox', { name: 'Blue Hour' }).check();
     await page.getByRole('checkbox', { name: 'apple Pie' }).check();
     await page.goBack();
-    await expect.poll(() => topTitles(page)).toEqual(await inLibraryOrder(page, ['Blue Hour', 'apple Pie']));
+    // Songs added later go to the end.
+    await expect.poll(() => topTitles(page)).toEqual(['Blue Hour', 'apple Pie']);
     await page.goBack();
     await page.locator('#home-view-1').waitFor();
 
@@ -67,9 +59,7 @@ describe('playlists', () => {
     await openPlaylistsTab(page);
     await expect.poll(() => playlistRow(page, roadTrip).textContent()).toContain('3 songs');
     await playlistRow(page, roadTrip).click();
-    await expect
-      .poll(() => topTitles(page))
-      .toEqual(await inLibraryOrder(page, ['Blue Hour', 'apple Pie', 'Zebra Crossing']));
+    await expect.poll(() => topTitles(page)).toEqual(['Blue Hour', 'apple Pie', 'Zebra Crossing']);
 
     // Out again: the box is cleared once the store has taken the song out.
     await page.getByRole('button', { name: 'Add songs to playlist' }).click();
@@ -78,7 +68,7 @@ describe('playlists', () => {
     await blueHour.click();
     await expect.poll(() => blueHour.isChecked()).toBe(false);
     await page.goBack();
-    await expect.poll(() => topTitles(page)).toEqual(await inLibraryOrder(page, ['apple Pie', 'Zebra Crossing']));
+    await expect.poll(() => topTitles(page)).toEqual(['apple Pie', 'Zebra Crossing']);
 
     await page.reload();
     await songRows(page).first().waitFor();

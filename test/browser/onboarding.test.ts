@@ -46,6 +46,17 @@ describe('onboarding', () => {
       .toBe(1);
   });
 
+  it('moves two slides for two quick taps on Next, the second during the motion', async () => {
+    const context = await newContext(browser());
+    const page = await openApp(context);
+    const next = page.getByRole('button', { name: 'Next' });
+    await next.click();
+    await next.click();
+    await page.getByRole('button', { name: 'Get Started' }).waitFor();
+    await expect.poll(() => slideInView(page)).toBe('Your sound, your way');
+    await context.close();
+  });
+
   it('with reduced motion, moves to the next slide at once and keeps the slides still while swiping', async () => {
     const context = await newContext(browser(), { reducedMotion: 'reduce' });
     const page = await openApp(context);

@@ -1,5 +1,3 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { baseUrl } from './harness';
@@ -62,6 +60,15 @@ export async function playedOn(page: Page, ms: number): Promise<ScreensState> {
   return until(page, (s) => s.position >= from + ms);
 }
 
+/** Plays from the song of that title and opens its lyrics from the full player. */
+export async function openLyrics(page: Page, title: string): Promise<void> {
+  await playFrom(page, title);
+  await until(page, (s) => s.playing);
+  await page.getByTestId('mini-player').click({ position: { x: 200, y: 8 } });
+  await page.getByRole('button', { name: 'Lyrics' }).click();
+  await page.getByTestId('lyrics-page').waitFor();
+}
+
 /** Drags with the mouse from one point to another in steps, as a finger would. */
 export async function drag(
   page: Page,
@@ -79,70 +86,4 @@ export async function drag(
 export function labelSeconds(text: string): number {
   const [minutes, seconds] = text.split(':').map(Number);
   return minutes * 60 + seconds;
-}
-
-/**
- * A stand-in for the lyrics service that can go down and come back on the same address, which
- * the page was given once. Every track has the same synchronised lyrics.
- */
-export class LyricsService {
-  private _server: Server | null = null;
-  requests = 0;
-
-  private constructor(readonly port: number) {}
-
-  static async reserve(): Promise<LyricsService> {
-    const probe = createServer();
-    await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-    const port = (probe.address() as AddressInfo).port;
-    await new Promise((resolve) => probe.close(resolve));
-    return new LyricsService(port);
-  }
-
-  get baseUrl(): string {
-    return `http://127.0.0.1:${this.port}`;
-  }
-
-  /** Answers from now on; `lyrics` null answers as the service does for a track it lacks. */
-  async up(lyrics: string | null): Promise<void> {
-    const server = createServer((request, response) => {
-      response.setHeader('access-control-allow-origin', '*');
-      if (request.method === 'OPTIONS') {
-        response.writeHead(204, {
-          'access-control-allow-headers': 'Lrclib-Client',
-          'access-control-allow-methods': 'GET',
-        });
-        response.end();
-        return;
-      }
-      this.requests += 1;
-      const search = request.url?.startsWith('/api/search');
-      if (lyrics === null) {
-        response.writeHead(search ? 200 : 404, { 'content-type': 'application/json' });
-        response.end(search ? '[]' : JSON.stringify({ code: 404, name: 'TrackNotFound' }));
-        return;
-      }
-      const track = {
-        id: 1,
-        trackName: 'Track',
-        artistName: 'Artist',
-        duration: 30,
-        instrumental: false,
-        plainLyrics: null,
-        syncedLyrics: lyrics,
-      };
-      response.writeHead(200, { 'content-type': 'application/json' });
-      response.end(JSON.stringify(search ? [track] : track));
-    });
-    await new Promise<void>((resolve) => server.listen(this.port, '127.0.0.1', resolve));
-    this._server = server;
-  }
-
-  async down(): Promise<void> {
-    const server = this._server;
-    this._server = null;
-    if (!server) return;
-    server.closeAllConnections();
-    await new Promise((resolve) => server.close(resolve));
-  }
 }

@@ -1,23 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newContext, sharedBrowser } from './harness';
-import { LyricsService, openScreens, playFrom, screensUrl, until, waitForLibrary } from './player_screens_helpers';
+import { FakeLrclibServer, lrclibTrack } from '../unit/fakes/fake_lrclib_server';
+import { openLyrics, openScreens, screensUrl, until, waitForLibrary } from './player_screens_helpers';
 
 const browser = sharedBrowser();
-let service: LyricsService | undefined;
+let service: FakeLrclibServer | undefined;
 
 afterEach(async () => {
   await service?.down();
   service = undefined;
 });
-
-async function openLyrics(page: Page, title: string): Promise<void> {
-  await playFrom(page, title);
-  await until(page, (s) => s.playing);
-  await page.getByTestId('mini-player').click({ position: { x: 200, y: 8 } });
-  await page.getByRole('button', { name: 'Lyrics' }).click();
-  await page.getByTestId('lyrics-page').waitFor();
-}
 
 const currentLine = (page: Page) =>
   page.getByTestId('synced-lyrics').getByTestId('karaoke-line').getAttribute('aria-label');
@@ -76,8 +69,7 @@ describe('lyrics page', () => {
   });
 
   it('says so when no lyrics are found for the song', async () => {
-    service = await LyricsService.reserve();
-    await service.up(null);
+    service = await FakeLrclibServer.start();
     const context = await newContext(browser());
     const page = await openScreens(context, service.baseUrl);
     await openLyrics(page, 'B Quiet Fields');
@@ -86,16 +78,23 @@ describe('lyrics page', () => {
   });
 
   it('shows the offline state while the service is down, and finds the lyrics on retry once it is back', async () => {
-    service = await LyricsService.reserve();
+    service = await FakeLrclibServer.reserve();
     const context = await newContext(browser());
     const page = await openScreens(context, service.baseUrl);
     await openLyrics(page, 'B Quiet Fields');
     await page.getByText("Couldn't search lyrics online. Check your internet connection.").waitFor();
-    await service.up('[00:00.00]Back online\n[00:05.00]مرحبا بالعالم');
+    const track = lrclibTrack({
+      duration: 30,
+      plainLyrics: null,
+      syncedLyrics: '[00:00.00]Back online\n[00:05.00]مرحبا بالعالم',
+    });
+    service.onGet = () => ({ json: track });
+    service.onSearch = () => ({ json: [track] });
+    await service.up();
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect.poll(() => currentLine(page)).toBe('Back online');
     await expect(page.getByTestId('lyrics-source').innerText()).resolves.toBe('Lyrics from LRCLIB');
-    expect(service.requests).toBeGreaterThan(0);
+    expect(service.requests.length).toBeGreaterThan(0);
     // An Arabic line reads from the right, against the right edge.
     const arabic = page.getByTestId('synced-lyrics').getByText('مرحبا بالعالم');
     await expect(arabic.getAttribute('dir')).resolves.toBe('rtl');

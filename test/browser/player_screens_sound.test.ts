@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { newContext, probe, sharedBrowser } from './harness';
 import { openScreens, playedOn, playFrom, until, waitForLibrary } from './player_screens_helpers';
 import type { ScreensTestApi } from '../pages/player_screens';
@@ -12,6 +12,20 @@ async function openSound(page: Page): Promise<void> {
   await page.getByTestId('mini-player').click({ position: { x: 200, y: 8 } });
   await page.getByRole('button', { name: 'Sound' }).first().click();
   await page.getByTestId('sound-page').waitFor();
+}
+
+/** Where `target` stands once the page's opening zoom is over: the same box twice in a row. */
+async function settledBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await target.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
+  return JSON.parse(last);
 }
 
 /** Level of the 60 Hz hum, averaged over a few reads. */
@@ -37,7 +51,7 @@ describe('sound page', () => {
     await openSound(page);
     await expect(page.getByTestId('preset-pills').getByRole('button').first().innerText()).resolves.toBe('Flat');
 
-    const curve = (await page.getByTestId('equalizer-curve').boundingBox())!;
+    const curve = await settledBox(page.getByTestId('equalizer-curve'));
     await page.mouse.click(curve.x + curve.width * 0.1, curve.y + 14);
     await expect
       .poll(() => sound(page))

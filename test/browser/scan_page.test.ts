@@ -35,7 +35,8 @@ describe('scan page', () => {
     await expect(page.getByTestId('songs-count').innerText()).resolves.toBe('2 songs');
     await openFromDrawer(page, 'Settings');
     await page.getByRole('button', { name: /^Scan music/ }).click();
-    await expect(checked(page)).resolves.toEqual(['0', '0']);
+    // The page's code may still be on its way: wait for its choices to show.
+    await expect.poll(() => checked(page)).toEqual(['0', '0']);
     await shot(page, 'scan-en');
 
     await scan(page).getByRole('radio', { name: '30 seconds', exact: true }).check();

@@ -1,7 +1,7 @@
 // Drives the audio engine directly: tests build players over generated tone files.
 import { firstValueFrom, filter } from 'rxjs';
 import { sharedAudioContext } from '../../src/platform/audio/audio_context';
-import { EnginePlatform, PlatformRouter } from '../../src/platform/audio/engine_platform';
+import { PlainEnginePlatform, PlatformRouter } from '../../src/data/services/engine_platform';
 import { audioSource, LoopMode, ProcessingState } from '../../src/data/models/playback';
 import { Equalizer } from '../../src/platform/audio/equalizer';
 import { LoudnessEnhancer } from '../../src/platform/audio/loudness_enhancer';
@@ -33,8 +33,11 @@ function route(uri: string, url: string): string {
   return uri;
 }
 
+/** The layer every player of this page meets; the session router once `initSession` ran. */
+let platform = new PlatformRouter(new PlainEnginePlatform(), new PlainEnginePlatform());
+
 function player(options: Partial<WebEnginePlayerOptions> = {}): WebEnginePlayer<{ title?: string }> {
-  return new WebEnginePlayer({ resolveUri: async (uri) => urls.get(uri) ?? null, ...options });
+  return new WebEnginePlayer({ resolveUri: async (uri) => urls.get(uri) ?? null, platform, ...options });
 }
 
 const engineTest = {
@@ -60,9 +63,8 @@ const engineTest = {
   context: sharedAudioContext,
   /** The media session as the music player installs it: session layer first, plain layer for the rest. */
   async initSession(): Promise<void> {
-    const plain = EnginePlatform.instance;
-    await MediaSession.init(mediaSessionConfig, async (uri) => urls.get(uri) ?? null);
-    EnginePlatform.instance = new PlatformRouter(EnginePlatform.instance, plain);
+    const session = await MediaSession.init(mediaSessionConfig, async (uri) => urls.get(uri) ?? null);
+    platform = new PlatformRouter(session ?? new PlainEnginePlatform(), new PlainEnginePlatform());
   },
   sleep: (ms: number) => new Promise((resolve) => setTimeout(resolve, ms)),
 };

@@ -16,9 +16,10 @@ import { MusicPlayer } from '../../src/data/repositories/player_repository';
 import { makeCover, makeWav, type FixtureTags } from '../../src/platform/media_library/demo/files';
 import { IndexDatabase, indexDatabaseName } from '../../src/platform/media_library/index_database';
 import type { IndexedSong } from '../../src/platform/media_library/indexed_song';
-import { importedFolderName } from '../../src/platform/media_library/sources';
+import { importedFolderName } from '../../src/platform/media_library/imported/open_imported_store';
 import { WebMediaStore } from '../../src/platform/media_library/web_media_store';
 import { OpeningAnimation } from '../../src/presentation/widgets/opening_animation/opening_animation';
+import { currentValue } from './current_value';
 
 init();
 const started = claimInstance().then(() => _start());
@@ -148,9 +149,6 @@ const exposed = {
     opened: () => OpeningAnimation.finished,
     setting: (key: string) => settingsBox().get(key),
     setTheme: (name: string) => writeSetting(settingsBox(), 'theme', name as never),
-    async defaultOrder(): Promise<string[]> {
-      return (await sl.get(WebMediaStore).querySongs()).map((song) => song.title);
-    },
     /** The store's own order for a sort choice, to hold the screen against. */
     async sortedTitles(sortType: number, orderType: number): Promise<string[]> {
       return (await sl.get(WebMediaStore).querySongs({ sortType, orderType, ignoreCase: true })).map(
@@ -158,10 +156,10 @@ const exposed = {
       );
     },
     queue: () => sl.get(MusicPlayer).songs.map((song) => song.title),
-    playing: () => sl.get(MusicPlayer).enginePlayer.playing,
-    shuffle: () => sl.get(MusicPlayer).enginePlayer.sequenceState.shuffleModeEnabled,
+    playing: () => currentValue(sl.get(MusicPlayer).playing$),
+    shuffle: () => currentValue(sl.get(MusicPlayer).sequenceState).shuffleModeEnabled,
     currentTitle: () => {
-      const state = sl.get(MusicPlayer).enginePlayer.sequenceState;
+      const state = currentValue(sl.get(MusicPlayer).sequenceState);
       return state.currentSource?.tag && (state.currentSource.tag as { title: string }).title;
     },
   },

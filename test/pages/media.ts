@@ -153,6 +153,7 @@ const exposed = {
     imageSize,
     workersStarted: () => workersStarted,
     open(databaseName = 'media-test') {
+      store?.dispose();
       store = new WebMediaStore({ databaseName, workers: 2 });
       store.serveChannel();
       return store;

@@ -15,6 +15,7 @@ import { makeWav } from '../../src/platform/media_library/demo/files';
 import { FileInputImagePicker } from '../../src/platform/image_picker';
 import type { MediaStoreQuery } from '../../src/data/services/media_store_query';
 import type { SongRecord } from '../../src/data/models/song_records';
+import type { NowPlayingItem } from '../../src/data/models/now_playing_item';
 
 const urls = new Map<string, string>();
 
@@ -44,6 +45,8 @@ function toneSong(id: number, hz: number, ms: number): SongRecord {
 }
 
 let player: AudioEnginePlayer | undefined;
+/** The main engine player: the first one the player builds. */
+let engine: WebEnginePlayer<NowPlayingItem> | undefined;
 let stats: StatsRepository | undefined;
 let effects: SoundEffects | undefined;
 
@@ -63,9 +66,14 @@ async function start(context?: AudioContext): Promise<AudioEnginePlayer> {
   const platform = webPlayerPlatform();
   stats = new StatsRepository();
   effects = new SoundEffects(platform.settings);
+  engine = undefined;
   player = new AudioEnginePlayer(stats, effects, {
     ...platform,
-    createEngine: (options) => new WebEnginePlayer({ ...options, ...(context ? { context } : {}) }),
+    createEngine: (options) => {
+      const made = new WebEnginePlayer<NowPlayingItem>({ ...options, ...(context ? { context } : {}) });
+      engine ??= made;
+      return made;
+    },
   });
   await player.init();
   return player;
@@ -80,6 +88,11 @@ const playerTest = {
     if (!player) throw new Error('No player yet: call playerTest.start first');
     return player;
   },
+  /** The engine of the main player; a test that started none fails here, by name. */
+  get engine(): WebEnginePlayer<NowPlayingItem> {
+    if (!engine) throw new Error('No player yet: call playerTest.start first');
+    return engine;
+  },
   get stats(): StatsRepository {
     if (!stats) throw new Error('No player yet: call playerTest.start first');
     return stats;
@@ -90,7 +103,7 @@ const playerTest = {
   defaults: SoundSettings.defaults,
   /** What the screens would show now. */
   state() {
-    const engine = player!.enginePlayer;
+    const engine = this.engine!;
     return {
       index: engine.currentIndex,
       playing: engine.playing,

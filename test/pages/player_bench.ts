@@ -5,6 +5,7 @@ import { sharedAudioContext } from '../../src/platform/audio/audio_context';
 import { LoopMode } from '../../src/data/models/playback';
 import { makeWav } from '../../src/platform/media_library/demo/files';
 import type { SongRecord } from '../../src/data/models/song_records';
+import type { WallMs } from '../../src/data/models/units';
 import type { PlayerTestApi } from './player';
 
 declare const playerTest: PlayerTestApi;
@@ -124,7 +125,7 @@ async function runCrossfades(
   const songs = [1, 2, 3].map((id) => shiftingTones(id, songMs));
   const switches: number[] = [];
   let last: number | null = null;
-  player.enginePlayer.currentIndexStream.subscribe((index: number | null) => {
+  t.engine.currentIndexStream.subscribe((index: number | null) => {
     if (last !== null && index !== last) switches.push(context.currentTime);
     last = index;
   });
@@ -135,7 +136,7 @@ async function runCrossfades(
     const tail = player.tail;
     const volume = tail?.volume ?? 0;
     if (tail && player.crossfade.crossfading && lastVolume <= 0 && volume > 0) {
-      clockOffsets.push(tail.position - player.enginePlayer.position);
+      clockOffsets.push(tail.position - t.engine.position);
     }
     lastVolume = volume;
   }, 1);
@@ -149,12 +150,11 @@ async function runCrossfades(
     wrapped = true;
     const setSpeed = tailPlayer.setSpeed.bind(tailPlayer);
     tailPlayer.setSpeed = (speed: number) => {
-      if (speed !== player.enginePlayer.speed)
-        rounds[switches.length]?.push(tailPlayer.position - player.enginePlayer.position);
+      if (speed !== t.engine.speed) rounds[switches.length]?.push(tailPlayer.position - t.engine.position);
       return setSpeed(speed);
     };
     const holdBack = tail.holdBack.bind(tail);
-    tail.holdBack = (delay: number) => {
+    tail.holdBack = (delay: WallMs) => {
       heldBack[switches.length]?.push(delay);
       return holdBack(delay);
     };

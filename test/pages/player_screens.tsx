@@ -20,10 +20,11 @@ import { LyricsRepository } from '../../src/data/repositories/lyrics_repository'
 import { MusicPlayer } from '../../src/data/repositories/player_repository';
 import { LrclibClient } from '../../src/data/services/lrclib_client';
 import { SoundEffects } from '../../src/data/services/sound_effects';
-import { lrcText, makeCover, makeMp3, makeWav } from '../../src/platform/media_library/demo/files';
+import { lrcText, makeCover, makeMp3, makeWav, sungLrc } from '../../src/platform/media_library/demo/files';
 import { createWebMediaStore } from '../../src/platform/media_library/web_media_store';
 import { TagReader } from '../../src/platform/tag_reader';
 import { OpeningAnimation } from '../../src/presentation/widgets/opening_animation/opening_animation';
+import { currentValue } from './current_value';
 
 const query = new URLSearchParams(location.search);
 const lrclib = query.get('lrclib');
@@ -69,27 +70,19 @@ function library(): File[] {
   ];
 }
 
-const _stamp = (ms: number) => {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(Math.floor(ms / 60_000))}:${pad(Math.floor(ms / 1000) % 60)}.${pad(Math.floor((ms % 1000) / 10))}`;
-};
-
 /** `?long`: five minutes of 300 word-timed lines, one a second, for the lyrics benchmark. */
 function longSong(): File {
   const words = ['walking', 'down', 'the', 'empty', 'road'];
-  const lines = Array.from({ length: 300 }, (_, i) => {
-    const start = i * 1000;
-    return (
-      `[${_stamp(start)}]` +
-      words.map((word, k) => `<${_stamp(start + k * 180)}>${word} `).join('') +
-      `<${_stamp(start + 950)}>`
-    );
-  });
+  const lines = Array.from({ length: 300 }, (_, i) => ({
+    words,
+    wordsMs: words.map((_, k) => i * 1000 + k * 180),
+    endMs: i * 1000 + 950,
+  }));
   const bytes = makeWav({
     tones: [{ hz: 330, ms: 301_000, level: 0.2 }],
     sampleRate: 8000,
     channels: 1,
-    tags: { title: 'Long Song', artist: 'Quavio Tests', lyrics: lines.join('\n') },
+    tags: { title: 'Long Song', artist: 'Quavio Tests', lyrics: sungLrc(lines) },
   });
   return new File([bytes as BlobPart], 'long.wav', { type: 'audio/wav' });
 }
@@ -125,14 +118,14 @@ function screensTestApi(theme: ThemeBloc, player: PlayerBloc) {
     },
     state() {
       const music = sl.get(MusicPlayer);
-      const engine = music.enginePlayer;
-      const title = engine.currentIndex === null ? null : (music.songs[engine.currentIndex]?.title ?? null);
+      const index = currentValue(music.currentIndex);
+      const title = index === null ? null : (music.songs[index]?.title ?? null);
       return {
-        index: engine.currentIndex,
+        index,
         title,
-        playing: engine.playing,
-        position: engine.position,
-        speed: engine.speed,
+        playing: currentValue(music.playing$),
+        position: currentValue(music.position),
+        speed: currentValue(music.speed$),
       };
     },
     sound: () => sl.get(SoundEffects).settings.value.toMap(),

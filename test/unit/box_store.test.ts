@@ -41,19 +41,41 @@ describe('box store', () => {
     expect(await onDisk('fullBox', 'favorites')).toEqual(['1', '2']);
   });
 
-  it('keeps a later write when an earlier one to the same key fails', async () => {
-    const box = await BoxStore.openBox('fullBox');
-    // Fails once the later write is already issued, as a disk does.
+  /** Fails the next write once later writes are already issued, as a disk does. */
+  function abortNextWrite() {
     const transaction = IDBDatabase.prototype.transaction;
     vi.spyOn(IDBDatabase.prototype, 'transaction').mockImplementationOnce(function (this: IDBDatabase, ...args) {
       const tx = transaction.apply(this, args);
       queueMicrotask(() => tx.abort());
       return tx;
     });
+  }
+
+  it('keeps a later write when an earlier one to the same key fails', async () => {
+    const box = await BoxStore.openBox('fullBox');
+    abortNextWrite();
     const results = await Promise.allSettled([box.put('theme', 'Teal'), box.put('theme', 'Red')]);
     expect(results.map((r) => r.status)).toEqual(['rejected', 'fulfilled']);
     expect(box.get('theme')).toBe('Red');
     expect(await onDisk('fullBox', 'theme')).toBe('Red');
+  });
+
+  it('brings every stored key back when a clear fails, keeping a write issued after it', async () => {
+    const box = await BoxStore.openBox('clearedBox');
+    await Promise.all([box.put('favorites', ['1']), box.put('theme', 'Teal'), box.put('recents', ['4'])]);
+    abortNextWrite();
+    const cleared = box.clear();
+    expect(box.keys()).toEqual([]);
+    const later = box.put('theme', 'Red');
+    await expect(cleared).rejects.toThrow('Box "clearedBox": clear failed');
+    await later;
+    expect(Object.fromEntries(box.keys().map((key) => [key, box.get(key)]))).toEqual({
+      favorites: ['1'],
+      theme: 'Red',
+      recents: ['4'],
+    });
+    expect(await onDisk('clearedBox', 'favorites')).toEqual(['1']);
+    expect(await onDisk('clearedBox', 'theme')).toBe('Red');
   });
 
   // Last: refusing writes lasts for the rest of the run.

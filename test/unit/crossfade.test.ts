@@ -63,7 +63,10 @@ beforeEach(async () => {
   main = world.engine.players[0];
 });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('change crossfade', () => {
   it('hands over in 80 ms and mixes 1.2 s at equal power while playing', async () => {
@@ -155,12 +158,9 @@ describe('automatic crossfade', () => {
     await playFrom(0);
     await tick(500);
     // Held back, the tail is heard (and names its position) that much earlier in the song.
-    const t = tail() as unknown as { setOutputDelay(ms: number): Promise<void>; speed: number; _basePosition: number };
     let delay = 0;
-    t.setOutputDelay = async (ms) => {
-      t._basePosition -= (ms - delay) * t.speed;
-      delay = ms;
-    };
+    const setOutputDelay = tail().setOutputDelay.bind(tail());
+    tail().setOutputDelay = (ms) => ((delay = ms), setOutputDelay(ms));
     const { speeds, handover } = await watchAlignment();
     expect(delay).toBeGreaterThan(30);
     expect(new Set(speeds)).toEqual(new Set([1]));
@@ -171,14 +171,10 @@ describe('automatic crossfade', () => {
   it("runs the tail at the main player's speed through the handover after its last correction", async () => {
     await playFrom(0);
     await tick(500);
-    // Every real change of speed stalls the tail by 20 ms, as a browser's element does.
-    const t = tail() as unknown as { setSpeed(speed: number): Promise<void>; speed: number; _basePosition: number };
-    const setSpeed = t.setSpeed.bind(t);
-    t.setSpeed = async (speed) => {
-      const changed = speed !== t.speed;
-      await setSpeed(speed);
-      if (changed) t._basePosition -= 20;
-    };
+    // An engine that cannot hold its sound back, where every real change of speed stalls the tail
+    // by 20 ms, as a browser's element does.
+    Object.assign(tail(), { setOutputDelay: undefined });
+    tail().timings.rateStallMs = 20;
     const { speeds } = await watchAlignment();
     expect(speeds.filter((speed) => speed !== 1).length).toBe(3);
     expect(tail().speed).toBe(1);
@@ -187,9 +183,13 @@ describe('automatic crossfade', () => {
   it('leads, waits and mixes in real time at speed 2', async () => {
     await settle(player.setSpeed(2));
     await playFrom(0, { lengthMs: 40_000 });
+    // The main player's position when the tail is sent ahead of it.
+    let p0 = NaN;
+    await until(() => tail() !== undefined);
+    const seek = tail().seek.bind(tail());
+    tail().seek = (position, index) => ((p0 = main.position), seek(position, index));
     await until(() => player.crossfade.crossfading);
     expect(now()).toBeCloseTo(20_000 - 5500, -2);
-    const p0 = main.position;
     await tick(20);
     expect(tail().seeks.at(-1)).toBeCloseTo(p0 + 800, -1.5);
     await until(() => main.currentIndex === 1, 3000);
@@ -203,6 +203,8 @@ describe('automatic crossfade', () => {
     ['shuffle crossfades into the next of the shuffle order', LoopMode.off, true, 2],
     ['repeat all crossfades the last song into the first', LoopMode.all, false, 0],
   ])('%s', async (_, loop, shuffle, expected) => {
+    // The shuffle order 0, 2, 1: the last entry plays second.
+    vi.spyOn(Math, 'random').mockReturnValue(0);
     await settle(player.setLoopMode(loop));
     await playFrom(loop === LoopMode.all ? 2 : 0);
     await settle(player.setShuffleModeEnabled(shuffle));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { mediaMs } from '../../src/data/models/units';
 import { crossfadeGains, realTime } from '../../src/data/services/crossfade';
 
 describe('crossfadeGains', () => {
@@ -30,6 +31,6 @@ describe('realTime', () => {
     [1000, 0, 1000],
     [1000, -1, 1000],
   ])('%d ms of media at speed %d take %d ms', (media, speed, expected) => {
-    expect(realTime(media, speed)).toBe(expected);
+    expect(realTime(mediaMs(media), speed)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EnginePlatform, PlatformRouter, type PlayerPlatform } from '../../src/platform/audio/engine_platform';
+import { EnginePlatform, PlatformRouter, type EnginePlatformHandle } from '../../src/data/services/engine_platform';
 import { LoopMode } from '../../src/data/models/playback';
 import { effectiveOrder, orderAfterInsert, relativeIndex, shuffledOrder } from '../../src/platform/audio/queue_order';
 import { positionPeriod } from '../../src/platform/audio/position_stream';
@@ -63,7 +63,7 @@ describe('platform router', () => {
     constructor(readonly name: string) {
       super();
     }
-    override init(id: string): PlayerPlatform {
+    override init(id: string): EnginePlatformHandle {
       this.log.push(`init ${id}`);
       return { update: () => this.log.push(`update ${id}`) };
     }

@@ -1,7 +1,9 @@
+import { parseLrc, writeLrc } from '../../src/data/models/lyrics';
 import { parseBuffer } from 'music-metadata';
 import { describe, expect, it } from 'vitest';
 import {
   lrcText,
+  sungLrc,
   makeCover,
   makeMp3,
   makeWav,
@@ -121,5 +123,34 @@ describe('lrcText', () => {
         { ms: 83_456, text: 'b' },
       ]),
     ).toBe('[00:00.00]a\n[01:23.46]b');
+  });
+
+  it('reads timed lines back through the lyrics model within 5 ms, and writes them again unchanged', () => {
+    const timed = [
+      { ms: 0, text: 'first' },
+      { ms: 1_234, text: 'second' },
+      { ms: 59_995, text: 'third' },
+      { ms: 83_456, text: 'fourth' },
+    ];
+    const lrc = lrcText(timed);
+    const read = parseLrc(lrc);
+    expect(read.map((l) => l.text)).toEqual(timed.map((l) => l.text));
+    read.forEach((l, i) => expect(Math.abs(l.time - timed[i].ms)).toBeLessThanOrEqual(5));
+    expect(writeLrc(read)).toBe(lrc);
+  });
+
+  it('writes word timings that read back word by word, with the end of the last word', () => {
+    const lrc = sungLrc([{ words: ['la', 'di', 'da'], wordsMs: [1_000, 1_500, 2_000], endMs: 2_500 }]);
+    expect(lrc).toBe('[00:01.00]<00:01.00>la <00:01.50>di <00:02.00>da<00:02.50>');
+    const [line] = parseLrc(lrc);
+    expect([line.text, line.words.map((w) => [w.time, w.offset]), line.end]).toEqual([
+      'la di da',
+      [
+        [1_000, 0],
+        [1_500, 3],
+        [2_000, 6],
+      ],
+      2_500,
+    ]);
   });
 });

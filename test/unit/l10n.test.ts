@@ -17,8 +17,9 @@ const methodKeys = Object.getOwnPropertyNames(AppLocalizationsEn.prototype).filt
 const catalogues = supportedLanguages.map((language) => [language, lookupAppLocalizations(language)] as const);
 
 describe('string catalogue', () => {
-  it('has the reference keys plus the web set-up keys', () => {
-    expect(textKeys.length + methodKeys.length).toBe(177 + 9);
+  it('has the reference keys plus the web set-up, everyday-screen storage-failure and write-failure keys', () => {
+    const storageFailures = 4;
+    expect(textKeys.length + methodKeys.length).toBe(177 + 9 + 47 + storageFailures + 6);
   });
 
   it.each(catalogues)('%s has every key, as a text or with the same parameters', (_, catalogue) => {
@@ -52,6 +53,17 @@ describe('string catalogue', () => {
     expect(catalogue.lyricsNotFoundOffline).toContain(catalogue.settingsLyricsOnline);
     expect(catalogue.statsEmpty.split('\n')).toHaveLength(2);
     expect(catalogue.deletePlaylistConfirm('My "road" mix')).toContain('My "road" mix');
+  });
+
+  it.each([
+    ['en', -1, '-1 semitone'],
+    ['en', 1.5, '+1.5 semitones'],
+    ['de', 1, '+1 Halbton'],
+    ['de', -2, '-2 Halbtöne'],
+    ['fr', -1.5, '-1.5 demi-ton'],
+    ['es', 3, '+3 semitonos'],
+  ] as const)('names a %s pitch of %s semitones in the plural form its count takes', (language, semitones, shown) => {
+    expect(lookupAppLocalizations(language).soundPitchValue(semitones)).toBe(shown);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { debugLines } from '../../src/core/helpers/debug_log';
 import { LrclibClient, lrclibClientName, LyricsNetworkException } from '../../src/data/services/lrclib_client';
-import { LrclibAnswerError } from '../../src/data/services/lrclib_entry';
+import { LrclibAnswerError, LrclibOversizeAnswer } from '../../src/data/services/lrclib_entry';
 import { FakeLrclibServer, lrclibTrack, refusedBaseUrl } from './fakes/fake_lrclib_server';
 
 let server: FakeLrclibServer;
@@ -71,11 +71,35 @@ describe('LrclibClient answers', () => {
 
   it.each([
     ['404', { status: 404, json: { code: 404, name: 'TrackNotFound' } }],
-    ['500', { status: 500, body: 'Internal Server Error' }],
+    ['400', { status: 400, json: { code: 400, name: 'BadRequest' } }],
   ])('gives nothing for a %s, on both paths', async (_, reply) => {
     server.onGet = server.onSearch = () => reply;
     expect(await client().getTrack(exact)).toBeNull();
     expect(await client().search({ trackName: 'x' })).toBeNull();
+  });
+
+  // A service that is down or busy has not said it has nothing: that answer must not be remembered.
+  it.each([500, 503, 429])('fails as a request failure on a %i, on both paths', async (status) => {
+    server.onGet = server.onSearch = () => ({ status, body: 'Unavailable' });
+    for (const ask of [() => client().getTrack(exact), () => client().search({ trackName: 'x' })]) {
+      let failure: unknown;
+      const lines = await logged(() => ask().catch((error) => (failure = error)));
+      expect(failure).toBeInstanceOf(LyricsNetworkException);
+      expect(lines).toEqual([
+        expect.stringMatching(new RegExp(`^Lyrics: LRCLIB request failed: HTTP ${status} for /api/`)),
+      ]);
+    }
+  });
+
+  it.each([
+    ['declares its length', false],
+    ['comes in pieces without a length', true],
+  ])('refuses a body over 1 MB that %s', async (_, streamed) => {
+    const huge = lrclibTrack({ plainLyrics: 'la '.repeat(400_000) });
+    server.onGet = () => ({ body: JSON.stringify(huge), streamed });
+    await expect(client().getTrack(exact)).rejects.toBeInstanceOf(LrclibOversizeAnswer);
+    server.onGet = () => ({ json: lrclibTrack({ plainLyrics: 'la '.repeat(300_000) }), streamed });
+    expect((await client().getTrack(exact))?.plainLyrics).toHaveLength(900_000);
   });
 
   it.each([

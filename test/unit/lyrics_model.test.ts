@@ -61,9 +61,13 @@ describe('Lyrics text forms', () => {
     expect(synced(lrc).toLrc()).toBe(lrc);
   });
 
-  it('writes time stamps to the hundredth and repeated tags as lines of their own', () => {
-    const lyrics = new Lyrics([line(83_456, 'a'), line(125 * 60_000, 'b')], 'a\nb', LyricsSource.file);
-    expect(lyrics.toLrc()).toBe('[01:23.45]a\n[125:00.00]b');
+  it('writes time stamps to the nearest hundredth and repeated tags as lines of their own', () => {
+    const lyrics = new Lyrics(
+      [line(83_454, 'a'), line(83_456, 'b'), line(59_996, 'c'), line(125 * 60_000, 'd')],
+      'a\nb\nc\nd',
+      LyricsSource.file,
+    );
+    expect(lyrics.toLrc()).toBe('[01:23.45]a\n[01:23.46]b\n[01:00.00]c\n[125:00.00]d');
     expect(synced('[00:10.00][00:50.00]Chorus').toLrc()).toBe('[00:10.00]Chorus\n[00:50.00]Chorus');
   });
 

@@ -212,3 +212,50 @@ describe('LyricsRepository online lookup', () => {
     expect(cache.keys()).toEqual([]);
   });
 });
+
+describe('LyricsRepository bounds and unwell service', () => {
+  const manyLines = Array.from({ length: 5001 }, (_, i) => `[00:${String(i % 60).padStart(2, '0')}.00]line ${i}`);
+
+  it('fails on a service that answers 500 and remembers nothing, so the next lookup finds the lyrics', async () => {
+    server.onGet = server.onSearch = () => ({ status: 500, body: 'Internal Server Error' });
+    await expect(repository().getLyrics(song())).rejects.toBeInstanceOf(LyricsNetworkException);
+    expect(cache.keys()).toEqual([]);
+    server.onGet = () => ({ json: lrclibTrack({ syncedLyrics: '[00:01.00]back' }) });
+    expect((await repository().getLyrics(song()))?.lines.map((line) => line.text)).toEqual(['back']);
+  });
+
+  it.each([
+    ['a body over 1 MB', () => ({ body: JSON.stringify(lrclibTrack({ plainLyrics: 'x'.repeat(1_100_000) })) })],
+    ['a record of 5,001 lines', () => ({ json: lrclibTrack({ syncedLyrics: manyLines.join('\n') }) })],
+  ])('takes %s as no lyrics, logs it and caches nothing', async (_, reply) => {
+    server.onGet = reply;
+    server.onSearch = () => {
+      const answer = reply();
+      return 'json' in answer ? { json: [answer.json] } : { body: `[${answer.body}]` };
+    };
+    expect(await repository().getLyrics(song())).toBeNull();
+    expect(cache.keys()).toEqual([]);
+    expect(debugLines()).toContainEqual(expect.stringMatching(/^Lyrics: refused the answer for song 7: .*more than/));
+  });
+
+  it('passes over a search candidate over the bounds to the next one', async () => {
+    server.onSearch = () => ({
+      json: [lrclibTrack({ duration: 200, syncedLyrics: manyLines.join('\n') }), lrclibTrack({ duration: 202 })],
+    });
+    expect((await repository().getLyrics(song()))?.lines).toHaveLength(2);
+  });
+
+  it('drops cached lyrics over the bounds and looks the song up again', async () => {
+    await cache.put('7', { text: manyLines.join('\n'), source: 'lrclib', instrumental: false });
+    server.onGet = () => ({ json: lrclibTrack() });
+    expect((await repository().getLyrics(song()))?.lines).toHaveLength(2);
+    expect(cache.get('7')).toMatchObject({ source: 'lrclib', text: lrclibTrack().syncedLyrics });
+    expect(debugLines()).toContain('Lyrics: dropped the cached lyrics of song 7: more than 5000 lines');
+  });
+
+  it('keeps 5,000 lines, and passes over tags over the bounds to the service', async () => {
+    tags.set(7, manyLines.join('\n'));
+    server.onGet = () => ({ json: lrclibTrack({ syncedLyrics: manyLines.slice(1).join('\n') }) });
+    expect((await repository().getLyrics(song()))?.lines).toHaveLength(5000);
+  });
+});

@@ -103,6 +103,16 @@ describe('tags to rows', () => {
     expect(adaptMetadata(metadata).tags).toEqual({ title: 'Tabbed Title', durationMs: 300 });
   });
 
+  it('drops direction controls from tags, so a stray override cannot turn a title around', async () => {
+    const metadata = await parseBuffer(
+      makeWav({
+        tones: tone,
+        tags: { title: '\u202eevil\u202c Song', artist: '\u2067\u05e9\u05d9\u05e8\u2069 \u200fBand' },
+      }),
+    );
+    expect(adaptMetadata(metadata).tags).toMatchObject({ title: 'evil Song', artist: '\u05e9\u05d9\u05e8 \u200fBand' });
+  });
+
   it('lists an untagged file under its file name with unknown artist and album', async () => {
     const { tags } = adaptMetadata(await parseBuffer(makeWav({ tones: tone })));
     const row = songRow({

@@ -5,6 +5,7 @@ import { settingsBoxName } from '../../src/core/settings/settings';
 import { LoopMode } from '../../src/data/models/playback';
 import { BoxStore, type Box } from '../../src/platform/box_store';
 import type { SongRecord } from '../../src/data/models/song_records';
+import type { NowPlayingItem } from '../../src/data/models/now_playing_item';
 import { FakeEngine, type FakeEnginePlayer } from './fakes/fake_engine';
 import { FakeSoundEffects, fakePlayerWorld, settle, type FakePlayerWorld } from './fakes/fake_player_world';
 
@@ -75,7 +76,7 @@ describe('notification items', () => {
     player = await startPlayer();
     const song = world.engine.song(5, 1000, fields);
     await settle(player.load(player.getNowPlayingItemFromSong(song), [song], { play: false }));
-    const item = player.enginePlayer.sequenceState.currentSource?.tag;
+    const item = world.engine.players.at(-1)!.sequenceState.currentSource?.tag as NowPlayingItem | undefined;
     expect({ artUri: item?.artUri, extras: item?.extras }).toEqual({ artUri: undefined, extras: undefined, ...art });
   });
 
@@ -115,7 +116,7 @@ describe('the queue', () => {
 
   const queueIds = () => [
     player.songs.map((s) => s._id),
-    player.enginePlayer.sequenceState.sequence.map((s) => s.tag.id),
+    main.sequenceState.sequence.map((s) => (s.tag as NowPlayingItem).id),
   ];
 
   it.each([

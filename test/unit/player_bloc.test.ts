@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
-import { PlayerBloc } from '../../src/bloc/player/player_bloc';
+import { describe, expect, it, vi } from 'vitest';
+import { PlayerBloc, skipQuietMs } from '../../src/bloc/player/player_bloc';
 import {
   PlayerAddToQueue,
   PlayerLoadSongs,
@@ -133,5 +133,36 @@ describe('PlayerBloc', () => {
     release();
     await both;
     expect(emitted).toEqual(['PlayerNexted', 'PlayerNexted']);
+  });
+});
+
+describe('PlayerBloc skipped songs', () => {
+  const queue = ['Gone', 'Garbled', 'Broken', 'Fine'].map((title, i) => ({ _id: i, title }) as SongRecord);
+  const skipAt = (errors: Subject<EngineError>, index: number) =>
+    errors.next({ index, uri: `song://${index}`, message: 'cannot decode' });
+
+  it('tells a row of skips once, when it has ended, and a later skip on its own', () => {
+    vi.useFakeTimers();
+    try {
+      const { player, errors } = fakePlayer();
+      Object.assign(player, { songs: queue });
+      const told: (readonly string[])[] = [];
+      new PlayerBloc(player).skippedSongs.subscribe((titles) => told.push(titles));
+      skipAt(errors, 0);
+      vi.advanceTimersByTime(300);
+      skipAt(errors, 1);
+      vi.advanceTimersByTime(300);
+      skipAt(errors, 2);
+      vi.advanceTimersByTime(skipQuietMs - 1);
+      expect(told).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(told).toEqual([['Gone', 'Garbled', 'Broken']]);
+      vi.advanceTimersByTime(10_000);
+      skipAt(errors, 1);
+      vi.advanceTimersByTime(skipQuietMs);
+      expect(told).toEqual([['Gone', 'Garbled', 'Broken'], ['Garbled']]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

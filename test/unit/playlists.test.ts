@@ -39,11 +39,11 @@ async function playlistWith(name: string, songIds: number[]): Promise<number> {
 }
 
 describe('playlist songs', () => {
-  it("shows each library song in the playlist once, in the library's order", async () => {
+  it("shows each library song in the playlist once, in the playlist's order", async () => {
     const id = await playlistWith('Mix', [4, 2, 4]);
     await cubit.queryPlaylistSongs(id);
     expect(kinds()).toEqual([PlaylistsLoading, PlaylistsSongsLoaded]);
-    expect(shownSongs()).toEqual([2, 4]);
+    expect(shownSongs()).toEqual([4, 2]);
   });
 
   it('leaves out a member whose file the library no longer holds', async () => {

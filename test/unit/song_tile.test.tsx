@@ -85,7 +85,7 @@ describe('song row', () => {
     sl.reset();
     const player = {
       sequenceState,
-      enginePlayer: { playingStream: playing },
+      playing$: playing,
       getNowPlayingItemFromSong: itemOf,
     };
     sl.registerLazySingleton(MusicPlayer, () => player as unknown as MusicPlayer);

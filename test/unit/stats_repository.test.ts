@@ -109,7 +109,7 @@ describe('StatsRepository queries', () => {
     ]);
   });
 
-  it('keeps the ten best songs, and a year the five best, equal ones in their stored order', async () => {
+  it('keeps the ten best songs, and a year the five best, equal ones by id', async () => {
     for (let id = 1; id <= 12; id++) {
       await stats.addPlay(song(id));
       if (id % 2 === 0) await stats.addPlay(song(id));
@@ -179,5 +179,79 @@ describe('StatsRepository queries', () => {
     await box.put('year_soon', {});
     expect([stats.totalPlays, stats.totalListeningTime, stats.years]).toEqual([0, 5, [2025]]);
     expect(stats.recap(2025).isEmpty).toBe(true);
+  });
+});
+
+describe('StatsRepository running tallies', () => {
+  type Songs = Record<string, { plays?: number; ms?: number; artist?: string | null }>;
+  type Year = { songPlays?: Record<string, number> };
+
+  /** The slow, obvious answers, read from the box alone. */
+  function fromScratch(year: number) {
+    const songs = (box.get('songs') ?? {}) as Songs;
+    const entries = Object.entries(songs);
+    const byRank = (a: [string, number, number], b: [string, number, number]) =>
+      b[1] - a[1] || b[2] - a[2] || Number(a[0]) - Number(b[0]);
+    const artists: Record<string, number> = {};
+    for (const [, e] of entries) if (e.artist) artists[e.artist] = (artists[e.artist] ?? 0) + (e.plays ?? 0);
+    const songPlays = ((box.get(`year_${year}`) ?? {}) as Year).songPlays ?? {};
+    return {
+      totalPlays: entries.reduce((sum, [, e]) => sum + (e.plays ?? 0), 0),
+      totalListeningTime: entries.reduce((sum, [, e]) => sum + (e.ms ?? 0), 0),
+      songsPlayed: entries.filter(([, e]) => (e.plays ?? 0) >= 1).length,
+      topSongs: entries
+        .filter(([, e]) => (e.plays ?? 0) >= 1)
+        .map(([id, e]): [string, number, number] => [id, e.plays ?? 0, e.ms ?? 0])
+        .sort(byRank)
+        .slice(0, 10)
+        .map(([id]) => id),
+      topArtists: Object.entries(artists)
+        .filter(([, plays]) => plays > 0)
+        .sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : 1))
+        .slice(0, 5),
+      yearSongs: Object.keys(songPlays).length,
+      yearTop: Object.entries(songPlays)
+        .map(([id, plays]): [string, number, number] => [id, plays, songs[id]?.ms ?? 0])
+        .sort(byRank)
+        .slice(0, 5)
+        .map(([id]) => id),
+    };
+  }
+
+  function tallied(year: number) {
+    const recap = stats.recap(year);
+    return {
+      totalPlays: stats.totalPlays,
+      totalListeningTime: stats.totalListeningTime,
+      songsPlayed: stats.songsPlayed,
+      topSongs: stats.topSongs.map((s) => s.info.id),
+      topArtists: stats.topArtists,
+      yearSongs: recap.songCount,
+      yearTop: recap.topSongs.map((s) => s.info.id),
+    };
+  }
+
+  it('answers as a reading of every entry would, through plays, time, new tags, a refused write and a new year', async () => {
+    let seed = 7;
+    const next = (n: number) => (seed = (seed * 48_271) % 2_147_483_647) % n;
+    expect(tallied(2025)).toEqual(fromScratch(2025));
+    for (let step = 0; step < 300; step++) {
+      if (step === 150) vi.setSystemTime(new Date(2026, 0, 2, 9, 0));
+      const year = new Date().getFullYear();
+      const id = 1 + next(25);
+      const info = song(id, ['A', 'B', 'C', undefined][next(4)]);
+      if (step === 90) vi.spyOn(box, 'put').mockRejectedValueOnce(new Error('full'));
+      const write = next(3) === 0 ? stats.addPlay(info) : stats.addListeningTime(info, 1_000 * next(4));
+      await write.catch(() => {});
+      if (step % 10 === 0 || step > 280) expect(tallied(year)).toEqual(fromScratch(year));
+    }
+    expect(tallied(2025)).toEqual(fromScratch(2025));
+  });
+
+  it('ranks songs of equal plays alike on the statistics page and in the recap', async () => {
+    for (const id of [4, 2, 9]) await stats.addPlay(song(id));
+    await stats.addListeningTime(song(9), 5_000);
+    expect(stats.topSongs.map((s) => s.info.id)).toEqual(['9', '2', '4']);
+    expect(stats.recap(2025).topSongs.map((s) => s.info.id)).toEqual(['9', '2', '4']);
   });
 });

@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import { buffer, debounceTime, filter, map, share, type Observable, type Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '../../core/bloc/state_holder';
 import { debugLog, errorText } from '../../core/helpers/debug_log';
 import type { MusicPlayer } from '../../data/repositories/player_repository';
@@ -33,14 +33,19 @@ import {
   type PlayerState,
 } from './player_state';
 
+/** After a skip, how long no other skip may follow before the skips are told as one. */
+export const skipQuietMs = 1200;
+
 /**
  * The screens' only way to command playback: each event calls the music player and emits what was
  * done. Screens read playback itself from the player's streams. An entry that cannot be played is
  * reported as `PlayerError` whenever it is met, also when the queue reached it by itself; the
- * player has then moved on past it.
+ * player has then moved on past it. `skippedSongs` tells the titles of the entries skipped in a
+ * row, once the row has ended.
  */
 export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
   private readonly _errors: Subscription;
+  readonly skippedSongs: Observable<readonly string[]>;
 
   constructor(player: MusicPlayer) {
     super(new PlayerInitial());
@@ -79,6 +84,15 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
       else player.setSleepTimer(event.duration);
     });
     this._errors = player.playbackErrors.subscribe(() => this.emit(new PlayerError()));
+    // The title is taken when the skip happens: the queue may change before the row is told.
+    const skipped = player.playbackErrors.pipe(
+      map((error) => player.songs[error.index]?.title ?? error.uri),
+      share(),
+    );
+    this.skippedSongs = skipped.pipe(
+      buffer(skipped.pipe(debounceTime(skipQuietMs))),
+      filter((titles) => titles.length > 0),
+    );
   }
 
   override close(): void {

@@ -35,13 +35,17 @@ export class PlaylistsCubit extends Cubit<PlaylistsState> {
     this.emit(new PlaylistsLoaded(this.playlists));
   }
 
-  /** The library's songs whose file is in the playlist, in the library's order, each once. */
+  /** The library's songs whose file is in the playlist, in the playlist's order, each once. */
   async queryPlaylistSongs(playlistId: number): Promise<void> {
     this.emit(new PlaylistsLoading());
     const members = await this._store.queryAudiosFrom(AudiosFromType.playlist, playlistId);
-    const library = await this._store.querySongs();
-    const paths = new Set(members.map((member) => member._data));
-    this.emit(new PlaylistsSongsLoaded(library.filter((song) => paths.has(song._data))));
+    const library = new Map((await this._store.querySongs()).map((song) => [song._data, song]));
+    const shown = new Map<string, SongRecord>();
+    for (const member of members) {
+      const song = library.get(member._data);
+      if (song && !shown.has(song._data)) shown.set(song._data, song);
+    }
+    this.emit(new PlaylistsSongsLoaded([...shown.values()]));
   }
 
   /** Waits a little for the store to show the new playlist; loads the list either way. */
@@ -54,6 +58,30 @@ export class PlaylistsCubit extends Cubit<PlaylistsState> {
       await this._readPlaylists();
     }
     this.emit(new PlaylistsLoaded(this.playlists));
+  }
+
+  /** Answers whether the new name was stored; the list is read again either way. */
+  async renamePlaylist(playlistId: number, name: string): Promise<boolean> {
+    const renamed = await this._answer(`renamePlaylist(${playlistId})`, () =>
+      this._store.renamePlaylist(playlistId, name),
+    );
+    await this._quietly(() => this.queryPlaylists());
+    return renamed;
+  }
+
+  /**
+   * Stores the playlist's songs in the order shown: `songs` is the page's list with one moved.
+   * The page shows the stored order again either way, so a refused move puts the row back.
+   */
+  async reorderPlaylist(playlistId: number, songs: readonly SongRecord[]): Promise<boolean> {
+    const moved = await this._answer(`reorderPlaylist(${playlistId})`, () =>
+      this._store.reorderPlaylist(
+        playlistId,
+        songs.map((song) => song._id),
+      ),
+    );
+    await this._quietly(() => this.queryPlaylistSongs(playlistId));
+    return moved;
   }
 
   async deletePlaylist(playlistId: number): Promise<void> {
@@ -93,6 +121,16 @@ export class PlaylistsCubit extends Cubit<PlaylistsState> {
     }
     await this._quietly(() => this.queryPlaylistSongs(playlistId));
     return removed;
+  }
+
+  /** The store's answer as a boolean; a failure is logged and answers false. */
+  private async _answer(what: string, call: () => Promise<boolean>): Promise<boolean> {
+    try {
+      return (await call()) === true;
+    } catch (error) {
+      debugLog(`${what} failed: ${errorText(error)}`);
+      return false;
+    }
   }
 
   private async _readPlaylists(): Promise<void> {

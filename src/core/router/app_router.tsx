@@ -1,23 +1,6 @@
-import type { ReactElement } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 import type { AlbumRecord, ArtistRecord, GenreRecord, PlaylistRecord } from '../../data/models/song_records';
-import { AlbumPage } from '../../presentation/pages/details/album_page';
-import { ArtistPage } from '../../presentation/pages/details/artist_page';
-import { GenrePage } from '../../presentation/pages/details/genre_page';
-import { FavoritesPage } from '../../presentation/pages/favorites/favorites_page';
 import { HomePage } from '../../presentation/pages/home/home_page';
-import { AddSongToPlaylist } from '../../presentation/pages/playlists/add_song_to_playlist';
-import { PlaylistDetailsPage } from '../../presentation/pages/playlists/playlist_details_page';
-import { RecentsPage } from '../../presentation/pages/recents/recents_page';
-import { SearchPage } from '../../presentation/pages/search/search_page';
-import { LyricsPage } from '../../presentation/pages/player/lyrics_page';
-import { PlayerPage } from '../../presentation/pages/player/player_page';
-import { QueuePage } from '../../presentation/pages/player/queue_page';
-import { ScanPage } from '../../presentation/pages/config/scan_page';
-import { SettingsPage } from '../../presentation/pages/config/settings_page';
-import { ThemesPage } from '../../presentation/pages/config/themes_page';
-import { RecapPage } from '../../presentation/pages/stats/recap_page';
-import { StatsPage } from '../../presentation/pages/stats/stats_page';
-import { SoundPage } from '../../presentation/pages/player/sound_page';
 import type { RouteSettings } from './route_stack';
 import { debugLog } from '../helpers/debug_log';
 import {
@@ -30,6 +13,40 @@ import {
   recapYear,
 } from './route_arguments';
 import { RouteErrorPage } from './route_error_page';
+
+const _pageLoads: (() => Promise<unknown>)[] = [];
+
+/** A page fetched when first opened (or when the app is idle), not with the app's first script. */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyExoticComponent<ComponentType<P>> {
+  _pageLoads.push(load);
+  return lazy(async () => ({ default: await load() }));
+}
+
+const AlbumPage = lazyPage(() => import('../../presentation/pages/details/album_page').then((m) => m.AlbumPage));
+const ArtistPage = lazyPage(() => import('../../presentation/pages/details/artist_page').then((m) => m.ArtistPage));
+const GenrePage = lazyPage(() => import('../../presentation/pages/details/genre_page').then((m) => m.GenrePage));
+const FavoritesPage = lazyPage(() =>
+  import('../../presentation/pages/favorites/favorites_page').then((m) => m.FavoritesPage),
+);
+const AddSongToPlaylist = lazyPage(() =>
+  import('../../presentation/pages/playlists/add_song_to_playlist').then((m) => m.AddSongToPlaylist),
+);
+const PlaylistDetailsPage = lazyPage(() =>
+  import('../../presentation/pages/playlists/playlist_details_page').then((m) => m.PlaylistDetailsPage),
+);
+const RecentsPage = lazyPage(() => import('../../presentation/pages/recents/recents_page').then((m) => m.RecentsPage));
+const SearchPage = lazyPage(() => import('../../presentation/pages/search/search_page').then((m) => m.SearchPage));
+const LyricsPage = lazyPage(() => import('../../presentation/pages/player/lyrics_page').then((m) => m.LyricsPage));
+const PlayerPage = lazyPage(() => import('../../presentation/pages/player/player_page').then((m) => m.PlayerPage));
+const QueuePage = lazyPage(() => import('../../presentation/pages/player/queue_page').then((m) => m.QueuePage));
+const ScanPage = lazyPage(() => import('../../presentation/pages/config/scan_page').then((m) => m.ScanPage));
+const SettingsPage = lazyPage(() =>
+  import('../../presentation/pages/config/settings_page').then((m) => m.SettingsPage),
+);
+const ThemesPage = lazyPage(() => import('../../presentation/pages/config/themes_page').then((m) => m.ThemesPage));
+const RecapPage = lazyPage(() => import('../../presentation/pages/stats/recap_page').then((m) => m.RecapPage));
+const StatsPage = lazyPage(() => import('../../presentation/pages/stats/stats_page').then((m) => m.StatsPage));
+const SoundPage = lazyPage(() => import('../../presentation/pages/player/sound_page').then((m) => m.SoundPage));
 
 /** Builds a route's screen from its argument; `undefined` when the argument is of the wrong kind. */
 type RouteBuilder = (argument: unknown) => ReactElement | undefined;
@@ -85,6 +102,11 @@ function describe(value: unknown): string {
 export const AppRouter = {
   /** Every route name of the app. */
   routeNames: [..._routes.keys()] as readonly string[],
+
+  /** Fetches every page's code in the background, so a first visit to a page waits for nothing. */
+  prefetchPages(): Promise<unknown> {
+    return Promise.all(_pageLoads.map((load) => load()));
+  },
 
   /** The screen for a route name (compared exactly); the route-error page for anything else. */
   generateRoute(settings: RouteSettings): ReactElement {

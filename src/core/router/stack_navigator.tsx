@@ -1,4 +1,14 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { syncWithHistory } from './history_sync';
 import { NavigatorContext, RouteContext, type NavigatorApi } from './navigator_context';
 import { RouteStack, type RouteSettings, type StackChange, type StackEntry } from './route_stack';
@@ -68,7 +78,8 @@ export function StackNavigator({
   const build = useCallback(
     (settings: RouteSettings) => (
       <PageErrorBoundary settings={settings} fallback={(failed, error) => latest.current.buildErrorPage(failed, error)}>
-        {latest.current.buildPage(settings)}
+        {/* A page whose code is still on its way shows the page's ground until it arrives. */}
+        <Suspense fallback={null}>{latest.current.buildPage(settings)}</Suspense>
       </PageErrorBoundary>
     ),
     [],

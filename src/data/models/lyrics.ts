@@ -127,7 +127,7 @@ export class Lyrics {
   }
 
   toLrc(): string {
-    return this.lines.map(_lineLrc).join('\n');
+    return writeLrc(this.lines);
   }
 
   /** Index of the last line that has started at `positionMs`; -1 before the first. */
@@ -158,6 +158,11 @@ export class Lyrics {
     if (line.words.length > 0) return _wordProgress(line, positionMs, windowEnd);
     return _estimatedProgress(line, positionMs - start, windowEnd - start, this.pace);
   }
+}
+
+/** The one LRC writer: "[mm:ss.xx]" per line, with "<mm:ss.xx>" before each timed word. */
+export function writeLrc(lines: readonly LyricLine[]): string {
+  return lines.map(_lineLrc).join('\n');
 }
 
 /** Parses LRC text into lines sorted by time; text without time tags gives none. */
@@ -197,10 +202,11 @@ function _tagTime(match: RegExpMatchArray): number {
   return Number(match[1]) * 60_000 + Number(match[2]) * 1000 + fraction;
 }
 
+/** To the nearest hundredth, the finest LRC holds: at most 5 ms off either way. */
 function _formatTime(ms: number): string {
   const pad = (n: number) => String(n).padStart(2, '0');
-  const whole = Math.floor(ms);
-  return `${pad(Math.floor(whole / 60_000))}:${pad(Math.floor(whole / 1000) % 60)}.${pad(Math.floor((whole % 1000) / 10))}`;
+  const hundredths = Math.max(0, Math.round(ms / 10));
+  return `${pad(Math.floor(hundredths / 6000))}:${pad(Math.floor(hundredths / 100) % 60)}.${pad(hundredths % 100)}`;
 }
 
 function _lineLrc(line: LyricLine): string {

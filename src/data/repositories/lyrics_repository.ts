@@ -5,7 +5,8 @@ import type { SongRecord } from '../models/song_records';
 import type { LyricsTagReader } from '../../platform/tag_reader';
 import { Lyrics, LyricsSource } from '../models/lyrics';
 import { LrclibClient, LyricsNetworkException } from '../services/lrclib_client';
-import { lyricsOfEntry } from '../services/lrclib_entry';
+import { lyricsOfEntry, LrclibOversizeAnswer } from '../services/lrclib_entry';
+import { lyricsOverBounds } from '../models/lyrics_bounds';
 
 export { LyricsNetworkException };
 
@@ -22,8 +23,10 @@ const _fileExtension = /\.(mp3|m4a|flac|ogg|wav|aac|opus)$/i;
 
 /**
  * Finds a song's lyrics: the cache box "lyrics", then the file's own tags, then (when the user
- * allows it) LRCLIB. Every answer is cached per song id, a miss for a week. Only the lyrics page
- * looks lyrics up; the settings page reads and sets the online switch.
+ * allows it) LRCLIB. Every answer is cached per song id, a miss for a week; only a real miss (a
+ * 404 or a search without a match) is a miss: a service that is unwell fails the lookup, and
+ * lyrics over the bounds count as none, neither cached. Only the lyrics page looks lyrics up; the
+ * settings page reads and sets the online switch.
  */
 export class LyricsRepository {
   constructor(
@@ -53,7 +56,11 @@ export class LyricsRepository {
     const key = String(song._id);
     if (!refresh) {
       const entry = box.get(key);
-      if (_isMap(entry)) {
+      const over = _isMap(entry) && entry.notFound !== true ? _overBounds(entry) : null;
+      if (over) {
+        debugLog(`Lyrics: dropped the cached lyrics of song ${key}: ${over}`);
+        await box.delete(key).catch((error: unknown) => debugLog(`Lyrics: could not drop them: ${errorText(error)}`));
+      } else if (_isMap(entry)) {
         if (entry.notFound !== true) return Lyrics.fromMap(entry);
         const at = typeof entry.at === 'number' ? entry.at : 0;
         if (Date.now() - at < _notFoundTrustMs) return null;
@@ -68,7 +75,14 @@ export class LyricsRepository {
     }
     if (!this.onlineEnabled) return null;
 
-    const online = await this._fromLrclib(song);
+    let online: Lyrics | null;
+    try {
+      online = await this._fromLrclib(song);
+    } catch (error) {
+      if (!(error instanceof LrclibOversizeAnswer)) throw error;
+      debugLog(`Lyrics: refused the answer for song ${key}: ${error.message}`);
+      return null;
+    }
     await _store(box, key, online ? { ...online.toMap() } : { notFound: true, at: Math.floor(Date.now()) });
     return online;
   }
@@ -78,6 +92,11 @@ export class LyricsRepository {
     try {
       const text = await this._tags.readLyricsTag(song);
       if (text === null || text.trim() === '') return null;
+      const over = lyricsOverBounds(text);
+      if (over) {
+        debugLog(`Lyrics: the tags of ${song._data} hold lyrics of ${over}; not shown`);
+        return null;
+      }
       return Lyrics.fromText(text, LyricsSource.file);
     } catch (error) {
       debugLog(`Lyrics: could not read tags of ${song._data}: ${errorText(error)}`);
@@ -85,26 +104,39 @@ export class LyricsRepository {
     }
   }
 
+  /** Fails with the last `LrclibOversizeAnswer` when it finds nothing else, so that no miss is cached. */
   private async _fromLrclib(song: LyricsSong): Promise<Lyrics | null> {
     const trackName = _cleanTitle(song.title);
     const artistName = _validArtist(song.artist);
     const seconds = song.duration ? Math.trunc(song.duration / 1000) : 0;
+    let refused: LrclibOversizeAnswer | null = null;
+    const usable = async <T>(ask: () => T | Promise<T>): Promise<T | null> => {
+      try {
+        return await ask();
+      } catch (error) {
+        if (!(error instanceof LrclibOversizeAnswer)) throw error;
+        refused = error;
+        return null;
+      }
+    };
 
     if (artistName !== undefined && seconds > 0) {
-      const entry = await this._client.getTrack({ trackName, artistName, albumName: song.album, durationS: seconds });
-      const lyrics = entry && lyricsOfEntry(entry);
+      const entry = await usable(() =>
+        this._client.getTrack({ trackName, artistName, albumName: song.album, durationS: seconds }),
+      );
+      const lyrics = entry && (await usable(() => lyricsOfEntry(entry)));
       if (lyrics) return lyrics;
     }
 
-    const candidates = await this._client.search({ trackName, artistName });
-    if (!candidates) return null;
+    const candidates = (await usable(() => this._client.search({ trackName, artistName }))) ?? [];
     const distance = (durationS: number) => Math.abs(durationS - seconds);
     candidates.sort((a, b) => distance(a.durationS) - distance(b.durationS));
     for (const candidate of candidates) {
       if (seconds > 0 && distance(candidate.durationS) > _durationToleranceS) break;
-      const lyrics = lyricsOfEntry(candidate);
+      const lyrics = await usable(() => lyricsOfEntry(candidate));
       if (lyrics) return lyrics;
     }
+    if (refused) throw refused;
     return null;
   }
 }
@@ -120,6 +152,11 @@ function _validArtist(artist: string | undefined): string | undefined {
   const trimmed = artist.trim();
   if (trimmed === '' || trimmed === '<unknown>' || trimmed.toLowerCase() === 'unknown') return undefined;
   return trimmed;
+}
+
+/** Why a cached found entry is too large to show, or nothing. */
+function _overBounds(entry: { readonly [key: string]: BoxValue }): string | null {
+  return typeof entry.text === 'string' ? lyricsOverBounds(entry.text) : null;
 }
 
 function _isMap(value: BoxValue | undefined): value is { readonly [key: string]: BoxValue } {

@@ -1,10 +1,10 @@
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 import { debugLog, errorText } from '../../core/helpers/debug_log';
 import { readSetting, writeSetting } from '../../core/settings/settings';
-import { EnginePlatform, PlatformRouter } from '../../platform/audio/engine_platform';
 import { LoopMode, ProcessingState, type EngineError, type SequenceState } from '../models/playback';
+import { PlainEnginePlatform, PlatformRouter } from '../services/engine_platform';
 import { type EnginePlayer, type EnginePlayerOptions } from '../services/engine_player';
-import { type Milliseconds } from '../models/units';
+import { mediaMs, wallMs, type Milliseconds } from '../models/units';
 import type { Box } from '../../platform/box_store';
 import type { SongRecord } from '../models/song_records';
 import type { NowPlayingItem } from '../models/now_playing_item';
@@ -24,10 +24,11 @@ export type MainEngine = EnginePlayer<NowPlayingItem>;
 /**
  * The one object that owns playback: the queue, the main engine player, the notification, the
  * repeat, shuffle and speed modes with their persistence, the saved queue and the sleep timer.
- * Screens read its streams; only `PlayerBloc` sends it commands.
+ * Screens read its streams; only `PlayerBloc` sends it commands. The engine stays inside: no
+ * screen can seek or set the volume past the state holder. Each stream is made once, so it may be
+ * read anywhere, in a render too, and every reader shares it.
  */
 export abstract class MusicPlayer {
-  abstract readonly enginePlayer: MainEngine;
   /** The queue, in the engine's source order. */
   abstract readonly songs: readonly SongRecord[];
   abstract readonly sleepTimerEnd: BehaviorSubject<Date | null>;
@@ -60,6 +61,8 @@ export abstract class MusicPlayer {
   abstract readonly sequenceState: Observable<SequenceState<NowPlayingItem>>;
   abstract readonly loopMode: Observable<LoopMode>;
   abstract readonly shuffleModeEnabled: Observable<boolean>;
+  abstract readonly playing$: Observable<boolean>;
+  abstract readonly speed$: Observable<number>;
 }
 
 /** Position ticks for the crossfade and the edge fades: duration ÷ 2000, clamped to 40..150 ms. */
@@ -67,12 +70,24 @@ const _crossfadeTicks = [2000, 40, 150] as const;
 /** Position ticks for screens. */
 const _screenTicks = [800, 16, 200] as const;
 const _loopModes = [LoopMode.off, LoopMode.one, LoopMode.all];
+/** The fade back in after a change, a play, or a stopped crossfade. */
+const _fadeInMs = 400;
 
 export class AudioEnginePlayer extends MusicPlayer {
-  readonly enginePlayer: MainEngine;
   readonly box: Box;
-  sdkInt: number | null = null;
-  tail: TailPlayer | undefined;
+  readonly position: Observable<Milliseconds>;
+  readonly duration: Observable<Milliseconds | null>;
+  readonly currentIndex: Observable<number | null>;
+  readonly sequenceState: Observable<SequenceState<NowPlayingItem>>;
+  readonly loopMode: Observable<LoopMode>;
+  readonly shuffleModeEnabled: Observable<boolean>;
+  readonly playing$: Observable<boolean>;
+  readonly speed$: Observable<number>;
+  private _sdkInt: number | null = null;
+  private _tail: TailPlayer | undefined;
+  private readonly _engine: MainEngine;
+  /** The main player meets the media session through it; the tail only ever the plain layer. */
+  private readonly _router = new PlatformRouter(new PlainEnginePlatform(), new PlainEnginePlatform());
   private _songs: SongRecord[] = [];
   /** The queue as the box holds it, and the box's own value for it. */
   private _saved: { readonly songs: readonly SongRecord[]; readonly maps: unknown } | null = null;
@@ -88,19 +103,22 @@ export class AudioEnginePlayer extends MusicPlayer {
   ) {
     super();
     this.box = _platform.settings;
-    this.enginePlayer = _platform.createEngine(this._engineOptions(effects.mainPipeline, true)) as MainEngine;
-    this._skipper = new UnplayableSkipper(this.enginePlayer, () => this._songs.length);
-    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the getters below must read the player's fader and tail of the moment
-    const player = this;
+    const engine = _platform.createEngine(this._engineOptions(effects.mainPipeline, true)) as MainEngine;
+    this._engine = engine;
+    this.position = engine.positionStream(..._screenTicks);
+    this.duration = engine.durationStream;
+    this.currentIndex = engine.currentIndexStream;
+    this.sequenceState = engine.sequenceStateStream;
+    this.loopMode = engine.loopModeStream;
+    this.shuffleModeEnabled = engine.shuffleModeEnabledStream;
+    this.playing$ = engine.playingStream;
+    this.speed$ = engine.speedStream;
+    this._skipper = new UnplayableSkipper(engine, () => this._songs.length);
     this._crossfade = new Crossfader({
-      engine: this.enginePlayer,
-      get fader() {
-        return player.fader;
-      },
-      get tail() {
-        return player.tail;
-      },
-      fadeMs: () => Math.round(this.effects.settings.value.fade * 1000),
+      engine,
+      fader: () => this.fader,
+      tail: () => this._tail,
+      fadeMs: () => wallMs(Math.round(this.effects.settings.value.fade * 1000)),
       pitchFactor: () => this.effects.settings.value.pitchFactor,
       sleepAtEndOfSong: () => this._sleep.sleepAtEndOfSong.value,
     });
@@ -118,45 +136,34 @@ export class AudioEnginePlayer extends MusicPlayer {
   get playbackErrors(): Observable<EngineError> {
     return this._skipper.errors;
   }
-  get position(): Observable<Milliseconds> {
-    return this.enginePlayer.positionStream(..._screenTicks);
-  }
-  get duration(): Observable<Milliseconds | null> {
-    return this.enginePlayer.durationStream;
-  }
-  get currentIndex(): Observable<number | null> {
-    return this.enginePlayer.currentIndexStream;
-  }
-  get sequenceState(): Observable<SequenceState<NowPlayingItem>> {
-    return this.enginePlayer.sequenceStateStream;
-  }
-  get loopMode(): Observable<LoopMode> {
-    return this.enginePlayer.loopModeStream;
-  }
-  get shuffleModeEnabled(): Observable<boolean> {
-    return this.enginePlayer.shuffleModeEnabledStream;
-  }
-
   /** The crossfade state, for tests and diagnostics. */
   get crossfade(): Crossfader {
     return this._crossfade;
   }
 
+  /** The tail player, from `init` on; for tests and diagnostics. */
+  get tail(): TailPlayer | undefined {
+    return this._tail;
+  }
+
+  /** The host's API level, asked once at `init`; null when unknown. */
+  get sdkInt(): number | null {
+    return this._sdkInt;
+  }
+
   /** The main player's volume ramp, built on first use. */
   get fader(): VolumeFader {
-    return (this._faderInstance ??= new VolumeFader((volume) => this.enginePlayer.setVolume(volume)));
+    return (this._faderInstance ??= new VolumeFader((volume) => this._engine.setVolume(volume)));
   }
 
   async init(): Promise<void> {
-    const engine = this.enginePlayer;
+    const engine = this._engine;
     const platform = this._platform;
-    this.sdkInt = await platform.sdkInt().catch(() => null);
-    const plain = EnginePlatform.instance;
-    await platform.initMediaSession(mediaSessionConfig);
-    const router = new PlatformRouter(EnginePlatform.instance, plain);
-    EnginePlatform.instance = router;
-    this.tail = new TailPlayer(
-      router,
+    this._sdkInt = await platform.sdkInt().catch(() => null);
+    const session = await platform.initMediaSession(mediaSessionConfig);
+    if (session) this._router.usePrimaryLayer(session);
+    this._tail = new TailPlayer(
+      this._router,
       () =>
         platform.createEngine(this._engineOptions(this.effects.tailPipeline, false)) as EnginePlayer<
           NowPlayingItem | undefined
@@ -194,7 +201,7 @@ export class AudioEnginePlayer extends MusicPlayer {
     // Not awaited: the first attach also waits for the equalizer to come alive on the first song.
     void Promise.resolve(this.effects.attach(engine)).catch(() => undefined);
     engine.currentIndexStream.subscribe((index) => this._crossfade.onSongChanged(index));
-    engine.positionStream(..._crossfadeTicks).subscribe((position) => this._crossfade.onPosition(position));
+    engine.positionStream(..._crossfadeTicks).subscribe((position) => this._crossfade.onPosition(mediaMs(position)));
     engine.playingStream.pipe(distinctUntilChanged()).subscribe((playing) => {
       if (!playing) {
         this._crossfade.cancelCrossfade();
@@ -202,7 +209,7 @@ export class AudioEnginePlayer extends MusicPlayer {
       }
       this._skipper.wantsPlay = true;
       this._crossfade.preloadTail();
-      if (this.fader.level < 1 && !this.fader.rampRunning) void this.fader.rampTo(400, 1);
+      if (this.fader.level < 1 && !this.fader.rampRunning) void this.fader.rampTo(_fadeInMs, 1);
     });
     engine.errorStream.subscribe((error) => {
       if (error) this._skipper.report(error);
@@ -210,7 +217,7 @@ export class AudioEnginePlayer extends MusicPlayer {
   }
 
   async load(item: NowPlayingItem, songs: readonly SongRecord[], { play = true } = {}): Promise<void> {
-    const engine = this.enginePlayer;
+    const engine = this._engine;
     const sources = songs.map((song) => sourceFromSong(song, () => this._art(song)));
     const wasPlaying = engine.playing;
     const found = songs.findIndex((song) => String(song._id) === item.id);
@@ -237,66 +244,62 @@ export class AudioEnginePlayer extends MusicPlayer {
     }
     await this._saveQueue();
     if (!play) return;
-    if (!crossfaded) void this.fader.rampTo(wasPlaying ? 400 : 0, 1);
+    if (!crossfaded) void this.fader.rampTo(wasPlaying ? _fadeInMs : 0, 1);
     await this._skipper.call(() => engine.play());
   }
 
   async play(): Promise<void> {
     this._skipper.wantsPlay = true;
-    await this._skipper.call(() => this.enginePlayer.play());
+    await this._skipper.call(() => this._engine.play());
   }
 
   async pause(): Promise<void> {
     this._skipper.wantsPlay = false;
-    await this.enginePlayer.pause();
+    await this._engine.pause();
   }
 
   async seek(position: Milliseconds, index?: number | null): Promise<void> {
-    const engine = this.enginePlayer;
+    const engine = this._engine;
     if (index !== undefined && index !== null && index !== engine.currentIndex) {
       this._skipper.request(engine.playing);
       await this._change(() => engine.seek(position, index));
       return;
     }
-    const crossfade = this._crossfade;
-    const wasCrossfading = crossfade.crossfading;
-    crossfade.cancelCrossfade();
-    crossfade.lastManualChange = Date.now();
-    crossfade.fadeInEdge = false;
+    const wasCrossfading = this._crossfade.beforeSeekInSong();
     await engine.seek(position);
-    if (wasCrossfading && engine.playing) void this.fader.rampTo(400, 1);
+    if (wasCrossfading && engine.playing) void this.fader.rampTo(_fadeInMs, 1);
   }
 
   async seekToNext(): Promise<void> {
-    if (this.enginePlayer.nextIndex === null) return;
-    this._skipper.request(this.enginePlayer.playing);
-    await this._change(() => this.enginePlayer.seekToNext());
+    if (this._engine.nextIndex === null) return;
+    this._skipper.request(this._engine.playing);
+    await this._change(() => this._engine.seekToNext());
   }
 
   /** Always the previous entry: no restart of the current song first. */
   async seekToPrevious(): Promise<void> {
-    if (this.enginePlayer.previousIndex === null) return;
-    this._skipper.request(this.enginePlayer.playing);
-    await this._change(() => this.enginePlayer.seekToPrevious());
+    if (this._engine.previousIndex === null) return;
+    this._skipper.request(this._engine.playing);
+    await this._change(() => this._engine.seekToPrevious());
   }
 
   async setLoopMode(mode: LoopMode): Promise<void> {
     await writeSetting(this.box, 'loopMode', mode);
-    await this.enginePlayer.setLoopMode(mode);
+    await this._engine.setLoopMode(mode);
   }
 
   async setShuffleModeEnabled(enabled: boolean): Promise<void> {
     await writeSetting(this.box, 'shuffleMode', enabled);
-    await this.enginePlayer.setShuffleModeEnabled(enabled);
+    await this._engine.setShuffleModeEnabled(enabled);
   }
 
   async setSpeed(speed: number): Promise<void> {
     await writeSetting(this.box, 'speed', speed);
-    await this.enginePlayer.setSpeed(speed);
+    await this._engine.setSpeed(speed);
   }
 
   async addToQueue(song: SongRecord, playNext: boolean): Promise<void> {
-    const engine = this.enginePlayer;
+    const engine = this._engine;
     if (this._songs.length === 0 || engine.sequenceState.sequence.length === 0) {
       await this.load(nowPlayingItemFromSong(song), [song]);
       return;
@@ -338,16 +341,22 @@ export class AudioEnginePlayer extends MusicPlayer {
   setSleepTimer(durationMs: Milliseconds | null): void {
     this._sleep.set(durationMs, () => {
       this._skipper.wantsPlay = false;
-      void this._quietly(() => this.enginePlayer.pause());
+      void this._quietly(() => this._engine.pause());
     });
   }
 
   setSleepAtEndOfSong(): void {
-    this._sleep.armAtEndOfSong(this.enginePlayer.currentIndex);
+    this._sleep.armAtEndOfSong(this._engine.currentIndex);
   }
 
   private _engineOptions(pipeline: EnginePlayerOptions['pipeline'], main: boolean): EnginePlayerOptions {
-    return { resolveUri: this._platform.resolveUri, pipeline, handleInterruptions: main, activateAudioSession: main };
+    return {
+      resolveUri: this._platform.resolveUri,
+      pipeline,
+      handleInterruptions: main,
+      activateAudioSession: main,
+      platform: this._router,
+    };
   }
 
   /**
@@ -366,7 +375,7 @@ export class AudioEnginePlayer extends MusicPlayer {
 
   private _art(song: SongRecord) {
     const custom = song.album_id === undefined ? undefined : this._platform.customAlbumArtUri(song.album_id);
-    return notificationArt(song, this.sdkInt, custom);
+    return notificationArt(song, this._sdkInt, custom);
   }
 
   /** A change of entry: crossfaded while music plays and the tail is ready, else faded around. */

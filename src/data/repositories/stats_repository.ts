@@ -1,11 +1,13 @@
 import { BehaviorSubject } from 'rxjs';
 import { BoxStore, type Box, type BoxValue } from '../../platform/box_store';
 import { SongInfo } from '../../core/helpers/song_info';
+import { AllTimeTally, YearTally, type SongFigures } from './stats_tally';
 
 /**
  * Listening statistics in the box "stats": "songs" maps a song id to its all-time entry, and
  * "year_<year>" holds one calendar year's plays, listening time, per-song and per-artist plays and
- * listening time per local day. Every write rewrites both maps whole; every query reads afresh.
+ * listening time per local day. Every write rewrites both maps whole. Queries that would walk every
+ * song read running tallies instead, built from the box on first use and moved on by each write.
  * Written only by the play tracker, cleared only from the statistics page.
  */
 export const statsBoxName = 'stats';
@@ -79,6 +81,9 @@ export class StatsRepository {
   /** Increases after every completed write and clear; pages redraw on it. */
   readonly revision = new BehaviorSubject(0);
 
+  private _allTime: AllTimeTally | undefined;
+  private readonly _yearTallies = new Map<string, YearTally>();
+
   constructor(private readonly _box: Box = BoxStore.box(statsBoxName)) {}
 
   static async open(): Promise<void> {
@@ -88,18 +93,28 @@ export class StatsRepository {
   async addPlay(info: SongInfo): Promise<void> {
     const now = new Date();
     const songs = this._songs();
-    const entry: Entry = { ...(songs[info.id] ?? {}), ...(info.toMap() as Entry) };
+    const before = songs[info.id];
+    const entry: Entry = { ...(before ?? {}), ...(info.toMap() as Entry) };
     entry.plays = (_number(entry.plays) ?? 0) + 1;
     entry.lastPlayed = now.getTime();
     songs[info.id] = entry;
-    await this._box.put('songs', songs);
+    const songsWritten = this._box.put('songs', songs);
+    this._allTime?.change(before && _figures(info.id, before), _figures(info.id, entry));
+    await this._keepingTallies(songsWritten);
 
     const key = _yearKey(now.getFullYear());
     const year = this._year(key);
+    const firstThisYear = year.songPlays[info.id] === undefined;
     _add(year.songPlays, info.id, 1);
     if (_isRealArtist(info.artist)) _add(year.artistPlays, info.artist, 1);
     year.plays = (year.plays ?? 0) + 1;
-    await this._box.put(key, year as unknown as BoxValue);
+    const yearWritten = this._box.put(key, year as unknown as BoxValue);
+    const tally = this._yearTallies.get(key);
+    if (tally) {
+      if (firstThisYear) tally.songCount++;
+      tally.top.offer({ id: info.id, plays: year.songPlays[info.id], ms: _number(entry.ms) ?? 0 });
+    }
+    await this._keepingTallies(yearWritten);
     this._bump();
   }
 
@@ -109,10 +124,19 @@ export class StatsRepository {
     const ms = Math.trunc(durationMs);
     const now = new Date();
     const songs = this._songs();
-    const entry: Entry = { ...(songs[info.id] ?? (info.toMap() as Entry)) };
+    const before = songs[info.id];
+    const entry: Entry = { ...(before ?? (info.toMap() as Entry)) };
     entry.ms = (_number(entry.ms) ?? 0) + ms;
     songs[info.id] = entry;
-    await this._box.put('songs', songs);
+    const songsWritten = this._box.put('songs', songs);
+    this._allTime?.change(before && _figures(info.id, before), _figures(info.id, entry));
+    // Listening time breaks ties between equal plays in every year's ranking.
+    for (const [yearKey, tally] of this._yearTallies) {
+      const stored = this._box.get(yearKey);
+      const plays = _isMap(stored) && _isMap(stored.songPlays) ? _number(stored.songPlays[info.id]) : undefined;
+      if (plays !== undefined) tally.top.offer({ id: info.id, plays, ms: entry.ms });
+    }
+    await this._keepingTallies(songsWritten);
 
     const key = _yearKey(now.getFullYear());
     const year = this._year(key);
@@ -124,36 +148,26 @@ export class StatsRepository {
   }
 
   get totalPlays(): number {
-    return this._entries().reduce((sum, entry) => sum + (_number(entry.plays) ?? 0), 0);
+    return this._tally().plays;
   }
 
   /** Milliseconds. */
   get totalListeningTime(): number {
-    return this._entries().reduce((sum, entry) => sum + (_number(entry.ms) ?? 0), 0);
+    return this._tally().ms;
   }
 
   get songsPlayed(): number {
-    return this._entries().filter((entry) => (_number(entry.plays) ?? 0) >= 1).length;
+    return this._tally().songsPlayed;
   }
 
+  /** Most plays first; equal plays by listening time, then by id, as the recap ranks them. */
   get topSongs(): SongStat[] {
-    const played = this._entries().filter((entry) => (_number(entry.plays) ?? 0) >= 1);
-    const plays = (entry: Entry) => _number(entry.plays) ?? 0;
-    const listened = (entry: Entry) => _number(entry.ms) ?? 0;
-    return _best(played, 10, (a, b) => plays(b) - plays(a) || listened(b) - listened(a)).map((entry) =>
-      SongStat.fromMap(entry),
-    );
+    const songs = this._storedSongs();
+    return this._tally().top.items.map(({ id }) => SongStat.fromMap(songs[id] as Entry));
   }
 
   get topArtists(): [artist: string, plays: number][] {
-    const totals: Counts = {};
-    for (const entry of this._entries()) {
-      if (typeof entry.artist === 'string' && _isRealArtist(entry.artist))
-        _add(totals, entry.artist, _number(entry.plays) ?? 0);
-    }
-    return _ranked(totals)
-      .filter(([, plays]) => plays > 0)
-      .slice(0, 5);
+    return _ranked(this._tally().artistPlays.entries(), 5).filter(([, plays]) => plays > 0);
   }
 
   /** Seven (local midnight, listening ms) pairs, from six days ago to today. */
@@ -181,35 +195,72 @@ export class StatsRepository {
   }
 
   recap(year: number): YearRecap {
-    const map = this._year(_yearKey(year));
-    const stored = this._box.get('songs');
-    const songs = _isMap(stored) ? stored : {};
-    const known = Object.entries(map.songPlays).filter(([id]) => _isMap(songs[id]));
-    const topSongs = _best(known, 5, (a, b) => b[1] - a[1]).map(([id, plays]) =>
-      SongStat.fromMap(songs[id] as Entry).copyWithPlays(plays),
-    );
+    const key = _yearKey(year);
+    const stored = this._box.get(key);
+    const map = _isMap(stored) ? stored : {};
+    const songs = this._storedSongs();
+    const tally = this._yearTally(key, songs);
+    const topSongs = tally.top.items.map(({ id, plays }) => SongStat.fromMap(songs[id] as Entry).copyWithPlays(plays));
+    const artistPlays = _counts(map.artistPlays);
+    const realArtists = Object.entries(artistPlays).filter(([artist]) => _isRealArtist(artist));
     let topDay: [string, number] | undefined;
-    for (const pair of Object.entries(map.days)) {
+    for (const pair of Object.entries(_counts(map.days))) {
       if (topDay === undefined || pair[1] > topDay[1]) topDay = pair;
     }
     return new YearRecap(
       year,
-      map.ms ?? 0,
-      map.plays ?? 0,
-      Object.keys(map.songPlays).length,
-      Object.keys(map.artistPlays).filter(_isRealArtist).length,
+      _number(map.ms) ?? 0,
+      _number(map.plays) ?? 0,
+      tally.songCount,
+      realArtists.length,
       topSongs,
-      _ranked(map.artistPlays)
-        .filter(([artist]) => _isRealArtist(artist))
-        .slice(0, 5),
+      _ranked(realArtists, 5),
       topDay && _parseDayKey(topDay[0]),
       topDay?.[1] ?? 0,
     );
   }
 
   async clear(): Promise<void> {
+    this._forgetTallies();
     await this._box.clear();
     this._bump();
+  }
+
+  private _tally(): AllTimeTally {
+    if (this._allTime) return this._allTime;
+    const tally = new AllTimeTally();
+    for (const [id, entry] of Object.entries(this._songs())) tally.change(undefined, _figures(id, entry));
+    return (this._allTime = tally);
+  }
+
+  private _yearTally(key: string, songs: Readonly<Record<string, BoxValue>>): YearTally {
+    let tally = this._yearTallies.get(key);
+    if (tally) return tally;
+    tally = new YearTally();
+    const stored = this._box.get(key);
+    const songPlays = _isMap(stored) ? _counts(stored.songPlays) : {};
+    for (const [id, plays] of Object.entries(songPlays)) {
+      tally.songCount++;
+      const entry = songs[id];
+      if (_isMap(entry)) tally.top.offer({ id, plays, ms: _number(entry.ms) ?? 0 });
+    }
+    this._yearTallies.set(key, tally);
+    return tally;
+  }
+
+  /** A refused write puts the stored value back, so the tallies start again from the box. */
+  private async _keepingTallies(write: Promise<void>): Promise<void> {
+    try {
+      await write;
+    } catch (error) {
+      this._forgetTallies();
+      throw error;
+    }
+  }
+
+  private _forgetTallies(): void {
+    this._allTime = undefined;
+    this._yearTallies.clear();
   }
 
   private _bump(): void {
@@ -228,10 +279,10 @@ export class StatsRepository {
     return songs;
   }
 
-  /** The stored entries, to read only. */
-  private _entries(): Entry[] {
+  /** "songs" as stored, to read only: copying it would make every drawing cost the whole library. */
+  private _storedSongs(): Readonly<Record<string, BoxValue>> {
     const stored = this._box.get('songs');
-    return _isMap(stored) ? (Object.values(stored).filter(_isMap) as Entry[]) : [];
+    return _isMap(stored) ? stored : {};
   }
 
   /** A changeable copy of a year map with its four tables present. */
@@ -294,23 +345,26 @@ function _counts(value: BoxValue | undefined): Counts {
   return counts;
 }
 
-/** The first `count` of `items` in the order of `compare`, as a stable sort would give them, without sorting them all. */
-function _best<T>(items: readonly T[], count: number, compare: (a: T, b: T) => number): T[] {
-  const best: T[] = [];
-  for (const item of items) {
-    if (best.length === count && compare(item, best[count - 1]) >= 0) continue;
+function _add(counts: Counts, key: string, amount: number): void {
+  counts[key] = (counts[key] ?? 0) + amount;
+}
+
+/** The `count` largest, most first; equal counts by name, so a ranking never depends on write order. */
+function _ranked(counts: Iterable<[string, number]>, count: number): [string, number][] {
+  const before = (a: [string, number], b: [string, number]) => a[1] > b[1] || (a[1] === b[1] && a[0] < b[0]);
+  const best: [string, number][] = [];
+  for (const pair of counts) {
+    if (best.length === count && !before(pair, best[count - 1])) continue;
     let at = best.length;
-    while (at > 0 && compare(item, best[at - 1]) < 0) at--;
-    best.splice(at, 0, item);
+    while (at > 0 && before(pair, best[at - 1])) at--;
+    best.splice(at, 0, pair);
     if (best.length > count) best.pop();
   }
   return best;
 }
 
-function _add(counts: Counts, key: string, amount: number): void {
-  counts[key] = (counts[key] ?? 0) + amount;
-}
-
-function _ranked(counts: Counts): [string, number][] {
-  return Object.entries(counts).sort((a, b) => b[1] - a[1]);
+/** What ranks a song's entry, with its artist only when it is a real one. */
+function _figures(id: string, entry: Entry): SongFigures {
+  const artist = typeof entry.artist === 'string' && _isRealArtist(entry.artist) ? entry.artist : undefined;
+  return { id, plays: _number(entry.plays) ?? 0, ms: _number(entry.ms) ?? 0, artist };
 }

@@ -1,16 +1,14 @@
 /** Equal-power crossfade maths, shared by the change crossfade and the end-of-song crossfade. */
-
-/** A gain from 0 to 1. */
-export type Gain = number;
+import { wallMs, type LinearGain, type MediaMs, type WallMs } from '../models/units';
 
 /** The rising and the falling equal-power gain at progress `x` (0 to 1): their squares sum to 1. */
-export function crossfadeGains(x: number): [rise: Gain, fall: Gain] {
+export function crossfadeGains(x: number): [rise: LinearGain, fall: LinearGain] {
   const t = Math.min(1, Math.max(0, x)) * (Math.PI / 2);
   return [Math.sin(t), Math.cos(t)];
 }
 
-/** Wall-clock milliseconds that `mediaMs` of a song takes at `speed`, rounded to microseconds. */
-export function realTime(mediaMs: number, speed: number): number {
+/** The real time that `media` of a song takes at `speed`, rounded to microseconds. */
+export function realTime(media: MediaMs, speed: number): WallMs {
   const divisor = speed <= 0 ? 1 : speed;
-  return Math.round((mediaMs * 1000) / divisor) / 1000;
+  return wallMs(Math.round((media * 1000) / divisor) / 1000);
 }

@@ -1,7 +1,7 @@
 import { filter, firstValueFrom, timeout } from 'rxjs';
 import { ProcessingState } from '../models/playback';
 import { type EnginePlayer } from './engine_player';
-import { type Milliseconds } from '../models/units';
+import { mediaMs, wallMs, type LinearGain, type MediaMs, type WallMs } from '../models/units';
 import type { NowPlayingItem } from '../models/now_playing_item';
 import { crossfadeGains, realTime } from './crossfade';
 import type { TailPlayer } from './tail_player';
@@ -10,57 +10,97 @@ import { edgeFactor, fadeStepMs, type VolumeFader } from './volume_fader';
 /** What the crossfade reads of the music player around it. */
 export interface CrossfadeHost {
   readonly engine: EnginePlayer<NowPlayingItem>;
-  readonly fader: VolumeFader;
-  readonly tail: TailPlayer | undefined;
-  /** The crossfade length F in whole milliseconds, read anew at every use; 0 is off. */
-  fadeMs(): Milliseconds;
+  /** The main player's volume ramp, built on first use. */
+  fader(): VolumeFader;
+  /** The tail player, from the music player's `init` on. */
+  tail(): TailPlayer | undefined;
+  /** The crossfade length F in whole milliseconds of real time, read anew at every use; 0 is off. */
+  fadeMs(): WallMs;
   /** The sound settings' pitch as a ratio. */
   pitchFactor(): number;
   /** The end-of-song sleep is armed: the song ends with a fade-out, not a crossfade. */
   sleepAtEndOfSong(): boolean;
 }
 
-const _longAgo = new Date(2000, 0, 1).getTime();
-const _preloadDelayMs = 400;
-const _changeLeadMs = 120;
-const _changeHandoverMs = 80;
-const _changeMixMs = 1200;
-const _autoLeadsMs = [400, 900];
-const _seekMarginMs = 50;
-const _tailSettleMs = 200;
-const _alignToleranceMs = 12;
+const _longAgo = wallMs(new Date(2000, 0, 1).getTime());
+const _preloadDelay = wallMs(400);
+
+// A change on request: the tail starts this far ahead, takes over in the handover, then the mix.
+const _changeLead = wallMs(120);
+const _changeHandover = wallMs(80);
+const _changeMix = wallMs(1200);
+const _changeFadeOut = wallMs(200);
+const _changeFadeIn = wallMs(400);
+
+// Near a song's end (F is the crossfade length): the tail is prepared with F + 4 s left, holding
+// the song's last F + 1 s; the crossfade starts with F + 2.5 s left, and not below 1.2 s.
+const _prepareMargin = wallMs(4000);
+const _tailHolds = wallMs(1000);
+const _startMargin = wallMs(2500);
+const _shortestCrossfade = wallMs(1200);
+/** The current song counts as near its end within F + 1.5 s of it, on the song's own clock. */
+const _nearEndMargin = mediaMs(1500);
+
+// A change counts as one that followed the song's end by itself when the end was near at most
+// 3 s ago and no request came in the last 2 s.
+const _nearEndRecent = wallMs(3000);
+const _requestQuiet = wallMs(2000);
+/** A jump back from beyond 2 s later to within the song's first 1.5 s is a restart. */
+const _restartWithin = mediaMs(1500);
+const _restartJump = mediaMs(2000);
+
+// The end-of-song crossfade: tries the leads in turn, each less the seek margin.
+const _autoLeads = [wallMs(400), wallMs(900)];
+const _seekMargin = wallMs(50);
+const _tailSettle = wallMs(200);
+const _alignTolerance = mediaMs(12);
 const _alignRounds = 3;
 const _alignRate = 0.15;
-const _longestCorrectionMs = 600;
-const _autoHandoverMs = 150;
-const _shortestAutoMixMs = 500;
-const _shortestCrossfadeMs = 1200;
-const _untilPlayingMs = 2000;
+const _longestCorrection = wallMs(600);
+/** No alignment when less than F + 400 ms of the song are left. */
+const _alignMargin = wallMs(400);
+const _offsetSettle = wallMs(40);
+const _autoHandover = wallMs(150);
+const _shortestAutoMix = wallMs(500);
+/** The mix lasts at most F + 1 s. */
+const _mixBeyondFade = wallMs(1000);
+const _untilPlayingLimit = wallMs(2000);
 
 /**
  * Changes songs without hard cuts. The main player always plays the song that the queue, the
  * notification and the screens show; at a crossfade the tail player takes the old song over at the
  * same spot, in step, the main player moves on, and the two are mixed with equal-power gains.
- * Without a crossfade, the fader fades around changes and at the song's edges.
+ * Without a crossfade, the fader fades around changes and at the song's edges. Only the music
+ * player uses it, and its state changes only through these methods.
  *
  * Every step after a wait checks that its crossfade is still live (the generation it took at its
  * start is still current) and leaves silently when not: whoever changed it has ended it.
  */
 export class Crossfader {
-  lastIndex: number | undefined;
-  lastPosition: Milliseconds = 0;
-  fadeInEdge = false;
-  /** Wall-clock time of the last seek, skip or load made on request. */
-  lastManualChange = _longAgo;
-  /** Wall-clock time at which the current song was last within F + 1.5 s of its end. */
-  lastNearEnd = _longAgo;
-  crossfading = false;
-  crossfadeGeneration = 0;
-  switchingByCrossfade = false;
-  tailPreparedIndex: number | undefined;
-  crossfadeGivenUpIndex: number | undefined;
+  private _lastIndex: number | undefined;
+  private _lastPosition = mediaMs(0);
+  private _fadeInEdge = false;
+  /** When the last seek, skip or load on request came (`Date.now()`). */
+  private _lastManualChange = _longAgo;
+  /** When the current song was last within F + 1.5 s of its end (`Date.now()`). */
+  private _lastNearEnd = _longAgo;
+  private _crossfading = false;
+  private _generation = 0;
+  private _switchingByCrossfade = false;
+  private _tailPreparedIndex: number | undefined;
+  private _givenUpIndex: number | undefined;
 
   constructor(private readonly _host: CrossfadeHost) {}
+
+  /** A crossfade (automatic or on a change) is running. */
+  get crossfading(): boolean {
+    return this._crossfading;
+  }
+
+  /** The entry whose end-of-song crossfade was abandoned: it ends with the edge fade-out. */
+  get crossfadeGivenUpIndex(): number | undefined {
+    return this._givenUpIndex;
+  }
 
   private get _engine(): EnginePlayer<NowPlayingItem> {
     return this._host.engine;
@@ -70,26 +110,27 @@ export class Crossfader {
     return this._engine.speed;
   }
 
-  private _live(generation: number): boolean {
-    return this.crossfadeGeneration === generation;
+  private get _position(): MediaMs {
+    return mediaMs(this._engine.position);
   }
 
-  currentUri(): string | undefined {
-    try {
-      return this._engine.sequenceState.currentSource?.uri ?? undefined;
-    } catch {
-      return undefined;
-    }
+  private get _duration(): MediaMs | null {
+    const duration = this._engine.duration;
+    return duration === null ? null : mediaMs(duration);
+  }
+
+  private _live(generation: number): boolean {
+    return this._generation === generation;
   }
 
   /** Keeps the tail loaded with the current song, 400 ms after each change. */
   preloadTail(): void {
     setTimeout(() => {
-      const tail = this._host.tail;
-      const uri = this.currentUri();
-      if (!tail || uri === undefined || this.crossfading || tail.isReadyFor(uri)) return;
-      void tail.prepare(uri, this._engine.position, this._host.pitchFactor(), this._speed);
-    }, _preloadDelayMs);
+      const tail = this._host.tail();
+      const uri = this._currentUri();
+      if (!tail || uri === undefined || this._crossfading || tail.isReadyFor(uri)) return;
+      void tail.prepare(uri, this._position, this._host.pitchFactor(), this._speed);
+    }, _preloadDelay);
   }
 
   /**
@@ -98,33 +139,32 @@ export class Crossfader {
    */
   async switchWithCrossfade(change: () => Promise<void>): Promise<boolean> {
     this.cancelCrossfade();
-    const tail = this._host.tail;
-    const uri = this.currentUri();
+    const tail = this._host.tail();
+    const uri = this._currentUri();
     if (!tail || uri === undefined || !this._engine.playing || !tail.isReadyFor(uri)) return false;
-    const generation = ++this.crossfadeGeneration;
-    this.crossfading = true;
-    this.lastManualChange = Date.now();
-    this.fadeInEdge = false;
+    const generation = ++this._generation;
+    this._crossfading = true;
+    this._markRequest();
     let changed = false;
     try {
       const s = this._speed;
       await tail.setSpeed(s);
-      await tail.seek(this._engine.position + _changeLeadMs * s);
+      await tail.seek(mediaMs(this._position + _changeLead * s));
       if (!this._live(generation)) return false;
       tail.play();
-      await this._mix(generation, _changeHandoverMs, (rise, fall) => {
+      await this._mix(generation, _changeHandover, (rise, fall) => {
         tail.setVolume(rise);
-        this._host.fader.setMix(fall);
+        this._host.fader().setMix(fall);
       });
       if (!this._live(generation)) return false;
-      this.switchingByCrossfade = true;
+      this._switchingByCrossfade = true;
       changed = true;
-      const t0 = Date.now();
+      const t0 = wallMs(Date.now());
       await change();
       await this._untilPlaying(t0);
       if (this._live(generation)) {
-        void this._mix(generation, _changeMixMs, (rise, fall) => {
-          this._host.fader.setMix(rise);
+        void this._mix(generation, _changeMix, (rise, fall) => {
+          this._host.fader().setMix(rise);
           tail.setVolume(fall);
         }).then(() => {
           if (this._live(generation)) this._endCrossfade();
@@ -140,127 +180,160 @@ export class Crossfader {
   /** Fades out over 200 ms before a change that cannot crossfade; the fade-in follows the change. */
   async fadeOutForChange(): Promise<void> {
     this.cancelCrossfade();
-    this.lastManualChange = Date.now();
-    this.fadeInEdge = false;
-    if (this._engine.playing) await this._host.fader.rampTo(200, 0);
+    this._markRequest();
+    if (this._engine.playing) await this._host.fader().rampTo(_changeFadeOut, 0);
+  }
+
+  /**
+   * Before a seek inside the current song: stops a running crossfade and notes the request.
+   * Answers whether a crossfade was running, so the caller can bring the level back after the seek.
+   */
+  beforeSeekInSong(): boolean {
+    const wasCrossfading = this._crossfading;
+    this.cancelCrossfade();
+    this._markRequest();
+    return wasCrossfading;
   }
 
   /** Stops a running crossfade without a jump in loudness. */
   cancelCrossfade(): void {
-    if (this.crossfading) {
-      const fader = this._host.fader;
+    if (this._crossfading) {
+      const fader = this._host.fader();
       void fader.rampTo(0, fader.level * Math.sqrt(fader.mix));
       this._endCrossfade();
-    } else if (this.tailPreparedIndex !== undefined) {
-      this.tailPreparedIndex = undefined;
-      this._host.tail?.rest();
+    } else if (this._tailPreparedIndex !== undefined) {
+      this._tailPreparedIndex = undefined;
+      this._host.tail()?.rest();
     }
   }
 
-  onPosition(position: Milliseconds): void {
-    const fader = this._host.fader;
-    if (this.crossfading) {
-      this.lastPosition = position;
+  onPosition(position: MediaMs): void {
+    const fader = this._host.fader();
+    if (this._crossfading) {
+      this._lastPosition = position;
       fader.setEdge(1);
       return;
     }
-    const duration = this._engine.duration ?? undefined;
+    const duration = this._duration;
     const fade = this._host.fadeMs();
-    if (position < 1500 && this.lastPosition > position + 2000 && this._followedByItself()) this.fadeInEdge = true;
-    this.lastPosition = position;
-    if (fade > 0 && duration !== undefined && duration - position <= fade + 1500) this.lastNearEnd = Date.now();
-    if (this.fadeInEdge && position >= fade) this.fadeInEdge = false;
+    // The edges count F on the song's own clock, as a length of the song.
+    const fadeOfSong = mediaMs(fade);
+    const restarted = position < _restartWithin && this._lastPosition > position + _restartJump;
+    if (restarted && this._followedByItself()) this._fadeInEdge = true;
+    this._lastPosition = position;
+    if (fade > 0 && duration !== null && duration - position <= fadeOfSong + _nearEndMargin) {
+      this._lastNearEnd = wallMs(Date.now());
+    }
+    if (this._fadeInEdge && position >= fadeOfSong) this._fadeInEdge = false;
     const expected = this._crossfadeExpected();
-    fader.setEdge(edgeFactor(expected ? undefined : duration, fade, this.fadeInEdge, position));
-    if (expected && duration !== undefined && this._engine.playing) void this._approachEnd(position, duration, fade);
+    fader.setEdge(edgeFactor(expected ? undefined : (duration ?? undefined), fadeOfSong, this._fadeInEdge, position));
+    if (expected && duration !== null && this._engine.playing) void this._approachEnd(position, duration, fade);
   }
 
   onSongChanged(index: number | null): void {
-    if (index === null || index === this.lastIndex) return;
-    const first = this.lastIndex === undefined;
-    this.lastIndex = index;
+    if (index === null || index === this._lastIndex) return;
+    const first = this._lastIndex === undefined;
+    this._lastIndex = index;
     this.preloadTail();
     if (first) return;
-    const fader = this._host.fader;
-    if (this.switchingByCrossfade) {
-      this.switchingByCrossfade = false;
-      this.fadeInEdge = false;
+    const fader = this._host.fader();
+    if (this._switchingByCrossfade) {
+      this._switchingByCrossfade = false;
+      this._fadeInEdge = false;
       fader.setEdge(1);
       return;
     }
     this.cancelCrossfade();
     if (this._followedByItself()) {
       // The new song rises over its first F through the edge factor.
-      this.fadeInEdge = true;
+      this._fadeInEdge = true;
       fader.setEdge(0);
       return;
     }
-    this.fadeInEdge = false;
+    this._fadeInEdge = false;
     fader.setEdge(1);
     if (this._engine.playing) {
       void fader.rampTo(0, 0);
-      void fader.rampTo(400, 1);
+      void fader.rampTo(_changeFadeIn, 1);
     }
   }
 
+  private _currentUri(): string | undefined {
+    try {
+      return this._engine.sequenceState.currentSource?.uri ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private _markRequest(): void {
+    this._lastManualChange = wallMs(Date.now());
+    this._fadeInEdge = false;
+  }
+
   private _crossfadeExpected(): boolean {
-    if (!this._host.tail || this._host.fadeMs() <= 0 || this._host.sleepAtEndOfSong()) return false;
-    return this._engine.nextIndex !== null && this.crossfadeGivenUpIndex !== this._engine.currentIndex;
+    if (!this._host.tail() || this._host.fadeMs() <= 0 || this._host.sleepAtEndOfSong()) return false;
+    return this._engine.nextIndex !== null && this._givenUpIndex !== this._engine.currentIndex;
   }
 
   /** A change or restart that followed the end of the previous song by itself, not a request. */
   private _followedByItself(): boolean {
     const now = Date.now();
-    return this._host.fadeMs() >= 0.001 && now - this.lastNearEnd < 3000 && now - this.lastManualChange >= 2000;
+    return (
+      this._host.fadeMs() > 0 &&
+      now - this._lastNearEnd < _nearEndRecent &&
+      now - this._lastManualChange >= _requestQuiet
+    );
   }
 
-  private async _approachEnd(position: Milliseconds, duration: Milliseconds, fade: Milliseconds): Promise<void> {
-    const tail = this._host.tail;
+  private async _approachEnd(position: MediaMs, duration: MediaMs, fade: WallMs): Promise<void> {
+    const tail = this._host.tail();
     const index = this._engine.currentIndex;
-    const uri = this.currentUri();
+    const uri = this._currentUri();
     if (!tail || index === null || uri === undefined) return;
     const s = this._speed;
-    const remaining = realTime(duration - position, s);
-    if (remaining <= fade + 4000 && this.tailPreparedIndex !== index) {
-      this.tailPreparedIndex = index;
-      const lead = (fade + 1000) * s;
-      const ok = await tail.prepare(uri, Math.max(duration - lead, position), this._host.pitchFactor(), s);
-      if (!ok && this._engine.currentIndex === index) this.crossfadeGivenUpIndex = index;
+    const remaining = realTime(mediaMs(duration - position), s);
+    if (remaining <= fade + _prepareMargin && this._tailPreparedIndex !== index) {
+      this._tailPreparedIndex = index;
+      const held = mediaMs((fade + _tailHolds) * s);
+      const ok = await tail.prepare(uri, Math.max(duration - held, position), this._host.pitchFactor(), s);
+      if (!ok && this._engine.currentIndex === index) this._givenUpIndex = index;
     }
-    if (remaining <= fade + 2500 && !this.crossfading && tail.isReadyFor(uri) && this._engine.currentIndex === index) {
-      if (remaining >= _shortestCrossfadeMs) void this._crossfade(tail, fade);
-      else this.crossfadeGivenUpIndex = index;
+    const due = remaining <= fade + _startMargin && !this._crossfading;
+    if (due && tail.isReadyFor(uri) && this._engine.currentIndex === index) {
+      if (remaining >= _shortestCrossfade) void this._crossfade(tail, fade);
+      else this._givenUpIndex = index;
     }
   }
 
-  private async _crossfade(tail: TailPlayer, fade: Milliseconds): Promise<void> {
-    const generation = ++this.crossfadeGeneration;
-    this.crossfading = true;
+  private async _crossfade(tail: TailPlayer, fade: WallMs): Promise<void> {
+    const generation = ++this._generation;
+    this._crossfading = true;
     const live = () => this._live(generation);
-    const fader = this._host.fader;
+    const fader = this._host.fader();
     try {
       const s = this._speed;
       await tail.setSpeed(s);
       if (!(await this._startTailAhead(tail, generation, s))) {
         if (!live()) return;
-        this.crossfadeGivenUpIndex = this._engine.currentIndex ?? undefined;
+        this._givenUpIndex = this._engine.currentIndex ?? undefined;
         this._endCrossfade();
         return;
       }
       if (!live() || !(await this._align(tail, generation, s, fade))) return;
-      await this._mix(generation, _autoHandoverMs, (rise, fall) => {
+      await this._mix(generation, _autoHandover, (rise, fall) => {
         tail.setVolume(rise);
         fader.setMix(fall);
       });
       if (!live()) return;
-      const tailDuration = tail.duration ?? this._engine.duration;
-      this.switchingByCrossfade = true;
-      const t0 = Date.now();
+      const tailDuration = tail.duration ?? this._duration;
+      this._switchingByCrossfade = true;
+      const t0 = wallMs(Date.now());
       await this._engine.seek(0, this._engine.nextIndex ?? undefined);
       await this._untilPlaying(t0);
       if (live()) {
-        const left = tailDuration === null ? fade : realTime(tailDuration - tail.position, s);
-        const length = Math.min(fade + 1000, Math.max(_shortestAutoMixMs, left));
+        const left = tailDuration === null ? fade : realTime(mediaMs(tailDuration - tail.position), s);
+        const length = wallMs(Math.min(fade + _mixBeyondFade, Math.max(_shortestAutoMix, left)));
         await this._mix(generation, length, (rise, fall) => {
           fader.setMix(rise);
           tail.setVolume(fall);
@@ -274,17 +347,16 @@ export class Crossfader {
 
   /** Seeks the tail ahead of the main player and starts it there; false when both leads failed. */
   private async _startTailAhead(tail: TailPlayer, generation: number, s: number): Promise<boolean> {
-    for (const leadMs of _autoLeadsMs) {
-      const p0 = this._engine.position;
-      const target = p0 + Math.round(leadMs * s * 1000) / 1000;
+    for (const lead of _autoLeads) {
+      const target = mediaMs(this._position + Math.round(lead * s * 1000) / 1000);
       await tail.seek(target);
       if (!this._live(generation)) return false;
-      const wait = realTime(target - this._engine.position, s) - _seekMarginMs;
+      const wait = realTime(mediaMs(target - this._position), s) - _seekMargin;
       if (wait < 0) continue;
-      await _sleep(wait);
+      await _sleep(wallMs(wait));
       if (!this._live(generation)) return false;
       tail.play();
-      await _sleep(_tailSettleMs);
+      await _sleep(_tailSettle);
       return this._live(generation);
     }
     return false;
@@ -295,19 +367,20 @@ export class Crossfader {
    * browser's element by 15 to 25 ms, so it overshoots), a tail behind runs faster for a while.
    * The tail ends at the main player's speed. False when no longer live.
    */
-  private async _align(tail: TailPlayer, generation: number, s: number, fade: Milliseconds): Promise<boolean> {
+  private async _align(tail: TailPlayer, generation: number, s: number, fade: WallMs): Promise<boolean> {
     for (let round = 0; round < _alignRounds; round++) {
       const offset = await this._tailOffset(tail, s);
       if (!this._live(generation)) return false;
-      const duration = this._engine.duration;
-      if (Math.abs(offset) <= _alignToleranceMs || duration === null) break;
-      if (fade + 400 >= realTime(duration - this._engine.position, s)) break;
+      const duration = this._duration;
+      if (Math.abs(offset) <= _alignTolerance || duration === null) break;
+      if (fade + _alignMargin >= realTime(mediaMs(duration - this._position), s)) break;
       if (offset > 0 && (await tail.holdBack(realTime(offset, s)))) {
         if (!this._live(generation)) return false;
         continue;
       }
+      // At 15 % off its speed the tail makes up 0.15 × s of song per millisecond of real time.
       const rate = _alignRate * s;
-      const correction = Math.min(_longestCorrectionMs, Math.round(Math.abs(offset) / (rate <= 0 ? 1 : rate)));
+      const correction = wallMs(Math.min(_longestCorrection, Math.round(Math.abs(offset) / (rate <= 0 ? 1 : rate))));
       await tail.setSpeed(offset < 0 ? s * (1 + _alignRate) : s * (1 - _alignRate));
       await _sleep(correction);
       if (!this._live(generation)) return false;
@@ -318,48 +391,48 @@ export class Crossfader {
   }
 
   /** Tail position minus main position, measured with both at the same speed. */
-  private async _tailOffset(tail: TailPlayer, s: number): Promise<Milliseconds> {
+  private async _tailOffset(tail: TailPlayer, s: number): Promise<MediaMs> {
     await Promise.all([tail.setSpeed(s), this._engine.setSpeed(s)]);
-    await _sleep(40);
-    return tail.position - this._engine.position;
+    await _sleep(_offsetSettle);
+    return mediaMs(tail.position - this._position);
   }
 
   /** Steps `apply` every 16 ms with the rising and falling gains, while the crossfade is live. */
   private async _mix(
     generation: number,
-    lengthMs: Milliseconds,
-    apply: (rise: number, fall: number) => void,
+    length: WallMs,
+    apply: (rise: LinearGain, fall: LinearGain) => void,
   ): Promise<void> {
     const startedAt = performance.now();
     while (this._live(generation)) {
-      const x = Math.min(1, Math.max(0, (performance.now() - startedAt) / lengthMs));
+      const x = Math.min(1, Math.max(0, (performance.now() - startedAt) / length));
       apply(...crossfadeGains(x));
       if (x >= 1) return;
-      await _sleep(fadeStepMs);
+      await _sleep(wallMs(fadeStepMs));
     }
   }
 
-  /** Waits, at most 2 s, for the main player to be ready again after `t0`. */
-  private async _untilPlaying(t0: number): Promise<void> {
+  /** Waits, at most 2 s, for the main player to be ready again after `t0` (`Date.now()`). */
+  private async _untilPlaying(t0: WallMs): Promise<void> {
     await firstValueFrom(
       this._engine.playbackEventStream.pipe(
         filter((event) => event.processingState === ProcessingState.ready && event.updateTime >= t0),
-        timeout(_untilPlayingMs),
+        timeout(_untilPlayingLimit),
       ),
     ).catch(() => undefined);
   }
 
   private _endCrossfade(): void {
-    this.crossfadeGeneration++;
-    this.crossfading = false;
-    this.switchingByCrossfade = false;
-    this.tailPreparedIndex = undefined;
-    this._host.tail?.rest();
-    this._host.fader.setMix(1);
+    this._generation++;
+    this._crossfading = false;
+    this._switchingByCrossfade = false;
+    this._tailPreparedIndex = undefined;
+    this._host.tail()?.rest();
+    this._host.fader().setMix(1);
     this.preloadTail();
   }
 }
 
-function _sleep(ms: number): Promise<void> {
+function _sleep(ms: WallMs): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
 }

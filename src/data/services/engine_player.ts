@@ -8,6 +8,7 @@
 import type { Observable } from 'rxjs';
 
 import type { Decibels, Hertz, LinearGain, Milliseconds } from '../models/units';
+import type { EnginePlatform } from './engine_platform';
 import type {
   AudioSource,
   EngineError,
@@ -67,6 +68,8 @@ export interface EnginePlayerOptions {
   readonly handleInterruptions?: boolean;
   /** Take the platform's audio focus on play (the media session). Main player: on. */
   readonly activateAudioSession?: boolean;
+  /** The layer the player meets at its first load (the media-session router); plain when absent. */
+  readonly platform?: EnginePlatform;
 }
 
 export interface SetSourcesOptions {

@@ -1,10 +1,12 @@
 import { debugLog, errorText } from '../../core/helpers/debug_log';
-import { entriesOfBody, entryOfBody, type LrclibEntry } from './lrclib_entry';
+import { lyricsMaxBytes } from '../models/lyrics_bounds';
+import { entriesOfBody, entryOfBody, LrclibAnswerError, LrclibOversizeAnswer, type LrclibEntry } from './lrclib_entry';
 
 /**
  * HTTP access to the LRCLIB lyrics service. Every way of not getting an answer (no network, a
- * refused connection, the time-out, a failed TLS handshake) is logged and becomes a
- * `LyricsNetworkException`; an answer other than 200 is "nothing there", not an error.
+ * refused connection, the time-out, a failed TLS handshake, a service that answers it is unwell)
+ * is logged and becomes a `LyricsNetworkException`; any other answer than 200 is "nothing there".
+ * A body over 1 MB is refused unread (`LrclibOversizeAnswer`).
  */
 
 /** The service could not be reached or the request failed, as opposed to it having no lyrics. */
@@ -42,6 +44,9 @@ interface _Answer {
   readonly status: number;
   readonly body: string;
 }
+
+/** Statuses that say the service is down or busy for now, not that it has nothing. */
+const _unwell = (status: number) => status >= 500 || status === 429 || status === 408;
 
 /** TLS failures as Node names them; a browser reports them as any other network failure. */
 const _tlsCodes = /^(ERR_TLS_|ERR_SSL_|CERT_|UNABLE_TO_(GET|VERIFY)_|DEPTH_ZERO_SELF_SIGNED|SELF_SIGNED_CERT|EPROTO$)/;
@@ -87,8 +92,14 @@ export class LrclibClient {
       throw _networkFailure(error, abort.signal);
     }
     try {
+      if (_unwell(response.status)) {
+        void response.body?.cancel().catch(() => undefined);
+        debugLog(`Lyrics: LRCLIB request failed: HTTP ${response.status} for ${path}`);
+        throw new LyricsNetworkException();
+      }
       return { status: response.status, body: await _decodedBody(response) };
     } catch (error) {
+      if (error instanceof LyricsNetworkException || error instanceof LrclibAnswerError) throw error;
       throw _networkFailure(error, abort.signal, 'request failed');
     } finally {
       clearTimeout(timer);
@@ -120,7 +131,7 @@ function _describe(error: unknown): string {
 
 /** The body in the charset the answer declares, UTF-8 when it declares none or one we cannot read. */
 async function _decodedBody(response: Response): Promise<string> {
-  const bytes = await response.arrayBuffer();
+  const bytes = await _boundedBytes(response, lyricsMaxBytes);
   const charset = /charset="?([^";]+)/i.exec(response.headers.get('content-type') ?? '')?.[1];
   let decoder: TextDecoder;
   try {
@@ -129,4 +140,33 @@ async function _decodedBody(response: Response): Promise<string> {
     decoder = new TextDecoder('utf-8');
   }
   return decoder.decode(bytes);
+}
+
+/** The body's bytes, or `LrclibOversizeAnswer` as soon as it declares or delivers more than `max`. */
+async function _boundedBytes(response: Response, max: number): Promise<Uint8Array> {
+  const tooLarge = () => new LrclibOversizeAnswer(`LRCLIB answered with a body of more than ${max} bytes`);
+  const declared = Number(response.headers.get('content-length') ?? '');
+  if (declared > max) {
+    void response.body?.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
+  if (!response.body) return new Uint8Array(0);
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+    length += chunk.value.length;
+    if (length > max) {
+      void reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    chunks.push(chunk.value);
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
 }

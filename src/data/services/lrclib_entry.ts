@@ -1,4 +1,5 @@
 import { Lyrics, LyricsSource } from '../models/lyrics';
+import { lyricsOverBounds } from '../models/lyrics_bounds';
 
 /**
  * LRCLIB's JSON, checked and converted: the one place that knows its field names. A field of the
@@ -7,7 +8,12 @@ import { Lyrics, LyricsSource } from '../models/lyrics';
 
 /** An answer that is not the JSON the service speaks. */
 export class LrclibAnswerError extends Error {
-  override readonly name = 'LrclibAnswerError';
+  override readonly name: string = 'LrclibAnswerError';
+}
+
+/** An answer or a record too large to be a song's lyrics: refused, and taken as no answer. */
+export class LrclibOversizeAnswer extends LrclibAnswerError {
+  override readonly name = 'LrclibOversizeAnswer';
 }
 
 /** One track record of the service, as far as lyrics go. */
@@ -34,11 +40,17 @@ export function entriesOfBody(body: string): LrclibEntry[] {
   return json.filter(_isRecord).map(_entry);
 }
 
-/** Lyrics of a record: instrumental, else synchronised, else plain; nothing when it has none. */
+/**
+ * Lyrics of a record: instrumental, else synchronised, else plain; nothing when it has none.
+ * Lyrics over the bounds are an `LrclibOversizeAnswer`, before any parsing.
+ */
 export function lyricsOfEntry(entry: LrclibEntry): Lyrics | null {
   if (entry.instrumental) return Lyrics.instrumentalTrack(LyricsSource.lrclib);
   for (const text of [entry.syncedLyrics, entry.plainLyrics]) {
-    if (text !== null && text.trim() !== '') return Lyrics.fromText(text, LyricsSource.lrclib);
+    if (text === null || text.trim() === '') continue;
+    const over = lyricsOverBounds(text);
+    if (over) throw new LrclibOversizeAnswer(`LRCLIB has a record with lyrics of ${over}`);
+    return Lyrics.fromText(text, LyricsSource.lrclib);
   }
   return null;
 }

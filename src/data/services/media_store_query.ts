@@ -20,6 +20,9 @@ export interface MediaStoreQuery {
   queryPlaylists(): Promise<PlaylistRecord[]>;
   createPlaylist(name: string): Promise<boolean>;
   removePlaylist(playlistId: number): Promise<boolean>;
+  renamePlaylist(playlistId: number, name: string): Promise<boolean>;
+  /** Puts the playlist's members in this order (the songs a playlist page shows, moved). */
+  reorderPlaylist(playlistId: number, songIds: readonly number[]): Promise<boolean>;
   addToPlaylist(playlistId: number, songId: number): Promise<boolean>;
   removeFromPlaylist(playlistId: number, songId: number): Promise<boolean>;
 

@@ -1,4 +1,5 @@
 import type { AudioPipeline, EnginePlayer, EnginePlayerOptions } from './engine_player';
+import type { EnginePlatform } from './engine_platform';
 import type { Box } from '../../platform/box_store';
 import type { MediaSessionConfig } from '../../platform/media_session';
 
@@ -18,8 +19,8 @@ export interface PlayerPlatform {
   createEngine(options: EnginePlayerOptions): EnginePlayer<unknown>;
   /** Turns a song's "_uri" into a playable URL; null when the file is gone. */
   readonly resolveUri: (uri: string) => Promise<string | null>;
-  /** Initialises the media session and installs its layer as `EnginePlatform.instance`. */
-  initMediaSession(config: MediaSessionConfig): Promise<void> | void;
+  /** Initialises the media session; answers its layer, or null where there is no session. */
+  initMediaSession(config: MediaSessionConfig): Promise<EnginePlatform | null>;
   /** The host's API level ("sdkInt" on the app's media channel). */
   sdkInt(): Promise<number | null>;
   readonly recents: { addToRecentlyPlayed(id: string): Promise<void> };

@@ -1,6 +1,6 @@
 import { audioSource, ProcessingState } from '../models/playback';
 import { type EnginePlayer } from './engine_player';
-import { type Milliseconds } from '../models/units';
+import { mediaMs, type MediaMs, type Milliseconds, type WallMs } from '../models/units';
 import type { NowPlayingItem } from '../models/now_playing_item';
 import { fadeStepMs } from './volume_fader';
 
@@ -19,9 +19,9 @@ export interface PrimaryRegistry {
  * the crossfade of the music player drives it.
  */
 export class TailPlayer {
-  player: EnginePlayer<NowPlayingItem | undefined> | undefined;
-  loadedUri: string | undefined;
-  volume = -1;
+  private _player: EnginePlayer<NowPlayingItem | undefined> | undefined;
+  private _loadedUri: string | undefined;
+  private _volume = -1;
   /** Real time by which the tail's sound is held back to line up with the main player. */
   private _delay: Milliseconds = 0;
   private _restTimer: ReturnType<typeof setInterval> | undefined;
@@ -32,28 +32,43 @@ export class TailPlayer {
     private readonly _attach: (player: EnginePlayer<NowPlayingItem | undefined>) => void,
   ) {}
 
+  /** The engine player, built by the first `prepare` that finds the main player registered. */
+  get player(): EnginePlayer<NowPlayingItem | undefined> | undefined {
+    return this._player;
+  }
+
+  /** The song loaded in the player. */
+  get loadedUri(): string | undefined {
+    return this._loadedUri;
+  }
+
+  /** The last volume set on the player; -1 before the first. */
+  get volume(): number {
+    return this._volume;
+  }
+
   /** Holds `uri` at `position`, paused and silent, with that speed, pitch and the sound settings. */
   async prepare(uri: string, position: Milliseconds, pitch: number, speed: number): Promise<boolean> {
     // The main player must take the media session first; a tail built earlier would take it.
     if (!this.player && !this._router.hasPrimary) return false;
     try {
-      const player = (this.player ??= this._create());
+      const player = (this._player ??= this._create());
       this.setVolume(0);
       await player.pause();
       await this._setDelay(0);
       if (this.loadedUri === uri) {
         await player.seek(position);
       } else {
-        this.loadedUri = undefined;
+        this._loadedUri = undefined;
         await player.setAudioSources([audioSource(uri, undefined)], { initialPosition: position });
-        this.loadedUri = uri;
+        this._loadedUri = uri;
       }
       await player.setSpeed(speed);
       await player.setPitch(pitch);
       this._attach(player);
       return true;
     } catch {
-      this.loadedUri = undefined;
+      this._loadedUri = undefined;
       return false;
     }
   }
@@ -62,8 +77,8 @@ export class TailPlayer {
     return this.loadedUri === uri && this.player?.processingState === ProcessingState.ready;
   }
 
-  get position(): Milliseconds {
-    return this.player?.position ?? 0;
+  get position(): MediaMs {
+    return mediaMs(this._player?.position ?? 0);
   }
 
   get duration(): Milliseconds | null {
@@ -109,7 +124,7 @@ export class TailPlayer {
    * Holds the (silent) tail's sound back by `delay` more real time, exactly, so a tail ahead of
    * the main player lines up without a change of speed. False where the engine cannot.
    */
-  async holdBack(delay: Milliseconds): Promise<boolean> {
+  async holdBack(delay: WallMs): Promise<boolean> {
     try {
       await this._setDelay(this._delay + delay);
       return true;
@@ -139,7 +154,7 @@ export class TailPlayer {
     const volume = Math.min(1, Math.max(0, v));
     if (volume === this.volume) return;
     if (Math.abs(volume - this.volume) < _volumeThreshold && volume !== 0 && volume !== 1) return;
-    this.volume = volume;
+    this._volume = volume;
     try {
       this.player?.setVolume(volume).catch(() => undefined);
     } catch {

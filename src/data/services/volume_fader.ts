@@ -1,4 +1,4 @@
-import type { Gain } from './crossfade';
+import type { LinearGain, Milliseconds } from '../models/units';
 
 /** Period of a ramp step; the engine smooths each step on its gain so the steps make no zipper. */
 export const fadeStepMs = 16;
@@ -12,22 +12,22 @@ const _sendThreshold = 0.004;
  * level² × edge² × mix; only the music player uses it.
  */
 export class VolumeFader {
-  level: Gain = 1;
-  edge: Gain = 1;
-  mix: Gain = 1;
+  level: LinearGain = 1;
+  edge: LinearGain = 1;
+  mix: LinearGain = 1;
   lastSent = -1;
   private _rampTimer: ReturnType<typeof setInterval> | undefined;
   private _rampDone: (() => void) | undefined;
 
   /** `send` sets the engine volume; its failures are ignored. */
-  constructor(private readonly _sendVolume: (volume: Gain) => unknown) {}
+  constructor(private readonly _sendVolume: (volume: LinearGain) => unknown) {}
 
   get rampRunning(): boolean {
     return this._rampTimer !== undefined;
   }
 
   /** Moves `level` to `target` over `durationMs` with a quadratic ease in and out. */
-  rampTo(durationMs: number, target: Gain): Promise<void> {
+  rampTo(durationMs: Milliseconds, target: LinearGain): Promise<void> {
     this._stopRamp();
     if (!(durationMs > 0) || Math.abs(this.level - target) < 0.001) {
       this.level = target;
@@ -54,12 +54,12 @@ export class VolumeFader {
     });
   }
 
-  setMix(x: Gain): void {
+  setMix(x: LinearGain): void {
     this.mix = _clamp01(x);
     this._send();
   }
 
-  setEdge(x: Gain): void {
+  setEdge(x: LinearGain): void {
     this.edge = _clamp01(x);
     this._send();
   }
@@ -89,8 +89,12 @@ export class VolumeFader {
  * The edge factor: a fade-in over the first `fadeMs` when `fadeIn`, and a fade-out over the last
  * `fadeMs` when `totalMs` is known. Positions are taken in whole milliseconds.
  */
-export function edgeFactor(totalMs: number | undefined, fadeMs: number, fadeIn: boolean, positionMs: number): Gain {
-  if (fadeMs < 0.001) return 1;
+export function edgeFactor(
+  totalMs: Milliseconds | undefined,
+  fadeMs: Milliseconds,
+  fadeIn: boolean,
+  positionMs: Milliseconds,
+): LinearGain {
   const f = Math.trunc(fadeMs);
   if (f <= 0) return 1;
   let e = fadeIn ? Math.trunc(positionMs) / f : 1;

@@ -1,5 +1,5 @@
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
-import type { PlayerPlatform } from './engine_platform';
+import type { EnginePlatformHandle } from '../../data/services/engine_platform';
 import {
   LoopMode,
   ProcessingState,
@@ -21,7 +21,7 @@ export abstract class EnginePlayerState<T> {
   protected index: number | null = null;
   /** The position of the current entry while no element holds it (loading, failed). */
   protected targetPosition: Milliseconds = 0;
-  protected platform: PlayerPlatform | null = null;
+  protected platform: EnginePlatformHandle | null = null;
 
   private _duration: Milliseconds | null = null;
   private _playing = false;
@@ -51,36 +51,17 @@ export abstract class EnginePlayerState<T> {
 
   abstract readonly position: Milliseconds;
 
-  get playbackEventStream(): Observable<PlaybackEvent> {
-    return this._events.asObservable();
-  }
-  get currentIndexStream(): Observable<number | null> {
-    return this._indexSubject.pipe(distinctUntilChanged());
-  }
-  get processingStateStream(): Observable<ProcessingState> {
-    return this._stateSubject.pipe(distinctUntilChanged());
-  }
-  get playingStream(): Observable<boolean> {
-    return this._playingSubject.pipe(distinctUntilChanged());
-  }
-  get speedStream(): Observable<number> {
-    return this._speedSubject.pipe(distinctUntilChanged());
-  }
-  get loopModeStream(): Observable<LoopMode> {
-    return this._loopSubject.pipe(distinctUntilChanged());
-  }
-  get shuffleModeEnabledStream(): Observable<boolean> {
-    return this._shuffleSubject.pipe(distinctUntilChanged());
-  }
-  get sequenceStateStream(): Observable<SequenceState<T>> {
-    return this._sequenceSubject.asObservable();
-  }
-  get durationStream(): Observable<Milliseconds | null> {
-    return this._durationSubject.pipe(distinctUntilChanged());
-  }
-  get errorStream(): Observable<EngineError | null> {
-    return this._errorSubject.asObservable();
-  }
+  // Each stream is made once, so every reader shares it.
+  readonly playbackEventStream: Observable<PlaybackEvent> = this._events.asObservable();
+  readonly currentIndexStream: Observable<number | null> = this._indexSubject.pipe(distinctUntilChanged());
+  readonly processingStateStream: Observable<ProcessingState> = this._stateSubject.pipe(distinctUntilChanged());
+  readonly playingStream: Observable<boolean> = this._playingSubject.pipe(distinctUntilChanged());
+  readonly speedStream: Observable<number> = this._speedSubject.pipe(distinctUntilChanged());
+  readonly loopModeStream: Observable<LoopMode> = this._loopSubject.pipe(distinctUntilChanged());
+  readonly shuffleModeEnabledStream: Observable<boolean> = this._shuffleSubject.pipe(distinctUntilChanged());
+  readonly sequenceStateStream: Observable<SequenceState<T>> = this._sequenceSubject.asObservable();
+  readonly durationStream: Observable<Milliseconds | null> = this._durationSubject.pipe(distinctUntilChanged());
+  readonly errorStream: Observable<EngineError | null> = this._errorSubject.asObservable();
 
   get playing(): boolean {
     return this._playing;

@@ -1,16 +1,6 @@
 import type { Milliseconds } from '../../data/models/units';
 import { MediaClock } from './media_clock';
-
-/** Why a load or seek ended without success. */
-export class ElementFailure extends Error {
-  constructor(
-    message: string,
-    /** True when a later request replaced this one: not an error of the file. */
-    readonly superseded = false,
-  ) {
-    super(message);
-  }
-}
+import { ElementFailure, type PlayerSlot, type SlotEvents } from './player_slot';
 
 const _sampleMs = 8;
 
@@ -25,22 +15,11 @@ function _failure(element: HTMLMediaElement): ElementFailure {
   return new ElementFailure(_mediaErrors[element.error?.code ?? 0] ?? 'the file could not be played');
 }
 
-/** What an element tells its player, beyond the answers to requests. */
-export interface SlotEvents {
-  /** Paused by the system (another app took the audio), not on request. */
-  interrupted(slot: ElementSlot): void;
-  ended(slot: ElementSlot): void;
-  /** Playback waits for data (true) or runs again (false). */
-  buffering(slot: ElementSlot, waiting: boolean): void;
-  /** The file failed while it played (a load or seek reports its own failure). */
-  failed(slot: ElementSlot, failure: ElementFailure): void;
-}
-
 /**
  * One `HTMLAudioElement` of a player, routed into the player's graph. The one place where the
  * element's seconds become milliseconds.
  */
-export class ElementSlot {
+export class ElementSlot implements PlayerSlot {
   readonly element: HTMLAudioElement;
   /** The source this slot holds (loaded or loading), by its identifier. */
   sourceId: string | null = null;
@@ -112,6 +91,10 @@ export class ElementSlot {
 
   get playing(): boolean {
     return !this.element.paused && !this.element.ended;
+  }
+
+  get rate(): number {
+    return this.element.playbackRate;
   }
 
   set rate(rate: number) {

@@ -1,4 +1,6 @@
-import { debugLog, errorText } from '../../core/helpers/debug_log';
+import { debugLog } from '../../core/helpers/debug_log';
+import { StorageFailure } from '../../data/models/storage_failure';
+import { storageFailureOf, type ImportedStore } from './imported/imported_store';
 import { isAudioFileName, isHidden, safeFileName } from './source_paths';
 
 /** The input that tests and the page find: `input[data-quavio-import]`. */
@@ -28,45 +30,49 @@ export function pickFiles(options: { folder?: boolean } = {}): Promise<File[]> {
   });
 }
 
+/** What a copy did: files stored, and the failure that stopped or spoiled it, if any. */
+export interface CopyOutcome {
+  readonly copied: number;
+  readonly failure: StorageFailure | null;
+}
+
 /**
- * Copies audio files into `root`, keeping the sub-folders of a picked folder. A file already
- * there with the same size is taken as imported before; another file of the same name gets a
- * number. Names are made safe, so a picked file can only land inside `root`.
+ * Copies audio files into the imported store under `folder`, keeping the sub-folders of a
+ * picked folder. A file already there with the same size is taken as imported before; another
+ * file of the same name gets a number. Names are made safe, so a picked file can only land
+ * inside the store. Full storage stops the copy; any other failure skips that file. Either way
+ * the files copied before stay.
  */
-export async function copyInto(root: FileSystemDirectoryHandle, files: readonly File[]): Promise<number> {
+export async function copyInto(store: ImportedStore, files: readonly File[], folder?: string): Promise<CopyOutcome> {
   let copied = 0;
+  let failure: StorageFailure | null = null;
   for (const file of files) {
     const relative = (file.webkitRelativePath || file.name).split('/').map(safeFileName);
+    if (folder) relative.unshift(safeFileName(folder));
     const name = relative[relative.length - 1];
     if (!isAudioFileName(name) || relative.some(isHidden)) continue;
     try {
-      let directory = root;
-      for (const folder of relative.slice(0, -1))
-        directory = await directory.getDirectoryHandle(folder, { create: true });
-      const target = await freeName(directory, name, file.size);
-      if (target === null) continue;
-      const handle = await directory.getFileHandle(target, { create: true });
-      const writable = await handle.createWritable();
-      await file.stream().pipeTo(writable);
+      const path = await freePath(store, relative.slice(0, -1), name, file.size);
+      if (path === null) continue;
+      await store.write(path, file);
       copied++;
     } catch (error) {
-      debugLog(`Media import: could not copy ${file.name}: ${errorText(error)}`);
+      failure = storageFailureOf(error);
+      debugLog(`Media import: could not copy ${file.name}: ${failure.message}`);
+      if (failure.kind !== 'failed') break;
     }
   }
-  return copied;
+  return { copied, failure: failure && new StorageFailure(failure.kind, failure.reason, copied) };
 }
 
-/** The name to write, or null when the same file is there already. */
-async function freeName(directory: FileSystemDirectoryHandle, name: string, size: number): Promise<string | null> {
+/** The path to write, or null when the same file is there already. */
+async function freePath(store: ImportedStore, folders: string[], name: string, size: number): Promise<string | null> {
   const dot = name.lastIndexOf('.');
   const [stem, extension] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
   for (let n = 1; ; n++) {
-    const candidate = n === 1 ? name : `${stem} (${n})${extension}`;
-    try {
-      const existing = await (await directory.getFileHandle(candidate)).getFile();
-      if (existing.size === size) return null;
-    } catch {
-      return candidate;
-    }
+    const path = [...folders, n === 1 ? name : `${stem} (${n})${extension}`].join('/');
+    const existing = await store.sizeAt(path);
+    if (existing === null) return path;
+    if (existing === size) return null;
   }
 }

@@ -37,6 +37,26 @@ export class PlaylistStore {
     return true;
   }
 
+  async rename(playlistId: number, name: string): Promise<boolean> {
+    const playlist = this._index.playlist(playlistId);
+    if (!playlist) return false;
+    await this._save({ ...playlist, name });
+    return true;
+  }
+
+  /**
+   * Puts the members in the order of `songIds`; members it leaves out (songs no longer in the
+   * library, which no list shows) keep their order after them. Ids that are not members are refused.
+   */
+  async reorder(playlistId: number, songIds: readonly number[]): Promise<boolean> {
+    const playlist = this._index.playlist(playlistId);
+    if (!playlist) return false;
+    const listed = new Set(songIds);
+    if (listed.size !== songIds.length || songIds.some((id) => !playlist.songIds.includes(id))) return false;
+    await this._save({ ...playlist, songIds: [...songIds, ...playlist.songIds.filter((id) => !listed.has(id))] });
+    return true;
+  }
+
   /** A song already in the playlist stays there once; the answer is still true. */
   async add(playlistId: number, songId: number): Promise<boolean> {
     const playlist = this._index.playlist(playlistId);

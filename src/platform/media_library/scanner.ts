@@ -9,8 +9,9 @@
  *     returns the tags and, for the first song of an album in this scan, the album's picture
  *     already shrunk to at most 1000 px.
  *  4. Results become `IndexedSong`s with ids from the id registry (hashes of paths and names,
- *     kept in the database) and are written in batches: songs, new ids and pictures in one
- *     transaction, then the in-memory index is updated.
+ *     kept in the database) and are written in batches (see batch_writer): songs, new ids and
+ *     pictures in one transaction, then the in-memory index is updated. Songs whose write
+ *     failed stay listed and are read and written again by the next scan.
  *  5. Songs that a listing covers (its whole source, or under its changed paths) whose files
  *     were not found, or no longer read, are removed; a source that cannot be read now (no
  *     permission) is left as it is.
@@ -18,28 +19,32 @@
  * A file that cannot be read is logged with its path and left out; nothing stops a scan.
  */
 import { debugLog, errorText } from '../../core/helpers/debug_log';
+import { BatchWriter, type BatchTarget } from './batch_writer';
 import { coveredBy } from './changed_paths';
 import { artistKey, genreKey } from './grouping';
-import type { IndexDatabase } from './index_database';
 import type { IndexedSong, SourceKey } from './indexed_song';
-import type { LibraryIndex } from './library_index';
 import type { ScanProgress } from '../../data/models/media_query';
 import type { Sources } from './sources';
 import type { FoundFile, SourceListing } from './source_walk';
-import type { IdRegistry } from './stable_ids';
 import { TagReaderPool } from './tag_reader_pool';
 import type { TagReply } from './tag_messages';
 
-export interface ScanContext {
-  readonly sources: Sources;
-  readonly db: IndexDatabase;
-  readonly index: LibraryIndex;
-  readonly ids: IdRegistry;
-  /** Album ids that have a picture stored; kept up to date by the scan. */
-  readonly pictured: Set<number>;
+/** What a scan reads tags with; one per scan, disposed at its end. */
+export interface TagReaders {
+  /** The file's tags; a file the reader cannot take gives `ok: false` with the reason. */
+  read(file: File, source: SourceKey, path: string): Promise<TagReply>;
+  /** The album has its picture now: later songs of it need not send theirs. */
+  pictured(albumKey: string): void;
+  dispose(): void;
+}
+
+export interface ScanContext extends BatchTarget {
+  readonly sources: Pick<Sources, 'readableSources' | 'list' | 'forgetChanges'>;
   /** Files that could not be read: "source/path" → "size:mtime"; kept up to date by the scan. */
   readonly unreadable: Map<string, string>;
   readonly workers: number;
+  /** The tag workers; tests give their own. */
+  readonly readers?: (workers: number) => TagReaders;
   readonly onProgress?: (progress: ScanProgress) => void;
   /** Seconds since the epoch, for new songs' date added. */
   readonly now?: () => number;
@@ -53,8 +58,6 @@ export interface ScanOutcome {
   /** Whether the files that could not be read are others than before, so worth storing again. */
   readonly unreadableChanged: boolean;
 }
-
-const batchSize = 250;
 
 export async function scanLibrary(context: ScanContext): Promise<ScanOutcome> {
   const { sources } = context;
@@ -101,7 +104,8 @@ async function takeIn(context: ScanContext, listings: readonly SourceListing[]):
       continue;
     }
     seen.add(ids.idFor('song', key));
-    if (known && known.size === entry.file.size && known.mtime === entry.file.lastModified) done++;
+    const current = known && known.size === entry.file.size && known.mtime === entry.file.lastModified;
+    if (current && !context.unsaved.songs.has(known.id)) done++;
     else changed.push(entry);
   }
   for (const [key, [source, path]] of unreadableKeys) if (covers(source, path)) context.unreadable.delete(key);
@@ -110,15 +114,20 @@ async function takeIn(context: ScanContext, listings: readonly SourceListing[]):
 
   const writer = new BatchWriter(context);
   const outcome = { added: 0, updated: 0, removed: 0, skipped: 0, unreadableChanged: false };
-  const pool = changed.length > 0 ? new TagReaderPool(context.workers) : null;
+  const pool = changed.length > 0 ? (context.readers ?? tagReaderPool)(context.workers) : null;
   try {
     const inFlight = new Set<Promise<void>>();
     for (const entry of changed) {
-      const task = pool!.read(entry.file, entry.source, entry.path).then(async (reply) => {
+      const read = entry.open().then(
+        (file) => pool!.read(file, entry.source, entry.path),
+        (error: unknown): TagReply => ({ job: 0, ok: false, error: errorText(error) }),
+      );
+      const task = read.then(async (reply) => {
         const id = ids.idFor('song', `${entry.source}/${entry.path}`);
         const known = index.song(id);
         if (reply.ok) {
-          await writer.add(songFrom(entry, id, known, reply, context, now()), reply, pool!);
+          if (reply.picture) pool!.pictured(reply.albumKey);
+          await writer.add(songFrom(entry, id, known, reply, context, now()), reply.picture);
           if (known) outcome.updated++;
           else outcome.added++;
         } else {
@@ -144,8 +153,9 @@ async function takeIn(context: ScanContext, listings: readonly SourceListing[]):
     .filter((song) => covers(song.source, song.path) && !seen.has(song.id))
     .map((song) => song.id);
   outcome.removed = gone.length;
+  const unsavedRemovals = [...context.unsaved.removed].filter((id) => !seen.has(id) && !index.song(id));
   outcome.unreadableChanged = !sameEntries(unreadableBefore, context.unreadable);
-  await writer.finish(gone);
+  await writer.finish([...gone, ...unsavedRemovals]);
   return outcome;
 }
 
@@ -195,51 +205,4 @@ function songFrom(
   };
 }
 
-/** Collects results and writes them to the database and the in-memory index in batches. */
-class BatchWriter {
-  private _songs: IndexedSong[] = [];
-  private _pictures: [number, Blob][] = [];
-
-  constructor(private readonly _context: ScanContext) {}
-
-  async add(song: IndexedSong, reply: Extract<TagReply, { ok: true }>, pool: TagReaderPool): Promise<void> {
-    this._songs.push(song);
-    if (reply.picture) {
-      this._pictures.push([song.albumId, reply.picture]);
-      this._context.pictured.add(song.albumId);
-      pool.pictured(reply.albumKey);
-    }
-    if (this._songs.length >= batchSize) await this._flush([]);
-  }
-
-  async finish(removed: number[]): Promise<void> {
-    await this._flush(removed);
-    // Albums whose every pictured song is gone lose their picture.
-    const stillPictured = new Set(
-      this._context.index
-        .allSongs()
-        .filter((s) => s.hasPicture)
-        .map((s) => s.albumId),
-    );
-    const dropped = [...this._context.pictured].filter((albumId) => !stillPictured.has(albumId));
-    if (dropped.length > 0) {
-      await this._context.db.write({ droppedPictures: dropped });
-      for (const albumId of dropped) this._context.pictured.delete(albumId);
-    }
-  }
-
-  private async _flush(removed: number[]): Promise<void> {
-    const songs = this._songs.splice(0);
-    const pictures = this._pictures.splice(0);
-    const ids = this._context.ids.takeAdded();
-    if (songs.length + pictures.length + ids.length + removed.length === 0) return;
-    try {
-      await this._context.db.write({ songs, pictures, ids, removed });
-    } catch (error) {
-      // The index in memory still serves this session; the next scan writes these songs again.
-      debugLog(`Media scan: the index could not be saved: ${errorText(error)}`);
-    }
-    this._context.index.put(songs);
-    this._context.index.remove(removed);
-  }
-}
+const tagReaderPool = (workers: number): TagReaders => new TagReaderPool(workers);

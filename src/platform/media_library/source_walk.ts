@@ -9,7 +9,10 @@ import { SourceWatch } from './source_watch';
 export interface FoundFile {
   readonly source: SourceKey;
   readonly path: string;
-  readonly file: File;
+  /** Size and date, enough to tell a changed file from a known one. */
+  readonly file: Pick<File, 'size' | 'lastModified'>;
+  /** The whole file, read only when its tags are. */
+  open(): Promise<File>;
 }
 
 /** What one listing of a source read. */
@@ -136,11 +139,8 @@ export class SourceWalker {
       await this._listDirectory(walk, handle as FileSystemDirectoryHandle, path);
     } else if (isAudioFileName(handle.name)) {
       try {
-        walk.found.push({
-          source: walk.source,
-          path,
-          file: await this._gate.run(() => (handle as FileSystemFileHandle).getFile()),
-        });
+        const file = await this._gate.run(() => (handle as FileSystemFileHandle).getFile());
+        walk.found.push({ source: walk.source, path, file, open: () => Promise.resolve(file) });
       } catch (error) {
         debugLog(`Media scan: skipped ${walk.source}/${path}: ${errorText(error)}`);
         walk.complete = false;

@@ -1,6 +1,5 @@
 import { debugLog, errorText } from '../../core/helpers/debug_log';
 import {
-  entriesOf,
   hasDirectoryPicker,
   queryPermission,
   requestPermission,
@@ -9,21 +8,22 @@ import {
 } from './file_system_access';
 import type { SourceKey } from './indexed_song';
 import type { IndexDatabase } from './index_database';
-import { isAudioFileName, isHidden, safeSegments } from './source_paths';
+import type { ImportedStore } from './imported/imported_store';
+import { openImportedStore } from './imported/open_imported_store';
+import { safeSegments } from './source_paths';
 import { SourceWalker, type SourceListing } from './source_walk';
 
 const folderKey = 'folder';
-/** Imported files live here in the origin private file system. */
-export const importedFolderName = 'library';
 
 /**
  * Where the music is: the folder the user picked (its handle kept in the index database) and
- * the imported files in our private storage. Everything that reads or removes a file by path
- * goes through `_locate`, which never leaves the source's own folder.
+ * the imported files in our private storage. Everything that reads or removes a folder's file
+ * by path goes through `_locate`, which never leaves the folder.
  */
 export class Sources {
   private _folder: FileSystemDirectoryHandle | null = null;
   private readonly _walker = new SourceWalker();
+  private _imported: Promise<ImportedStore> | null = null;
 
   private constructor(private readonly _db: IndexDatabase) {}
 
@@ -91,26 +91,25 @@ export class Sources {
   }
 
   async hasImportedFiles(): Promise<boolean> {
-    const root = await this.importedRoot(false);
-    return root !== null && (await this._holdsAudio(root));
+    try {
+      return await (await this.imported()).holdsAudio();
+    } catch (error) {
+      debugLog(`Media library: the imported files could not be read: ${errorText(error)}`);
+      return false;
+    }
   }
 
-  /** The imported files' folder; null where there is no private file system or none yet. */
-  async importedRoot(create: boolean): Promise<FileSystemDirectoryHandle | null> {
-    try {
-      const root = await navigator.storage.getDirectory();
-      return await root.getDirectoryHandle(importedFolderName, { create });
-    } catch {
-      return null;
-    }
+  /** Where imported files are kept, found on first use. */
+  imported(): Promise<ImportedStore> {
+    return (this._imported ??= openImportedStore());
   }
 
   /** Sources that can be read now; a folder without permission is left out, not emptied. */
   async readableSources(): Promise<SourceKey[]> {
     const readable: SourceKey[] = [];
     if (await this.folderReadable()) readable.push('folder');
-    // A missing imported folder is readable: it simply holds nothing.
-    if (typeof navigator.storage?.getDirectory === 'function') readable.push('imported');
+    // An empty store is readable: it simply holds nothing. Without one, the songs stay as they were.
+    if ((await this.imported()).kind !== 'none') readable.push('imported');
     return readable;
   }
 
@@ -120,6 +119,7 @@ export class Sources {
    * now lists nothing, and is walked whole when it can be again.
    */
   async list(source: SourceKey): Promise<SourceListing> {
+    if (source === 'imported') return (await this.imported()).list();
     const root = await this._root(source, 'read', false);
     if (root) return this._walker.list(source, root);
     this._walker.forget(source);
@@ -129,9 +129,11 @@ export class Sources {
   /** A scan could not take in what was listed: the next one walks every source whole. */
   forgetChanges(): void {
     this._walker.forgetAll();
+    void this._imported?.then((store) => store.forgetChanges());
   }
 
   async fileAt(source: SourceKey, path: string): Promise<File | null> {
+    if (source === 'imported') return (await this.imported()).read(path);
     try {
       const located = await this._locate(source, path, 'read', false);
       if (!located) return null;
@@ -147,6 +149,7 @@ export class Sources {
    * needed); a file that is already gone counts as removed.
    */
   async remove(source: SourceKey, path: string): Promise<boolean> {
+    if (source === 'imported') return (await this.imported()).remove(path);
     const located = await this._locate(source, path, 'readwrite', true);
     if (!located) return false;
     try {
@@ -163,7 +166,7 @@ export class Sources {
     mode: PermissionMode,
     ask: boolean,
   ): Promise<FileSystemDirectoryHandle | null> {
-    if (source === 'imported') return this.importedRoot(false);
+    if (source === 'imported') return null;
     const folder = this._folder;
     if (!folder) return null;
     const allowed = ask ? await requestPermission(folder, mode) : await queryPermission(folder, mode);
@@ -188,14 +191,5 @@ export class Sources {
       }
     }
     return { directory, name: segments[segments.length - 1] };
-  }
-
-  private async _holdsAudio(directory: FileSystemDirectoryHandle): Promise<boolean> {
-    for await (const [name, handle] of entriesOf(directory)) {
-      if (isHidden(name)) continue;
-      if (handle.kind === 'file' ? isAudioFileName(name) : await this._holdsAudio(handle as FileSystemDirectoryHandle))
-        return true;
-    }
-    return false;
   }
 }

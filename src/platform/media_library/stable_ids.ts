@@ -33,6 +33,11 @@ export class IdRegistry {
     return this._added.splice(0);
   }
 
+  /** Ids taken that could not be stored; the next `takeAdded` hands them out again. */
+  giveBack(entries: readonly [string, number][]): void {
+    this._added.unshift(...entries);
+  }
+
   private _record(full: string, id: number): void {
     this._byKey.set(full, id);
     this._takenOf(full.slice(0, full.indexOf(':')) as IdKind).add(id);

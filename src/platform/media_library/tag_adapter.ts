@@ -1,4 +1,5 @@
 import type { IAudioMetadata, IPicture } from 'music-metadata';
+import { withoutDirectionControls } from '../../core/helpers/direction_controls';
 import type { SongTags } from './indexed_song';
 
 /** What the index keeps of one file's metadata. */
@@ -8,8 +9,9 @@ export interface ReadTags {
 }
 
 /**
- * The one place where the tag reader's output becomes our model: texts cleaned of padding and
- * control characters (a tag written with the wrong encoding still lists), numbers checked.
+ * The one place where the tag reader's output becomes our model: texts cleaned of padding, control
+ * characters (a tag written with the wrong encoding still lists) and direction controls (a stray
+ * override would show the title backwards), numbers checked.
  * Throws when the file held no audio that the reader recognised.
  */
 export function adaptMetadata(metadata: IAudioMetadata): ReadTags {
@@ -38,9 +40,9 @@ export function adaptMetadata(metadata: IAudioMetadata): ReadTags {
 
 function text(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
-  const cleaned = value
-    // eslint-disable-next-line no-control-regex -- tags carry stray control characters; they become spaces
-    .replace(/[\u0000-\u001f\u007f\ufeff]/g, ' ')
+  // NUL goes first, as the other controls, to a space: ID3 separates values with it.
+  // eslint-disable-next-line no-control-regex -- tags carry stray control characters; they become spaces
+  const cleaned = withoutDirectionControls(value.replace(/[\u0000-\u001f\u007f\ufeff]/g, ' '))
     .replace(/\s+/g, ' ')
     .trim();
   return cleaned === '' ? undefined : cleaned;

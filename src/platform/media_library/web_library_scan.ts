@@ -1,5 +1,4 @@
 import type { LibraryScan } from '../../data/services/library_scan';
-import { loadDemoLibrary } from './demo/demo_library';
 import type { WebMediaStore } from './web_media_store';
 
 /**
@@ -17,7 +16,9 @@ export class WebLibraryScan implements LibraryScan {
     await this._store().scan();
   }
 
-  loadDemo(): Promise<void> {
+  async loadDemo(): Promise<void> {
+    // The demo's encoders are large and most users never ask for them.
+    const { loadDemoLibrary } = await import('./demo/demo_library');
     return loadDemoLibrary(this._store());
   }
 }

@@ -1,12 +1,8 @@
-import { BehaviorSubject, Subject, type Observable } from 'rxjs';
-import { debugLog, errorText } from '../../core/helpers/debug_log';
+import type { Observable } from 'rxjs';
 import { mediaChannel, notImplemented, PlatformException, type MediaChannel } from '../media_channel';
-import { ArtworkStore } from './artwork_store';
 import { hasDirectoryPicker } from './file_system_access';
-import { copyInto, pickFiles } from './file_import';
-import { IndexDatabase, indexDatabaseName } from './index_database';
+import { indexDatabaseName } from './index_database';
 import { parseContentUri, songUri } from './indexed_song';
-import { LibraryIndex } from './library_index';
 import {
   AudiosFromType,
   QueryKind,
@@ -22,92 +18,62 @@ import {
   type SongRecord,
 } from '../../data/models/song_records';
 import { type MediaStoreQuery } from '../../data/services/media_store_query';
+import type { CopyOutcome } from './file_import';
+import type { ImportedStore } from './imported/imported_store';
+import { LibraryImport } from './library_import';
+import { LibraryScans } from './library_scans';
 import { ObjectUrls } from './object_urls';
-import { PlaylistStore } from './playlist_store';
-import { scanLibrary, type ScanOutcome } from './scanner';
-import { parseDataPath, safeFileName } from './source_paths';
-import { Sources } from './sources';
-import { IdRegistry } from './stable_ids';
+import { pageQuietHost, QuietGate, type QuietGateHost } from './quiet_gate';
+import { parseDataPath } from './source_paths';
+import { loadLibrary, openLibrary, type LoadedLibrary, type OpenedLibrary } from './stored_library';
 
 export interface WebMediaStoreOptions {
   /** The index database; tests and benchmarks use their own. */
   readonly databaseName?: string;
   /** Tag workers per scan. */
   readonly workers?: number;
+  /** The clock, timers and window that background work waits on. */
+  readonly quietHost?: QuietGateHost;
 }
 
-/** Enough to answer the permission status. */
-interface Opened {
-  readonly db: IndexDatabase;
-  readonly sources: Sources;
-}
-
-interface Loaded extends Opened {
-  readonly index: LibraryIndex;
-  readonly artwork: ArtworkStore;
-  readonly pictured: Set<number>;
-  readonly unreadable: Map<string, string>;
-  readonly playlists: PlaylistStore;
-}
-
-const unreadableKey = 'unreadable';
-/**
- * Background work (the catch-up scan, storing the snapshot) waits until the user has neither
- * touched the page nor had a song file opened for this long: the scan's folder listing and file
- * reads would hold up a tapped song. The catch-up scan also waits `catchUpDelayMs` after the
- * index is read, past the opening animation, when the user's first tap is likeliest.
- */
-const quietMs = 3000;
-const catchUpDelayMs = 6000;
-/** The longest background work waits for an idle moment once it is quiet. */
-const idleTimeoutMs = 2000;
-/** How soon after a scan its snapshot is stored, quiet allowing. */
-const snapshotDelayMs = 500;
+/** Background work waits until the user has neither touched the page nor had a song file opened for this long. */
+const quiet = { quietMs: 3000, idleTimeoutMs: 2000, recheckMs: 250 };
 
 /**
  * The media library of the web app: the user's music folder and imported files, indexed in
  * IndexedDB and answered from memory. Repositories use it through `MediaStoreQuery`; the home
  * and scan pages also use the extras (`progress$`, `changes$`, `chooseFolder`, `importFiles`).
+ * Scanning is `LibraryScans`' job and copying files in `LibraryImport`'s; this answers queries.
  */
 export class WebMediaStore implements MediaStoreQuery {
-  private readonly _opened: Promise<Opened>;
-  private readonly _loaded: Promise<Loaded>;
-  private _ids: Promise<IdRegistry> | null = null;
-  private _scannedOnce = false;
-  private readonly _progress = new BehaviorSubject<ScanProgress | null>(null);
-  private readonly _changes = new Subject<void>();
+  private readonly _opened: Promise<OpenedLibrary>;
+  private readonly _loaded: Promise<LoadedLibrary>;
   private readonly _urls = new ObjectUrls();
-  private _scanning: Promise<ScanOutcome | null> | null = null;
-  private _rescanQueued: Promise<ScanOutcome | null> | null = null;
-  private readonly _workers: number;
-  /** Song files being opened for playback; when one was last asked for or the user last touched the page (performance.now()). */
-  private _songFilesOpening = 0;
-  private _lastActivityAt = -Infinity;
+  private readonly _gate: QuietGate;
+  private readonly _scans: LibraryScans;
+  private readonly _import: LibraryImport;
 
   constructor(options: WebMediaStoreOptions = {}) {
-    this._workers = options.workers ?? defaultWorkers();
-    this._opened = _open(options.databaseName ?? indexDatabaseName);
-    this._loaded = this._opened.then(_load);
-    // Catch up with changes made while the app was closed once the first screen has settled.
-    this._loaded.then(
-      ({ sources }) => this._whenQuiet(catchUpDelayMs, () => void this._catchUp(sources)),
-      () => undefined,
-    );
-    if (typeof window !== 'undefined') {
-      const active = () => void (this._lastActivityAt = performance.now());
-      for (const type of ['pointerdown', 'keydown'])
-        window.addEventListener(type, active, { capture: true, passive: true });
-    }
+    this._opened = openLibrary(options.databaseName ?? indexDatabaseName);
+    this._loaded = this._opened.then(loadLibrary);
+    this._gate = new QuietGate(options.quietHost ?? pageQuietHost(), quiet);
+    this._scans = new LibraryScans(this._loaded, this._gate, options.workers ?? defaultWorkers());
+    this._import = new LibraryImport(async () => (await this._opened).sources);
+  }
+
+  /** Stops the background work it waits to do and the listeners it added to the page. */
+  dispose(): void {
+    this._gate.dispose();
   }
 
   /** The running scan's progress; null while none runs. */
   get progress$(): Observable<ScanProgress | null> {
-    return this._progress.asObservable();
+    return this._scans.progress$;
   }
 
   /** Fires when the library changed (a scan found something, a song was deleted). */
   get changes$(): Observable<void> {
-    return this._changes.asObservable();
+    return this._scans.changes$;
   }
 
   /** Resolves once the stored index is loaded. */
@@ -178,6 +144,14 @@ export class WebMediaStore implements MediaStoreQuery {
     return (await this._loaded).playlists.remove(playlistId);
   }
 
+  async renamePlaylist(playlistId: number, name: string): Promise<boolean> {
+    return (await this._loaded).playlists.rename(playlistId, name);
+  }
+
+  async reorderPlaylist(playlistId: number, songIds: readonly number[]): Promise<boolean> {
+    return (await this._loaded).playlists.reorder(playlistId, songIds);
+  }
+
   /** A song already in the playlist stays there once; the answer is still true. */
   async addToPlaylist(playlistId: number, songId: number): Promise<boolean> {
     return (await this._loaded).playlists.add(playlistId, songId);
@@ -199,8 +173,8 @@ export class WebMediaStore implements MediaStoreQuery {
    */
   async permissionsRequest(): Promise<boolean> {
     const { sources } = await this._loaded;
-    const granted = hasDirectoryPicker() ? await sources.requestFolder() : (await this._importPicked({})) > 0;
-    if (!granted) return sources.hasAccess();
+    if (!hasDirectoryPicker()) return (await this.importFiles()) > 0 || sources.hasAccess();
+    if (!(await sources.requestFolder())) return sources.hasAccess();
     await this.scan();
     return true;
   }
@@ -217,24 +191,30 @@ export class WebMediaStore implements MediaStoreQuery {
     return hasDirectoryPicker();
   }
 
-  /** Lets the user pick files (or a folder) to copy into the app, then scans; the number copied. */
+  /**
+   * Lets the user pick files (or a folder) to copy into the app, then scans; the number copied.
+   * Rejects with a `StorageFailure` when files could not be kept; those copied before are scanned in.
+   */
   async importFiles(options: { folder?: boolean } = {}): Promise<number> {
-    const copied = await this._importPicked(options);
-    if (copied > 0) await this.scan();
-    return copied;
+    return this._scanIn(await this._import.pickAndCopy(options));
   }
 
   /**
    * Copies the given files into the app (a drop, the demo songs), under `folder` when given,
-   * then scans; the number copied.
+   * then scans; the number copied. Rejects as `importFiles` does.
    */
   async importFileList(files: readonly File[], folder?: string): Promise<number> {
-    const { sources } = await this._loaded;
-    let root = await sources.importedRoot(true);
-    if (!root) throw new Error('This browser has no private storage to import files into');
-    if (folder) root = await root.getDirectoryHandle(safeFileName(folder), { create: true });
-    const copied = await copyInto(root, files);
+    return this._scanIn(await this._import.copy(files, folder));
+  }
+
+  /** Where imported files are kept. */
+  importedStore(): Promise<ImportedStore> {
+    return this._import.store();
+  }
+
+  private async _scanIn({ copied, failure }: CopyOutcome): Promise<number> {
     if (copied > 0) await this.scan();
+    if (failure) throw failure;
     return copied;
   }
 
@@ -248,13 +228,12 @@ export class WebMediaStore implements MediaStoreQuery {
     const { index, artwork } = await this._loaded;
     if (target.kind === 'song') {
       const song = index.song(target.id);
-      this._songFilesOpening++;
+      const release = this._gate.hold();
       try {
         const file = song && (await this.fileOf(target.id));
         return file ? this._urls.urlFor(uri, file, `${song.size}:${song.mtime}`) : null;
       } finally {
-        this._songFilesOpening--;
-        this._lastActivityAt = performance.now();
+        release();
       }
     }
     const picture = await artwork.albumPicture(target.id);
@@ -287,22 +266,13 @@ export class WebMediaStore implements MediaStoreQuery {
     await db.write({ removed: [songId] });
     index.remove([songId]);
     this._urls.revoke(songUri(songId));
-    this._changes.next();
-    this._whenQuiet(snapshotDelayMs, () => void this._storeSnapshot(loaded));
+    this._scans.changed(loaded);
     return true;
   }
 
   /** Scans the sources; a scan asked for while one runs follows it once. */
   scan(onProgress?: (progress: ScanProgress) => void): Promise<void> {
-    const subscription = onProgress ? this._progress.subscribe((p) => p && onProgress(p)) : null;
-    let run: Promise<ScanOutcome | null>;
-    if (!this._scanning) run = this._scanning = this._runScan();
-    else
-      run = this._rescanQueued ??= this._scanning.then(() => {
-        this._rescanQueued = null;
-        return (this._scanning = this._runScan());
-      });
-    return run.then(() => subscription?.unsubscribe());
+    return this._scans.scan(onProgress);
   }
 
   /** Answers the host channel "quavio/media" for this store. */
@@ -324,101 +294,6 @@ export class WebMediaStore implements MediaStoreQuery {
       }
     });
   }
-
-  private async _runScan(): Promise<ScanOutcome | null> {
-    this._scannedOnce = true;
-    const loaded = await this._loaded;
-    const { db, index, sources, pictured, unreadable } = loaded;
-    try {
-      const ids = await (this._ids ??= db.loadIds().then((entries) => new IdRegistry(entries)));
-      const outcome = await scanLibrary({
-        db,
-        index,
-        ids,
-        sources,
-        pictured,
-        unreadable,
-        workers: this._workers,
-        onProgress: (progress) => this._progress.next(progress),
-      });
-      if (outcome.unreadableChanged) await db.putMeta(unreadableKey, [...unreadable]);
-      if (outcome.added + outcome.updated + outcome.removed > 0) this._changes.next();
-      this._whenQuiet(snapshotDelayMs, () => void this._storeSnapshot(loaded));
-      return outcome;
-    } catch (error) {
-      debugLog(`Media scan failed: ${errorText(error)}`);
-      return null;
-    } finally {
-      this._progress.next(null);
-      this._scanning = null;
-    }
-  }
-
-  private async _importPicked(options: { folder?: boolean }): Promise<number> {
-    const files = await pickFiles(options);
-    if (files.length === 0) return 0;
-    const { sources } = await this._loaded;
-    const root = await sources.importedRoot(true);
-    if (!root) {
-      debugLog('Media import: this browser has no private storage to import files into');
-      return 0;
-    }
-    return copyInto(root, files);
-  }
-
-  /** Runs `work` in an idle moment after `delayMs`, once the page is quiet (see `quietMs`). */
-  private _whenQuiet(delayMs: number, work: () => void): void {
-    const check = () => {
-      const waitMs = this._lastActivityAt + quietMs - performance.now();
-      if (this._songFilesOpening > 0 || waitMs > 0) setTimeout(check, Math.max(waitMs, 250));
-      else if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: idleTimeoutMs });
-      else work();
-    };
-    setTimeout(check, delayMs);
-  }
-
-  /** Stores the song list as one record for a quick next start, when the stored one is behind. */
-  private async _storeSnapshot({ db, index }: Loaded): Promise<void> {
-    if (!db.snapshotBehind) return;
-    try {
-      const { songs, orders } = index.snapshot();
-      if (!(await db.putSnapshot(songs, orders)))
-        debugLog('Media library: the index changed meanwhile; its snapshot waits for the next scan');
-    } catch (error) {
-      debugLog(`Media library: the index snapshot could not be stored: ${errorText(error)}`);
-    }
-  }
-
-  /** A scan the user started meanwhile has caught up already. */
-  private async _catchUp(sources: Sources): Promise<void> {
-    if (this._scannedOnce) return;
-    try {
-      if (await sources.hasAccess()) await this.scan();
-    } catch (error) {
-      debugLog(`Media library: the catch-up scan could not start: ${errorText(error)}`);
-    }
-  }
-}
-
-async function _open(databaseName: string): Promise<Opened> {
-  const db = await IndexDatabase.open(databaseName);
-  return { db, sources: await Sources.open(db) };
-}
-
-async function _load({ db, sources }: Opened): Promise<Loaded> {
-  const [stored, unreadableEntries] = await Promise.all([db.load(), db.meta<[string, string][]>(unreadableKey)]);
-  const index = new LibraryIndex(stored.songs, stored.playlists, stored.orders);
-  const pictured = new Set(stored.pictured);
-  const playlists = await PlaylistStore.open(db, index, stored.playlists);
-  return {
-    db,
-    sources,
-    index,
-    pictured,
-    unreadable: new Map(unreadableEntries ?? []),
-    playlists,
-    artwork: new ArtworkStore(db, index, pictured),
-  };
 }
 
 function defaultWorkers(): number {

@@ -1,450 +1,243 @@
-import { BehaviorSubject, Observable, Subject, map, merge, startWith } from 'rxjs';
-import {
-  EngineException,
-  LoopMode,
-  ProcessingState,
-  type AudioSource,
-  type EngineError,
-  type PlaybackEvent,
-  type SequenceState,
-} from '../../../src/data/models/playback';
-import {
-  type EnginePlayer,
-  type EnginePlayerOptions,
-  type SetSourcesOptions,
-} from '../../../src/data/services/engine_player';
-import { type Milliseconds } from '../../../src/data/models/units';
+import type { EnginePlayerOptions } from '../../../src/data/services/engine_player';
+import type { LinearGain, Milliseconds } from '../../../src/data/models/units';
 import type { SongRecord } from '../../../src/data/models/song_records';
-import { EnginePlatform, type PlayerPlatform } from '../../../src/platform/audio/engine_platform';
+import {
+  ElementFailure,
+  type PlayerOutput,
+  type PlayerSlot,
+  type SlotEvents,
+} from '../../../src/platform/audio/player_slot';
+import { SlotEnginePlayer } from '../../../src/platform/audio/slot_engine_player';
 
-/** Song lengths by content address; an address without a length cannot be played. */
+/** Song lengths by address; an address without a length cannot be played. */
 export type FakeLibrary = Map<string, Milliseconds>;
 
 export interface FakeTimings {
-  /** Time from a new source to ready. */
+  /** Time from a new file to ready. */
   loadMs: number;
   /** Time a seek takes to land. */
   seekMs: number;
+  /** How much of the song a change of rate loses, as a browser's element stalls. */
+  rateStallMs: number;
 }
 
+/** Element requests that a test can make fail. */
+export type FakeFailure = 'load' | 'seek' | 'play';
+
 /**
- * An engine player on the test clock (`vi.useFakeTimers`): the position runs from `Date.now()` at
- * the current speed, songs end and advance by the relative-index rule, and every call that changes
- * sound is recorded. Faithful to the engine's interface: streams replay their current value, the
- * position stream ticks at duration ÷ steps clamped, and a source that cannot be played rejects.
+ * An audio element on the test clock (`vi.useFakeTimers`): it loads and seeks in `timings`, runs
+ * at its rate from `performance.now()`, and ends at the length the library gives its address.
  */
-export class FakeEnginePlayer<T = unknown> implements EnginePlayer<T> {
-  readonly id = crypto.randomUUID();
-  readonly timings: FakeTimings = { loadMs: 10, seekMs: 5 };
-  /** Every volume set, in order. */
-  readonly volumes: number[] = [];
-  /** Every seek target within the current entry, in order. */
-  readonly seeks: number[] = [];
-  /** Every call by name, in order. */
-  readonly calls: string[] = [];
-  /** Calls that fail (`setVolume`, `seek`, `play`, ...), as a thrown error. */
-  readonly failing = new Set<string>();
-  disposed = false;
-  platform: PlayerPlatform | undefined;
-
-  private _sources: AudioSource<T>[] = [];
-  private _index: number | null = null;
-  private _shuffleIndices: number[] = [];
-  private _basePosition = 0;
-  private _baseTime = Date.now();
+class FakeElement implements PlayerSlot {
+  sourceId: string | null = null;
+  private _url: string | null = null;
+  private _ready = false;
+  private _duration: Milliseconds | null = null;
+  private _playing = false;
+  private _seeking = false;
+  private _seekRequest = 0;
+  private _rate = 1;
+  /** The position when the clock last started or stopped, and when that was. */
+  private _base: Milliseconds = 0;
+  private _since = performance.now();
   private _endTimer: ReturnType<typeof setTimeout> | undefined;
-  private _error: EngineError | null = null;
-  private _volume = 1;
-  private _pitch = 1;
-
-  private readonly _playing = new BehaviorSubject(false);
-  private readonly _state = new BehaviorSubject(ProcessingState.idle);
-  private readonly _currentIndex = new BehaviorSubject<number | null>(null);
-  private readonly _speed = new BehaviorSubject(1);
-  private readonly _loop = new BehaviorSubject(LoopMode.off);
-  private readonly _shuffle = new BehaviorSubject(false);
-  private readonly _sequence: BehaviorSubject<SequenceState<T>>;
-  private readonly _duration = new BehaviorSubject<Milliseconds | null>(null);
-  private readonly _errors = new BehaviorSubject<EngineError | null>(null);
-  private readonly _events: BehaviorSubject<PlaybackEvent>;
-  /** Seeks, index changes, play and pause: the moments the position stream reports at once. */
-  private readonly _discontinuities = new Subject<void>();
+  private _cancel: ((failure: ElementFailure) => void) | null = null;
 
   constructor(
-    readonly options: EnginePlayerOptions,
     private readonly _library: FakeLibrary,
-  ) {
-    this._sequence = new BehaviorSubject(this._sequenceState());
-    this._events = new BehaviorSubject(this._event());
-  }
+    private readonly _timings: FakeTimings,
+    private readonly _failing: ReadonlySet<FakeFailure>,
+    private readonly _events: SlotEvents,
+  ) {}
 
-  get playing(): boolean {
-    return this._playing.value;
+  get ready(): boolean {
+    return this._ready;
   }
-  get processingState(): ProcessingState {
-    return this._state.value;
-  }
-  get position(): Milliseconds {
-    if (!this._running) return this._basePosition;
-    const position = this._basePosition + (Date.now() - this._baseTime) * this.speed;
-    return Math.min(position, this.duration ?? position);
+  get url(): string | null {
+    return this._url;
   }
   get duration(): Milliseconds | null {
-    return this._duration.value;
-  }
-  get currentIndex(): number | null {
-    return this._index;
-  }
-  get speed(): number {
-    return this._speed.value;
-  }
-  get pitch(): number {
-    return this._pitch;
-  }
-  get volume(): number {
-    return this._volume;
-  }
-  get loopMode(): LoopMode {
-    return this._loop.value;
-  }
-  get shuffleModeEnabled(): boolean {
-    return this._shuffle.value;
-  }
-  get sequenceState(): SequenceState<T> {
-    return this._sequence.value;
-  }
-  get error(): EngineError | null {
-    return this._error;
-  }
-  get nextIndex(): number | null {
-    return this._relative(1);
-  }
-  get previousIndex(): number | null {
-    return this._relative(-1);
-  }
-  get hasNext(): boolean {
-    return this.nextIndex !== null;
-  }
-  get hasPrevious(): boolean {
-    return this.previousIndex !== null;
-  }
-  /** The URI of the current source. */
-  get currentUri(): string | undefined {
-    return this._index === null ? undefined : this._sources[this._index]?.uri;
-  }
-
-  get playbackEventStream(): Observable<PlaybackEvent> {
-    return this._events;
-  }
-  get currentIndexStream(): Observable<number | null> {
-    return this._currentIndex;
-  }
-  get processingStateStream(): Observable<ProcessingState> {
-    return this._state;
-  }
-  get playingStream(): Observable<boolean> {
-    return this._playing;
-  }
-  get speedStream(): Observable<number> {
-    return this._speed;
-  }
-  get loopModeStream(): Observable<LoopMode> {
-    return this._loop;
-  }
-  get shuffleModeEnabledStream(): Observable<boolean> {
-    return this._shuffle;
-  }
-  get sequenceStateStream(): Observable<SequenceState<T>> {
-    return this._sequence;
-  }
-  get durationStream(): Observable<Milliseconds | null> {
     return this._duration;
   }
-  get errorStream(): Observable<EngineError | null> {
-    return this._errors;
+  get playing(): boolean {
+    return this._playing;
+  }
+  get position(): Milliseconds {
+    if (!this._running) return this._base;
+    const position = this._base + (performance.now() - this._since) * this._rate;
+    return Math.min(position, this._duration ?? position);
   }
 
-  positionStream(steps: number, minPeriod: Milliseconds, maxPeriod: Milliseconds): Observable<Milliseconds> {
-    const period = () => Math.min(maxPeriod, Math.max(minPeriod, (this.duration ?? 0) / steps));
-    const ticks = new Observable<void>((subscriber) => {
-      let handle: ReturnType<typeof setTimeout>;
-      const next = () => {
-        handle = setTimeout(() => {
-          if (this.playing) subscriber.next();
-          next();
-        }, period());
-      };
-      next();
-      return () => clearTimeout(handle);
-    });
-    return merge(this._discontinuities, ticks.pipe(startWith(undefined))).pipe(map(() => this.position));
+  get rate(): number {
+    return this._rate;
   }
-
-  async setAudioSources(
-    sources: readonly AudioSource<T>[],
-    options: SetSourcesOptions = {},
-  ): Promise<Milliseconds | null> {
-    this._record('setAudioSources');
-    // Like the real engine, the player meets its platform layer at its first load.
-    this.platform ??= EnginePlatform.instance.init(this.id, {
-      play: () => this.play(),
-      pause: () => this.pause(),
-      seek: (position) => this.seek(position),
-      seekToNext: () => this.seekToNext(),
-      seekToPrevious: () => this.seekToPrevious(),
-    });
+  set rate(rate: number) {
+    if (rate === this._rate) return;
     this._freeze();
-    this._sources = [...sources];
-    this._shuffleIndices = this._sources.map((_, i) => i);
-    const index = sources.length === 0 ? null : Math.min(options.initialIndex ?? 0, sources.length - 1);
-    return this._load(index, options.initialPosition ?? 0);
-  }
-
-  async insertAudioSource(index: number, source: AudioSource<T>): Promise<void> {
-    this._record('insertAudioSource');
-    this._sources.splice(index, 0, source);
-    this._shuffleIndices = this._shuffleIndices.map((i) => (i >= index ? i + 1 : i));
-    this._shuffleIndices.splice(this._shuffleIndices.indexOf(this._index ?? -1) + 1, 0, index);
-    if (this._index !== null && index <= this._index) {
-      this._index += 1;
-      this._currentIndex.next(this._index);
-    }
-    this._publish();
-  }
-
-  async addAudioSource(source: AudioSource<T>): Promise<void> {
-    this._record('addAudioSource');
-    this._sources.push(source);
-    this._shuffleIndices.push(this._sources.length - 1);
-    this._publish();
-  }
-
-  async play(): Promise<void> {
-    this._record('play');
-    if (this.playing) return;
-    this._freeze();
-    if (this._state.value === ProcessingState.completed) this._basePosition = 0;
-    this._playing.next(true);
+    this._rate = rate;
+    this._base = Math.max(0, this._base - this._timings.rateStallMs);
     this._resume();
-    this._publish();
-    this._discontinuities.next();
   }
 
-  async pause(): Promise<void> {
-    this._record('pause');
-    if (!this.playing) return;
-    this._freeze();
-    this._playing.next(false);
-    this._publish();
-    this._discontinuities.next();
-  }
-
-  async seek(position: Milliseconds | null, index?: number): Promise<void> {
-    this._record('seek');
-    await _sleep(this.timings.seekMs);
-    if (index !== undefined && index !== this._index) {
-      await this._load(index, position ?? 0);
+  async load(url: string, sourceId: string): Promise<void> {
+    this.sourceId = sourceId;
+    if (this._url === url && this._ready) {
+      this.pause();
+      await this.seek(0);
       return;
     }
+    this._abort();
+    this.pause();
+    this._url = null;
+    this._ready = false;
+    await this._request(this._timings.loadMs, 'load');
+    const duration = this._library.get(url);
+    if (duration === undefined) throw new ElementFailure('the file could not be decoded');
+    this._url = url;
+    this._ready = true;
+    this._duration = duration;
+    this._base = 0;
+  }
+
+  async seek(position: Milliseconds): Promise<void> {
+    if (Math.abs(this.position - position) < 0.001 && !this._seeking) return;
+    this._abort();
     this._freeze();
-    this.seeks.push(position ?? 0);
-    this._basePosition = Math.max(0, Math.min(position ?? 0, this.duration ?? Infinity));
-    this._resume();
-    this._publish();
-    this._discontinuities.next();
-  }
-
-  async seekToNext(): Promise<void> {
-    this._record('seekToNext');
-    const next = this.nextIndex;
-    if (next !== null) await this._load(next, 0);
-  }
-
-  async seekToPrevious(): Promise<void> {
-    this._record('seekToPrevious');
-    const previous = this.previousIndex;
-    if (previous !== null) await this._load(previous, 0);
-  }
-
-  async setSpeed(speed: number): Promise<void> {
-    this._record('setSpeed');
-    this._freeze();
-    this._speed.next(speed);
-    this._resume();
-  }
-
-  async setPitch(factor: number): Promise<void> {
-    this._record('setPitch');
-    this._pitch = factor;
-  }
-
-  async setVolume(volume: number): Promise<void> {
-    this._record('setVolume');
-    this._volume = volume;
-    this.volumes.push(volume);
-  }
-
-  async setLoopMode(mode: LoopMode): Promise<void> {
-    this._record('setLoopMode');
-    this._loop.next(mode);
-    this._publish();
-  }
-
-  /** Shuffle order: the current entry first, then the others reversed (a fixed, non-trivial order). */
-  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
-    this._record('setShuffleModeEnabled');
-    if (enabled) {
-      const rest = this._sources
-        .map((_, i) => i)
-        .filter((i) => i !== this._index)
-        .reverse();
-      this._shuffleIndices = this._index === null ? rest : [this._index, ...rest];
+    // Like an element's `currentTime`, the position names the target at once; the clock waits.
+    this._base = Math.max(0, Math.min(position, this._duration ?? Infinity));
+    this._seeking = true;
+    const request = ++this._seekRequest;
+    try {
+      await this._request(this._timings.seekMs, 'seek');
+    } finally {
+      // A later seek that replaced this one keeps the clock waiting.
+      if (request === this._seekRequest) {
+        this._seeking = false;
+        this._resume();
+      }
     }
-    this._shuffle.next(enabled);
-    this._publish();
   }
 
-  async dispose(): Promise<void> {
-    this._record('dispose');
+  play(): Promise<void> {
+    if (this._failing.has('play')) return Promise.reject(new DOMException('play failed', 'NotAllowedError'));
+    if (!this._ready) return Promise.reject(new DOMException('no file', 'NotSupportedError'));
     this._freeze();
-    clearTimeout(this._endTimer);
-    this._playing.next(false);
-    this.disposed = true;
+    this._playing = true;
+    this._resume();
+    return Promise.resolve();
+  }
+
+  pause(): void {
+    this._freeze();
+    this._playing = false;
+  }
+
+  unload(): void {
+    this._abort();
+    this.pause();
+    this.sourceId = null;
+    this._url = null;
+    this._ready = false;
+    this._duration = null;
+    this._base = 0;
   }
 
   private get _running(): boolean {
-    return this.playing && this._state.value === ProcessingState.ready;
+    return this._playing && this._ready && !this._seeking;
   }
 
-  private _record(name: string): void {
-    this.calls.push(name);
-    if (this.failing.has(name)) throw new Error(`${name} failed`);
-  }
-
-  private get _order(): number[] {
-    return this.shuffleModeEnabled ? this._shuffleIndices : this._sources.map((_, i) => i);
-  }
-
-  private _relative(step: 1 | -1): number | null {
-    if (this._index === null) return null;
-    if (this.loopMode === LoopMode.one) return this._index;
-    const order = this._order;
-    const at = order.indexOf(this._index) + step;
-    if (at >= 0 && at < order.length) return order[at];
-    if (this.loopMode === LoopMode.all && order.length > 0) return order[(at + order.length) % order.length];
-    return null;
-  }
-
-  /** Moves to entry `index` at `position`; rejects when its file cannot be played. */
-  private async _load(index: number | null, position: Milliseconds): Promise<Milliseconds | null> {
-    this._freeze();
-    const changed = index !== this._index;
-    this._index = index;
-    this._basePosition = position;
-    if (changed) this._currentIndex.next(index);
-    const uri = index === null ? undefined : this._sources[index]?.uri;
-    const duration = uri === undefined ? undefined : this._library.get(uri);
-    if (index === null || uri === undefined || duration === undefined) {
-      this._duration.next(null);
-      this._state.next(ProcessingState.idle);
-      this._publish();
-      if (index === null) return null;
-      this._error = { index, uri: uri ?? '', message: `Cannot play ${uri}` };
-      this._errors.next(this._error);
-      throw new EngineException(this._error);
-    }
-    this._state.next(ProcessingState.loading);
-    this._duration.next(duration);
-    this._publish();
-    await _sleep(this.timings.loadMs);
-    if (this._index !== index) return duration;
-    this._error = null;
-    this._errors.next(null);
-    this._freeze();
-    this._state.next(ProcessingState.ready);
-    this._resume();
-    this._publish();
-    this._discontinuities.next();
-    return duration;
-  }
-
-  /** Fixes the running position before a change of speed, state or place. */
   private _freeze(): void {
-    this._basePosition = this.position;
-    this._baseTime = Date.now();
+    this._base = this.position;
+    this._since = performance.now();
     clearTimeout(this._endTimer);
   }
 
   private _resume(): void {
-    this._baseTime = Date.now();
+    this._since = performance.now();
     clearTimeout(this._endTimer);
-    if (!this._running || this.duration === null) return;
-    const left = (this.duration - this._basePosition) / this.speed;
-    this._endTimer = setTimeout(() => void this._ended(), Math.max(0, left));
+    if (!this._running || this._duration === null) return;
+    const left = (this._duration - this._base) / this._rate;
+    this._endTimer = setTimeout(
+      () => {
+        this._freeze();
+        this._base = this._duration ?? this._base;
+        this._playing = false;
+        this._events.ended(this);
+      },
+      Math.max(0, left),
+    );
   }
 
-  private async _ended(): Promise<void> {
-    this._freeze();
-    const next = this.loopMode === LoopMode.one ? this._index : this._relative(1);
-    if (next === null) {
-      this._playing.next(false);
-      this._state.next(ProcessingState.completed);
-      this._publish();
-      return;
-    }
-    if (next === this._index) {
-      this._basePosition = 0;
-      this._resume();
-      this._publish();
-      this._discontinuities.next();
-      return;
-    }
-    await this._load(next, 0).catch(() => undefined);
+  private _abort(): void {
+    this._cancel?.(new ElementFailure('replaced by a later request', true));
   }
 
-  private _sequenceState(): SequenceState<T> {
-    const effectiveIndices = this._order;
-    return {
-      sequence: [...this._sources],
-      currentIndex: this._index,
-      currentSource: this._index === null ? null : (this._sources[this._index] ?? null),
-      shuffleIndices: [...this._shuffleIndices],
-      shuffleModeEnabled: this.shuffleModeEnabled,
-      loopMode: this.loopMode,
-      effectiveIndices: [...effectiveIndices],
-    };
-  }
-
-  private _event(): PlaybackEvent {
-    return {
-      processingState: this._state.value,
-      updateTime: Date.now(),
-      updatePosition: this.position,
-      bufferedPosition: this.duration ?? 0,
-      duration: this.duration,
-      currentIndex: this._index,
-    };
-  }
-
-  private _publish(): void {
-    this._sequence.next(this._sequenceState());
-    this._events.next(this._event());
-    this.platform?.update({
-      tag: this._sequence.value.currentSource?.tag ?? null,
-      playing: this.playing,
-      processingState: this.processingState,
-      position: this.position,
-      duration: this.duration,
-      speed: this.speed,
+  /** Answers after `ms` of test time, failing when the test says so, unless a later request replaces it. */
+  private _request(ms: number, name: FakeFailure): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const done = (failure?: ElementFailure) => {
+        clearTimeout(timer);
+        if (this._cancel === done) this._cancel = null;
+        if (failure) reject(failure);
+        else resolve();
+      };
+      const finish = () => done(this._failing.has(name) ? new ElementFailure(`${name} failed`) : undefined);
+      this._cancel = done;
+      const timer = ms > 0 ? setTimeout(finish, ms) : undefined;
+      if (ms <= 0) void Promise.resolve().then(finish);
     });
   }
 }
+
+/** The sound path, as far as a test can hear it: every volume set, in order. */
+function _recordingOutput(volumes: LinearGain[]): PlayerOutput {
+  return {
+    longestDelay: 1000,
+    setPitch: async () => {},
+    setVolume: (volume) => void volumes.push(volume),
+    setDelay: () => {},
+    wake: async () => {},
+    dispose: () => {},
+  };
+}
+
+/**
+ * The engine player with its real rules (`SlotEnginePlayer`) over elements on the test clock.
+ * Records what a test asks about: the volumes set and the seeks within an entry.
+ */
+export class FakeEnginePlayer<T = unknown> extends SlotEnginePlayer<T> {
+  /** Every volume set, in order. */
+  readonly volumes: LinearGain[];
+  /** Every seek target within the current entry, in order. */
+  readonly seeks: Milliseconds[] = [];
+  /** Element requests that fail from now on. */
+  readonly failing: Set<FakeFailure>;
+
+  constructor(
+    options: EnginePlayerOptions,
+    library: FakeLibrary,
+    readonly timings: FakeTimings = { ..._defaultTimings },
+  ) {
+    const volumes: LinearGain[] = [];
+    const failing = new Set<FakeFailure>();
+    super(options, (events) => new FakeElement(library, timings, failing, events), _recordingOutput(volumes));
+    this.volumes = volumes;
+    this.failing = failing;
+  }
+
+  override seek(position: Milliseconds | null, index?: number): Promise<void> {
+    if (index === undefined || index === this.currentIndex) this.seeks.push(position ?? 0);
+    return super.seek(position, index);
+  }
+}
+
+const _defaultTimings: FakeTimings = { loadMs: 10, seekMs: 5, rateStallMs: 0 };
 
 /** Builds fake players over one library and keeps them, in the order they were made. */
 export class FakeEngine {
   readonly players: FakeEnginePlayer[] = [];
   /** Timings given to every player made from now on. */
-  readonly timings: FakeTimings = { loadMs: 10, seekMs: 5 };
+  readonly timings: FakeTimings = { ..._defaultTimings };
   constructor(readonly library: FakeLibrary = new Map()) {}
 
   /** A media-store row whose file plays for `durationMs`; `playable: false` leaves its file missing. */
@@ -470,13 +263,8 @@ export class FakeEngine {
   }
 
   create = (options: EnginePlayerOptions): FakeEnginePlayer => {
-    const player = new FakeEnginePlayer(options, this.library);
-    Object.assign(player.timings, this.timings);
+    const player = new FakeEnginePlayer(options, this.library, { ...this.timings });
     this.players.push(player);
     return player;
   };
-}
-
-function _sleep(ms: number): Promise<void> {
-  return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
 }

@@ -1,4 +1,10 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 /**
@@ -6,8 +12,12 @@ import type { AddressInfo } from 'node:net';
  * the real service does (JSON records, 404 "TrackNotFound"), or as the test tells them to.
  */
 
-/** A JSON answer (200 unless told), a raw body, or no answer at all. */
-export type FakeReply = { readonly status?: number; readonly json?: unknown; readonly body?: string } | 'hang';
+/**
+ * A JSON answer (200 unless told), a raw body, or no answer at all; `streamed` sends the body in
+ * pieces without declaring its length, as a proxy may.
+ */
+export type FakeReply =
+  { readonly status?: number; readonly json?: unknown; readonly body?: string; readonly streamed?: boolean } | 'hang';
 
 export interface RecordedRequest {
   readonly path: string;
@@ -41,43 +51,35 @@ export function lrclibTrack(fields: Record<string, unknown> = {}): Record<string
   };
 }
 
+/**
+ * Holds one address for its whole life, so a page given it once sees the service go down and
+ * come back (`down`, `up`).
+ */
 export class FakeLrclibServer {
   readonly requests: RecordedRequest[] = [];
   onGet: Handler = () => trackNotFound;
   onSearch: Handler = () => ({ json: [] });
+  private _server: Server | null = null;
 
-  private constructor(
-    private readonly _server: Server,
-    readonly baseUrl: string,
-  ) {}
+  private constructor(readonly port: number) {}
 
+  /** Answering from the start. */
   static async start(): Promise<FakeLrclibServer> {
-    const server = createServer((request, response) => {
-      // Pages of another origin may call it, custom header included, as they may call the service.
-      response.setHeader('access-control-allow-origin', '*');
-      if (request.method === 'OPTIONS') {
-        response.writeHead(204, {
-          'access-control-allow-headers': 'Lrclib-Client',
-          'access-control-allow-methods': 'GET',
-        });
-        response.end();
-        return;
-      }
-      const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-      const query = Object.fromEntries(url.searchParams);
-      fake.requests.push({ path: url.pathname, query, headers: request.headers });
-      const handler = url.pathname === '/api/get' ? fake.onGet : url.pathname === '/api/search' ? fake.onSearch : null;
-      const reply: FakeReply = handler ? handler(query) : { status: 404, body: 'Not Found' };
-      if (reply === 'hang') return;
-      const body = reply.body ?? JSON.stringify(reply.json);
-      response.writeHead(reply.status ?? 200, {
-        'content-type': reply.body === undefined ? 'application/json' : 'text/html; charset=utf-8',
-      });
-      response.end(body);
-    });
-    // Requests arrive only once it listens, so the handler above never meets it unset.
-    const fake = new FakeLrclibServer(server, await _listen(server));
+    const fake = await FakeLrclibServer.reserve();
+    await fake.up();
     return fake;
+  }
+
+  /** An address of its own that refuses connections until `up`. */
+  static async reserve(): Promise<FakeLrclibServer> {
+    const probe = createServer();
+    const port = await _listen(probe, 0);
+    await new Promise((resolve) => probe.close(resolve));
+    return new FakeLrclibServer(port);
+  }
+
+  get baseUrl(): string {
+    return `http://127.0.0.1:${this.port}`;
   }
 
   /** Requests to one path, oldest first. */
@@ -85,22 +87,66 @@ export class FakeLrclibServer {
     return this.requests.filter((request) => request.path === path);
   }
 
+  /** Answers from now on. */
+  async up(): Promise<void> {
+    if (this._server) return;
+    const server = createServer((request, response) => this._answer(request, response));
+    await _listen(server, this.port);
+    this._server = server;
+  }
+
+  /** Refuses connections from now on, dropping open ones. */
+  async down(): Promise<void> {
+    const server = this._server;
+    this._server = null;
+    if (!server) return;
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  }
+
   close(): Promise<void> {
-    this._server.closeAllConnections();
-    return new Promise((resolve) => this._server.close(() => resolve()));
+    return this.down();
+  }
+
+  private _answer(request: IncomingMessage, response: ServerResponse): void {
+    // Pages of another origin may call it, custom header included, as they may call the service.
+    response.setHeader('access-control-allow-origin', '*');
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, {
+        'access-control-allow-headers': 'Lrclib-Client',
+        'access-control-allow-methods': 'GET',
+      });
+      response.end();
+      return;
+    }
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const query = Object.fromEntries(url.searchParams);
+    this.requests.push({ path: url.pathname, query, headers: request.headers });
+    const handler = url.pathname === '/api/get' ? this.onGet : url.pathname === '/api/search' ? this.onSearch : null;
+    const reply: FakeReply = handler ? handler(query) : { status: 404, body: 'Not Found' };
+    if (reply === 'hang') return;
+    const body = reply.body ?? JSON.stringify(reply.json);
+    response.writeHead(reply.status ?? 200, {
+      'content-type': reply.body === undefined ? 'application/json' : 'text/html; charset=utf-8',
+    });
+    if (!reply.streamed) {
+      response.end(body);
+      return;
+    }
+    const piece = 64 * 1024;
+    for (let at = 0; at < body.length; at += piece) response.write(body.slice(at, at + piece));
+    response.end();
   }
 }
 
 /** An address on which nothing listens, so connections are refused. */
 export async function refusedBaseUrl(): Promise<string> {
-  const server = createServer();
-  const url = await _listen(server);
-  await new Promise((resolve) => server.close(resolve));
-  return url;
+  return (await FakeLrclibServer.reserve()).baseUrl;
 }
 
-function _listen(server: Server): Promise<string> {
+/** The port it listens on. */
+function _listen(server: Server, port: number): Promise<number> {
   return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}`));
+    server.listen(port, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
   });
 }

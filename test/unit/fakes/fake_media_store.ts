@@ -34,7 +34,7 @@ export function makeSong(id: number, fields: Partial<SongRecord> = {}): SongReco
 
 interface _Playlist {
   readonly id: number;
-  readonly name: string;
+  name: string;
   /** Snapshots taken when added, so a member can outlive its song in the library. */
   readonly members: SongRecord[];
   /** Playlist reads it stays invisible for, as on phones whose store lags behind a create. */
@@ -194,6 +194,27 @@ export class FakeMediaStore implements MediaStoreQuery {
     const index = this._playlists.findIndex((p) => p.id === playlistId);
     if (index < 0) return false;
     this._playlists.splice(index, 1);
+    return true;
+  }
+
+  async renamePlaylist(playlistId: number, name: string): Promise<boolean> {
+    this._check('renamePlaylist');
+    const playlist = this._playlists.find((p) => p.id === playlistId);
+    if (!playlist) return false;
+    playlist.name = name;
+    return true;
+  }
+
+  /** Members in the order of `songIds`, those left out after them. */
+  async reorderPlaylist(playlistId: number, songIds: readonly number[]): Promise<boolean> {
+    this._check('reorderPlaylist');
+    const members = this._playlists.find((p) => p.id === playlistId)?.members;
+    if (!members) return false;
+    const rank = (song: SongRecord) => {
+      const at = songIds.indexOf(song._id);
+      return at < 0 ? songIds.length : at;
+    };
+    members.sort((a, b) => rank(a) - rank(b));
     return true;
   }
 

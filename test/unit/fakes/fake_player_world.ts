@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import type { PlayerPlatform as MusicPlayerPlatform } from '../../../src/data/services/player_platform';
 import type { EnginePlayer } from '../../../src/data/services/engine_player';
-import { EnginePlatform, PlainEnginePlatform, type PlayerPlatform } from '../../../src/platform/audio/engine_platform';
+import { EnginePlatform, type EnginePlatformHandle } from '../../../src/data/services/engine_platform';
 import type { Box } from '../../../src/platform/box_store';
 import { FakeEngine } from './fake_engine';
 
@@ -20,7 +20,7 @@ export class FakeSessionPlatform extends EnginePlatform {
   readonly players: string[] = [];
   readonly items: unknown[] = [];
   config: unknown;
-  override init(playerId: string): PlayerPlatform {
+  override init(playerId: string): EnginePlatformHandle {
     this.players.push(playerId);
     return { update: (state) => void (this.items.at(-1) !== state.tag && this.items.push(state.tag)) };
   }
@@ -39,7 +39,6 @@ export interface FakePlayerWorld {
 
 /** The engine, session and stores around a music player, all fake but the settings box. */
 export function fakePlayerWorld(settings: Box, engine = new FakeEngine()): FakePlayerWorld {
-  EnginePlatform.instance = new PlainEnginePlatform();
   const session = new FakeSessionPlatform();
   const world: FakePlayerWorld = {
     engine,
@@ -51,9 +50,9 @@ export function fakePlayerWorld(settings: Box, engine = new FakeEngine()): FakeP
       settings,
       createEngine: engine.create,
       resolveUri: async (uri) => (engine.library.has(uri) ? uri : null),
-      initMediaSession: (config) => {
+      initMediaSession: async (config) => {
         session.config = config;
-        EnginePlatform.instance = session;
+        return session;
       },
       sdkInt: async () => {
         if (world.sdkInt === null) throw new Error('no host channel');

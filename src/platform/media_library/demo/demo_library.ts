@@ -1,6 +1,4 @@
 import { demoFileNames, demoSongCount, type DemoFile } from './demo_songs';
-import { entriesOf } from '../file_system_access';
-import { importedFolderName } from '../sources';
 import { createWebMediaStore, type WebMediaStore } from '../web_media_store';
 
 /** The imported-files folder that holds the demo songs. */
@@ -12,7 +10,7 @@ export const demoFolder = 'Demo songs';
  * files), so the permission check passes. Songs already there are not made again.
  */
 export async function loadDemoLibrary(store: WebMediaStore = createWebMediaStore()): Promise<void> {
-  const present = await namesInDemoFolder();
+  const present = await namesInDemoFolder(store);
   const missing = [...Array(demoSongCount).keys()].filter((i) => !present.has(demoFileNames[i]));
   if (missing.length === 0) {
     await store.scan();
@@ -25,15 +23,10 @@ export async function loadDemoLibrary(store: WebMediaStore = createWebMediaStore
   await store.importFileList(files, demoFolder);
 }
 
-async function namesInDemoFolder(): Promise<Set<string>> {
-  const names = new Set<string>();
-  try {
-    const library = await (await navigator.storage.getDirectory()).getDirectoryHandle(importedFolderName);
-    for await (const [name] of entriesOf(await library.getDirectoryHandle(demoFolder))) names.add(name);
-  } catch {
-    // No demo folder yet.
-  }
-  return names;
+async function namesInDemoFolder(store: WebMediaStore): Promise<Set<string>> {
+  const imported = await store.importedStore();
+  const sizes = await Promise.all(demoFileNames.map((name) => imported.sizeAt(`${demoFolder}/${name}`)));
+  return new Set(demoFileNames.filter((_, i) => sizes[i] !== null));
 }
 
 /** A few workers share the songs, each encoding one at a time. */

@@ -14,6 +14,7 @@ import { HomeDrawer } from './home_drawer';
 import { HomeTabs } from './home_tabs';
 import { PermissionView } from './permission_view';
 import { usePermission } from './use_permission';
+import { musicFailureText } from '../../widgets/music_failure_text';
 
 /**
  * The main screen: the library in five tabs once the music may be read, the request view before
@@ -27,6 +28,7 @@ export function HomePage() {
   const { hasPermission, checkAndRequestPermissions } = usePermission(store);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [deniedHint, setDeniedHint] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const [loadingDemo, setLoadingDemo] = useState(false);
   const [appInfo, setAppInfo] = useState<AppInfo>();
 
@@ -41,27 +43,40 @@ export function HomePage() {
     };
   }, []);
 
+  // Songs stored before a failure still open the library.
+  const recheck = async () => {
+    try {
+      await checkAndRequestPermissions(false);
+    } catch (error) {
+      debugLog(`Home: permission check failed: ${errorText(error)}`);
+    }
+  };
+
   // The click is the user gesture the web needs before it shows a picker.
   const grant = async () => {
     setDeniedHint(false);
+    setFailure(null);
     try {
       if (!(await checkAndRequestPermissions(true))) setDeniedHint(true);
     } catch (error) {
+      // Where the browser cannot open folders, the request imports files, which can fail to be stored.
       debugLog(`Home: permission request failed: ${errorText(error)}`);
-      setDeniedHint(true);
+      setFailure(musicFailureText(l10n, error));
+      await recheck();
     }
   };
 
   const tryDemo = async () => {
     setLoadingDemo(true);
+    setFailure(null);
     try {
       await scan.loadDemo();
-      await checkAndRequestPermissions(false);
     } catch (error) {
       debugLog(`Home: demo songs failed: ${errorText(error)}`);
-    } finally {
-      setLoadingDemo(false);
+      setFailure(musicFailureText(l10n, error));
     }
+    await recheck();
+    setLoadingDemo(false);
   };
 
   return (
@@ -105,6 +120,12 @@ export function HomePage() {
             {l10n.permissionOpenSettings}
           </Button>
         }
+      />
+      <Snackbar
+        open={failure !== null}
+        onClose={(_, reason) => reason !== 'clickaway' && setFailure(null)}
+        message={failure}
+        slotProps={{ content: { role: 'alert', id: 'music-failure' } }}
       />
     </Box>
   );

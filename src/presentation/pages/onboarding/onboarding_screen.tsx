@@ -92,7 +92,7 @@ export function OnboardingScreen() {
           fullWidth
           disableElevation
           sx={{ height: 54, fontSize: 16, fontWeight: 600, borderRadius: 3, textTransform: 'none' }}
-          onClick={() => (last ? finish() : pager.animateTo(current + 1))}
+          onClick={() => (last ? finish() : pager.next())}
         >
           {last ? l10n.onboardingGetStarted : l10n.onboardingNext}
         </Button>

@@ -13,6 +13,8 @@ export interface SlidePager {
   readonly parts: readonly SlideParts[];
   /** Moves to a slide with the "Next" motion (at once under reduced motion). */
   animateTo(index: number): void;
+  /** One slide on from where the pager is heading, so a tap during the motion is not lost. */
+  next(): void;
 }
 
 /**
@@ -28,7 +30,7 @@ export function useSlidePager(
 ): SlidePager {
   const scroller = useRef<HTMLDivElement>(null);
   const parts = useRef<SlideParts[]>(Array.from({ length: count }, () => ({ phone: null, texts: null }))).current;
-  const state = useRef({ current, reduceMotion, onSettled, animation: 0 });
+  const state = useRef({ current, reduceMotion, onSettled, animation: 0, target: current });
   state.current = { ...state.current, current, reduceMotion, onSettled };
 
   const position = useCallback(() => {
@@ -72,8 +74,10 @@ export function useSlidePager(
     const sign = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
     const to = sign * index * element.clientWidth;
     cancelAnimationFrame(state.current.animation);
+    state.current.target = index;
     const finish = () => {
       state.current.animation = 0;
+      state.current.current = index;
       element.style.scrollSnapType = '';
       state.current.onSettled(index);
     };
@@ -96,8 +100,13 @@ export function useSlidePager(
     state.current.animation = requestAnimationFrame(step);
   }, []);
 
+  const next = useCallback(() => {
+    const { animation, target, current } = state.current;
+    animateTo(Math.min(count - 1, (animation ? target : current) + 1));
+  }, [animateTo, count]);
+
   useEffect(() => () => cancelAnimationFrame(state.current.animation), []);
-  return { scroller, parts, animateTo };
+  return { scroller, parts, animateTo, next };
 }
 
 export function SlideRow({ pager, children }: { pager: SlidePager; children: ReactNode }) {

@@ -18,6 +18,7 @@ import { KeyboardShortcuts } from '../../widgets/keyboard_shortcuts';
 import { useMusicPlayer } from '../../widgets/song_tile/now_playing';
 import { LyricsFollower } from './lyrics/lyrics_follower';
 import { LyricsMessage } from './lyrics/lyrics_message';
+import { PlainLyricsView } from './lyrics/plain_lyrics_view';
 import { SyncedLyricsView } from './lyrics/synced_lyrics_view';
 import { LyricsStatus, useLyrics } from './lyrics/use_lyrics';
 import { BackButton } from '../../widgets/back_button';
@@ -40,11 +41,10 @@ export function LyricsPage() {
   const lastUserScroll = useRef(-Infinity);
 
   useEffect(() => {
-    const engine = player.enginePlayer;
     const subscriptions = [
       player.position.subscribe((position) => follower.onPosition(position)),
-      engine.playingStream.pipe(distinctUntilChanged()).subscribe((playing) => follower.onPlaying(playing)),
-      engine.speedStream.subscribe((speed) => follower.onSpeed(speed)),
+      player.playing$.pipe(distinctUntilChanged()).subscribe((playing) => follower.onPlaying(playing)),
+      player.speed$.subscribe((speed) => follower.onSpeed(speed)),
     ];
     return () => {
       subscriptions.forEach((subscription) => subscription.unsubscribe());
@@ -103,12 +103,7 @@ export function LyricsPage() {
     if (!lyrics.isSynced) {
       return (
         <>
-          <Typography
-            data-testid="plain-lyrics"
-            sx={{ m: 3, color: 'rgb(var(--lyrics-ink))', fontSize: 20, lineHeight: 1.5, whiteSpace: 'pre-wrap' }}
-          >
-            {lyrics.text}
-          </Typography>
+          <PlainLyricsView text={lyrics.text} scroller={scroller} />
           {caption}
         </>
       );

@@ -1,5 +1,5 @@
 import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { PlayerSetSpeed } from '../../../bloc/player/player_event';
 import { PlayerBloc } from '../../../bloc/player/player_bloc';
@@ -22,8 +22,7 @@ export function SoundPage() {
   const player = useMusicPlayer();
   const [effects] = useState(() => sl.get(SoundEffects));
   const settings = useStream(effects.settings, effects.settings.value);
-  const speeds = useMemo(() => player.enginePlayer.speedStream, [player]);
-  const speed = useStream(speeds, 1.0);
+  const speed = useStream(player.speed$, 1.0);
   const update = (next: SoundSettings) => effects.update(next);
   const setSpeed = (next: number) => void bloc.add(new PlayerSetSpeed(next));
 

@@ -11,7 +11,10 @@ import { ArtworkKind } from '../../../data/services/custom_artwork';
 import type { PlaylistRecord, SongRecord } from '../../../data/models/song_records';
 import { useNavigator } from '../../../core/router/navigator_context';
 import { CustomArtworkImage, showArtworkOptions, useModalContext } from '../../widgets/artwork/custom_artwork_image';
-import { VirtualSongList } from '../../widgets/song_tile/virtual_song_list';
+import { moveEntry } from '../../../core/helpers/list_move';
+import { showShortToast } from '../../widgets/artwork/short_toast';
+import { PlayShuffleButtons } from '../../widgets/play_buttons/play_shuffle_buttons';
+import { ReorderableSongList } from '../../widgets/reorderable/reorderable_song_list';
 import { CollapsingHeader } from '../details/collapsing_header';
 import { HeaderPlaceholder } from '../details/group_page';
 import { collapsedHeaderHeight } from '../details/header_title';
@@ -19,7 +22,7 @@ import { PageFrame } from '../details/page_frame';
 
 const _expandedHeight = 300;
 
-/** The songs of one playlist, in the library's order, with a button that adds more. */
+/** The songs of one playlist in its own order, which the user changes by dragging, with a button that adds more. */
 export function PlaylistDetailsPage({ playlist }: { playlist: PlaylistRecord }) {
   const l10n = useL10n();
   const cubit = useBloc(PlaylistsCubit);
@@ -36,6 +39,12 @@ export function PlaylistDetailsPage({ playlist }: { playlist: PlaylistRecord }) 
   useBlocListener(cubit, (state) => {
     if (state instanceof PlaylistsSongsLoaded) setSongs(state.songs);
   });
+  // The row stays where it was put while the order is stored; a refused move comes back as the stored order.
+  const move = (from: number, to: number) => {
+    const moved = moveEntry(songs, from, to);
+    setSongs(moved);
+    void cubit.reorderPlaylist(playlist._id, moved).then((stored) => stored || showShortToast(l10n.playlistSaveFailed));
+  };
 
   return (
     <PageFrame>
@@ -56,6 +65,7 @@ export function PlaylistDetailsPage({ playlist }: { playlist: PlaylistRecord }) 
           }}
         >
           <Box sx={{ height: _expandedHeight, flexShrink: 0 }} />
+          <PlayShuffleButtons songs={songs} />
           {songs.length === 0 ? (
             <Box
               sx={{ flex: 1, minHeight: 200, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 3 }}
@@ -63,7 +73,7 @@ export function PlaylistDetailsPage({ playlist }: { playlist: PlaylistRecord }) 
               <Typography sx={{ textAlign: 'center', opacity: 0.8 }}>{l10n.playlistEmpty}</Typography>
             </Box>
           ) : (
-            <VirtualSongList songs={songs} scrollRef={scroll} />
+            <ReorderableSongList songs={songs} scrollRef={scroll} onMove={move} />
           )}
           <Box sx={{ height: 100, flexShrink: 0 }} />
         </Box>

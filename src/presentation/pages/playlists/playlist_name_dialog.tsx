@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { showShortToast } from '../../widgets/artwork/short_toast';
 import { useBackCloses } from '../../../core/router/back_closes';
+import { withoutDirectionControls } from '../../../core/helpers/direction_controls';
 
 export interface PlaylistNameDialogProps {
   readonly open: boolean;
@@ -17,7 +18,8 @@ export interface PlaylistNameDialogProps {
 
 /**
  * Asks for a playlist name. A blank name is refused with a toast and the dialog stays; the name is
- * the user's text, kept and shown as it is typed (only trimmed).
+ * the user's text, kept as typed but trimmed and without direction controls (a pasted override
+ * would show the name, and every list it is in, backwards).
  */
 export function PlaylistNameDialog({
   open,
@@ -30,7 +32,7 @@ export function PlaylistNameDialog({
   const l10n = useL10n();
   const [text, setText] = useState('');
   const submit = () => {
-    const name = text.trim();
+    const name = withoutDirectionControls(text).trim();
     if (!name) {
       showShortToast(l10n.playlistNameEmpty);
       return;

@@ -1,4 +1,3 @@
-import { toBlob } from 'html-to-image';
 import { shareFile, type FileShareOutcome } from '../../../core/helpers/share_file';
 
 export type ImageShareOutcome = FileShareOutcome;
@@ -8,7 +7,9 @@ export type ImageShareOutcome = FileShareOutcome;
  * drawn. Pictures inside are canvases painted from decoded bytes or same-origin images, so the
  * drawing is never tainted.
  */
-export function captureElement(element: HTMLElement, pixelRatio: number): Promise<Blob | null> {
+export async function captureElement(element: HTMLElement, pixelRatio: number): Promise<Blob | null> {
+  // Fetched with the first capture, not with the app's first script.
+  const { toBlob } = await import('html-to-image');
   return toBlob(element, { pixelRatio });
 }
 

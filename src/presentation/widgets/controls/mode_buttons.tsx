@@ -2,7 +2,6 @@ import Repeat from '@mui/icons-material/Repeat';
 import RepeatOne from '@mui/icons-material/RepeatOne';
 import { IconButton, Tooltip } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import { useMemo } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { PlayerSetLoopMode, PlayerSetShuffleModeEnabled } from '../../../bloc/player/player_event';
 import { PlayerBloc } from '../../../bloc/player/player_bloc';
@@ -25,8 +24,7 @@ export function RepeatButton() {
   const l10n = useL10n();
   const bloc = useBloc(PlayerBloc);
   const player = useMusicPlayer();
-  const modes = useMemo(() => player.loopMode, [player]);
-  const mode = useStream<LoopMode | null>(modes, null);
+  const mode = useStream<LoopMode | null>(player.loopMode, null);
   const Icon = mode === LoopMode.off || mode === LoopMode.all ? Repeat : RepeatOne;
   return (
     <Tooltip title={l10n.playerRepeat}>
@@ -45,8 +43,7 @@ export function ShuffleButton() {
   const l10n = useL10n();
   const bloc = useBloc(PlayerBloc);
   const player = useMusicPlayer();
-  const modes = useMemo(() => player.shuffleModeEnabled, [player]);
-  const enabled = useStream<boolean | null>(modes, null);
+  const enabled = useStream<boolean | null>(player.shuffleModeEnabled, null);
   return (
     <Tooltip title={l10n.shuffle}>
       <IconButton

@@ -3,7 +3,7 @@ import MusicOff from '@mui/icons-material/MusicOff';
 import Timer from '@mui/icons-material/Timer';
 import TimerOff from '@mui/icons-material/TimerOff';
 import { Drawer, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { PlayerSetSleepTimer, PlayerSetSpeed } from '../../../bloc/player/player_event';
 import { PlayerBloc } from '../../../bloc/player/player_bloc';
@@ -59,8 +59,7 @@ function SpeedSheet({ onClose }: { onClose: () => void }) {
   const l10n = useL10n();
   const bloc = useBloc(PlayerBloc);
   const player = useMusicPlayer();
-  const speeds = useMemo(() => player.enginePlayer.speedStream, [player]);
-  const checked = checkedSpeed(useStream(speeds, 1.0));
+  const checked = checkedSpeed(useStream(player.speed$, 1.0));
   return (
     <Sheet title={l10n.playbackSpeedTitle} onClose={onClose} testId="speed-sheet">
       {sheetSpeeds.map((speed) => (

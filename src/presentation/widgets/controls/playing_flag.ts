@@ -6,7 +6,7 @@ import { useMusicPlayer } from '../song_tile/now_playing';
 /** The engine's playing flag, repeats dropped; null until it has said anything. */
 export function usePlayingFlagOrNull(): boolean | null {
   const player = useMusicPlayer();
-  const playing = useMemo(() => player.enginePlayer.playingStream.pipe(distinctUntilChanged()), [player]);
+  const playing = useMemo(() => player.playing$.pipe(distinctUntilChanged()), [player]);
   return useStream<boolean | null>(playing, null);
 }
 

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import type { NowPlayingItem } from '../../../data/models/now_playing_item';
 import type { MusicPlayer } from '../../../data/repositories/player_repository';
 import type { SequenceState } from '../../../data/models/playback';
@@ -6,6 +5,5 @@ import { useStream } from './use_stream';
 
 /** The player's sequence state (queue and current index); null until it has delivered one. */
 export function useSequence(player: MusicPlayer): SequenceState<NowPlayingItem> | null {
-  const states = useMemo(() => player.sequenceState, [player]);
-  return useStream<SequenceState<NowPlayingItem> | null>(states, null);
+  return useStream<SequenceState<NowPlayingItem> | null>(player.sequenceState, null);
 }

@@ -8,6 +8,6 @@ export const PlaybackMotionContext = createContext<PlaybackMotionSource | null>(
 
 /** The music player's playing flag and speed; read only once a drawing turns, so still ones need no player. */
 export function playerMotionSource(): PlaybackMotionSource {
-  const engine = sl.get(MusicPlayer).enginePlayer;
-  return { playing$: engine.playingStream, speed$: engine.speedStream };
+  const player = sl.get(MusicPlayer);
+  return { playing$: player.playing$, speed$: player.speed$ };
 }

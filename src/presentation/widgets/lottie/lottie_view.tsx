@@ -1,5 +1,6 @@
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
+import type { AnimationItem } from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef, useState } from 'react';
+import { debugLog, errorText } from '../../../core/helpers/debug_log';
 import { loadLottie, lottieRgb, tintedLottie } from './lottie_data';
 
 export interface LottieViewProps {
@@ -23,20 +24,24 @@ export function LottieView({ src, width, height = width, loop = true, playing = 
   useEffect(() => {
     let alive = true;
     let made: AnimationItem | null = null;
-    void loadLottie(`${import.meta.env.BASE_URL}${src}`).then((data) => {
-      const element = container.current;
-      if (!alive || !data || !element) return;
-      const rgb = color ? lottieRgb(color) : null;
-      made = lottie.loadAnimation({
-        container: element,
-        renderer: 'svg',
-        loop,
-        autoplay: false,
-        animationData: rgb ? tintedLottie(data, rgb) : data,
-        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-      });
-      setAnimation(made);
-    });
+    // The player is fetched with the first animation, not with the app's first script.
+    const player = import('lottie-web/build/player/lottie_light');
+    void Promise.all([loadLottie(`${import.meta.env.BASE_URL}${src}`), player])
+      .then(([data, { default: lottie }]) => {
+        const element = container.current;
+        if (!alive || !data || !element) return;
+        const rgb = color ? lottieRgb(color) : null;
+        made = lottie.loadAnimation({
+          container: element,
+          renderer: 'svg',
+          loop,
+          autoplay: false,
+          animationData: rgb ? tintedLottie(data, rgb) : data,
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        setAnimation(made);
+      })
+      .catch((error: unknown) => debugLog(`Lottie: ${src} could not be shown: ${errorText(error)}`));
     return () => {
       alive = false;
       made?.destroy();

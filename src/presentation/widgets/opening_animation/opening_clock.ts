@@ -1,4 +1,4 @@
-import type { Milliseconds } from './opening_timeline';
+import type { Milliseconds } from '../../../data/models/units';
 
 /** What one tick decided: the controller's new value, and whether the ticker must stop. */
 export interface ClockStep {

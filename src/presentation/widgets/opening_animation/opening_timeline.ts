@@ -1,3 +1,4 @@
+import type { Milliseconds } from '../../../data/models/units';
 import { curves, interval, type Curve } from './curves';
 
 /** Where every part of the opening animation stands at one point of its timeline. */
@@ -13,7 +14,6 @@ export interface OpeningFrame {
   layerOpacity: number;
 }
 
-export type Milliseconds = number;
 type Track = (value: number) => number;
 
 /** The tracks of one variant of the animation, read at a controller value from 0 to 1. */

@@ -1,5 +1,4 @@
 import { Box, Slider, Typography } from '@mui/material';
-import { useMemo } from 'react';
 import { PlayerSeek } from '../../../bloc/player/player_event';
 import { PlayerBloc } from '../../../bloc/player/player_bloc';
 import { useBloc } from '../../../core/bloc/react';
@@ -13,11 +12,8 @@ import { sliderValue, timeText } from './time_text';
  */
 export function SeekBar({ player }: { player: MusicPlayer }) {
   const bloc = useBloc(PlayerBloc);
-  // The getters build a new stream per call: take each once.
-  const positions = useMemo(() => player.position, [player]);
-  const durations = useMemo(() => player.duration, [player]);
-  const position = useStream(positions, 0);
-  const duration = useStream(durations, null) ?? 0;
+  const position = useStream(player.position, 0);
+  const duration = useStream(player.duration, null) ?? 0;
   const max = Math.trunc(duration);
   return (
     <Box data-testid="seek-bar">

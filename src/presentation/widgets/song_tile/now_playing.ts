@@ -27,7 +27,7 @@ function _streams(player: MusicPlayer): _Shared {
       source.pipe(distinctUntilChanged(), shareReplay({ bufferSize: 1, refCount: true }));
     shared = {
       currentId: replay(player.sequenceState.pipe(map((state) => currentItem(state)?.id ?? null))),
-      playing: replay(player.enginePlayer.playingStream),
+      playing: replay(player.playing$),
     };
     _shared.set(player, shared);
   }

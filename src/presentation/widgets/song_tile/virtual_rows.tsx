@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import {
   useEffect,
   useLayoutEffect,
@@ -27,6 +27,12 @@ export interface VirtualRowsProps {
   readonly label?: string;
   /** More style for the list, such as colours its rows inherit. */
   readonly style?: CSSProperties;
+  /** A row that stays built even out of view (the one being dragged). */
+  readonly keepIndex?: number;
+  /** CSS pixels a row is drawn away from its place (rows making way while one is dragged). */
+  readonly shiftOf?: (index: number) => number;
+  /** More style for one row's box. */
+  readonly rowStyle?: (index: number) => CSSProperties | undefined;
 }
 
 /**
@@ -42,6 +48,9 @@ export function VirtualRows({
   animateEntry = false,
   label,
   style,
+  keepIndex,
+  shiftOf,
+  rowStyle,
 }: VirtualRowsProps) {
   // The rows' fixed style, in one sheet rather than written on each row that scrolls in.
   installStyleSheet(_rowClass, `.${_rowClass} { position: absolute; left: 0; right: 0; top: 0; contain: strict; }`);
@@ -76,6 +85,7 @@ export function VirtualRows({
     overscan: 3,
     scrollMargin: offset,
     getItemKey: keyOf,
+    rangeExtractor: (range: Range) => _withKept(defaultRangeExtractor(range), keepIndex),
   });
   const items = virtualizer.getVirtualItems();
   const entering = useFirstFrame(
@@ -98,7 +108,11 @@ export function VirtualRows({
               key={item.key}
               role="presentation"
               className={_rowClass}
-              style={{ height: rowHeight, transform: `translateY(${item.start - offset}px)` }}
+              style={{
+                ...rowStyle?.(item.index),
+                height: rowHeight,
+                transform: `translateY(${item.start - offset + (shiftOf?.(item.index) ?? 0)}px)`,
+              }}
             >
               {position === undefined ? (
                 row(item.index)
@@ -111,4 +125,9 @@ export function VirtualRows({
       </div>
     </ListMotionContext.Provider>
   );
+}
+
+function _withKept(indexes: number[], kept: number | undefined): number[] {
+  if (kept === undefined || indexes.includes(kept)) return indexes;
+  return [...indexes, kept].sort((a, b) => a - b);
 }

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
-import { memo, useEffect, useMemo, useRef, type RefObject } from 'react';
+import { memo, useEffect, useMemo, type RefObject } from 'react';
+import { useLyricsRows, VirtualLines } from './lyrics_rows';
 import type { Observable } from 'rxjs';
 import type { LyricLine } from '../../../../data/models/lyrics';
 import { KaraokeLine } from './karaoke_line';
@@ -12,6 +13,8 @@ const _scrollMs = 300;
 const _alignAt = 0.4;
 
 const _lineStyle = { fontSize: 24, fontWeight: 700, lineHeight: 1.3 } as const;
+/** A line of one row of text with its padding, before it is measured. */
+const _lineHeightPx = 24 * 1.3 + 10;
 
 const Row = memo(function Row({
   line,
@@ -51,10 +54,10 @@ const Row = memo(function Row({
 
 const _easeOut = (t: number) => 1 - (1 - t) ** 3;
 
-/** Scrolls `scroller` so the row sits at 0.4 of its height, over 300 ms; a user scroll stops it. */
-function _scrollRowIntoView(scroller: HTMLElement, row: HTMLElement, cancelled: () => boolean): void {
+/** Scrolls `scroller` so the row at `rowTop` sits at 0.4 of its height, over 300 ms; a user scroll stops it. */
+function _scrollRowIntoView(scroller: HTMLElement, rowTop: number, cancelled: () => boolean): void {
   const from = scroller.scrollTop;
-  const target = row.offsetTop - scroller.clientHeight * _alignAt;
+  const target = rowTop - scroller.clientHeight * _alignAt;
   const to = Math.max(0, Math.min(target, scroller.scrollHeight - scroller.clientHeight));
   const start = performance.now();
   const step = () => {
@@ -79,7 +82,7 @@ export interface SyncedLyricsViewProps {
 /**
  * The lines of synchronised lyrics with room above and below, the current one lit as it is sung.
  * Tapping a line seeks there; the view keeps the current line in sight unless the user just
- * scrolled.
+ * scrolled. Only the lines near the view are in the page, so a long text scrolls as a short one.
  */
 export function SyncedLyricsView({
   lines,
@@ -89,38 +92,39 @@ export function SyncedLyricsView({
   scroller,
   lastUserScroll,
 }: SyncedLyricsViewProps) {
-  const rows = useRef<HTMLDivElement>(null);
+  const rows = useLyricsRows(lines.length, scroller, _lineHeightPx);
   const onTap = useMemo(() => (line: LyricLine) => onSeek(line.time), [onSeek]);
 
   useEffect(() => {
     if (current < 0 || performance.now() - lastUserScroll.current < userScrollPauseMs) return;
     let stale = false;
     const frame = requestAnimationFrame(() => {
-      const row = rows.current?.children[current] as HTMLElement | undefined;
+      const rowTop = rows.topOf(current);
       const view = scroller.current;
-      if (row && view)
-        _scrollRowIntoView(view, row, () => stale || performance.now() - lastUserScroll.current < userScrollPauseMs);
+      if (rowTop !== undefined && view)
+        _scrollRowIntoView(view, rowTop, () => stale || performance.now() - lastUserScroll.current < userScrollPauseMs);
     });
     return () => {
       stale = true;
       cancelAnimationFrame(frame);
     };
-  }, [current, scroller, lastUserScroll]);
+  }, [current, scroller, lastUserScroll, rows]);
 
   return (
     <Box sx={{ px: 3, py: '30vh' }}>
-      <Box ref={rows} data-testid="synced-lyrics" sx={{ display: 'flex', flexDirection: 'column' }}>
-        {lines.map((line, index) => (
+      <VirtualLines
+        rows={rows}
+        testId="synced-lyrics"
+        line={(index) => (
           <Row
-            key={index}
-            line={line}
+            line={lines[index]}
             isCurrent={index === current}
             isPast={index < current}
             progress={progress}
             onTap={onTap}
           />
-        ))}
-      </Box>
+        )}
+      />
     </Box>
   );
 }

@@ -129,7 +129,7 @@ export function DjCard({ settings, update, speed, setSpeed }: DjCardProps) {
       <SliderRow
         icon={<Tune />}
         label={l10n.soundPitch}
-        valueText={settings.pitch === 0 ? l10n.soundDjNormal : l10n.soundPitchValue(dbText(settings.pitch))}
+        valueText={settings.pitch === 0 ? l10n.soundDjNormal : l10n.soundPitchValue(Math.round(settings.pitch * 2) / 2)}
         value={settings.pitch}
         neutral={0}
         min={-6}

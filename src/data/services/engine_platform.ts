@@ -1,10 +1,10 @@
 /**
  * The engine's platform layer: what an engine player tells the system about itself (the media
  * session) and how the system's transport controls reach it. Each engine player calls `init` on
- * `EnginePlatform.instance` once, lazily at its first load, and keeps the handle for its life.
+ * the layer of its options once, lazily at its first load, and keeps the handle for its life.
  */
-import type { Milliseconds } from '../../data/models/units';
-import type { ProcessingState } from '../../data/models/playback';
+import type { Milliseconds } from '../models/units';
+import type { ProcessingState } from '../models/playback';
 
 /** What a player reports to its platform layer whenever it changes. */
 export interface PlatformPlayerState {
@@ -29,29 +29,24 @@ export interface TransportControls {
 }
 
 /** The per-player handle that `init` returns. */
-export interface PlayerPlatform {
+export interface EnginePlatformHandle {
   update(state: PlatformPlayerState): void;
 }
 
 export abstract class EnginePlatform {
-  /** The layer engine players initialise with; replaced by the media session and the router. */
-  static instance: EnginePlatform;
-
-  abstract init(playerId: string, controls: TransportControls): PlayerPlatform;
+  abstract init(playerId: string, controls: TransportControls): EnginePlatformHandle;
   abstract disposePlayer(playerId: string): void;
   abstract disposeAllPlayers(): void;
 }
 
 /** Plays without telling the system anything. */
 export class PlainEnginePlatform extends EnginePlatform {
-  override init(): PlayerPlatform {
+  override init(): EnginePlatformHandle {
     return { update: () => {} };
   }
   override disposePlayer(): void {}
   override disposeAllPlayers(): void {}
 }
-
-EnginePlatform.instance = new PlainEnginePlatform();
 
 /**
  * Sends the first player to initialise through `primary` (the media session) and every later one
@@ -63,10 +58,14 @@ export class PlatformRouter extends EnginePlatform {
   private readonly _secondaryIds = new Set<string>();
 
   constructor(
-    readonly primary: EnginePlatform,
+    private _primary: EnginePlatform,
     readonly secondary: EnginePlatform,
   ) {
     super();
+  }
+
+  get primary(): EnginePlatform {
+    return this._primary;
   }
 
   get primaryId(): string | null {
@@ -77,10 +76,19 @@ export class PlatformRouter extends EnginePlatform {
     return this._primaryId !== null;
   }
 
-  override init(playerId: string, controls: TransportControls): PlayerPlatform {
+  /**
+   * Routes the primary player through `layer` from now on: the media session, once it is set up.
+   * The router is handed to the players when they are built, before the session exists; a player
+   * that initialised earlier keeps the layer it met.
+   */
+  usePrimaryLayer(layer: EnginePlatform): void {
+    this._primary = layer;
+  }
+
+  override init(playerId: string, controls: TransportControls): EnginePlatformHandle {
     if (this._primaryId === null) {
       this._primaryId = playerId;
-      return this.primary.init(playerId, controls);
+      return this._primary.init(playerId, controls);
     }
     this._secondaryIds.add(playerId);
     return this.secondary.init(playerId, controls);
@@ -92,12 +100,12 @@ export class PlatformRouter extends EnginePlatform {
       return;
     }
     if (this._primaryId === playerId) this._primaryId = null;
-    this.primary.disposePlayer(playerId);
+    this._primary.disposePlayer(playerId);
   }
 
   override disposeAllPlayers(): void {
     this._secondaryIds.clear();
     this._primaryId = null;
-    this.primary.disposeAllPlayers();
+    this._primary.disposeAllPlayers();
   }
 }

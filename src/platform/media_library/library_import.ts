@@ -1,0 +1,28 @@
+import type { ImportedStore } from './imported/imported_store';
+import { copyInto, pickFiles, type CopyOutcome } from './file_import';
+import type { Sources } from './sources';
+
+/**
+ * Copies music into the app's private storage: files the user picks, drops, or the demo songs.
+ * It only copies; the media store scans afterwards. A copy that could not keep every file says
+ * why in its outcome; the files copied before stay.
+ */
+export class LibraryImport {
+  constructor(private readonly _sources: () => Promise<Sources>) {}
+
+  /** Lets the user pick files (or a folder) and copies them; nothing copied when cancelled. Call from a click. */
+  async pickAndCopy(options: { folder?: boolean } = {}): Promise<CopyOutcome> {
+    const files = await pickFiles(options);
+    return files.length === 0 ? { copied: 0, failure: null } : this.copy(files);
+  }
+
+  /** Copies the given files, under `folder` when given. */
+  async copy(files: readonly File[], folder?: string): Promise<CopyOutcome> {
+    return copyInto(await this.store(), files, folder);
+  }
+
+  /** Where imported files are kept. */
+  async store(): Promise<ImportedStore> {
+    return (await this._sources()).imported();
+  }
+}

@@ -1,0 +1,123 @@
+import { BehaviorSubject, Subject, type Observable } from 'rxjs';
+import { debugLog, errorText } from '../../core/helpers/debug_log';
+import type { ScanProgress } from '../../data/models/media_query';
+import type { QuietGate } from './quiet_gate';
+import { scanLibrary, type ScanOutcome } from './scanner';
+import { IdRegistry } from './stable_ids';
+import { unreadableKey, type LoadedLibrary } from './stored_library';
+
+/**
+ * The catch-up scan waits this long after the index is read, past the opening animation, when
+ * the user's first tap is likeliest; then until the page is quiet.
+ */
+const catchUpDelayMs = 6000;
+/** How soon after a change its snapshot is stored, quiet allowing. */
+const snapshotDelayMs = 500;
+
+/**
+ * Runs the scans of one library, one at a time, and tells of their progress and of changes. Also
+ * stores the index snapshot after a change once the page is quiet. Only the media store uses it.
+ */
+export class LibraryScans {
+  private readonly _progress = new BehaviorSubject<ScanProgress | null>(null);
+  private readonly _changes = new Subject<void>();
+  private _ids: Promise<IdRegistry> | null = null;
+  private _scannedOnce = false;
+  private _scanning: Promise<ScanOutcome | Error> | null = null;
+  private _rescanQueued: Promise<ScanOutcome | Error> | null = null;
+
+  constructor(
+    private readonly _library: Promise<LoadedLibrary>,
+    private readonly _gate: QuietGate,
+    private readonly _workers: number,
+  ) {
+    // Catch up with changes made while the app was closed once the first screen has settled.
+    _library.then(
+      () => _gate.whenQuiet(catchUpDelayMs, () => void this._catchUp()),
+      () => undefined,
+    );
+  }
+
+  get progress$(): Observable<ScanProgress | null> {
+    return this._progress.asObservable();
+  }
+
+  get changes$(): Observable<void> {
+    return this._changes.asObservable();
+  }
+
+  /** Scans the sources; a scan asked for while one runs follows it once. Rejects when the scan failed. */
+  scan(onProgress?: (progress: ScanProgress) => void): Promise<void> {
+    const subscription = onProgress ? this._progress.subscribe((p) => p && onProgress(p)) : null;
+    let run: Promise<ScanOutcome | Error>;
+    if (!this._scanning) run = this._scanning = this._run();
+    else
+      run = this._rescanQueued ??= this._scanning.then(() => {
+        this._rescanQueued = null;
+        return (this._scanning = this._run());
+      });
+    return run.then((outcome) => {
+      subscription?.unsubscribe();
+      if (outcome instanceof Error) throw outcome;
+    });
+  }
+
+  /** The library changed outside a scan (a song was deleted). */
+  changed(library: LoadedLibrary): void {
+    this._changes.next();
+    this._gate.whenQuiet(snapshotDelayMs, () => void storeSnapshot(library));
+  }
+
+  /** The scan's outcome, or the error that stopped it: a run never rejects, so a queued scan still follows. */
+  private async _run(): Promise<ScanOutcome | Error> {
+    this._scannedOnce = true;
+    const library = await this._library;
+    const { db, index, sources, pictured, unreadable, unsaved } = library;
+    try {
+      const ids = await (this._ids ??= db.loadIds().then((entries) => new IdRegistry(entries)));
+      const outcome = await scanLibrary({
+        db,
+        index,
+        ids,
+        sources,
+        pictured,
+        unreadable,
+        unsaved,
+        workers: this._workers,
+        onProgress: (progress) => this._progress.next(progress),
+      });
+      if (outcome.unreadableChanged) await db.putMeta(unreadableKey, [...unreadable]);
+      if (outcome.added + outcome.updated + outcome.removed > 0) this._changes.next();
+      this._gate.whenQuiet(snapshotDelayMs, () => void storeSnapshot(library));
+      return outcome;
+    } catch (error) {
+      debugLog(`Media scan failed: ${errorText(error)}`);
+      return error instanceof Error ? error : new Error(errorText(error));
+    } finally {
+      this._progress.next(null);
+      this._scanning = null;
+    }
+  }
+
+  /** A scan the user started meanwhile has caught up already. */
+  private async _catchUp(): Promise<void> {
+    if (this._scannedOnce) return;
+    try {
+      if (await (await this._library).sources.hasAccess()) await this.scan();
+    } catch (error) {
+      debugLog(`Media library: the catch-up scan could not start: ${errorText(error)}`);
+    }
+  }
+}
+
+/** Stores the song list as one record for a quick next start, when the stored one is behind. */
+async function storeSnapshot({ db, index }: LoadedLibrary): Promise<void> {
+  if (!db.snapshotBehind) return;
+  try {
+    const { songs, orders } = index.snapshot();
+    if (!(await db.putSnapshot(songs, orders)))
+      debugLog('Media library: the index changed meanwhile; its snapshot waits for the next scan');
+  } catch (error) {
+    debugLog(`Media library: the index snapshot could not be stored: ${errorText(error)}`);
+  }
+}

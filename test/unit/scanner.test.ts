@@ -1,0 +1,190 @@
+import { describe, expect, it } from 'vitest';
+import { noUnsavedChanges } from '../../src/platform/media_library/batch_writer';
+import type { IndexChange } from '../../src/platform/media_library/index_database';
+import type { IndexedSong, SourceKey } from '../../src/platform/media_library/indexed_song';
+import { LibraryIndex } from '../../src/platform/media_library/library_index';
+import { scanLibrary, type ScanContext, type TagReaders } from '../../src/platform/media_library/scanner';
+import type { SourceListing } from '../../src/platform/media_library/source_walk';
+import { IdRegistry } from '../../src/platform/media_library/stable_ids';
+import type { TagReply } from '../../src/platform/media_library/tag_messages';
+
+/** A file of the fake folder: `album` songs carry its picture when `picture` is set. */
+interface FakeFile {
+  readonly path: string;
+  readonly album?: string;
+  readonly picture?: boolean;
+  readonly unreadable?: boolean;
+  readonly mtime?: number;
+}
+
+/** One scan: what the folder holds (or a listing that fails) and whether every index write fails meanwhile. */
+interface Scan {
+  readonly files: readonly FakeFile[] | 'listing fails';
+  readonly failWrites?: boolean;
+}
+
+const a: FakeFile = { path: 'a.mp3' };
+const b: FakeFile = { path: 'b.mp3' };
+const x1: FakeFile = { path: 'x/1.mp3', album: 'X', picture: true };
+const x2: FakeFile = { path: 'x/2.mp3', album: 'X', picture: true };
+const bad: FakeFile = { path: 'bad.mp3', unreadable: true, mtime: 1 };
+
+/** The database as the scan sees it: what was written, and writes that fail on demand. */
+class FakeDatabase {
+  readonly songs = new Map<number, IndexedSong>();
+  readonly pictures = new Set<number>();
+  failing = false;
+
+  async write(change: IndexChange): Promise<void> {
+    if (this.failing) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    for (const song of change.songs ?? []) this.songs.set(song.id, song);
+    for (const id of change.removed ?? []) this.songs.delete(id);
+    for (const [albumId] of change.pictures ?? []) this.pictures.add(albumId);
+    for (const albumId of change.droppedPictures ?? []) this.pictures.delete(albumId);
+  }
+}
+
+/** Reads tags the way the tag worker does: an album's picture is sent once per scan. */
+function fakeReaders(files: readonly FakeFile[], read: string[]): TagReaders {
+  const pictured = new Set<string>();
+  return {
+    async read(_file, _source, path): Promise<TagReply> {
+      read.push(path);
+      const found = files.find((f) => f.path === path)!;
+      if (found.unreadable) return { job: 0, ok: false, error: 'no audio found' };
+      const albumKey = found.album ?? path;
+      const sendPicture = found.picture === true && !pictured.has(albumKey);
+      pictured.add(albumKey);
+      return {
+        job: 0,
+        ok: true,
+        tags: { title: path },
+        albumKey,
+        hasPicture: found.picture === true,
+        ...(sendPicture && { picture: new Blob(['jpeg']) }),
+      };
+    },
+    pictured: (albumKey) => void pictured.add(albumKey),
+    dispose: () => undefined,
+  };
+}
+
+function listing(files: readonly FakeFile[]): SourceListing {
+  return {
+    source: 'folder',
+    scope: 'all',
+    files: files.map((f) => {
+      const file = new File(['x'], f.path, { lastModified: f.mtime ?? 1000 });
+      return { source: 'folder', path: f.path, file, open: async () => file };
+    }),
+  };
+}
+
+/** Runs the scans in turn over one library; what the last one read, and what is listed and stored after it. */
+async function runScans(scans: readonly Scan[]) {
+  const db = new FakeDatabase();
+  const ids = new IdRegistry();
+  let forgotten = 0;
+  let rejected = false;
+  let read: string[] = [];
+  const unsaved = noUnsavedChanges();
+  const index = new LibraryIndex();
+  const pictured = new Set<number>();
+  const unreadable = new Map<string, string>();
+  for (const scan of scans) {
+    read = [];
+    db.failing = scan.failWrites ?? false;
+    const files = scan.files;
+    const context: ScanContext = {
+      db,
+      index,
+      ids,
+      pictured,
+      unreadable,
+      unsaved,
+      workers: 2,
+      readers: () => fakeReaders(files === 'listing fails' ? [] : files, read),
+      sources: {
+        readableSources: async (): Promise<SourceKey[]> => ['folder'],
+        list: async () => {
+          if (files === 'listing fails') throw new DOMException('The folder went away.', 'NotFoundError');
+          return listing(files);
+        },
+        forgetChanges: () => void forgotten++,
+      },
+    };
+    rejected = await scanLibrary(context).then(
+      () => false,
+      () => true,
+    );
+  }
+  const pathsOf = (songs: Iterable<IndexedSong>) => [...songs].map((s) => s.path).sort();
+  const albumsPictured = (albumIds: Iterable<number>) =>
+    [...albumIds].map((id) => ['X'].find((album) => ids.idFor('album', album) === id) ?? id);
+  return {
+    rejected,
+    forgotten,
+    read: read.sort(),
+    listed: pathsOf(index.allSongs()),
+    stored: pathsOf(db.songs.values()),
+    picturesStored: albumsPictured(db.pictures),
+    picturedInMemory: albumsPictured(pictured),
+  };
+}
+
+describe('scanLibrary over its failure paths', () => {
+  it.each<[string, Scan[], Partial<Awaited<ReturnType<typeof runScans>>>]>([
+    [
+      'a rescan of an unchanged folder reads nothing',
+      [{ files: [a, b] }, { files: [a, b] }],
+      { read: [], stored: ['a.mp3', 'b.mp3'] },
+    ],
+    [
+      'a listing that fails leaves the index as it was and has the next scan walk every source whole',
+      [{ files: [a, b] }, { files: 'listing fails' }],
+      { rejected: true, forgotten: 1, listed: ['a.mp3', 'b.mp3'], stored: ['a.mp3', 'b.mp3'] },
+    ],
+    [
+      "an album's picture is dropped with its last song",
+      [{ files: [x1, x2, a] }, { files: [a] }],
+      { listed: ['a.mp3'], picturesStored: [], picturedInMemory: [] },
+    ],
+    [
+      "an album's picture stays while one of its songs does",
+      [{ files: [x1, x2] }, { files: [x2] }],
+      { listed: ['x/2.mp3'], picturesStored: ['X'], picturedInMemory: ['X'] },
+    ],
+    [
+      'a file that could not be read is not read again while it is unchanged',
+      [{ files: [a, bad] }, { files: [a, bad] }],
+      { read: [], listed: ['a.mp3'] },
+    ],
+    [
+      'a file that could not be read is read again once it changed',
+      [{ files: [bad] }, { files: [{ path: 'bad.mp3', mtime: 2 }] }],
+      { read: ['bad.mp3'], listed: ['bad.mp3'], stored: ['bad.mp3'] },
+    ],
+    [
+      'songs whose write failed stay listed, and the next scan reads and writes them again',
+      [{ files: [a, x1], failWrites: true }, { files: [a, x1] }],
+      { read: ['a.mp3', 'x/1.mp3'], listed: ['a.mp3', 'x/1.mp3'], stored: ['a.mp3', 'x/1.mp3'], picturesStored: ['X'] },
+    ],
+    [
+      'a picture whose write failed does not count as stored',
+      [{ files: [x1], failWrites: true }],
+      { listed: ['x/1.mp3'], stored: [], picturedInMemory: [] },
+    ],
+    [
+      'removals whose write failed are written by the next scan',
+      [{ files: [a, b] }, { files: [a], failWrites: true }, { files: [a] }],
+      { read: [], listed: ['a.mp3'], stored: ['a.mp3'] },
+    ],
+    [
+      'a song that comes back after its removal failed to save is kept',
+      [{ files: [a, b] }, { files: [a], failWrites: true }, { files: [a, b] }],
+      { read: ['b.mp3'], listed: ['a.mp3', 'b.mp3'], stored: ['a.mp3', 'b.mp3'] },
+    ],
+  ])('%s', async (_, scans, expected) => {
+    expect(await runScans(scans)).toMatchObject(expected);
+  });
+});
