@@ -57,6 +57,12 @@ export interface AppLocalizations {
   readonly tryDemoSongs: string;
   readonly chooseMusicFolder: string;
   readonly importMusicFiles: string;
+  /** Heads the list of files that the scan left out. */
+  filesNotRead(count: number): string;
+  readonly unreadableTooSlow: string;
+  readonly unreadableEmpty: string;
+  readonly unreadableNotPlayable: string;
+  readonly unreadableUnopened: string;
   readonly otherTabOpen: string;
   readonly useHere: string;
   /** Heads the error text when start-up failed. */
@@ -85,7 +91,6 @@ export interface AppLocalizations {
   songWillPlayNext(title: string): string;
   songAddedToQueue(title: string): string;
   readonly deleteSongTitle: string;
-  readonly deleteSongConfirm: string;
   songDeleted(title: string): string;
   readonly songNotDeleted: string;
 
@@ -110,6 +115,9 @@ export interface AppLocalizations {
   readonly noFavoritesYet: string;
   readonly recentsTitle: string;
   readonly queueTitle: string;
+  readonly queueSaveAsPlaylist: string;
+  readonly queueRemove: string;
+  queueSaved(name: string): string;
   searchResultsCount(count: number): string;
 
   // Player, speed and sleep timer
@@ -217,6 +225,13 @@ export interface AppLocalizations {
   soundFadeValue(value: string): string;
   readonly soundFadeHint: string;
   readonly soundOff: string;
+  readonly soundReplayGain: string;
+  readonly soundReplayGainTrack: string;
+  readonly soundReplayGainAlbum: string;
+  readonly soundReplayGainAutomatic: string;
+  readonly soundPreamp: string;
+  readonly soundUntagged: string;
+  readonly soundReplayGainHint: string;
 
   // Listening statistics and recap
   readonly statsTitle: string;

@@ -73,6 +73,20 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly tryDemoSongs = 'جرّب الأغاني التجريبية';
   readonly chooseMusicFolder = 'اختر مجلد الموسيقى';
   readonly importMusicFiles = 'استيراد ملفات موسيقى';
+  filesNotRead(count: number): string {
+    return plural(this.localeName, count, {
+      zero: 'لم تتعذّر قراءة أي ملف',
+      one: 'تعذّرت قراءة ملف واحد',
+      two: 'تعذّرت قراءة ملفين',
+      few: `تعذّرت قراءة ${count} ملفات`,
+      many: `تعذّرت قراءة ${count} ملفًا`,
+      other: `تعذّرت قراءة ${count} ملف`,
+    });
+  }
+  readonly unreadableTooSlow = 'استغرقت قراءته وقتًا طويلًا';
+  readonly unreadableEmpty = 'الملف فارغ';
+  readonly unreadableNotPlayable = 'ليس صوتًا يستطيع هذا المتصفح تشغيله';
+  readonly unreadableUnopened = 'تعذّر فتح الملف';
   readonly otherTabOpen = 'Quavio مفتوح في علامة تبويب أخرى';
   readonly useHere = 'استخدمه هنا';
   readonly startupFailed = 'تعذّر تشغيل Quavio';
@@ -101,7 +115,6 @@ export class AppLocalizationsAr implements AppLocalizations {
     return `تمت إضافة ${title} إلى قائمة الانتظار`;
   }
   readonly deleteSongTitle = 'حذف الأغنية';
-  readonly deleteSongConfirm = 'هل تريد بالتأكيد حذف هذه الأغنية؟';
   songDeleted(title: string): string {
     return `تم حذف ${title}`;
   }
@@ -132,6 +145,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly noFavoritesYet = 'لا توجد أغانٍ مفضلة بعد';
   readonly recentsTitle = 'المشغّلة مؤخرًا';
   readonly queueTitle = 'قائمة الانتظار';
+  readonly queueSaveAsPlaylist = 'حفظ كقائمة تشغيل';
+  readonly queueRemove = 'إزالة من قائمة الانتظار';
   searchResultsCount(count: number): string {
     return plural(this.localeName, count, {
       zero: 'لا نتائج',
@@ -283,6 +298,14 @@ export class AppLocalizationsAr implements AppLocalizations {
   }
   readonly soundFadeHint = 'تبدأ الأغنية التالية بينما تتلاشى هذه الأغنية، كما في مزج الـDJ.';
   readonly soundOff = 'إيقاف';
+  readonly soundReplayGain = 'ReplayGain';
+  readonly soundReplayGainTrack = 'المقطع';
+  readonly soundReplayGainAlbum = 'الألبوم';
+  readonly soundReplayGainAutomatic = 'تلقائي';
+  readonly soundPreamp = 'التضخيم المسبق';
+  readonly soundUntagged = 'أغانٍ بلا ReplayGain';
+  readonly soundReplayGainHint =
+    'يشغّل كل أغنية بمستوى الصوت المقيس في وسومها. التلقائي يستخدم كسب الألبوم أثناء تشغيل ألبوم بالترتيب.';
 
   readonly statsTitle = 'إحصاءات الاستماع';
   readonly statsSongsLabel = this.songs;
@@ -413,4 +436,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly settingsTheme = 'السمة';
   readonly themeFollowSystem = 'اتباع النظام';
   readonly themeFollowSystemSubtitle = 'White عندما يكون النظام فاتحًا، وإلا فسمتك الداكنة';
+
+  queueSaved(name: string): string {
+    return `حُفظت كقائمة التشغيل «${name}»`;
+  }
 }

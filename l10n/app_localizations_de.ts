@@ -56,6 +56,16 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly tryDemoSongs = 'Demo-Songs ausprobieren';
   readonly chooseMusicFolder = 'Musikordner auswählen';
   readonly importMusicFiles = 'Musikdateien importieren';
+  filesNotRead(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} Datei konnte nicht gelesen werden`,
+      other: `${count} Dateien konnten nicht gelesen werden`,
+    });
+  }
+  readonly unreadableTooSlow = 'Das Lesen dauerte zu lange';
+  readonly unreadableEmpty = 'Die Datei ist leer';
+  readonly unreadableNotPlayable = 'Kein Klang, den dieser Browser abspielen kann';
+  readonly unreadableUnopened = 'Die Datei konnte nicht geöffnet werden';
   readonly otherTabOpen = 'Quavio ist in einem anderen Tab geöffnet';
   readonly useHere = 'Hier verwenden';
   readonly startupFailed = 'Quavio konnte nicht starten';
@@ -84,7 +94,6 @@ export class AppLocalizationsDe implements AppLocalizations {
     return `${title} zur Warteschlange hinzugefügt`;
   }
   readonly deleteSongTitle = 'Song löschen';
-  readonly deleteSongConfirm = 'Möchtest du diesen Song wirklich löschen?';
   songDeleted(title: string): string {
     return `${title} gelöscht`;
   }
@@ -115,6 +124,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly noFavoritesYet = 'Noch keine Favoriten';
   readonly recentsTitle = 'Zuletzt gespielt';
   readonly queueTitle = 'Warteschlange';
+  readonly queueSaveAsPlaylist = 'Als Playlist speichern';
+  readonly queueRemove = 'Aus der Warteschlange entfernen';
   searchResultsCount(count: number): string {
     return plural(this.localeName, count, { one: `${count} Ergebnis`, other: `${count} Ergebnisse` });
   }
@@ -240,6 +251,14 @@ export class AppLocalizationsDe implements AppLocalizations {
   }
   readonly soundFadeHint = 'Der nächste Song beginnt, während dieser ausklingt – wie bei einem DJ-Mix.';
   readonly soundOff = 'Aus';
+  readonly soundReplayGain = 'ReplayGain';
+  readonly soundReplayGainTrack = 'Titel';
+  readonly soundReplayGainAlbum = 'Album';
+  readonly soundReplayGainAutomatic = 'Automatisch';
+  readonly soundPreamp = 'Vorverstärkung';
+  readonly soundUntagged = 'Titel ohne ReplayGain';
+  readonly soundReplayGainHint =
+    'Spielt jeden Titel in der Lautstärke, die seine Tags gemessen haben. Automatisch nutzt den Album-Wert, solange ein Album der Reihe nach läuft.';
 
   readonly statsTitle = 'Hörstatistik';
   readonly statsSongsLabel = this.songs;
@@ -367,4 +386,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly settingsTheme = 'Design';
   readonly themeFollowSystem = 'System folgen';
   readonly themeFollowSystemSubtitle = 'White bei hellem System, sonst dein dunkles Design';
+
+  queueSaved(name: string): string {
+    return `Als Playlist „${name}“ gespeichert`;
+  }
 }

@@ -56,6 +56,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly tryDemoSongs = 'Try the demo songs';
   readonly chooseMusicFolder = 'Choose your music folder';
   readonly importMusicFiles = 'Import music files';
+  filesNotRead(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} file could not be read`,
+      other: `${count} files could not be read`,
+    });
+  }
+  readonly unreadableTooSlow = 'Took too long to read';
+  readonly unreadableEmpty = 'The file is empty';
+  readonly unreadableNotPlayable = 'Not a sound this browser can play';
+  readonly unreadableUnopened = 'The file could not be opened';
   readonly otherTabOpen = 'Quavio is open in another tab';
   readonly useHere = 'Use here';
   readonly startupFailed = 'Quavio could not start';
@@ -84,7 +94,6 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Added ${title} to the queue`;
   }
   readonly deleteSongTitle = 'Delete Song';
-  readonly deleteSongConfirm = 'Are you sure you want to delete this song?';
   songDeleted(title: string): string {
     return `Deleted ${title}`;
   }
@@ -115,6 +124,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly noFavoritesYet = 'No favorites yet';
   readonly recentsTitle = 'Recents';
   readonly queueTitle = 'Queue';
+  readonly queueSaveAsPlaylist = 'Save as playlist';
+  readonly queueRemove = 'Remove from queue';
   searchResultsCount(count: number): string {
     return plural(this.localeName, count, { one: `${count} result`, other: `${count} results` });
   }
@@ -239,6 +250,14 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   readonly soundFadeHint = 'The next song starts while this one fades out, like a DJ mix.';
   readonly soundOff = 'Off';
+  readonly soundReplayGain = 'ReplayGain';
+  readonly soundReplayGainTrack = 'Track';
+  readonly soundReplayGainAlbum = 'Album';
+  readonly soundReplayGainAutomatic = 'Automatic';
+  readonly soundPreamp = 'Pre-amp';
+  readonly soundUntagged = 'Songs without ReplayGain';
+  readonly soundReplayGainHint =
+    'Plays every song at the loudness its tags measured. Automatic uses album gain while an album plays in order.';
 
   readonly statsTitle = 'Listening stats';
   readonly statsSongsLabel = this.songs;
@@ -365,4 +384,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly settingsTheme = 'Theme';
   readonly themeFollowSystem = 'Follow the system';
   readonly themeFollowSystemSubtitle = 'White while the system is light, your dark theme otherwise';
+
+  queueSaved(name: string): string {
+    return `Saved as playlist “${name}”`;
+  }
 }

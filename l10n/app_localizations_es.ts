@@ -59,6 +59,16 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly tryDemoSongs = 'Probar las canciones de demostración';
   readonly chooseMusicFolder = 'Elige tu carpeta de música';
   readonly importMusicFiles = 'Importar archivos de música';
+  filesNotRead(count: number): string {
+    return plural(this.localeName, count, {
+      one: `No se pudo leer ${count} archivo`,
+      other: `No se pudieron leer ${count} archivos`,
+    });
+  }
+  readonly unreadableTooSlow = 'Tardó demasiado en leerse';
+  readonly unreadableEmpty = 'El archivo está vacío';
+  readonly unreadableNotPlayable = 'No es un sonido que este navegador pueda reproducir';
+  readonly unreadableUnopened = 'No se pudo abrir el archivo';
   readonly otherTabOpen = 'Quavio está abierto en otra pestaña';
   readonly useHere = 'Usar aquí';
   readonly startupFailed = 'Quavio no pudo iniciarse';
@@ -87,7 +97,6 @@ export class AppLocalizationsEs implements AppLocalizations {
     return `Se añadió ${title} a la cola`;
   }
   readonly deleteSongTitle = 'Eliminar canción';
-  readonly deleteSongConfirm = '¿Seguro que quieres eliminar esta canción?';
   songDeleted(title: string): string {
     return `Se eliminó ${title}`;
   }
@@ -118,6 +127,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly noFavoritesYet = 'Aún no hay favoritos';
   readonly recentsTitle = 'Recientes';
   readonly queueTitle = 'Cola';
+  readonly queueSaveAsPlaylist = 'Guardar como lista';
+  readonly queueRemove = 'Quitar de la cola';
   searchResultsCount(count: number): string {
     return plural(this.localeName, count, { one: `${count} resultado`, other: `${count} resultados` });
   }
@@ -243,6 +254,14 @@ export class AppLocalizationsEs implements AppLocalizations {
   }
   readonly soundFadeHint = 'La siguiente canción empieza mientras esta se desvanece, como en una mezcla de DJ.';
   readonly soundOff = 'Desactivado';
+  readonly soundReplayGain = 'ReplayGain';
+  readonly soundReplayGainTrack = 'Canción';
+  readonly soundReplayGainAlbum = 'Álbum';
+  readonly soundReplayGainAutomatic = 'Automático';
+  readonly soundPreamp = 'Preamplificador';
+  readonly soundUntagged = 'Canciones sin ReplayGain';
+  readonly soundReplayGainHint =
+    'Reproduce cada canción al volumen medido en sus etiquetas. Automático usa la ganancia del álbum cuando un álbum suena en orden.';
 
   readonly statsTitle = 'Estadísticas de escucha';
   readonly statsSongsLabel = this.songs;
@@ -369,4 +388,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly settingsTheme = 'Tema';
   readonly themeFollowSystem = 'Seguir al sistema';
   readonly themeFollowSystemSubtitle = 'White con el sistema claro; si no, tu tema oscuro';
+
+  queueSaved(name: string): string {
+    return `Guardada como lista «${name}»`;
+  }
 }

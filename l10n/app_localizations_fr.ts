@@ -59,6 +59,16 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly tryDemoSongs = 'Essayer les titres de démo';
   readonly chooseMusicFolder = 'Choisir votre dossier de musique';
   readonly importMusicFiles = 'Importer des fichiers audio';
+  filesNotRead(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} fichier n’a pas pu être lu`,
+      other: `${count} fichiers n’ont pas pu être lus`,
+    });
+  }
+  readonly unreadableTooSlow = 'Lecture trop longue';
+  readonly unreadableEmpty = 'Le fichier est vide';
+  readonly unreadableNotPlayable = 'Pas un son que ce navigateur peut lire';
+  readonly unreadableUnopened = 'Le fichier n’a pas pu être ouvert';
   readonly otherTabOpen = 'Quavio est ouvert dans un autre onglet';
   readonly useHere = 'Utiliser ici';
   readonly startupFailed = 'Quavio n’a pas pu démarrer';
@@ -87,7 +97,6 @@ export class AppLocalizationsFr implements AppLocalizations {
     return `${title} ajouté à la file d’attente`;
   }
   readonly deleteSongTitle = 'Supprimer le titre';
-  readonly deleteSongConfirm = `Voulez-vous vraiment supprimer ce titre${_nb}?`;
   songDeleted(title: string): string {
     return `${title} supprimé`;
   }
@@ -118,6 +127,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly noFavoritesYet = 'Aucun favori pour l’instant';
   readonly recentsTitle = 'Récents';
   readonly queueTitle = 'File d’attente';
+  readonly queueSaveAsPlaylist = 'Enregistrer comme playlist';
+  readonly queueRemove = 'Retirer de la file';
   searchResultsCount(count: number): string {
     return plural(this.localeName, count, { one: `${count} résultat`, other: `${count} résultats` });
   }
@@ -242,6 +253,14 @@ export class AppLocalizationsFr implements AppLocalizations {
   }
   readonly soundFadeHint = 'Le titre suivant démarre pendant que celui-ci s’estompe, comme dans un mix de DJ.';
   readonly soundOff = 'Désactivé';
+  readonly soundReplayGain = 'ReplayGain';
+  readonly soundReplayGainTrack = 'Titre';
+  readonly soundReplayGainAlbum = 'Album';
+  readonly soundReplayGainAutomatic = 'Automatique';
+  readonly soundPreamp = 'Préampli';
+  readonly soundUntagged = 'Titres sans ReplayGain';
+  readonly soundReplayGainHint =
+    'Joue chaque titre au volume mesuré dans ses tags. Automatique utilise le gain de l’album quand un album est lu dans l’ordre.';
 
   readonly statsTitle = 'Statistiques d’écoute';
   readonly statsSongsLabel = this.songs;
@@ -366,4 +385,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly settingsTheme = 'Thème';
   readonly themeFollowSystem = 'Suivre le système';
   readonly themeFollowSystemSubtitle = 'White quand le système est clair, sinon votre thème sombre';
+
+  queueSaved(name: string): string {
+    return `Enregistrée comme playlist « ${name} »`;
+  }
 }

@@ -59,6 +59,16 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly tryDemoSongs = 'डेमो गाने आज़माएँ';
   readonly chooseMusicFolder = 'अपना संगीत फ़ोल्डर चुनें';
   readonly importMusicFiles = 'संगीत फ़ाइलें इंपोर्ट करें';
+  filesNotRead(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} फ़ाइल पढ़ी नहीं जा सकी`,
+      other: `${count} फ़ाइलें पढ़ी नहीं जा सकीं`,
+    });
+  }
+  readonly unreadableTooSlow = 'पढ़ने में बहुत देर लगी';
+  readonly unreadableEmpty = 'फ़ाइल खाली है';
+  readonly unreadableNotPlayable = 'यह ऐसी ध्वनि नहीं है जिसे यह ब्राउज़र चला सके';
+  readonly unreadableUnopened = 'फ़ाइल खोली नहीं जा सकी';
   readonly otherTabOpen = 'Quavio दूसरे टैब में खुला है';
   readonly useHere = 'यहाँ इस्तेमाल करें';
   readonly startupFailed = 'Quavio शुरू नहीं हो सका';
@@ -87,7 +97,6 @@ export class AppLocalizationsHi implements AppLocalizations {
     return `${title} कतार में जोड़ा गया`;
   }
   readonly deleteSongTitle = 'गाना हटाएँ';
-  readonly deleteSongConfirm = 'क्या आप वाकई यह गाना हटाना चाहते हैं?';
   songDeleted(title: string): string {
     return `${title} हटाया गया`;
   }
@@ -118,6 +127,8 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly noFavoritesYet = 'अभी तक कोई पसंदीदा नहीं';
   readonly recentsTitle = 'हाल ही के';
   readonly queueTitle = 'कतार';
+  readonly queueSaveAsPlaylist = 'प्लेलिस्ट के रूप में सहेजें';
+  readonly queueRemove = 'कतार से हटाएँ';
   searchResultsCount(count: number): string {
     return plural(this.localeName, count, { one: `${count} नतीजा`, other: `${count} नतीजे` });
   }
@@ -241,6 +252,14 @@ export class AppLocalizationsHi implements AppLocalizations {
   }
   readonly soundFadeHint = 'यह गाना धीमा होते-होते अगला गाना शुरू हो जाता है, जैसे DJ मिक्स में।';
   readonly soundOff = 'बंद';
+  readonly soundReplayGain = 'ReplayGain';
+  readonly soundReplayGainTrack = 'ट्रैक';
+  readonly soundReplayGainAlbum = 'एल्बम';
+  readonly soundReplayGainAutomatic = 'स्वचालित';
+  readonly soundPreamp = 'प्री-एम्प';
+  readonly soundUntagged = 'ReplayGain के बिना गाने';
+  readonly soundReplayGainHint =
+    'हर गाने को उसके टैग में मापी गई आवाज़ पर चलाता है। स्वचालित, एल्बम क्रम से चलने पर एल्बम गेन लेता है।';
 
   readonly statsTitle = 'सुनने के आँकड़े';
   readonly statsSongsLabel = this.songs;
@@ -367,4 +386,8 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly settingsTheme = 'थीम';
   readonly themeFollowSystem = 'सिस्टम के अनुसार';
   readonly themeFollowSystemSubtitle = 'सिस्टम हल्का हो तो White, वरना आपकी गहरी थीम';
+
+  queueSaved(name: string): string {
+    return `प्लेलिस्ट “${name}” के रूप में सहेजा गया`;
+  }
 }

@@ -59,6 +59,16 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly tryDemoSongs = 'Coba lagu demo';
   readonly chooseMusicFolder = 'Pilih folder musikmu';
   readonly importMusicFiles = 'Impor file musik';
+  filesNotRead(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} file tidak dapat dibaca`,
+      other: `${count} file tidak dapat dibaca`,
+    });
+  }
+  readonly unreadableTooSlow = 'Terlalu lama dibaca';
+  readonly unreadableEmpty = 'File kosong';
+  readonly unreadableNotPlayable = 'Bukan suara yang dapat diputar browser ini';
+  readonly unreadableUnopened = 'File tidak dapat dibuka';
   readonly otherTabOpen = 'Quavio terbuka di tab lain';
   readonly useHere = 'Gunakan di sini';
   readonly startupFailed = 'Quavio tidak dapat dimulai';
@@ -87,7 +97,6 @@ export class AppLocalizationsId implements AppLocalizations {
     return `${title} ditambahkan ke antrean`;
   }
   readonly deleteSongTitle = 'Hapus Lagu';
-  readonly deleteSongConfirm = 'Yakin ingin menghapus lagu ini?';
   songDeleted(title: string): string {
     return `${title} dihapus`;
   }
@@ -118,6 +127,8 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly noFavoritesYet = 'Belum ada favorit';
   readonly recentsTitle = 'Baru diputar';
   readonly queueTitle = 'Antrean';
+  readonly queueSaveAsPlaylist = 'Simpan sebagai playlist';
+  readonly queueRemove = 'Hapus dari antrean';
   searchResultsCount(count: number): string {
     return plural(this.localeName, count, { one: `${count} hasil`, other: `${count} hasil` });
   }
@@ -242,6 +253,14 @@ export class AppLocalizationsId implements AppLocalizations {
   }
   readonly soundFadeHint = 'Lagu berikutnya dimulai saat lagu ini memudar, seperti mix DJ.';
   readonly soundOff = 'Mati';
+  readonly soundReplayGain = 'ReplayGain';
+  readonly soundReplayGainTrack = 'Lagu';
+  readonly soundReplayGainAlbum = 'Album';
+  readonly soundReplayGainAutomatic = 'Otomatis';
+  readonly soundPreamp = 'Pra-penguat';
+  readonly soundUntagged = 'Lagu tanpa ReplayGain';
+  readonly soundReplayGainHint =
+    'Memutar setiap lagu pada kenyaringan yang diukur di tagnya. Otomatis memakai gain album saat album diputar berurutan.';
 
   readonly statsTitle = 'Statistik mendengarkan';
   readonly statsSongsLabel = this.songs;
@@ -365,4 +384,8 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly settingsTheme = 'Tema';
   readonly themeFollowSystem = 'Ikuti sistem';
   readonly themeFollowSystemSubtitle = 'White saat sistem terang, selain itu tema gelap Anda';
+
+  queueSaved(name: string): string {
+    return `Disimpan sebagai playlist “${name}”`;
+  }
 }

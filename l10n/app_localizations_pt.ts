@@ -59,6 +59,16 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly tryDemoSongs = 'Experimentar as músicas de demonstração';
   readonly chooseMusicFolder = 'Escolha sua pasta de músicas';
   readonly importMusicFiles = 'Importar arquivos de música';
+  filesNotRead(count: number): string {
+    return plural(this.localeName, count, {
+      one: `Não foi possível ler ${count} arquivo`,
+      other: `Não foi possível ler ${count} arquivos`,
+    });
+  }
+  readonly unreadableTooSlow = 'Demorou demais para ler';
+  readonly unreadableEmpty = 'O arquivo está vazio';
+  readonly unreadableNotPlayable = 'Não é um som que este navegador reproduz';
+  readonly unreadableUnopened = 'Não foi possível abrir o arquivo';
   readonly otherTabOpen = 'O Quavio está aberto em outra aba';
   readonly useHere = 'Usar aqui';
   readonly startupFailed = 'O Quavio não conseguiu iniciar';
@@ -87,7 +97,6 @@ export class AppLocalizationsPt implements AppLocalizations {
     return `${title} foi adicionada à fila`;
   }
   readonly deleteSongTitle = 'Excluir música';
-  readonly deleteSongConfirm = 'Tem certeza de que deseja excluir esta música?';
   songDeleted(title: string): string {
     return `${title} foi excluída`;
   }
@@ -118,6 +127,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly noFavoritesYet = 'Nenhum favorito ainda';
   readonly recentsTitle = 'Recentes';
   readonly queueTitle = 'Fila';
+  readonly queueSaveAsPlaylist = 'Salvar como playlist';
+  readonly queueRemove = 'Remover da fila';
   searchResultsCount(count: number): string {
     return plural(this.localeName, count, { one: `${count} resultado`, other: `${count} resultados` });
   }
@@ -243,6 +254,14 @@ export class AppLocalizationsPt implements AppLocalizations {
   }
   readonly soundFadeHint = 'A próxima música começa enquanto esta vai sumindo, como numa mixagem de DJ.';
   readonly soundOff = 'Desligado';
+  readonly soundReplayGain = 'ReplayGain';
+  readonly soundReplayGainTrack = 'Faixa';
+  readonly soundReplayGainAlbum = 'Álbum';
+  readonly soundReplayGainAutomatic = 'Automático';
+  readonly soundPreamp = 'Pré-amplificador';
+  readonly soundUntagged = 'Músicas sem ReplayGain';
+  readonly soundReplayGainHint =
+    'Toca cada música no volume medido nas suas tags. Automático usa o ganho do álbum quando um álbum toca em ordem.';
 
   readonly statsTitle = 'Estatísticas de audição';
   readonly statsSongsLabel = this.songs;
@@ -366,4 +385,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly settingsTheme = 'Tema';
   readonly themeFollowSystem = 'Seguir o sistema';
   readonly themeFollowSystemSubtitle = 'White com o sistema claro; senão, seu tema escuro';
+
+  queueSaved(name: string): string {
+    return `Salva como playlist “${name}”`;
+  }
 }

@@ -59,6 +59,13 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly tryDemoSongs = 'Demo şarkıları dene';
   readonly chooseMusicFolder = 'Müzik klasörünü seç';
   readonly importMusicFiles = 'Müzik dosyalarını içe aktar';
+  filesNotRead(count: number): string {
+    return plural(this.localeName, count, { one: `${count} dosya okunamadı`, other: `${count} dosya okunamadı` });
+  }
+  readonly unreadableTooSlow = 'Okunması çok uzun sürdü';
+  readonly unreadableEmpty = 'Dosya boş';
+  readonly unreadableNotPlayable = 'Bu tarayıcının çalabileceği bir ses değil';
+  readonly unreadableUnopened = 'Dosya açılamadı';
   readonly otherTabOpen = 'Quavio başka bir sekmede açık';
   readonly useHere = 'Burada kullan';
   readonly startupFailed = 'Quavio başlatılamadı';
@@ -87,7 +94,6 @@ export class AppLocalizationsTr implements AppLocalizations {
     return `${title} çalma sırasına eklendi`;
   }
   readonly deleteSongTitle = 'Şarkıyı sil';
-  readonly deleteSongConfirm = 'Bu şarkıyı silmek istediğinden emin misin?';
   songDeleted(title: string): string {
     return `${title} silindi`;
   }
@@ -118,6 +124,8 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly noFavoritesYet = 'Henüz favori yok';
   readonly recentsTitle = 'Son çalınanlar';
   readonly queueTitle = 'Çalma sırası';
+  readonly queueSaveAsPlaylist = 'Çalma listesi olarak kaydet';
+  readonly queueRemove = 'Sıradan kaldır';
   searchResultsCount(count: number): string {
     return plural(this.localeName, count, { one: `${count} sonuç`, other: `${count} sonuç` });
   }
@@ -242,6 +250,14 @@ export class AppLocalizationsTr implements AppLocalizations {
   }
   readonly soundFadeHint = 'Bu şarkı kısılırken bir sonraki başlar; tıpkı bir DJ miksi gibi.';
   readonly soundOff = 'Kapalı';
+  readonly soundReplayGain = 'ReplayGain';
+  readonly soundReplayGainTrack = 'Parça';
+  readonly soundReplayGainAlbum = 'Albüm';
+  readonly soundReplayGainAutomatic = 'Otomatik';
+  readonly soundPreamp = 'Ön yükseltme';
+  readonly soundUntagged = 'ReplayGain olmayan şarkılar';
+  readonly soundReplayGainHint =
+    'Her şarkıyı etiketlerinde ölçülen ses düzeyinde çalar. Otomatik, bir albüm sırayla çalarken albüm kazancını kullanır.';
 
   readonly statsTitle = 'Dinleme istatistikleri';
   readonly statsSongsLabel = this.songs;
@@ -365,4 +381,8 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly settingsTheme = 'Tema';
   readonly themeFollowSystem = 'Sistemi izle';
   readonly themeFollowSystemSubtitle = 'Sistem açıkken White, aksi halde koyu temanız';
+
+  queueSaved(name: string): string {
+    return `“${name}” çalma listesi olarak kaydedildi`;
+  }
 }

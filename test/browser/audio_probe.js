@@ -54,6 +54,15 @@
       for (const v of got.data) sum += v * v;
       return 10 * Math.log10(sum / got.data.length);
     },
+    /** RMS of the last `ms` milliseconds in dBFS: short enough to see a gap of a few frames. */
+    rmsDbOver(ms) {
+      const got = read();
+      if (!got) return -Infinity;
+      const count = Math.min(got.data.length, Math.round((ms / 1000) * got.tap.context.sampleRate));
+      let sum = 0;
+      for (let i = got.data.length - count; i < got.data.length; i++) sum += got.data[i] * got.data[i];
+      return 10 * Math.log10(sum / count);
+    },
     /** Largest absolute sample of the last ~0.7 s. */
     peak() {
       const got = read();

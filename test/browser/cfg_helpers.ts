@@ -63,6 +63,8 @@ export async function openLibrary(context: BrowserContext, url = appUrl()): Prom
   await page.getByRole('button', { name: 'Skip' }).click();
   await page.getByRole('button', { name: 'Grant Permission' }).click();
   await page.getByRole('tab', { name: 'Songs' }).waitFor({ timeout: 20_000 });
+  // The library shows while its first scan fills it in; the tests read it complete.
+  await page.getByTestId('scan-progress').waitFor({ state: 'detached', timeout: 20_000 });
   return page;
 }
 

@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { makeMp3 } from '../../src/platform/media_library/demo/files';
 import { collectDebugLines, newContext, probe, sharedBrowser } from './harness';
 import { row } from './player_restore_helpers';
-import { appUrl, waitForOpening } from './shell_helpers';
+import { appUrl, shot, waitForOpening } from './shell_helpers';
 
 const browser = sharedBrowser();
 
@@ -155,6 +155,7 @@ describe('an import that runs out of room', () => {
     );
     await expect(page.getByRole('alert').textContent({ timeout: 30_000 })).resolves.toContain('There is no room left');
     await row(page, 'First').waitFor();
+    await shot(page, `storage-full-${indexedDb ? 'indexeddb' : 'private-files'}`);
     // How much room a write takes differs between the stores: the songs before the one that
     // did not fit are listed, and the same ones come back.
     const listed = await songTitles(page);

@@ -12,6 +12,9 @@ export interface SongSpec {
   readonly artist?: string;
   readonly album?: string;
   readonly genre?: string;
+  readonly track?: number;
+  readonly disc?: number;
+  readonly year?: number;
   readonly seconds: number;
   readonly hz?: number;
 }

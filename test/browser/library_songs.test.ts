@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { probe, sharedBrowser } from './harness';
 import { appState, library, notice, openLibrary, row, shownTitles, songMenu, songRows } from './library_app';
 import type { LibraryTestApi } from '../pages/library';
@@ -134,5 +135,21 @@ describe('songs tab', () => {
     await page.reload();
     await songRows(page).first().waitFor();
     expect(await shownTitles(page)).not.toContain('Morning Rain');
+  });
+
+  it('highlights a row under a hovering pointer, never the last row a finger tapped', async () => {
+    const background = (page: Page) =>
+      row(page, 'Blue Hour').evaluate((element) => getComputedStyle(element).backgroundColor);
+    const mouse = await openLibrary(browser());
+    const still = await background(mouse);
+    await row(mouse, 'Blue Hour').hover();
+    await expect.poll(() => background(mouse)).not.toBe(still);
+    await mouse.context().close();
+
+    const touch = await openLibrary(browser(), library, { isMobile: true, hasTouch: true });
+    await row(touch, 'Blue Hour').getByRole('button', { name: 'More' }).tap();
+    await touch.keyboard.press('Escape');
+    await expect.poll(() => background(touch)).toBe(still);
+    await touch.context().close();
   });
 });

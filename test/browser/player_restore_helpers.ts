@@ -5,8 +5,13 @@ import { appUrl, waitForOpening } from './shell_helpers';
 
 declare const __probe: PageProbe;
 
+export interface SongFile {
+  readonly file: string;
+  readonly bytes: readonly number[];
+}
+
 /** Three 30-second tones; the library lists them High, Low, Mid. */
-const songs = [
+const songs: SongFile[] = [
   {
     file: 'low.mp3',
     bytes: [
@@ -36,8 +41,8 @@ const songs = [
   },
 ];
 
-/** A context whose folder picker hands over a private folder holding the three tone songs. */
-export async function contextWithSongs(browser: Browser): Promise<BrowserContext> {
+/** A context whose folder picker hands over a private folder holding `files` (the three tone songs). */
+export async function contextWithSongs(browser: Browser, files: readonly SongFile[] = songs): Promise<BrowserContext> {
   const context = await newContext(browser);
   await context.addInitScript((files) => {
     (window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }).showDirectoryPicker =
@@ -52,7 +57,7 @@ export async function contextWithSongs(browser: Browser): Promise<BrowserContext
         }
         return folder;
       };
-  }, songs);
+  }, files);
   return context;
 }
 
@@ -60,12 +65,12 @@ export async function contextWithSongs(browser: Browser): Promise<BrowserContext
 export const row = (page: Page, title: string) =>
   page.locator('[role="listitem"]').filter({ hasText: title }).getByRole('button').first();
 
-/** Opens the app past onboarding and waits for both songs in the list. */
-export async function openLibrary(page: Page): Promise<void> {
+/** Opens the app past onboarding and waits for the song `title` in the list. */
+export async function openLibrary(page: Page, title = 'High Tone'): Promise<void> {
   await page.goto(appUrl());
   await waitForOpening(page);
   const skip = page.getByRole('button', { name: 'Skip' });
-  const high = row(page, 'High Tone');
+  const high = row(page, title);
   await Promise.race([skip.waitFor({ timeout: 20_000 }), high.waitFor({ timeout: 20_000 })]);
   if (await skip.isVisible()) {
     await skip.click();

@@ -128,6 +128,38 @@ export const engineContract: Record<string, Case> = {
     );
   },
 
+  async 'moves and removes entries around the playing one, which plays on, keeping the shuffle turns'(rig) {
+    const p = rig.player();
+    await p.setAudioSources(queue(rig, 5), { initialIndex: 2 });
+    await p.setShuffleModeEnabled(true);
+    await p.play();
+    await rig.pass(500);
+    const tags = () => p.sequenceState.sequence.map((s) => s.tag);
+    const turns = () => p.sequenceState.effectiveIndices.map((i) => p.sequenceState.sequence[i].tag);
+    const before = turns();
+    await p.moveAudioSource(0, 4);
+    check([tags(), p.currentIndex], [['1', '2', '3', '4', '0'], 1], 'list and current index after a move');
+    check(turns(), before, 'every entry keeps its turn');
+    await p.removeAudioSources([0, 3]);
+    check([tags(), p.currentIndex], [['2', '3', '0'], 0], 'list and current index after a removal');
+    check(
+      turns(),
+      before.filter((tag) => tag !== '1' && tag !== '4'),
+      'the others keep their turns',
+    );
+    const kept = turns();
+    await p.moveInShuffleOrder(2, 1);
+    check(turns(), [kept[0], kept[2], kept[1]], 'a turn moved in the shuffle order');
+    check(tags(), ['2', '3', '0'], 'the list as it was');
+    check([p.playing, p.processingState], [true, ProcessingState.ready], 'still playing');
+    near(p.position, 500, rig.tolerance * 2, 'the song ran on');
+    const refused = await p.removeAudioSources([p.currentIndex ?? 0]).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    check(refused instanceof RangeError, true, 'the current entry cannot be removed');
+  },
+
   async 'moves on when a song ends, and completes after the last with repeat off'(rig) {
     const p = rig.player();
     await p.setAudioSources(queue(rig, 2, 1500));

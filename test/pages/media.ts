@@ -135,7 +135,11 @@ async function imageSize(bytes: Uint8Array): Promise<[number, number]> {
 let store: WebMediaStore | null = null;
 const grant = document.getElementById('grant')!;
 grant.addEventListener('click', () => {
-  void store!.permissionsRequest().then((granted) => grant.setAttribute('data-granted', String(granted)));
+  // Granted answers before the scan is done; the tests read the complete library.
+  void store!
+    .permissionsRequest()
+    .then(async (granted) => (await store!.idle(), granted))
+    .then((granted) => grant.setAttribute('data-granted', String(granted)));
 });
 
 const exposed = {

@@ -99,6 +99,31 @@ describe('change crossfade', () => {
     expect(main.volume).toBe(1);
   });
 
+  it.each([
+    [
+      'a load starting on a song that cannot play',
+      (missing: SongRecord) => player.load(player.getNowPlayingItemFromSong(missing), [missing, ...songs]),
+    ],
+    [
+      'a skip to a song that cannot play',
+      async (missing: SongRecord) => {
+        await settle(player.addToQueue(missing, true));
+        await player.seekToNext();
+      },
+    ],
+  ])('ends the crossfade and reports the failure of %s, the old song fading out on the tail', async (_, change) => {
+    await playFrom(0, { fadeS: 0 });
+    await tick(1000);
+    expect(player.tail?.isReadyFor(songs[0]._uri)).toBe(true);
+    const missing = world.engine.song(9, 1000, { playable: false });
+    await expect(settle(change(missing))).rejects.toThrow('no longer in the library');
+    expect([player.crossfade.crossfading, player.fader.mix]).toEqual([false, 1]);
+    // The queue moves on past the broken song, which rises over 400 ms like any change.
+    await tick(500);
+    expect([tail().playing, main.volume, main.playing]).toEqual([false, 1, true]);
+    expect(main.currentIndex).not.toBe(0);
+  });
+
   it('changes without any fade while paused', async () => {
     await playFrom(0);
     await tick(1000);

@@ -17,9 +17,13 @@ const methodKeys = Object.getOwnPropertyNames(AppLocalizationsEn.prototype).filt
 const catalogues = supportedLanguages.map((language) => [language, lookupAppLocalizations(language)] as const);
 
 describe('string catalogue', () => {
-  it('has the reference keys plus the web set-up, everyday-screen storage-failure and write-failure keys', () => {
+  it('has the reference keys plus the web set-up, everyday-screen storage-failure, write-failure and left-out file keys', () => {
     const storageFailures = 4;
-    expect(textKeys.length + methodKeys.length).toBe(177 + 9 + 47 + storageFailures + 6);
+    const leftOutFiles = 5;
+    const queueAndReplayGain = 10;
+    expect(textKeys.length + methodKeys.length).toBe(
+      177 + 9 + 46 + storageFailures + 6 + leftOutFiles + queueAndReplayGain,
+    );
   });
 
   it.each(catalogues)('%s has every key, as a text or with the same parameters', (_, catalogue) => {

@@ -6,6 +6,8 @@ import { HomeBloc } from '../../src/bloc/home/home_bloc';
 import { GetAlbumsEvent, GetSongsEvent } from '../../src/bloc/home/home_event';
 import { SongsLoaded } from '../../src/bloc/home/home_state';
 import { BlocProvider, blocBuilder } from '../../src/core/bloc/react';
+import { ScanCubit } from '../../src/bloc/scan/scan_cubit';
+import { of, Subject } from 'rxjs';
 import type { HomeRepository } from '../../src/data/repositories/home_repository';
 import type { SongRecord } from '../../src/data/models/song_records';
 import { headerHeight, headerTitleForm, tickerRound } from '../../src/presentation/pages/details/header_title';
@@ -77,6 +79,14 @@ describe("a tab's own list", () => {
       },
     } as unknown as HomeRepository;
     const bloc = new HomeBloc(repository);
+    const changes = new Subject<void>();
+    const scan = new ScanCubit({
+      progress$: of(null),
+      changes$: changes,
+      unreadableFiles: async () => [],
+      rescan: async () => {},
+      loadDemo: async () => {},
+    });
     function SongsTab() {
       const list = useHomeList(
         () => new GetSongsEvent(),
@@ -88,7 +98,7 @@ describe("a tab's own list", () => {
     const root = createRoot(container);
     await act(async () =>
       root.render(
-        <BlocProvider builders={[blocBuilder(HomeBloc, () => bloc)]}>
+        <BlocProvider builders={[blocBuilder(HomeBloc, () => bloc), blocBuilder(ScanCubit, () => scan)]}>
           <SongsTab />
         </BlocProvider>,
       ),
@@ -105,6 +115,13 @@ describe("a tab's own list", () => {
     await act(() => bloc.add(new GetSongsEvent()));
     expect(shown().textContent).toBe('2');
     expect(calls.filter((call) => call === 'songs')).toHaveLength(2);
+
+    // A scan that changed the library has the tab ask again.
+    songs = [makeSong(1), makeSong(2), makeSong(3)];
+    await act(async () => changes.next());
+    expect(shown().textContent).toBe('3');
     act(() => root.unmount());
+    changes.next();
+    expect(calls.filter((call) => call === 'songs')).toHaveLength(3);
   });
 });

@@ -100,7 +100,37 @@ describe('tags to rows', () => {
     const metadata = await parseBuffer(
       makeWav({ tones: tone, tags: { title: ' Tabbed\u0000 Title\t', artist: '   ', track: 0, genre: '' } }),
     );
-    expect(adaptMetadata(metadata).tags).toEqual({ title: 'Tabbed Title', durationMs: 300 });
+    expect(adaptMetadata(metadata).tags).toEqual({
+      title: 'Tabbed Title',
+      durationMs: 300,
+      audio: expect.objectContaining({ container: 'WAVE', codec: 'PCM' }),
+    });
+  });
+
+  it('keeps the disc and how the sound is stored, for the song info', async () => {
+    const wav = makeWav({ tones: tone, sampleRate: 44_100, channels: 2, tags: { track: 4, disc: 2 } });
+    const { tags } = adaptMetadata(await parseBuffer(wav));
+    const row = songRow({
+      id: 3,
+      source: 'folder',
+      path: 'a.wav',
+      size: 10,
+      mtime: 5000,
+      dateAdded: 1,
+      tags,
+      albumId: 2,
+      artistId: 4,
+      hasPicture: false,
+    });
+    expect(row).toMatchObject({
+      track: 4,
+      disc_number: 2,
+      format: 'WAVE',
+      codec: 'PCM',
+      bitrate: 44_100 * 2 * 16,
+      sample_rate: 44_100,
+      channels: 2,
+    });
   });
 
   it('drops direction controls from tags, so a stray override cannot turn a title around', async () => {

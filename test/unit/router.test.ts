@@ -38,6 +38,7 @@ describe('route table', () => {
         '/scan',
         '/playlist',
         '/queue',
+        '/songInfo',
         '/search',
         '/lyrics',
         '/stats',

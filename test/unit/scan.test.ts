@@ -18,7 +18,13 @@ function watch(cubit: ScanCubit) {
   return states;
 }
 
-const library: LibraryScan = { progress$: of(null), rescan: async () => {}, loadDemo: async () => {} };
+const library: LibraryScan = {
+  progress$: of(null),
+  changes$: of(),
+  unreadableFiles: async () => [],
+  rescan: async () => {},
+  loadDemo: async () => {},
+};
 
 describe('ScanCubit', () => {
   it.each([

@@ -1,9 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UnreadableReason } from '../../src/data/models/media_query';
 import { noUnsavedChanges } from '../../src/platform/media_library/batch_writer';
 import type { IndexChange } from '../../src/platform/media_library/index_database';
 import type { IndexedSong, SourceKey } from '../../src/platform/media_library/indexed_song';
 import { LibraryIndex } from '../../src/platform/media_library/library_index';
-import { scanLibrary, type ScanContext, type TagReaders } from '../../src/platform/media_library/scanner';
+import {
+  scanLibrary,
+  type ScanContext,
+  type TagReaders,
+  type UnreadableEntry,
+} from '../../src/platform/media_library/scanner';
 import type { SourceListing } from '../../src/platform/media_library/source_walk';
 import { IdRegistry } from '../../src/platform/media_library/stable_ids';
 import type { TagReply } from '../../src/platform/media_library/tag_messages';
@@ -14,6 +20,10 @@ interface FakeFile {
   readonly album?: string;
   readonly picture?: boolean;
   readonly unreadable?: boolean;
+  /** Its tags cannot be read, but the browser plays it for this long. */
+  readonly playsMs?: number;
+  /** Its tags are given up on after the deadline. */
+  readonly late?: boolean;
   readonly mtime?: number;
 }
 
@@ -21,6 +31,8 @@ interface FakeFile {
 interface Scan {
   readonly files: readonly FakeFile[] | 'listing fails';
   readonly failWrites?: boolean;
+  /** The tag reader of a version that kept no details of the sound (songs indexed before them). */
+  readonly withoutSoundDetails?: boolean;
 }
 
 const a: FakeFile = { path: 'a.mp3' };
@@ -28,6 +40,8 @@ const b: FakeFile = { path: 'b.mp3' };
 const x1: FakeFile = { path: 'x/1.mp3', album: 'X', picture: true };
 const x2: FakeFile = { path: 'x/2.mp3', album: 'X', picture: true };
 const bad: FakeFile = { path: 'bad.mp3', unreadable: true, mtime: 1 };
+const noise: FakeFile = { path: 'noise.mp3', unreadable: true, late: true };
+const corrupt: FakeFile = { path: 'Corrupt Header.mp3', unreadable: true, playsMs: 4_000 };
 
 /** The database as the scan sees it: what was written, and writes that fail on demand. */
 class FakeDatabase {
@@ -45,12 +59,13 @@ class FakeDatabase {
 }
 
 /** Reads tags the way the tag worker does: an album's picture is sent once per scan. */
-function fakeReaders(files: readonly FakeFile[], read: string[]): TagReaders {
+function fakeReaders(files: readonly FakeFile[], read: string[], soundDetails = true): TagReaders {
   const pictured = new Set<string>();
   return {
     async read(_file, _source, path): Promise<TagReply> {
       read.push(path);
       const found = files.find((f) => f.path === path)!;
+      if (found.late) return { job: 0, ok: false, error: 'not read within 2000 ms', cause: 'late' };
       if (found.unreadable) return { job: 0, ok: false, error: 'no audio found' };
       const albumKey = found.album ?? path;
       const sendPicture = found.picture === true && !pictured.has(albumKey);
@@ -58,7 +73,7 @@ function fakeReaders(files: readonly FakeFile[], read: string[]): TagReaders {
       return {
         job: 0,
         ok: true,
-        tags: { title: path },
+        tags: soundDetails ? { title: path, audio: { codec: 'MPEG 1 Layer 3' } } : { title: path },
         albumKey,
         hasPicture: found.picture === true,
         ...(sendPicture && { picture: new Blob(['jpeg']) }),
@@ -90,7 +105,7 @@ async function runScans(scans: readonly Scan[]) {
   const unsaved = noUnsavedChanges();
   const index = new LibraryIndex();
   const pictured = new Set<number>();
-  const unreadable = new Map<string, string>();
+  const unreadable = new Map<string, UnreadableEntry>();
   for (const scan of scans) {
     read = [];
     db.failing = scan.failWrites ?? false;
@@ -103,7 +118,11 @@ async function runScans(scans: readonly Scan[]) {
       unreadable,
       unsaved,
       workers: 2,
-      readers: () => fakeReaders(files === 'listing fails' ? [] : files, read),
+      readers: () => fakeReaders(files === 'listing fails' ? [] : files, read, !scan.withoutSoundDetails),
+      playable: async (file) => {
+        const playsMs = (files === 'listing fails' ? [] : files).find((f) => f.path === file.name)?.playsMs;
+        return playsMs === undefined ? null : { durationMs: playsMs };
+      },
       sources: {
         readableSources: async (): Promise<SourceKey[]> => ['folder'],
         list: async () => {
@@ -129,6 +148,8 @@ async function runScans(scans: readonly Scan[]) {
     stored: pathsOf(db.songs.values()),
     picturesStored: albumsPictured(db.pictures),
     picturedInMemory: albumsPictured(pictured),
+    unreadable: [...unreadable].map(([key, { reason }]) => [key, UnreadableReason[reason]]),
+    rows: index.songs().map((row) => [row.title, row.artist, row.album, row.duration]),
   };
 }
 
@@ -137,6 +158,16 @@ describe('scanLibrary over its failure paths', () => {
     [
       'a rescan of an unchanged folder reads nothing',
       [{ files: [a, b] }, { files: [a, b] }],
+      { read: [], stored: ['a.mp3', 'b.mp3'] },
+    ],
+    [
+      'songs indexed before the sound details were kept are read again by the next full walk',
+      [{ files: [a, b], withoutSoundDetails: true }, { files: [a, b] }],
+      { read: ['a.mp3', 'b.mp3'], stored: ['a.mp3', 'b.mp3'] },
+    ],
+    [
+      'songs read again for their sound details are not read a third time',
+      [{ files: [a, b], withoutSoundDetails: true }, { files: [a, b] }, { files: [a, b] }],
       { read: [], stored: ['a.mp3', 'b.mp3'] },
     ],
     [
@@ -158,6 +189,19 @@ describe('scanLibrary over its failure paths', () => {
       'a file that could not be read is not read again while it is unchanged',
       [{ files: [a, bad] }, { files: [a, bad] }],
       { read: [], listed: ['a.mp3'] },
+    ],
+    [
+      "a file whose tags cannot be read but that plays is listed by its file name, with the decoder's duration",
+      [{ files: [corrupt, bad] }],
+      {
+        rows: [['Corrupt Header', '<unknown>', '<unknown>', 4_000]],
+        unreadable: [['folder/bad.mp3', 'notPlayable']],
+      },
+    ],
+    [
+      'a file given up on after the deadline is recorded as too slow, and not tried again while unchanged',
+      [{ files: [a, noise] }, { files: [a, noise] }],
+      { read: [], listed: ['a.mp3'], unreadable: [['folder/noise.mp3', 'tooSlow']] },
     ],
     [
       'a file that could not be read is read again once it changed',
@@ -186,5 +230,55 @@ describe('scanLibrary over its failure paths', () => {
     ],
   ])('%s', async (_, scans, expected) => {
     expect(await runScans(scans)).toMatchObject(expected);
+  });
+});
+
+describe('scanLibrary as it goes', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('lists the songs read so far within a second, while one file is still being read', async () => {
+    vi.useFakeTimers();
+    const index = new LibraryIndex();
+    let release: () => void = () => undefined;
+    let written = 0;
+    const slowReaders: TagReaders = {
+      read: (_file, _source, path) =>
+        new Promise<TagReply>((resolve) => {
+          const reply: TagReply = { job: 0, ok: true, tags: { title: path }, albumKey: path, hasPicture: false };
+          if (path === 'slow.mp3') release = () => resolve(reply);
+          else resolve(reply);
+        }),
+      pictured: () => undefined,
+      dispose: () => undefined,
+    };
+    const scan = scanLibrary({
+      db: new FakeDatabase(),
+      index,
+      ids: new IdRegistry(),
+      pictured: new Set(),
+      unreadable: new Map(),
+      unsaved: noUnsavedChanges(),
+      workers: 2,
+      readers: () => slowReaders,
+      onWritten: () => written++,
+      sources: {
+        readableSources: async (): Promise<SourceKey[]> => ['folder'],
+        list: async () => listing([a, b, { path: 'slow.mp3' }]),
+        forgetChanges: () => undefined,
+      },
+    });
+    await vi.advanceTimersByTimeAsync(999);
+    expect(index.size).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(
+      index
+        .allSongs()
+        .map((song) => song.path)
+        .sort(),
+    ).toEqual(['a.mp3', 'b.mp3']);
+    expect(written).toBe(1);
+    release();
+    await scan;
+    expect(index.size).toBe(3);
   });
 });

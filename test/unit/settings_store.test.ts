@@ -36,6 +36,10 @@ describe('settings store', () => {
       speed: undefined,
       sound: undefined,
       lyricsOnline: true,
+      replayGainMode: 0,
+      replayGainPreamp: 0,
+      replayGainUntagged: 0,
+      lastPlayedPosition: undefined,
     });
   });
 
@@ -69,6 +73,13 @@ describe('settings store', () => {
     ['sound', [1, 2], undefined],
     ['sound', { bass: 0.5 }, { bass: 0.5 }],
     ['lyricsOnline', 'no', true],
+    ['replayGainMode', 7, 3],
+    ['replayGainMode', 1.5, 0],
+    ['replayGainPreamp', -20, -15],
+    ['replayGainUntagged', '3', 0],
+    ['lastPlayedPosition', { index: 2, id: '7', position: 134_000 }, { index: 2, id: '7', position: 134_000 }],
+    ['lastPlayedPosition', { index: 2, id: 7, position: 134_000 }, undefined],
+    ['lastPlayedPosition', { index: -1, id: '7', position: -5 }, { index: 0, id: '7', position: 0 }],
   ])('reads %s stored as %j leniently as %j', async (key, stored, expected) => {
     const box = settingsBox();
     await box.put(key, stored);

@@ -5,6 +5,9 @@ import type { MusicPlayer } from '../../data/repositories/player_repository';
 import { EngineException } from '../../data/models/playback';
 import {
   PlayerAddToQueue,
+  PlayerClearQueue,
+  PlayerMoveQueueEntry,
+  PlayerRemoveQueueEntry,
   PlayerLoadSongs,
   PlayerNext,
   PlayerPause,
@@ -79,6 +82,13 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
     this.on(PlayerAddToQueue, (event, emit) =>
       this._run('addToQueue', emit, () => player.addToQueue(event.song, event.playNext)),
     );
+    this.on(PlayerMoveQueueEntry, (event, emit) =>
+      this._run('moveQueueEntry', emit, () => player.moveQueueEntry(event.from, event.to)),
+    );
+    this.on(PlayerRemoveQueueEntry, (event, emit) =>
+      this._run('removeQueueEntry', emit, () => player.removeQueueEntry(event.index)),
+    );
+    this.on(PlayerClearQueue, (_, emit) => this._run('clearQueue', emit, () => player.clearQueue()));
     this.on(PlayerSetSleepTimer, (event) => {
       if (event.endOfSong) player.setSleepAtEndOfSong();
       else player.setSleepTimer(event.duration);

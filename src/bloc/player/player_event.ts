@@ -70,3 +70,23 @@ export class PlayerSetSleepTimer extends PlayerEvent {
     super();
   }
 }
+
+/** Queue page: `from` and `to` are positions in the play order it lists. */
+export class PlayerMoveQueueEntry extends PlayerEvent {
+  constructor(
+    readonly from: number,
+    readonly to: number,
+  ) {
+    super();
+  }
+}
+
+/** Queue page: `index` is the entry's place in the queue, never the current entry. */
+export class PlayerRemoveQueueEntry extends PlayerEvent {
+  constructor(readonly index: number) {
+    super();
+  }
+}
+
+/** Queue page: only the current entry stays. */
+export class PlayerClearQueue extends PlayerEvent {}

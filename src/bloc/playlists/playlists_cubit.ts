@@ -84,6 +84,20 @@ export class PlaylistsCubit extends Cubit<PlaylistsState> {
     return moved;
   }
 
+  /** A new playlist holding `songs` in their order (each once); answers whether it was made. */
+  async saveAsPlaylist(name: string, songs: readonly SongRecord[]): Promise<boolean> {
+    const saved = await this._answer(`saveAsPlaylist(${name})`, async () => {
+      if (!(await this._store.createPlaylist(name))) return false;
+      const made = (await this._store.queryPlaylists()).filter((playlist) => playlist.name === name);
+      const playlist = made.reduce<PlaylistRecord | undefined>((a, b) => (a && a._id > b._id ? a : b), undefined);
+      if (!playlist) return false;
+      for (const song of songs) await this._store.addToPlaylist(playlist._id, song._id);
+      return true;
+    });
+    await this._quietly(() => this.queryPlaylists());
+    return saved;
+  }
+
   async deletePlaylist(playlistId: number): Promise<void> {
     this.emit(new PlaylistsLoading());
     await this._store.removePlaylist(playlistId);

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import { Cubit } from '../../core/bloc/state_holder';
 import { settingsBox, writeSetting, type SettingsBox } from '../../core/settings/settings';
-import type { ScanProgress } from '../../data/models/media_query';
+import type { ScanProgress, UnreadableFile } from '../../data/models/media_query';
 import type { LibraryScan } from '../../data/services/library_scan';
 import { ScanInitial, ScanSettingsUpdated, type ScanState } from './scan_state';
 
@@ -20,6 +20,15 @@ export class ScanCubit extends Cubit<ScanState> {
   /** The running scan's progress; null while none runs. */
   get progress$(): Observable<ScanProgress | null> {
     return this._library.progress$;
+  }
+
+  /** The library changed; lists ask again. */
+  get changes$(): Observable<void> {
+    return this._library.changes$;
+  }
+
+  unreadableFiles(): Promise<UnreadableFile[]> {
+    return this._library.unreadableFiles();
   }
 
   rescan(): Promise<void> {

@@ -6,3 +6,11 @@ export function moveEntry<T>(list: readonly T[], from: number, to: number): T[] 
   moved.splice(to, 0, entry);
   return moved;
 }
+
+/** Where the entry at `index` ends up when the entry at `from` is moved to `to`, as `moveEntry` does. */
+export function indexAfterMove(index: number, from: number, to: number): number {
+  if (index === from) return to;
+  if (from < index && index <= to) return index - 1;
+  if (to <= index && index < from) return index + 1;
+  return index;
+}

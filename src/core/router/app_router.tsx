@@ -1,5 +1,11 @@
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
-import type { AlbumRecord, ArtistRecord, GenreRecord, PlaylistRecord } from '../../data/models/song_records';
+import type {
+  AlbumRecord,
+  ArtistRecord,
+  GenreRecord,
+  PlaylistRecord,
+  SongRecord,
+} from '../../data/models/song_records';
 import { HomePage } from '../../presentation/pages/home/home_page';
 import type { RouteSettings } from './route_stack';
 import { debugLog } from '../helpers/debug_log';
@@ -10,6 +16,7 @@ import {
   isArtistRecord,
   isGenreRecord,
   isPlaylistRecord,
+  isSongRecord,
   recapYear,
 } from './route_arguments';
 import { RouteErrorPage } from './route_error_page';
@@ -46,6 +53,9 @@ const SettingsPage = lazyPage(() =>
 const ThemesPage = lazyPage(() => import('../../presentation/pages/config/themes_page').then((m) => m.ThemesPage));
 const RecapPage = lazyPage(() => import('../../presentation/pages/stats/recap_page').then((m) => m.RecapPage));
 const StatsPage = lazyPage(() => import('../../presentation/pages/stats/stats_page').then((m) => m.StatsPage));
+const SongInfoPage = lazyPage(() =>
+  import('../../presentation/pages/song_info/song_info_page').then((m) => m.SongInfoPage),
+);
 const SoundPage = lazyPage(() => import('../../presentation/pages/player/sound_page').then((m) => m.SoundPage));
 
 /** Builds a route's screen from its argument; `undefined` when the argument is of the wrong kind. */
@@ -75,6 +85,7 @@ const _routes = new Map<string, RouteBuilder>([
     requires(isPlaylistRecord, (playlist) => <PlaylistDetailsPage playlist={playlist as PlaylistRecord} />),
   ],
   ['/queue', () => <QueuePage />],
+  ['/songInfo', requires(isSongRecord, (song) => <SongInfoPage song={song as SongRecord} />)],
   ['/search', () => <SearchPage />],
   ['/lyrics', () => <LyricsPage />],
   ['/stats', () => <StatsPage />],

@@ -42,6 +42,23 @@ export interface SettingValues {
   /** Raw map; the sound settings parse it. */
   sound: BoxMap | undefined;
   lyricsOnline: boolean;
+  /** 0 off, 1 track, 2 album, 3 automatic. */
+  replayGainMode: number;
+  /** Decibels added to every tagged gain, -15..15. */
+  replayGainPreamp: number;
+  /** Decibels for songs without the gain the mode asks for, -15..15. */
+  replayGainUntagged: number;
+  /** Where playback was in the saved queue; absent: at the start of the last played song. */
+  lastPlayedPosition: QueuePosition | undefined;
+}
+
+/** A place in the saved queue: the entry, its song (to check it still is that entry) and the time. */
+export interface QueuePosition {
+  readonly index: number;
+  /** The song's "_id" as decimal text. */
+  readonly id: string;
+  /** Milliseconds into the song. */
+  readonly position: number;
 }
 
 export type SettingKey = keyof SettingValues;
@@ -96,6 +113,16 @@ const _readers: { [K in SettingKey]: Reader<SettingValues[K]> } = {
   speed: _real(undefined, 0.25, 4),
   sound: _map,
   lyricsOnline: _boolean(true),
+  replayGainMode: _integer(0, 0, 3),
+  replayGainPreamp: _real(0, -15, 15),
+  replayGainUntagged: _real(0, -15, 15),
+  lastPlayedPosition: (raw) => {
+    if (!_isMap(raw)) return undefined;
+    const index = _integer(undefined, 0, Number.MAX_SAFE_INTEGER)(raw.index);
+    const position = _real(undefined, 0, 24 * 60 * 60 * 1000)(raw.position);
+    if (index === undefined || position === undefined || typeof raw.id !== 'string') return undefined;
+    return { index, id: raw.id, position };
+  },
 };
 
 /** Every key, in the order of the subsystems that own them. */

@@ -48,3 +48,20 @@ export interface ScanProgress {
   readonly done: number;
   readonly total: number;
 }
+
+/** Why a music file is left out of the library. */
+export enum UnreadableReason {
+  /** Its tags were still not read after the scan's deadline: megabytes of something that is not sound. */
+  tooSlow,
+  empty,
+  /** Neither its tags nor its sound could be read. */
+  notPlayable,
+  /** The file could not be opened (moved, or access withdrawn, during the scan). */
+  unopened,
+}
+
+export interface UnreadableFile {
+  /** As a song's "_data": the source, then the path inside it. */
+  readonly path: string;
+  readonly reason: UnreadableReason;
+}

@@ -25,7 +25,22 @@ export interface SongRecord {
   readonly artist_id?: number;
   readonly genre_id?: number;
   readonly track?: number;
+  readonly disc_number?: number;
   readonly year?: number;
+  /** ReplayGain from the tags (R128 gains converted to its reference): decibels to reach it. */
+  readonly replaygain_track_gain?: number;
+  /** The track's sample peak, as a linear amplitude (1 is full scale). */
+  readonly replaygain_track_peak?: number;
+  readonly replaygain_album_gain?: number;
+  readonly replaygain_album_peak?: number;
+  /** The file format ("MPEG", "FLAC"...); this and the columns below are absent on songs not read since they came in. */
+  readonly format?: string;
+  readonly codec?: string;
+  /** Bits per second. */
+  readonly bitrate?: number;
+  /** Hertz. */
+  readonly sample_rate?: number;
+  readonly channels?: number;
 }
 
 export interface AlbumRecord {

@@ -11,59 +11,19 @@ import type { NowPlayingItem } from '../models/now_playing_item';
 import { Crossfader } from '../services/crossfader';
 import { mediaSessionConfig, type PlayerPlatform, type PlayerSoundEffects } from '../services/player_platform';
 import { nowPlayingItemFromSong, notificationArt, sourceFromSong } from '../services/queue_sources';
-import { queueFromMaps, queueToMaps } from '../services/saved_queue';
+import { SavedQueue } from '../services/saved_queue';
+import { QueueEditor } from '../services/queue_editor';
+import { QueueLevels } from '../services/queue_levels';
+import { ResumePoint } from '../services/resume_point';
 import { SleepTimer } from '../services/sleep_timer';
 import { StatsTracker } from '../services/stats_tracker';
 import { TailPlayer } from '../services/tail_player';
 import { UnplayableSkipper } from '../services/unplayable_skipper';
 import { VolumeFader } from '../services/volume_fader';
 import type { StatsRepository } from './stats_repository';
+import { MusicPlayer, type MainEngine } from './music_player';
 
-export type MainEngine = EnginePlayer<NowPlayingItem>;
-
-/**
- * The one object that owns playback: the queue, the main engine player, the notification, the
- * repeat, shuffle and speed modes with their persistence, the saved queue and the sleep timer.
- * Screens read its streams; only `PlayerBloc` sends it commands. The engine stays inside: no
- * screen can seek or set the volume past the state holder. Each stream is made once, so it may be
- * read anywhere, in a render too, and every reader shares it.
- */
-export abstract class MusicPlayer {
-  /** The queue, in the engine's source order. */
-  abstract readonly songs: readonly SongRecord[];
-  abstract readonly sleepTimerEnd: BehaviorSubject<Date | null>;
-  abstract readonly sleepAtEndOfSong: BehaviorSubject<boolean>;
-  /** Entries that could not be played; playback has moved on past each. */
-  abstract readonly playbackErrors: Observable<EngineError>;
-
-  abstract init(): Promise<void>;
-  abstract load(item: NowPlayingItem, songs: readonly SongRecord[], options?: { play?: boolean }): Promise<void>;
-  abstract play(): Promise<void>;
-  abstract pause(): Promise<void>;
-  abstract seek(position: Milliseconds, index?: number | null): Promise<void>;
-  abstract seekToNext(): Promise<void>;
-  abstract seekToPrevious(): Promise<void>;
-  abstract setLoopMode(mode: LoopMode): Promise<void>;
-  abstract setShuffleModeEnabled(enabled: boolean): Promise<void>;
-  abstract setSpeed(speed: number): Promise<void>;
-  abstract addToQueue(song: SongRecord, playNext: boolean): Promise<void>;
-  abstract setSequenceFromPlaylist(songs: readonly SongRecord[], song: SongRecord): Promise<void>;
-  abstract savePlaylist(): Promise<void>;
-  abstract loadPlaylist(): Promise<SongRecord[]>;
-  abstract getNowPlayingItemFromSong(song: SongRecord): NowPlayingItem;
-  /** Milliseconds; null cancels any sleep. */
-  abstract setSleepTimer(durationMs: Milliseconds | null): void;
-  abstract setSleepAtEndOfSong(): void;
-
-  abstract readonly position: Observable<Milliseconds>;
-  abstract readonly duration: Observable<Milliseconds | null>;
-  abstract readonly currentIndex: Observable<number | null>;
-  abstract readonly sequenceState: Observable<SequenceState<NowPlayingItem>>;
-  abstract readonly loopMode: Observable<LoopMode>;
-  abstract readonly shuffleModeEnabled: Observable<boolean>;
-  abstract readonly playing$: Observable<boolean>;
-  abstract readonly speed$: Observable<number>;
-}
+export { MusicPlayer, type MainEngine } from './music_player';
 
 /** Position ticks for the crossfade and the edge fades: duration ÷ 2000, clamped to 40..150 ms. */
 const _crossfadeTicks = [2000, 40, 150] as const;
@@ -89,8 +49,11 @@ export class AudioEnginePlayer extends MusicPlayer {
   /** The main player meets the media session through it; the tail only ever the plain layer. */
   private readonly _router = new PlatformRouter(new PlainEnginePlatform(), new PlainEnginePlatform());
   private _songs: SongRecord[] = [];
-  /** The queue as the box holds it, and the box's own value for it. */
-  private _saved: { readonly songs: readonly SongRecord[]; readonly maps: unknown } | null = null;
+  private readonly _queue: SavedQueue;
+  private readonly _levels: QueueLevels;
+  private readonly _resume: ResumePoint;
+  private _tracker: StatsTracker | undefined;
+  private readonly _editor: QueueEditor;
   private readonly _sleep = new SleepTimer();
   private _faderInstance: VolumeFader | undefined;
   private readonly _crossfade: Crossfader;
@@ -114,6 +77,27 @@ export class AudioEnginePlayer extends MusicPlayer {
     this.playing$ = engine.playingStream;
     this.speed$ = engine.speedStream;
     this._skipper = new UnplayableSkipper(engine, () => this._songs.length);
+    this._queue = new SavedQueue(this.box);
+    this._resume = new ResumePoint(this.box, engine, () => this._songs);
+    this._levels = new QueueLevels({
+      songs: () => this._songs,
+      settings: () => effects.replayGain.value,
+      shuffle: () => engine.shuffleModeEnabled,
+      currentIndex: () => engine.currentIndex,
+    });
+    this._levels.attachMain(engine);
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the editor reads and sets the queue of the moment
+    const player = this;
+    this._editor = new QueueEditor({
+      engine,
+      get songs() {
+        return player._songs;
+      },
+      set songs(songs) {
+        player._songs = songs;
+      },
+      renumber: (index) => this._renumber(index),
+    });
     this._crossfade = new Crossfader({
       engine,
       fader: () => this.fader,
@@ -164,10 +148,11 @@ export class AudioEnginePlayer extends MusicPlayer {
     if (session) this._router.usePrimaryLayer(session);
     this._tail = new TailPlayer(
       this._router,
-      () =>
-        platform.createEngine(this._engineOptions(this.effects.tailPipeline, false)) as EnginePlayer<
-          NowPlayingItem | undefined
-        >,
+      () => {
+        const tail = platform.createEngine(this._engineOptions(this.effects.tailPipeline, false));
+        this._levels.attachTail(tail);
+        return tail as EnginePlayer<NowPlayingItem | undefined>;
+      },
       (player) => void Promise.resolve(this.effects.attachTail(player)).catch(() => undefined),
     );
     engine.playbackEventStream.subscribe((event) => {
@@ -179,7 +164,8 @@ export class AudioEnginePlayer extends MusicPlayer {
         .addToRecentlyPlayed(id)
         .catch((error) => debugLog(`addToRecentlyPlayed(${id}) failed: ${errorText(error)}`));
     });
-    new StatsTracker(engine, (index) => this._songs[index], this.stats).start();
+    this._tracker = new StatsTracker(engine, (index) => this._songs[index], this.stats);
+    this._tracker.start();
     engine.currentIndexStream.subscribe((index) => {
       if (!this._sleep.dueAt(index)) return;
       this._sleep.clear();
@@ -201,10 +187,14 @@ export class AudioEnginePlayer extends MusicPlayer {
     // Not awaited: the first attach also waits for the equalizer to come alive on the first song.
     void Promise.resolve(this.effects.attach(engine)).catch(() => undefined);
     engine.currentIndexStream.subscribe((index) => this._crossfade.onSongChanged(index));
-    engine.positionStream(..._crossfadeTicks).subscribe((position) => this._crossfade.onPosition(mediaMs(position)));
+    engine.positionStream(..._crossfadeTicks).subscribe((position) => {
+      this._crossfade.onPosition(mediaMs(position));
+      this._resume.tick();
+    });
     engine.playingStream.pipe(distinctUntilChanged()).subscribe((playing) => {
       if (!playing) {
         this._crossfade.cancelCrossfade();
+        this._resume.save();
         return;
       }
       this._skipper.wantsPlay = true;
@@ -214,21 +204,32 @@ export class AudioEnginePlayer extends MusicPlayer {
     engine.errorStream.subscribe((error) => {
       if (error) this._skipper.report(error);
     });
+    platform.onPageHidden(() => this._resume.save());
+    this.effects.replayGain.subscribe(() => this._levels.refresh());
+    engine.shuffleModeEnabledStream.subscribe(() => this._levels.refresh());
   }
 
-  async load(item: NowPlayingItem, songs: readonly SongRecord[], { play = true } = {}): Promise<void> {
+  load(item: NowPlayingItem, songs: readonly SongRecord[], { play = true } = {}): Promise<void> {
+    const found = songs.findIndex((song) => String(song._id) === item.id);
+    return this._replace(songs, found < 0 ? 0 : found, 0, play);
+  }
+
+  private async _replace(
+    songs: readonly SongRecord[],
+    initialIndex: number,
+    initialPosition: Milliseconds,
+    play: boolean,
+  ): Promise<void> {
     const engine = this._engine;
     const sources = songs.map((song) => sourceFromSong(song, () => this._art(song)));
     const wasPlaying = engine.playing;
-    const found = songs.findIndex((song) => String(song._id) === item.id);
-    const initialIndex = found < 0 ? 0 : found;
     this._skipper.request(play);
     let replaced = false;
     const change = async () => {
       // The queue and the engine's list change in one step, so index listeners see the new queue.
       this._songs = [...songs];
       replaced = true;
-      await this._skipper.call(() => engine.setAudioSources(sources, { initialIndex, initialPosition: 0 }));
+      await this._skipper.call(() => engine.setAudioSources(sources, { initialIndex, initialPosition }));
     };
     let crossfaded: boolean;
     try {
@@ -239,10 +240,10 @@ export class AudioEnginePlayer extends MusicPlayer {
       }
     } catch (error) {
       // Saved also when the first song could not be played: the queue is in place regardless.
-      if (replaced) await this._saveQueue();
+      if (replaced) await this._queue.saveIfChanged(this._songs);
       throw error;
     }
-    await this._saveQueue();
+    await this._queue.saveIfChanged(this._songs);
     if (!play) return;
     if (!crossfaded) void this.fader.rampTo(wasPlaying ? _fadeInMs : 0, 1);
     await this._skipper.call(() => engine.play());
@@ -313,25 +314,40 @@ export class AudioEnginePlayer extends MusicPlayer {
       this._songs.push(song);
       await engine.addAudioSource(source);
     }
-    await this.savePlaylist();
+    await this._edited();
   }
 
   setSequenceFromPlaylist(songs: readonly SongRecord[], song: SongRecord): Promise<void> {
     return this.load(nowPlayingItemFromSong(song), songs, { play: false });
   }
 
-  async savePlaylist(): Promise<void> {
-    const songs = this._songs.slice();
-    const maps = queueToMaps(songs);
-    await writeSetting(this.box, 'lastPlayedPlaylist', maps);
-    this._saved = { songs, maps };
+  restoreQueue(songs: readonly SongRecord[], song: SongRecord): Promise<void> {
+    const saved = this._resume.savedFor(songs, song);
+    if (!saved) return this.setSequenceFromPlaylist(songs, song);
+    return this._replace(songs, saved.index, saved.position, false);
+  }
+
+  async moveQueueEntry(from: number, to: number): Promise<void> {
+    await this._editor.move(from, to);
+    await this._edited();
+  }
+
+  async removeQueueEntry(index: number): Promise<void> {
+    await this._editor.remove([index]);
+    await this._edited();
+  }
+
+  async clearQueue(): Promise<void> {
+    await this._editor.clear();
+    await this._edited();
+  }
+
+  savePlaylist(): Promise<void> {
+    return this._queue.save(this._songs);
   }
 
   async loadPlaylist(): Promise<SongRecord[]> {
-    const songs = queueFromMaps(readSetting(this.box, 'lastPlayedPlaylist'));
-    const stored = this.box.get('lastPlayedPlaylist');
-    if (Array.isArray(stored) && stored.length === songs.length) this._saved = { songs, maps: stored };
-    return songs;
+    return this._queue.load();
   }
 
   getNowPlayingItemFromSong(song: SongRecord): NowPlayingItem {
@@ -359,18 +375,17 @@ export class AudioEnginePlayer extends MusicPlayer {
     };
   }
 
-  /**
-   * Writes the queue unless the box still holds it as last read or written: restoring the saved
-   * queue at start, or a tap on another song of the same list, need not copy it all again.
-   */
-  private async _saveQueue(): Promise<void> {
-    const saved = this._saved;
-    const unchanged =
-      saved !== null &&
-      this.box.get('lastPlayedPlaylist') === saved.maps &&
-      saved.songs.length === this._songs.length &&
-      saved.songs.every((song, i) => _sameRecord(song, this._songs[i]));
-    if (!unchanged) await this.savePlaylist();
+  private _renumber(index: number): void {
+    this._crossfade.renumberCurrent(index);
+    this._tracker?.renumber(index);
+    if (this._sleep.sleepAtEndOfSong.value) this._sleep.sleepIndex = index;
+  }
+
+  /** The queue changed around the current entry: its neighbours may level it anew, and it is kept. */
+  private async _edited(): Promise<void> {
+    this._levels.refresh();
+    this._resume.save();
+    await this._queue.saveIfChanged(this._songs);
   }
 
   private _art(song: SongRecord) {
@@ -393,11 +408,4 @@ export class AudioEnginePlayer extends MusicPlayer {
       debugLog(`Player: ${errorText(error)}`);
     }
   }
-}
-
-/** Records with the same columns and values; media-store columns hold plain values. */
-function _sameRecord(a: SongRecord, b: SongRecord): boolean {
-  if (a === b) return true;
-  const keys = Object.keys(a) as (keyof SongRecord)[];
-  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 }

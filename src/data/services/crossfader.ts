@@ -136,6 +136,7 @@ export class Crossfader {
   /**
    * Makes `change` through an 80 ms handover to the tail and a 1.2 s mix, while music plays and the
    * tail holds the current song. Answers whether it made the change; on false the caller makes it.
+   * A failure of `change` itself ends the crossfade and is the caller's, as without a crossfade.
    */
   async switchWithCrossfade(change: () => Promise<void>): Promise<boolean> {
     this.cancelCrossfade();
@@ -146,6 +147,7 @@ export class Crossfader {
     this._crossfading = true;
     this._markRequest();
     let changed = false;
+    let changeFailed = false;
     try {
       const s = this._speed;
       await tail.setSpeed(s);
@@ -160,7 +162,10 @@ export class Crossfader {
       this._switchingByCrossfade = true;
       changed = true;
       const t0 = wallMs(Date.now());
-      await change();
+      await change().catch((error: unknown) => {
+        changeFailed = true;
+        throw error;
+      });
       await this._untilPlaying(t0);
       if (this._live(generation)) {
         void this._mix(generation, _changeMix, (rise, fall) => {
@@ -171,8 +176,9 @@ export class Crossfader {
         });
       }
       return true;
-    } catch {
+    } catch (error) {
       if (this._live(generation)) this._endCrossfade();
+      if (changeFailed) throw error;
       return changed;
     }
   }
@@ -228,6 +234,14 @@ export class Crossfader {
     const expected = this._crossfadeExpected();
     fader.setEdge(edgeFactor(expected ? undefined : (duration ?? undefined), fadeOfSong, this._fadeInEdge, position));
     if (expected && duration !== null && this._engine.playing) void this._approachEnd(position, duration, fade);
+  }
+
+  /** A queue edit moved the current song to `index`: the same song plays on, no change to fade. */
+  renumberCurrent(index: number): void {
+    const previous = this._lastIndex;
+    this._lastIndex = index;
+    if (this._tailPreparedIndex === previous) this._tailPreparedIndex = index;
+    if (this._givenUpIndex === previous) this._givenUpIndex = index;
   }
 
   onSongChanged(index: number | null): void {

@@ -72,6 +72,12 @@ export interface EnginePlayerOptions {
   readonly platform?: EnginePlatform;
 }
 
+/**
+ * The level of a list entry ahead of the effects (ReplayGain), as an amplitude factor: 1 leaves
+ * it, above 1 raises it.
+ */
+export type EntryLevel<T> = (source: AudioSource<T>, index: number) => number;
+
 export interface SetSourcesOptions {
   readonly initialIndex?: number;
   readonly initialPosition?: Milliseconds;
@@ -89,6 +95,19 @@ export interface EnginePlayer<T = unknown> {
   /** Inserts at `index` (0..length); the current entry keeps playing. */
   insertAudioSource(index: number, source: AudioSource<T>): Promise<void>;
   addAudioSource(source: AudioSource<T>): Promise<void>;
+  /**
+   * Moves the entry at `from` to `to` (positions in the list as it was). The current entry plays on
+   * untouched, and in the shuffle order every entry keeps its turn. Rejects positions outside the
+   * list with a `RangeError`.
+   */
+  moveAudioSource(from: number, to: number): Promise<void>;
+  /**
+   * Takes the entries at `indices` out; the current entry plays on and cannot be among them
+   * (`RangeError`). The shuffle order keeps the others in their turns.
+   */
+  removeAudioSources(indices: readonly number[]): Promise<void>;
+  /** Moves the entry at position `from` of the shuffle order to position `to`; the list stays. */
+  moveInShuffleOrder(from: number, to: number): Promise<void>;
 
   /** Resolves once sound is running (or the request is settled); rejects with `EngineException`. */
   play(): Promise<void>;
@@ -111,6 +130,12 @@ export interface EnginePlayer<T = unknown> {
    * `RangeError`. Absent where the engine cannot delay its sound.
    */
   setOutputDelay?(delay: Milliseconds): Promise<void>;
+  /**
+   * How loud each entry plays. Asked for an entry as it is loaded, the one preloaded to follow
+   * included, so a gapless change brings its level along; asked again for the loaded entries on
+   * every call, which a change of the rule makes. Null plays every entry as it is.
+   */
+  setEntryLevel(level: EntryLevel<T> | null): void;
   setLoopMode(mode: LoopMode): Promise<void>;
   /** Turning shuffle on makes a new order that starts with the current entry. */
   setShuffleModeEnabled(enabled: boolean): Promise<void>;

@@ -1,11 +1,15 @@
 import type { AudioPipeline, EnginePlayer, EnginePlayerOptions } from './engine_player';
 import type { EnginePlatform } from './engine_platform';
+import type { ReplayGainSettings } from '../models/replay_gain';
+import type { Observable } from 'rxjs';
 import type { Box } from '../../platform/box_store';
 import type { MediaSessionConfig } from '../../platform/media_session';
 
 /** What the music player uses of the sound effects: the crossfade length, the pitch, the chains. */
 export interface PlayerSoundEffects {
   readonly settings: { readonly value: { readonly fade: number; readonly pitchFactor: number } };
+  /** ReplayGain, replayed to each new listener. */
+  readonly replayGain: Observable<ReplayGainSettings> & { readonly value: ReplayGainSettings };
   /** The main chain's pipeline; none where the platform has no effects. */
   readonly mainPipeline?: AudioPipeline;
   readonly tailPipeline?: AudioPipeline;
@@ -24,6 +28,8 @@ export interface PlayerPlatform {
   /** The host's API level ("sdkInt" on the app's media channel). */
   sdkInt(): Promise<number | null>;
   readonly recents: { addToRecentlyPlayed(id: string): Promise<void> };
+  /** Calls `listener` when the page is hidden or left. */
+  onPageHidden(listener: () => void): void;
   /** The file address of the user's own image for an album, when there is one. */
   customAlbumArtUri(albumId: number): string | undefined;
 }

@@ -14,6 +14,7 @@ import type {
   EqualizerParameters,
 } from './engine_player';
 import type { Decibels, Hertz } from '../models/units';
+import { replayGainModes, type ReplayGainSettings } from '../models/replay_gain';
 import { Equalizer } from '../../platform/audio/equalizer';
 import { LoudnessEnhancer } from '../../platform/audio/loudness_enhancer';
 import type { Box } from '../../platform/box_store';
@@ -227,6 +228,8 @@ const _defaultEffects = (): EffectPair => ({ equalizer: new Equalizer(), loudnes
 export class SoundEffects {
   /** The current settings; listeners are told of every change. */
   readonly settings: BehaviorSubject<SoundSettings>;
+  /** How songs are levelled by their tags; kept under keys of their own. */
+  readonly replayGain: BehaviorSubject<ReplayGainSettings>;
   private readonly _main: _EffectChain;
   private readonly _tail: _EffectChain;
 
@@ -235,6 +238,11 @@ export class SoundEffects {
     createEffects: () => EffectPair = _defaultEffects,
   ) {
     this.settings = new BehaviorSubject(SoundSettings.fromMap(readSetting(_box, 'sound')));
+    this.replayGain = new BehaviorSubject<ReplayGainSettings>({
+      mode: replayGainModes[readSetting(_box, 'replayGainMode')],
+      preamp: readSetting(_box, 'replayGainPreamp'),
+      untagged: readSetting(_box, 'replayGainUntagged'),
+    });
     this._main = _chain(createEffects());
     this._tail = _chain(createEffects());
   }
@@ -271,6 +279,16 @@ export class SoundEffects {
       if (settings.loudness !== previous.loudness) void _applyLoudness(chain, settings);
       void _applyEqualizer(chain, settings, false);
     }
+  }
+
+  /** Makes `settings` current and stores them; the music player re-levels what plays. */
+  updateReplayGain(settings: ReplayGainSettings): void {
+    this.replayGain.next(settings);
+    Promise.all([
+      writeSetting(this._box, 'replayGainMode', settings.mode),
+      writeSetting(this._box, 'replayGainPreamp', settings.preamp),
+      writeSetting(this._box, 'replayGainUntagged', settings.untagged),
+    ]).catch((error) => debugLog(`SoundEffects: saving the ReplayGain settings failed: ${errorText(error)}`));
   }
 
   private async _attach(chain: _EffectChain, player: PitchedPlayer, force: boolean): Promise<void> {

@@ -40,6 +40,7 @@ export class StatsTracker {
   start(): void {
     this._subscriptions.push(
       this._player.currentIndexStream.subscribe((index) => {
+        if ((index ?? undefined) === this._index) return;
         this._flush();
         this._startPlay(index ?? undefined);
       }),
@@ -55,6 +56,11 @@ export class StatsTracker {
         }
       }),
     );
+  }
+
+  /** A queue edit moved the current song to `index`: the same play goes on. */
+  renumber(index: number): void {
+    this._index = index;
   }
 
   stop(): void {

@@ -5,6 +5,7 @@ import { settingsBox } from '../../core/settings/settings';
 import { WebEnginePlayer } from '../../platform/audio/web_engine_player';
 import { mediaChannel } from '../../platform/media_channel';
 import { MediaSession } from '../../platform/media_session';
+import { onPageHidden } from '../../platform/page_lifecycle';
 import { SongRepository } from '../repositories/song_repository';
 import { ArtworkKind, CustomArtwork, type CustomArtworkFile } from './custom_artwork';
 import type { PlayerPlatform } from './player_platform';
@@ -44,6 +45,7 @@ export function webPlayerPlatform(): PlayerPlatform {
       return typeof level === 'number' ? level : null;
     },
     recents: new SongRepository(settings),
+    onPageHidden: (listener) => void onPageHidden(listener),
     customAlbumArtUri: (albumId) => {
       try {
         const file = sl.get(CustomArtwork).fileFor(ArtworkKind.album, albumId);

@@ -9,7 +9,8 @@ import {
   type SequenceState,
 } from '../../data/models/playback';
 import { type Milliseconds } from '../../data/models/units';
-import { effectiveOrder, relativeIndex } from './queue_order';
+import { indexAfterMove, moveEntry } from '../../core/helpers/list_move';
+import { effectiveOrder, indicesAfterRemove, orderAfterMove, orderAfterRemove, relativeIndex } from './queue_order';
 
 /**
  * The state an engine player reports: its queue, modes and playback state, with a stream of each.
@@ -105,6 +106,31 @@ export abstract class EnginePlayerState<T> {
 
   protected order(): number[] {
     return effectiveOrder(this.sources.length, this.shuffleIndices, this._shuffle);
+  }
+
+  /** The list edits that leave the current entry playing; the player publishes after each. */
+  protected moveListEntry(from: number, to: number): void {
+    const length = this.sources.length;
+    if (!_isIndex(from, length) || !_isIndex(to, length)) throw new RangeError(`no move from ${from} to ${to}`);
+    this.sources = moveEntry(this.sources, from, to);
+    this.shuffleIndices = orderAfterMove(this.shuffleIndices, from, to);
+    if (this.index !== null) this.index = indexAfterMove(this.index, from, to);
+  }
+
+  protected removeListEntries(indices: readonly number[]): void {
+    const removed = new Set(indices);
+    if (indices.some((i) => !_isIndex(i, this.sources.length))) throw new RangeError(`no entries ${indices}`);
+    if (this.index !== null && removed.has(this.index)) throw new RangeError('the current entry stays');
+    const newIndices = indicesAfterRemove(this.sources.length, removed);
+    this.sources = this.sources.filter((_, i) => newIndices[i] >= 0);
+    this.shuffleIndices = orderAfterRemove(this.shuffleIndices, newIndices);
+    if (this.index !== null) this.index = newIndices[this.index];
+  }
+
+  protected moveShuffleEntry(from: number, to: number): void {
+    const length = this.shuffleIndices.length;
+    if (!_isIndex(from, length) || !_isIndex(to, length)) throw new RangeError(`no move from ${from} to ${to}`);
+    this.shuffleIndices = moveEntry(this.shuffleIndices, from, to);
   }
 
   protected setState(state: ProcessingState): void {
@@ -208,4 +234,8 @@ export abstract class EnginePlayerState<T> {
       effectiveIndices: this.order(),
     };
   }
+}
+
+function _isIndex(value: number, length: number): boolean {
+  return Number.isInteger(value) && value >= 0 && value < length;
 }

@@ -1,4 +1,5 @@
 import type { Milliseconds } from '../../data/models/units';
+import { glide } from './audio_block';
 import { MediaClock } from './media_clock';
 import { ElementFailure, type PlayerSlot, type SlotEvents } from './player_slot';
 
@@ -31,9 +32,12 @@ export class ElementSlot implements PlayerSlot {
   private readonly _clock = new MediaClock();
   /** Reads the position often while playing, so the clock knows it between the element's steps. */
   private _sampler: ReturnType<typeof setInterval> | undefined;
+  /** The level of the entry this element holds (ReplayGain), ahead of the player's effects. */
+  private readonly _level: GainNode;
+  private _levelFactor = 1;
 
   constructor(
-    context: AudioContext,
+    private readonly _context: AudioContext,
     destination: AudioNode,
     private readonly _timeoutMs: Milliseconds,
     events: SlotEvents,
@@ -43,7 +47,8 @@ export class ElementSlot implements PlayerSlot {
     element.preservesPitch = true;
     element.crossOrigin = 'anonymous';
     this.element = element;
-    context.createMediaElementSource(element).connect(destination);
+    this._level = _context.createGain();
+    _context.createMediaElementSource(element).connect(this._level).connect(destination);
     element.addEventListener('pause', () => {
       // The event comes late: a play() since then has made the element run again.
       if (!element.paused) return;
@@ -126,6 +131,13 @@ export class ElementSlot implements PlayerSlot {
     });
     this._url = url;
     this._ready = true;
+  }
+
+  /** An amplitude factor; it glides over a few milliseconds, so a change while playing makes no click. */
+  setLevel(factor: number): void {
+    if (factor === this._levelFactor || !Number.isFinite(factor) || factor < 0) return;
+    this._levelFactor = factor;
+    glide(this._level.gain, factor, this._context);
   }
 
   async seek(position: Milliseconds): Promise<void> {

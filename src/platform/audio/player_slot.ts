@@ -42,6 +42,8 @@ export interface PlayerSlot {
   seek(position: Milliseconds): Promise<void>;
   play(): Promise<void>;
   pause(): void;
+  /** The level of the entry it holds (ReplayGain), an amplitude factor ahead of the effects. */
+  setLevel(factor: number): void;
   /** Drops the file so the slot holds no decoder. */
   unload(): void;
 }

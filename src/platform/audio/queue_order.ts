@@ -1,5 +1,6 @@
 /** The queue rules of an engine player: play order, shuffle, and the relative-index rule. */
 import { LoopMode } from '../../data/models/playback';
+import { indexAfterMove } from '../../core/helpers/list_move';
 
 /** The play order in effect: the shuffle order when shuffle is on, else 0..length-1. */
 export function effectiveOrder(length: number, shuffleIndices: readonly number[], shuffle: boolean): number[] {
@@ -45,4 +46,29 @@ export function orderAfterInsert(order: readonly number[], index: number, after:
   const at = afterShifted === null ? -1 : shifted.indexOf(afterShifted);
   if (at < 0) return [...shifted, index];
   return [...shifted.slice(0, at + 1), index, ...shifted.slice(at + 1)];
+}
+
+/** The shuffle order after a list move: every entry keeps its turn, under its new index. */
+export function orderAfterMove(order: readonly number[], from: number, to: number): number[] {
+  return order.map((index) => indexAfterMove(index, from, to));
+}
+
+/**
+ * The new index of every list entry once the entries of `removed` are taken out: -1 for those, the
+ * others closing up.
+ */
+export function indicesAfterRemove(length: number, removed: ReadonlySet<number>): number[] {
+  let gone = 0;
+  return Array.from({ length }, (_, index) => {
+    if (removed.has(index)) {
+      gone++;
+      return -1;
+    }
+    return index - gone;
+  });
+}
+
+/** The shuffle order without the removed entries, the rest keeping their turns. */
+export function orderAfterRemove(order: readonly number[], newIndices: readonly number[]): number[] {
+  return order.map((index) => newIndices[index]).filter((index) => index >= 0);
 }

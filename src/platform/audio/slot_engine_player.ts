@@ -16,7 +16,12 @@ import {
   type AudioSource,
   type EngineError,
 } from '../../data/models/playback';
-import { type EnginePlayer, type EnginePlayerOptions, type SetSourcesOptions } from '../../data/services/engine_player';
+import {
+  type EnginePlayer,
+  type EnginePlayerOptions,
+  type EntryLevel,
+  type SetSourcesOptions,
+} from '../../data/services/engine_player';
 import { type LinearGain, type Milliseconds } from '../../data/models/units';
 import { EnginePlayerState } from './engine_player_state';
 import { ElementFailure, type PlayerOutput, type PlayerSlot, type SlotEvents } from './player_slot';
@@ -37,6 +42,7 @@ export class SlotEnginePlayer<T = unknown> extends EnginePlayerState<T> implemen
   private _generation = 0;
   private _preloadGeneration = 0;
   private _platformLayer: EnginePlatform | null = null;
+  private _level: EntryLevel<T> | null = null;
 
   constructor(
     private readonly _options: EnginePlayerOptions,
@@ -124,6 +130,21 @@ export class SlotEnginePlayer<T = unknown> extends EnginePlayerState<T> implemen
     return this.insertAudioSource(this.sources.length, source);
   }
 
+  async moveAudioSource(from: number, to: number): Promise<void> {
+    this.moveListEntry(from, to);
+    this._edited();
+  }
+
+  async removeAudioSources(indices: readonly number[]): Promise<void> {
+    this.removeListEntries(indices);
+    this._edited();
+  }
+
+  async moveInShuffleOrder(from: number, to: number): Promise<void> {
+    this.moveShuffleEntry(from, to);
+    this._edited();
+  }
+
   async play(): Promise<void> {
     this.setPlaying(true);
     this.publish();
@@ -199,6 +220,13 @@ export class SlotEnginePlayer<T = unknown> extends EnginePlayerState<T> implemen
     this._output.setDelay(delay);
   }
 
+  setEntryLevel(level: EntryLevel<T> | null): void {
+    this._level = level;
+    if (this.index !== null) this._applyLevel(this._slot, this.index);
+    const next = this.nextIndex;
+    if (next !== null && this._holds(this._spare, this.sources[next])) this._applyLevel(this._spare, next);
+  }
+
   async setLoopMode(mode: LoopMode): Promise<void> {
     this.setLoopModeValue(mode);
     this.publish();
@@ -259,6 +287,7 @@ export class SlotEnginePlayer<T = unknown> extends EnginePlayerState<T> implemen
       }
       const slot = this._slot;
       slot.rate = this.speed;
+      this._applyLevel(slot, index);
       await slot.seek(position);
       alive();
       this.setDuration(slot.duration);
@@ -271,6 +300,17 @@ export class SlotEnginePlayer<T = unknown> extends EnginePlayerState<T> implemen
       if (generation !== this._generation || (error instanceof ElementFailure && error.superseded)) return;
       throw this._fail(index, error);
     }
+  }
+
+  private _applyLevel(slot: PlayerSlot, index: number): void {
+    const source = this.sources[index];
+    slot.setLevel(this._level && source ? this._level(source, index) : 1);
+  }
+
+  /** The list changed around the current entry: it plays on, and the spare loads what now follows. */
+  private _edited(): void {
+    this.publish();
+    this._startPreloadNext();
   }
 
   private _holds(slot: PlayerSlot, source: AudioSource<T>): boolean {
@@ -292,11 +332,15 @@ export class SlotEnginePlayer<T = unknown> extends EnginePlayerState<T> implemen
     const next = this.nextIndex;
     if (next === null) return;
     const source = this.sources[next];
-    if (this._holds(this._spare, source) && this._spare.position === 0) return;
+    if (this._holds(this._spare, source) && this._spare.position === 0) {
+      this._applyLevel(this._spare, next);
+      return;
+    }
     try {
       const url = await this._options.resolveUri(source.uri);
       if (url === null || generation !== this._preloadGeneration) return;
       await this._spare.load(url, source.id);
+      if (generation === this._preloadGeneration) this._applyLevel(this._spare, next);
     } catch {
       // A file that fails here fails again, and is reported, when it is reached.
     }

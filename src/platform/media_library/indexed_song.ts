@@ -12,8 +12,28 @@ export interface SongTags {
   readonly albumArtist?: string;
   readonly genre?: string;
   readonly track?: number;
+  readonly disc?: number;
   readonly year?: number;
   readonly durationMs?: number;
+  /** ReplayGain in decibels, and sample peaks as linear amplitudes. */
+  readonly trackGain?: number;
+  readonly trackPeak?: number;
+  readonly albumGain?: number;
+  readonly albumPeak?: number;
+  /** Absent on songs indexed before it was read: a full walk reads those files again. */
+  readonly audio?: AudioDetails;
+}
+
+/** How the sound is stored, as the tag reader tells it. */
+export interface AudioDetails {
+  /** The file format ("MPEG", "WAVE", "FLAC"...). */
+  readonly container?: string;
+  readonly codec?: string;
+  /** Bits per second. */
+  readonly bitRate?: number;
+  /** Hertz. */
+  readonly sampleRate?: number;
+  readonly channels?: number;
 }
 
 /** One song of the index as it is stored. */
@@ -90,9 +110,26 @@ export function songRow(song: IndexedSong): SongRecord {
     ...(tags.durationMs !== undefined && { duration: tags.durationMs }),
     ...(tags.genre !== undefined && { genre: tags.genre, genre_id: song.genreId }),
     ...(tags.track !== undefined && { track: tags.track }),
+    ...(tags.disc !== undefined && { disc_number: tags.disc }),
     ...(tags.year !== undefined && { year: tags.year }),
+    ...(tags.trackGain !== undefined && { replaygain_track_gain: tags.trackGain }),
+    ...(tags.trackPeak !== undefined && { replaygain_track_peak: tags.trackPeak }),
+    ...(tags.albumGain !== undefined && { replaygain_album_gain: tags.albumGain }),
+    ...(tags.albumPeak !== undefined && { replaygain_album_peak: tags.albumPeak }),
+    ...audioColumns(tags.audio),
     date_added: song.dateAdded,
     date_modified: Math.floor(song.mtime / 1000),
     _display_name: displayName,
   });
+}
+
+function audioColumns(audio: AudioDetails | undefined): Partial<SongRecord> {
+  if (!audio) return {};
+  return {
+    ...(audio.container !== undefined && { format: audio.container }),
+    ...(audio.codec !== undefined && { codec: audio.codec }),
+    ...(audio.bitRate !== undefined && { bitrate: audio.bitRate }),
+    ...(audio.sampleRate !== undefined && { sample_rate: audio.sampleRate }),
+    ...(audio.channels !== undefined && { channels: audio.channels }),
+  };
 }

@@ -4,7 +4,7 @@ import type { ScanProgress } from '../../data/models/media_query';
 import type { QuietGate } from './quiet_gate';
 import { scanLibrary, type ScanOutcome } from './scanner';
 import { IdRegistry } from './stable_ids';
-import { unreadableKey, type LoadedLibrary } from './stored_library';
+import { storeUnreadable, type LoadedLibrary } from './stored_library';
 
 /**
  * The catch-up scan waits this long after the index is read, past the opening animation, when
@@ -38,10 +38,12 @@ export class LibraryScans {
     );
   }
 
+  /** The running scan's progress, null while none runs; a total of 0 while its files are listed. */
   get progress$(): Observable<ScanProgress | null> {
     return this._progress.asObservable();
   }
 
+  /** Fires after each write that changed the songs, several times during a long scan. */
   get changes$(): Observable<void> {
     return this._changes.asObservable();
   }
@@ -62,6 +64,11 @@ export class LibraryScans {
     });
   }
 
+  /** Resolves once no scan runs or waits to run. */
+  async idle(): Promise<void> {
+    while (this._scanning || this._rescanQueued) await (this._rescanQueued ?? this._scanning);
+  }
+
   /** The library changed outside a scan (a song was deleted). */
   changed(library: LoadedLibrary): void {
     this._changes.next();
@@ -70,6 +77,8 @@ export class LibraryScans {
 
   /** The scan's outcome, or the error that stopped it: a run never rejects, so a queued scan still follows. */
   private async _run(): Promise<ScanOutcome | Error> {
+    // A scan is under way from the call on, its files still being listed (a total of 0).
+    this._progress.next({ done: 0, total: 0 });
     this._scannedOnce = true;
     const library = await this._library;
     const { db, index, sources, pictured, unreadable, unsaved } = library;
@@ -84,10 +93,10 @@ export class LibraryScans {
         unreadable,
         unsaved,
         workers: this._workers,
+        onWritten: () => this._changes.next(),
         onProgress: (progress) => this._progress.next(progress),
       });
-      if (outcome.unreadableChanged) await db.putMeta(unreadableKey, [...unreadable]);
-      if (outcome.added + outcome.updated + outcome.removed > 0) this._changes.next();
+      if (outcome.unreadableChanged) await storeUnreadable(db, unreadable);
       this._gate.whenQuiet(snapshotDelayMs, () => void storeSnapshot(library));
       return outcome;
     } catch (error) {

@@ -3,8 +3,8 @@
  *
  *  1. Each readable source is listed; every audio file gives its path, size and mtime. A source
  *     watched unbroken since its last walk lists only the paths that changed (see source_walk).
- *  2. A file whose path, size and mtime match its indexed song, or a file that failed before
- *     and has not changed since, is not parsed again.
+ *  2. A file whose path, size and mtime match its indexed song (read with its sound's details),
+ *     or a file that failed before and has not changed since, is not parsed again.
  *  3. Other files go, as File objects, to a small pool of tag workers (music-metadata); each
  *     returns the tags and, for the first song of an album in this scan, the album's picture
  *     already shrunk to at most 1000 px.
@@ -18,7 +18,8 @@
  *
  * A file that cannot be read is logged with its path and left out; nothing stops a scan.
  */
-import { debugLog, errorText } from '../../core/helpers/debug_log';
+import { debugLog } from '../../core/helpers/debug_log';
+import type { UnreadableReason } from '../../data/models/media_query';
 import { BatchWriter, type BatchTarget } from './batch_writer';
 import { coveredBy } from './changed_paths';
 import { artistKey, genreKey } from './grouping';
@@ -26,6 +27,8 @@ import type { IndexedSong, SourceKey } from './indexed_song';
 import type { ScanProgress } from '../../data/models/media_query';
 import type { Sources } from './sources';
 import type { FoundFile, SourceListing } from './source_walk';
+import { probePlayable } from './decode_probe';
+import { readSongFile, type SongFileReaders, type TagsRead } from './song_file_read';
 import { TagReaderPool } from './tag_reader_pool';
 import type { TagReply } from './tag_messages';
 
@@ -38,13 +41,21 @@ export interface TagReaders {
   dispose(): void;
 }
 
+/** A file left out: its size and date when it failed ("size:mtime"), so it is read again once it changes. */
+export interface UnreadableEntry {
+  readonly version: string;
+  readonly reason: UnreadableReason;
+}
+
 export interface ScanContext extends BatchTarget {
   readonly sources: Pick<Sources, 'readableSources' | 'list' | 'forgetChanges'>;
-  /** Files that could not be read: "source/path" → "size:mtime"; kept up to date by the scan. */
-  readonly unreadable: Map<string, string>;
+  /** Files that could not be read, by "source/path"; kept up to date by the scan. */
+  readonly unreadable: Map<string, UnreadableEntry>;
   readonly workers: number;
   /** The tag workers; tests give their own. */
   readonly readers?: (workers: number) => TagReaders;
+  /** Whether the browser plays a file whose tags could not be read; tests give their own. */
+  readonly playable?: SongFileReaders['playable'];
   readonly onProgress?: (progress: ScanProgress) => void;
   /** Seconds since the epoch, for new songs' date added. */
   readonly now?: () => number;
@@ -93,46 +104,50 @@ async function takeIn(context: ScanContext, listings: readonly SourceListing[]):
 
   const seen = new Set<number>();
   const changed: FoundFile[] = [];
-  const stillUnreadable = new Map<string, string>();
+  const stillUnreadable = new Map<string, UnreadableEntry>();
   for (const entry of found) {
     const key = `${entry.source}/${entry.path}`;
     const version = `${entry.file.size}:${entry.file.lastModified}`;
     const known = index.song(ids.idFor('song', key));
-    if (context.unreadable.get(key) === version) {
-      stillUnreadable.set(key, version);
+    const failed = context.unreadable.get(key);
+    if (failed?.version === version) {
+      stillUnreadable.set(key, failed);
       done++;
       continue;
     }
     seen.add(ids.idFor('song', key));
-    const current = known && known.size === entry.file.size && known.mtime === entry.file.lastModified;
+    // Songs indexed before the sound's details were kept are read again, once, to fill them in.
+    const current = known?.tags.audio && known.size === entry.file.size && known.mtime === entry.file.lastModified;
     if (current && !context.unsaved.songs.has(known.id)) done++;
     else changed.push(entry);
   }
   for (const [key, [source, path]] of unreadableKeys) if (covers(source, path)) context.unreadable.delete(key);
-  for (const [key, version] of stillUnreadable) context.unreadable.set(key, version);
+  for (const [key, failed] of stillUnreadable) context.unreadable.set(key, failed);
   report();
 
   const writer = new BatchWriter(context);
   const outcome = { added: 0, updated: 0, removed: 0, skipped: 0, unreadableChanged: false };
   const pool = changed.length > 0 ? (context.readers ?? tagReaderPool)(context.workers) : null;
+  const readers: SongFileReaders = {
+    tags: (file, entry) => pool!.read(file, entry.source, entry.path),
+    playable: context.playable ?? probePlayable,
+  };
   try {
     const inFlight = new Set<Promise<void>>();
     for (const entry of changed) {
-      const read = entry.open().then(
-        (file) => pool!.read(file, entry.source, entry.path),
-        (error: unknown): TagReply => ({ job: 0, ok: false, error: errorText(error) }),
-      );
-      const task = read.then(async (reply) => {
+      const task = readSongFile(entry, readers).then(async (result) => {
         const id = ids.idFor('song', `${entry.source}/${entry.path}`);
         const known = index.song(id);
-        if (reply.ok) {
+        if (result.ok) {
+          const reply = result.read;
           if (reply.picture) pool!.pictured(reply.albumKey);
           await writer.add(songFrom(entry, id, known, reply, context, now()), reply.picture);
           if (known) outcome.updated++;
           else outcome.added++;
         } else {
-          debugLog(`Media scan: skipped ${entry.source}/${entry.path}: ${reply.error}`);
-          context.unreadable.set(`${entry.source}/${entry.path}`, `${entry.file.size}:${entry.file.lastModified}`);
+          debugLog(`Media scan: skipped ${entry.source}/${entry.path}: ${result.detail}`);
+          const version = `${entry.file.size}:${entry.file.lastModified}`;
+          context.unreadable.set(`${entry.source}/${entry.path}`, { version, reason: result.reason });
           outcome.skipped++;
           seen.delete(id);
         }
@@ -159,8 +174,11 @@ async function takeIn(context: ScanContext, listings: readonly SourceListing[]):
   return outcome;
 }
 
-function sameEntries(a: ReadonlyMap<string, string>, b: ReadonlyMap<string, string>): boolean {
-  return a.size === b.size && [...a].every(([key, value]) => b.get(key) === value);
+function sameEntries(a: ReadonlyMap<string, UnreadableEntry>, b: ReadonlyMap<string, UnreadableEntry>): boolean {
+  return (
+    a.size === b.size &&
+    [...a].every(([key, value]) => b.get(key)?.version === value.version && b.get(key)?.reason === value.reason)
+  );
 }
 
 /** Whether the listings speak for a file: every file of a source walked whole, or those under its re-read paths. */
@@ -183,7 +201,7 @@ function songFrom(
   entry: FoundFile,
   id: number,
   known: IndexedSong | undefined,
-  reply: Extract<TagReply, { ok: true }>,
+  reply: TagsRead,
   context: ScanContext,
   now: number,
 ): IndexedSong {

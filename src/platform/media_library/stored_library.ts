@@ -1,8 +1,10 @@
+import { UnreadableReason } from '../../data/models/media_query';
 import { ArtworkStore } from './artwork_store';
 import { noUnsavedChanges, type UnsavedChanges } from './batch_writer';
 import { IndexDatabase } from './index_database';
 import { LibraryIndex } from './library_index';
 import { PlaylistStore } from './playlist_store';
+import type { UnreadableEntry } from './scanner';
 import { Sources } from './sources';
 
 /** Enough to answer the permission status. */
@@ -17,14 +19,33 @@ export interface LoadedLibrary extends OpenedLibrary {
   readonly artwork: ArtworkStore;
   /** Album ids that have a picture stored. */
   readonly pictured: Set<number>;
-  /** Files that could not be read: "source/path" → "size:mtime". */
-  readonly unreadable: Map<string, string>;
+  /** Files that could not be read, by "source/path". */
+  readonly unreadable: Map<string, UnreadableEntry>;
   readonly playlists: PlaylistStore;
   /** What a failed write left out of the database this session. */
   readonly unsaved: UnsavedChanges;
 }
 
-export const unreadableKey = 'unreadable';
+const unreadableKey = 'unreadable';
+
+/** Stored as [path, version, reason] rows; rows of an earlier version lack the reason. */
+export function storeUnreadable(db: IndexDatabase, unreadable: ReadonlyMap<string, UnreadableEntry>): Promise<void> {
+  return db.putMeta(
+    unreadableKey,
+    [...unreadable].map(([key, { version, reason }]) => [key, version, reason]),
+  );
+}
+
+function readUnreadable(stored: unknown): Map<string, UnreadableEntry> {
+  const entries = new Map<string, UnreadableEntry>();
+  if (!Array.isArray(stored)) return entries;
+  for (const row of stored as unknown[]) {
+    if (!Array.isArray(row) || typeof row[0] !== 'string' || typeof row[1] !== 'string') continue;
+    const reason = typeof row[2] === 'number' && row[2] in UnreadableReason ? row[2] : UnreadableReason.notPlayable;
+    entries.set(row[0], { version: row[1], reason });
+  }
+  return entries;
+}
 
 export async function openLibrary(databaseName: string): Promise<OpenedLibrary> {
   const db = await IndexDatabase.open(databaseName);
@@ -32,7 +53,7 @@ export async function openLibrary(databaseName: string): Promise<OpenedLibrary> 
 }
 
 export async function loadLibrary({ db, sources }: OpenedLibrary): Promise<LoadedLibrary> {
-  const [stored, unreadableEntries] = await Promise.all([db.load(), db.meta<[string, string][]>(unreadableKey)]);
+  const [stored, unreadableEntries] = await Promise.all([db.load(), db.meta<unknown>(unreadableKey)]);
   const index = new LibraryIndex(stored.songs, stored.playlists, stored.orders);
   const pictured = new Set(stored.pictured);
   const playlists = await PlaylistStore.open(db, index, stored.playlists);
@@ -41,7 +62,7 @@ export async function loadLibrary({ db, sources }: OpenedLibrary): Promise<Loade
     sources,
     index,
     pictured,
-    unreadable: new Map(unreadableEntries ?? []),
+    unreadable: readUnreadable(unreadableEntries),
     playlists,
     artwork: new ArtworkStore(db, index, pictured),
     unsaved: noUnsavedChanges(),

@@ -25,4 +25,10 @@ export type TagReply =
       /** Why the embedded picture was dropped, for the debug log. */
       readonly pictureError?: string;
     }
-  | { readonly job: number; readonly ok: false; readonly error: string };
+  | {
+      readonly job: number;
+      readonly ok: false;
+      readonly error: string;
+      /** The file was given up on after the deadline, or it is empty; otherwise the reader could not make sense of it. */
+      readonly cause?: 'late' | 'empty';
+    };

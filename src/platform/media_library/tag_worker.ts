@@ -28,7 +28,7 @@ scope.onmessage = async ({ data }: MessageEvent<TagRequest>) => {
 async function read(request: Extract<TagRequest, { type: 'read' }>): Promise<TagReply> {
   const { job, file } = request;
   try {
-    if (file.size === 0) throw new Error('empty file');
+    if (file.size === 0) return { job, ok: false, error: 'empty file', cause: 'empty' };
     const { tags, picture } = adaptMetadata(await parseBlob(windowedBlob(file), { duration: false }));
     const key = albumKey(tags, request.source, request.path);
     const found = { job, ok: true, tags, albumKey: key, hasPicture: picture !== undefined } as const;

@@ -1,15 +1,33 @@
+import { share, throttleTime, type Observable } from 'rxjs';
+import type { UnreadableFile } from '../../data/models/media_query';
 import type { LibraryScan } from '../../data/services/library_scan';
 import type { WebMediaStore } from './web_media_store';
+
+/** Lists reload at most this often while a scan fills the library. */
+const changesEveryMs = 1000;
 
 /**
  * Scans through the web media store; the demo songs go in as imported files. The store is looked
  * up on first use, so building the state holders opens nothing.
  */
 export class WebLibraryScan implements LibraryScan {
+  private _changes: Observable<void> | null = null;
+
   constructor(private readonly _store: () => WebMediaStore) {}
 
   get progress$() {
     return this._store().progress$;
+  }
+
+  get changes$(): Observable<void> {
+    return (this._changes ??= this._store().changes$.pipe(
+      throttleTime(changesEveryMs, undefined, { leading: true, trailing: true }),
+      share(),
+    ));
+  }
+
+  unreadableFiles(): Promise<UnreadableFile[]> {
+    return this._store().unreadableFiles();
   }
 
   async rescan(): Promise<void> {

@@ -9,6 +9,7 @@ import {
   type ArtworkType,
   type ScanProgress,
   type SongQuery,
+  type UnreadableFile,
 } from '../../data/models/media_query';
 import {
   type AlbumRecord,
@@ -168,15 +169,27 @@ export class WebMediaStore implements MediaStoreQuery {
 
   /**
    * Call from a click: asks again for the stored folder, or opens the folder picker, or (where
-   * the browser cannot open folders) a file picker whose files are imported. Scans before it
-   * answers, so the first listing is complete.
+   * the browser cannot open folders) a file picker whose files are imported and scanned. A
+   * granted folder answers at once, with its scan started: the library fills in as it goes
+   * (`changes$`, `progress$`), and `idle` tells when it is complete.
    */
   async permissionsRequest(): Promise<boolean> {
     const { sources } = await this._loaded;
     if (!hasDirectoryPicker()) return (await this.importFiles()) > 0 || sources.hasAccess();
     if (!(await sources.requestFolder())) return sources.hasAccess();
-    await this.scan();
+    void this.scan();
     return true;
+  }
+
+  /** Resolves once no scan runs or waits to run. */
+  idle(): Promise<void> {
+    return this._scans.idle();
+  }
+
+  /** The files the scans left out, with why. */
+  async unreadableFiles(): Promise<UnreadableFile[]> {
+    const { unreadable } = await this._loaded;
+    return [...unreadable].map(([path, { reason }]) => ({ path, reason })).sort((a, b) => (a.path < b.path ? -1 : 1));
   }
 
   /** Opens the folder picker (a user gesture is needed) and scans the new folder. */

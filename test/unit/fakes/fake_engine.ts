@@ -30,6 +30,10 @@ export type FakeFailure = 'load' | 'seek' | 'play';
  */
 class FakeElement implements PlayerSlot {
   sourceId: string | null = null;
+  /** The level set for the entry it holds. */
+  level = 1;
+  /** Files loaded into it so far. */
+  loads = 0;
   private _url: string | null = null;
   private _ready = false;
   private _duration: Milliseconds | null = null;
@@ -80,6 +84,7 @@ class FakeElement implements PlayerSlot {
   }
 
   async load(url: string, sourceId: string): Promise<void> {
+    this.loads++;
     this.sourceId = sourceId;
     if (this._url === url && this._ready) {
       this.pause();
@@ -130,6 +135,10 @@ class FakeElement implements PlayerSlot {
   pause(): void {
     this._freeze();
     this._playing = false;
+  }
+
+  setLevel(factor: number): void {
+    this.level = factor;
   }
 
   unload(): void {
@@ -212,6 +221,7 @@ export class FakeEnginePlayer<T = unknown> extends SlotEnginePlayer<T> {
   readonly seeks: Milliseconds[] = [];
   /** Element requests that fail from now on. */
   readonly failing: Set<FakeFailure>;
+  private readonly _elements: FakeElement[];
 
   constructor(
     options: EnginePlayerOptions,
@@ -220,9 +230,31 @@ export class FakeEnginePlayer<T = unknown> extends SlotEnginePlayer<T> {
   ) {
     const volumes: LinearGain[] = [];
     const failing = new Set<FakeFailure>();
-    super(options, (events) => new FakeElement(library, timings, failing, events), _recordingOutput(volumes));
+    const elements: FakeElement[] = [];
+    const element = (events: SlotEvents) => {
+      const made = new FakeElement(library, timings, failing, events);
+      elements.push(made);
+      return made;
+    };
+    super(options, element, _recordingOutput(volumes));
     this.volumes = volumes;
     this.failing = failing;
+    this._elements = elements;
+  }
+
+  /** Files loaded so far into the element that plays the current entry. */
+  get currentLoads(): number {
+    return this._current?.loads ?? 0;
+  }
+
+  /** The level the current entry's element plays at. */
+  get currentLevel(): number {
+    return this._current?.level ?? 1;
+  }
+
+  private get _current(): FakeElement | undefined {
+    const id = this.sequenceState.currentSource?.id;
+    return this._elements.find((element) => element.sourceId === id);
   }
 
   override seek(position: Milliseconds | null, index?: number): Promise<void> {

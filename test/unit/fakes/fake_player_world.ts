@@ -1,3 +1,5 @@
+import { BehaviorSubject } from 'rxjs';
+import { replayGainDefaults, type ReplayGainSettings } from '../../../src/data/models/replay_gain';
 import { vi } from 'vitest';
 import type { PlayerPlatform as MusicPlayerPlatform } from '../../../src/data/services/player_platform';
 import type { EnginePlayer } from '../../../src/data/services/engine_player';
@@ -8,6 +10,7 @@ import { FakeEngine } from './fake_engine';
 /** The sound settings the player reads, changeable by tests. */
 export class FakeSoundEffects {
   readonly settings = { value: { fade: 0, pitchFactor: 1 } };
+  readonly replayGain = new BehaviorSubject<ReplayGainSettings>(replayGainDefaults);
   readonly mainPipeline = undefined;
   readonly tailPipeline = undefined;
   readonly attached: string[] = [];
@@ -33,6 +36,8 @@ export interface FakePlayerWorld {
   readonly session: FakeSessionPlatform;
   readonly recents: string[];
   readonly customArt: Map<number, string>;
+  /** Hides the page, as a tab switch or a reload does. */
+  hidePage(): void;
   readonly platform: MusicPlayerPlatform;
   sdkInt: number | null;
 }
@@ -40,12 +45,14 @@ export interface FakePlayerWorld {
 /** The engine, session and stores around a music player, all fake but the settings box. */
 export function fakePlayerWorld(settings: Box, engine = new FakeEngine()): FakePlayerWorld {
   const session = new FakeSessionPlatform();
+  const hidden: (() => void)[] = [];
   const world: FakePlayerWorld = {
     engine,
     session,
     recents: [],
     customArt: new Map(),
     sdkInt: 29,
+    hidePage: () => hidden.forEach((listener) => listener()),
     platform: {
       settings,
       createEngine: engine.create,
@@ -60,6 +67,7 @@ export function fakePlayerWorld(settings: Box, engine = new FakeEngine()): FakeP
       },
       recents: { addToRecentlyPlayed: async (id) => void world.recents.push(id) },
       customAlbumArtUri: (albumId) => world.customArt.get(albumId),
+      onPageHidden: (listener) => void hidden.push(listener),
     },
   };
   return world;

@@ -1,6 +1,6 @@
 import Refresh from '@mui/icons-material/Refresh';
 import { Box, Button, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { GetSongsEvent } from '../../../bloc/home/home_event';
 import { HomeBloc } from '../../../bloc/home/home_bloc';
@@ -12,6 +12,8 @@ import { readSetting, settingsBox } from '../../../core/settings/settings';
 import { LottieView } from '../../widgets/lottie/lottie_view';
 import { useLibraryScan } from '../home/views/use_library_scan';
 import { PageScaffold } from './page_scaffold';
+import { UnreadableFiles } from './unreadable_files';
+import type { UnreadableFile } from '../../../data/models/media_query';
 
 /** Seconds. */
 export const durationChoices = [0, 15, 30, 60] as const;
@@ -67,6 +69,17 @@ export function ScanPage() {
   const [duration, setDuration] = useState(() => readSetting(settingsBox(), 'minSongDuration'));
   const [size, setSize] = useState(() => readSetting(settingsBox(), 'minSongSize'));
   const [scanning, setScanning] = useState(false);
+  const [unreadable, setUnreadable] = useState<readonly UnreadableFile[]>([]);
+  const readUnreadable = useCallback(
+    () =>
+      scan
+        .unreadableFiles()
+        .then(setUnreadable, (error: unknown) => debugLog(`Scan: the files left out are unknown: ${errorText(error)}`)),
+    [scan],
+  );
+  useEffect(() => {
+    void readUnreadable();
+  }, [readUnreadable]);
 
   const store = (what: string, write: Promise<void>) =>
     write.catch((error: unknown) => debugLog(`Scan: storing the ${what} filter failed: ${errorText(error)}`));
@@ -88,6 +101,7 @@ export function ScanPage() {
       setScanning(false);
     }
     void home.add(new GetSongsEvent());
+    void readUnreadable();
   };
 
   return (
@@ -122,6 +136,7 @@ export function ScanPage() {
             <Typography role="status">{l10n.scanProgress(progress.done, progress.total)}</Typography>
           )}
         </Box>
+        <UnreadableFiles files={unreadable} />
       </Box>
     </PageScaffold>
   );

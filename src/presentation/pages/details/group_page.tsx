@@ -1,7 +1,7 @@
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
-import { useL10n } from '../../../../l10n/l10n_context';
 import type { SongRecord } from '../../../data/models/song_records';
+import { PlayShuffleButtons } from '../../widgets/play_buttons/play_shuffle_buttons';
 import { VirtualSongList } from '../../widgets/song_tile/virtual_song_list';
 import { CollapsingHeader } from './collapsing_header';
 import { collapsedHeaderHeight } from './header_title';
@@ -14,12 +14,23 @@ export interface GroupPageProps {
   readonly background: ReactNode;
   readonly songs: readonly SongRecord[];
   readonly showArtwork: boolean;
+  /** Album rows (see `VirtualSongList`); absent on the artist page. */
+  readonly albumArtist?: string;
+  /** What the page says of the group above Play and Shuffle: the count, the album's year, the artist's albums. */
+  readonly summary: ReactNode;
   readonly onChangeImage: () => void;
 }
 
-/** The album and artist pages: a tall picture header over the count and the songs. */
-export function GroupPage({ title, background, songs, showArtwork, onChangeImage }: GroupPageProps) {
-  const l10n = useL10n();
+/** The album and artist pages: a tall picture header over what they hold, Play and Shuffle, and the songs. */
+export function GroupPage({
+  title,
+  background,
+  songs,
+  showArtwork,
+  albumArtist,
+  summary,
+  onChangeImage,
+}: GroupPageProps) {
   const scroll = useRef<HTMLDivElement>(null);
   return (
     <PageFrame>
@@ -35,10 +46,8 @@ export function GroupPage({ title, background, songs, showArtwork, onChangeImage
         {/* Tall enough to collapse the header however few the songs. */}
         <Box sx={{ minHeight: `calc(100% + ${_expandedHeight - collapsedHeaderHeight}px)` }}>
           <Box sx={{ height: _expandedHeight }} />
-          <Typography variant="h5" component="p" sx={{ p: 2 }}>
-            {l10n.songsCount(songs.length)}
-          </Typography>
-          <VirtualSongList songs={songs} showArtwork={showArtwork} scrollRef={scroll} />
+          <PlayShuffleButtons songs={songs} summary={summary} />
+          <VirtualSongList songs={songs} showArtwork={showArtwork} albumArtist={albumArtist} scrollRef={scroll} />
           <Box sx={{ height: 100 }} />
         </Box>
       </Box>

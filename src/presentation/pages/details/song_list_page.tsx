@@ -1,11 +1,15 @@
 import { Box } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
 import type { SongRecord } from '../../../data/models/song_records';
+import { PlayShuffleButtons } from '../../widgets/play_buttons/play_shuffle_buttons';
 import { VirtualSongList } from '../../widgets/song_tile/virtual_song_list';
 import { PageBar } from './page_bar';
 import { PageFrame } from './page_frame';
 
-/** A page of songs under a plain bar, the list playing from the tapped song; `body` stands in for it when given. */
+/**
+ * A page of songs under a plain bar, with Play and Shuffle over the list, which plays from the
+ * tapped song; `body` stands in for them when given.
+ */
 export function SongListPage({
   title,
   songs,
@@ -26,6 +30,7 @@ export function SongListPage({
         >
           {body ?? (
             <>
+              <PlayShuffleButtons songs={songs} />
               <VirtualSongList songs={songs} scrollRef={scroll} />
               <Box sx={{ height: 100 }} />
             </>

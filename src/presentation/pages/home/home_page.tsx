@@ -13,6 +13,7 @@ import { HomeAppBar } from './home_app_bar';
 import { HomeDrawer } from './home_drawer';
 import { HomeTabs } from './home_tabs';
 import { PermissionView } from './permission_view';
+import { ScanProgressStrip } from './scan_progress_strip';
 import { usePermission } from './use_permission';
 import { musicFailureText } from '../../widgets/music_failure_text';
 
@@ -102,6 +103,7 @@ export function HomePage() {
         {hasPermission ? (
           <>
             {/* The advertising banner's slot stays empty. */}
+            <ScanProgressStrip />
             <HomeTabs />
           </>
         ) : (

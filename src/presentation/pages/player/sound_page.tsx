@@ -10,11 +10,13 @@ import { useStream } from '../../widgets/controls/use_stream';
 import { KeyboardShortcuts } from '../../widgets/keyboard_shortcuts';
 import { useMusicPlayer } from '../../widgets/song_tile/now_playing';
 import { BassCard, DjCard, EqualizerCard } from './sound/sound_cards';
+import { ReplayGainCard } from './sound/replay_gain_card';
+import { replayGainDefaults } from '../../../data/models/replay_gain';
 import { BackButton } from '../../widgets/back_button';
 
 /**
  * The sound settings and the playback speed: equalizer presets and a five-band curve, bass and
- * volume boost, DJ modes, pitch and crossfade. Every change applies and is stored at once.
+ * volume boost, ReplayGain, DJ modes, pitch and crossfade. Every change applies and is stored at once.
  */
 export function SoundPage() {
   const l10n = useL10n();
@@ -22,6 +24,7 @@ export function SoundPage() {
   const player = useMusicPlayer();
   const [effects] = useState(() => sl.get(SoundEffects));
   const settings = useStream(effects.settings, effects.settings.value);
+  const replayGain = useStream(effects.replayGain, effects.replayGain.value);
   const speed = useStream(player.speed$, 1.0);
   const update = (next: SoundSettings) => effects.update(next);
   const setSpeed = (next: number) => void bloc.add(new PlayerSetSpeed(next));
@@ -48,6 +51,7 @@ export function SoundPage() {
             color="inherit"
             onClick={() => {
               update(SoundSettings.defaults);
+              effects.updateReplayGain(replayGainDefaults);
               setSpeed(1.0);
             }}
           >
@@ -69,6 +73,7 @@ export function SoundPage() {
       >
         <EqualizerCard settings={settings} update={update} />
         <BassCard settings={settings} update={update} />
+        <ReplayGainCard settings={replayGain} update={(next) => effects.updateReplayGain(next)} />
         <DjCard settings={settings} update={update} speed={speed} setSpeed={setSpeed} />
       </Box>
     </Box>

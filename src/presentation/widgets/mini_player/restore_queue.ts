@@ -7,9 +7,9 @@ import type { SongRecord } from '../../../data/models/song_records';
 let _running: Promise<readonly SongRecord[]> | null = null;
 
 /**
- * Puts the saved queue back in place at the most recently played song (or its first entry),
- * without playing. Bars that build at the same time share one restore; a queue the user started
- * meanwhile is left alone.
+ * Puts the saved queue back in place at the most recently played song (or its first entry), at the
+ * place in it where playback was, without playing. Bars that build at the same time share one
+ * restore; a queue the user started meanwhile is left alone.
  */
 export function restoreLastQueue(player: MusicPlayer): Promise<readonly SongRecord[]> {
   _running ??= _restore(player).finally(() => {
@@ -25,7 +25,7 @@ async function _restore(player: MusicPlayer): Promise<readonly SongRecord[]> {
     const last = await sl.get(RecentsRepository).fetchLastPlayed();
     if (!last || player.songs.length > 0) return songs;
     const start = songs.find((song) => song._id === last._id) ?? songs[0];
-    await player.setSequenceFromPlaylist(songs, start);
+    await player.restoreQueue(songs, start);
     return songs;
   } catch (error) {
     debugLog(`Mini player: restoring the last queue failed: ${errorText(error)}`);

@@ -14,6 +14,7 @@ export const rowClass = {
   title: 'quavio-song-row-title',
   subtitle: 'quavio-song-row-subtitle',
   more: 'quavio-song-row-more',
+  track: 'quavio-song-row-track',
   art: 'quavio-song-row-art',
   placeholder: 'quavio-song-row-placeholder',
   artFade: 'quavio-song-row-art-fade',
@@ -59,7 +60,6 @@ function _bitmapGlyph(color: string): string | null {
 
 const _sheet = `
 .${rowClass.row} { height: ${songTileHeight}px; display: flex; align-items: center; gap: 16px; padding-left: 16px; cursor: pointer; box-sizing: border-box; color: var(--qv-text); font-family: var(--qv-font); }
-.${rowClass.row}:hover { background: var(--qv-hover); }
 .${rowClass.tap} { flex: 1; min-width: 0; height: 100%; display: flex; align-items: center; gap: 16px; outline: none; }
 .${rowClass.tap}:focus-visible { background: var(--qv-focus); }
 .${rowClass.text} { min-width: 0; flex: 1; }
@@ -68,7 +68,13 @@ const _sheet = `
 .${rowClass.row}[data-current] .${rowClass.title} { color: var(--qv-primary); }
 .${rowClass.subtitle} { font-size: 14px; color: color-mix(in srgb, currentColor 80%, transparent); }
 .${rowClass.more} { flex-shrink: 0; width: 40px; height: 40px; padding: 0; border: 0; border-radius: 50%; background: var(--qv-more) center / 24px 24px no-repeat; cursor: pointer; }
-.${rowClass.more}:hover, .${rowClass.more}:focus-visible { background-color: var(--qv-hover); outline: none; }
+.${rowClass.more}:focus-visible { background-color: var(--qv-hover); outline: none; }
+/* A touch screen keeps :hover on the last row tapped, so only pointers that hover get it. */
+@media (hover: hover) {
+  .${rowClass.row}:hover, .${rowClass.more}:hover { background-color: var(--qv-hover); }
+}
+.${rowClass.track} { flex-shrink: 0; width: 28px; text-align: center; font-size: 15px; font-variant-numeric: tabular-nums; color: color-mix(in srgb, currentColor 70%, transparent); }
+.${rowClass.row}[data-current] .${rowClass.track} { color: var(--qv-primary); }
 .${rowClass.art} { position: relative; width: 50px; height: 50px; flex-shrink: 0; border-radius: 10px; overflow: hidden; background: center / 100% 100% no-repeat; }
 .${rowClass.placeholder} { background: #1B2140 url("${_vinyl}") center / 80% 80% no-repeat; }
 .${rowClass.artFade} { animation: quavio-song-row-art-fade ${_artFadeMs}ms; }

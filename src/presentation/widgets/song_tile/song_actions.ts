@@ -3,12 +3,16 @@ import type { HomeBloc } from '../../../bloc/home/home_bloc';
 import { GetSongsEvent } from '../../../bloc/home/home_event';
 import { PlayerAddToQueue } from '../../../bloc/player/player_event';
 import type { PlayerBloc } from '../../../bloc/player/player_bloc';
+import type { SongBloc } from '../../../bloc/song/song_bloc';
+import { ToggleFavorite } from '../../../bloc/song/song_event';
+import { ToggleFavoriteSuccess } from '../../../bloc/song/song_state';
 import { sl } from '../../../core/di/service_locator';
 import { mediaStoreQueryToken } from '../../../core/di/tokens';
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
 import { shareSong, type ShareOutcome } from '../../../core/helpers/share_song';
 import { MediaStore } from '../../../data/services/media_store';
-import type { SongRecord } from '../../../data/models/song_records';
+import type { AlbumRecord, ArtistRecord, SongRecord } from '../../../data/models/song_records';
+import { showShortToast } from '../artwork/short_toast';
 import { showSnackBar } from './notices';
 
 /**
@@ -34,12 +38,45 @@ export async function deleteSong(song: SongRecord, home: HomeBloc, l10n: AppLoca
   return deleted;
 }
 
-/** The share sheet with the file, or a download where files cannot be shared. */
-export async function shareSongFile(song: SongRecord): Promise<ShareOutcome | 'failed'> {
+/**
+ * The share sheet with the file, or a download where files cannot be shared; a toast says which
+ * when it was not the share sheet.
+ */
+export async function shareSongFile(song: SongRecord, l10n: AppLocalizations): Promise<ShareOutcome | 'failed'> {
+  let outcome: ShareOutcome | 'failed';
   try {
-    return await shareSong(sl.get(mediaStoreQueryToken), song);
+    outcome = await shareSong(sl.get(mediaStoreQueryToken), song);
   } catch (error) {
     debugLog(`shareSong(${song._id}) failed: ${errorText(error)}`);
-    return 'failed';
+    outcome = 'failed';
   }
+  if (outcome === 'downloaded') showShortToast(l10n.songSavedToDownloads);
+  else if (outcome === 'failed' || outcome === 'missing') showShortToast(l10n.songShareFailed);
+  return outcome;
+}
+
+/** Marks or unmarks the song as a favorite; a change that could not be stored says so. */
+export async function toggleFavorite(bloc: SongBloc, song: SongRecord, l10n: AppLocalizations): Promise<void> {
+  let stored = false;
+  const stop = bloc.listen((state) => (stored ||= state instanceof ToggleFavoriteSuccess));
+  try {
+    await bloc.add(new ToggleFavorite(String(song._id)));
+  } finally {
+    stop();
+  }
+  if (!stored) showShortToast(l10n.favoriteNotSaved);
+}
+
+/** The song's album as the album page takes it; null when the store no longer lists it. */
+export async function albumOf(song: SongRecord): Promise<AlbumRecord | null> {
+  if (song.album_id === undefined) return null;
+  const albums = await sl.get(mediaStoreQueryToken).queryAlbums();
+  return albums.find((album) => album._id === song.album_id) ?? null;
+}
+
+/** The song's artist as the artist page takes it; null when the store no longer lists it. */
+export async function artistOf(song: SongRecord): Promise<ArtistRecord | null> {
+  if (song.artist_id === undefined) return null;
+  const artists = await sl.get(mediaStoreQueryToken).queryArtists();
+  return artists.find((artist) => artist._id === song.artist_id) ?? null;
 }

@@ -12,6 +12,7 @@ import { PlayingMarker } from './playing_marker';
 import { installRowStyles, rowClass, rowThemeStyle } from './row_styles';
 import { SongMenu } from './song_menu';
 import { TileArtwork } from './tile_artwork';
+import { timeText } from '../seek_bar/time_text';
 
 export { songTileHeight } from './row_styles';
 
@@ -21,12 +22,19 @@ export interface SongListTileProps {
   readonly songs: readonly SongRecord[];
   /** False on the album page, whose rows share one picture. */
   readonly showArtwork?: boolean;
+  /**
+   * The album page's rows: the track number in place of the picture, the length below the title,
+   * and the artist only where it is not the album's.
+   */
+  readonly albumArtist?: string;
 }
 
 export interface SongRowProps extends SongListTileProps {
   readonly isCurrent: boolean;
   /** Whether the player plays; only the current row needs it, the others get false and stay as drawn. */
   readonly playing: boolean;
+  /** What a tap on a row that is not current does, instead of playing `songs` from it (the queue jumps). */
+  readonly onPlay?: () => void;
 }
 
 /**
@@ -35,7 +43,15 @@ export interface SongRowProps extends SongListTileProps {
  * the song menu. A list that watches the player once hands each row whether it is the current one,
  * and sets the theme's colours for all its rows (`rowThemeStyle`).
  */
-export const SongRow = memo(function SongRow({ song, songs, showArtwork = true, isCurrent, playing }: SongRowProps) {
+export const SongRow = memo(function SongRow({
+  song,
+  songs,
+  showArtwork = true,
+  albumArtist,
+  isCurrent,
+  playing,
+  onPlay,
+}: SongRowProps) {
   installRowStyles();
   const l10n = useL10n();
   const player = useMusicPlayer();
@@ -49,7 +65,8 @@ export const SongRow = memo(function SongRow({ song, songs, showArtwork = true, 
       // The current song may be paused (a queue restored at start): the tap that names it plays it.
       if (!playing) void playerBloc.add(new PlayerPlay());
       void navigator.push('/player', item);
-    } else void playerBloc.add(new PlayerLoadSongs(songs, item));
+    } else if (onPlay) onPlay();
+    else void playerBloc.add(new PlayerLoadSongs(songs, item));
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
@@ -60,14 +77,23 @@ export const SongRow = memo(function SongRow({ song, songs, showArtwork = true, 
   return (
     <div role="listitem" className={rowClass.row} data-song-id={song._id} data-current={isCurrent || undefined}>
       <div role="button" tabIndex={0} className={rowClass.tap} onClick={play} onKeyDown={onKeyDown}>
-        {showArtwork && (
-          <TileArtwork albumId={song.album_id ?? 0} overlay={isCurrent ? <PlayingMarker playing={playing} /> : null} />
+        {albumArtist !== undefined ? (
+          <span className={rowClass.track}>{song.track ?? ''}</span>
+        ) : (
+          showArtwork && (
+            <TileArtwork
+              albumId={song.album_id ?? 0}
+              overlay={isCurrent ? <PlayingMarker playing={playing} /> : null}
+            />
+          )
         )}
         <div className={rowClass.text}>
           <p className={rowClass.title}>{song.title}</p>
-          <p
-            className={rowClass.subtitle}
-          >{`${orUnknown(song.artist, l10n.unknown)} | ${orUnknown(song.album, l10n.unknown)}`}</p>
+          <p className={rowClass.subtitle}>
+            {albumArtist !== undefined
+              ? _trackLine(song, albumArtist, l10n.unknown)
+              : `${orUnknown(song.artist, l10n.unknown)} | ${orUnknown(song.album, l10n.unknown)}`}
+          </p>
         </div>
       </div>
       <button
@@ -81,6 +107,12 @@ export const SongRow = memo(function SongRow({ song, songs, showArtwork = true, 
     </div>
   );
 });
+
+function _trackLine(song: SongRecord, albumArtist: string, unknown: string): string {
+  const artist = orUnknown(song.artist, unknown);
+  const length = song.duration === undefined ? '' : timeText(song.duration);
+  return artist === albumArtist ? length : [length, artist].filter(Boolean).join(' · ');
+}
 
 /** A song row on its own, watching the player itself. Key it by the song's "_id". */
 export function SongListTile(props: SongListTileProps) {

@@ -9,6 +9,8 @@ import { VirtualRows } from './virtual_rows';
 export interface VirtualSongListProps {
   readonly songs: readonly SongRecord[];
   readonly showArtwork?: boolean;
+  /** Album rows: see `SongListTileProps.albumArtist`. */
+  readonly albumArtist?: string;
   /** The element that scrolls; it must be positioned. */
   readonly scrollRef: RefObject<HTMLElement | null>;
   readonly animateEntry?: boolean;
@@ -20,7 +22,13 @@ export interface VirtualSongListProps {
  * mid-fling subscribes to nothing and a change of song redraws two rows; the theme's colours are
  * set once, for all rows.
  */
-export function VirtualSongList({ songs, showArtwork = true, scrollRef, animateEntry = false }: VirtualSongListProps) {
+export function VirtualSongList({
+  songs,
+  showArtwork = true,
+  albumArtist,
+  scrollRef,
+  animateEntry = false,
+}: VirtualSongListProps) {
   const theme = useTheme();
   const themeStyle = useMemo(() => rowThemeStyle(theme), [theme]);
   const player = useMusicPlayer();
@@ -36,12 +44,13 @@ export function VirtualSongList({ songs, showArtwork = true, scrollRef, animateE
           song={song}
           songs={songs}
           showArtwork={showArtwork}
+          albumArtist={albumArtist}
           isCurrent={isCurrent}
           playing={isCurrent && playing}
         />
       );
     },
-    [songs, showArtwork, currentId, playing],
+    [songs, showArtwork, albumArtist, currentId, playing],
   );
   return (
     <VirtualRows

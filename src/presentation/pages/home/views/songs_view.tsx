@@ -48,6 +48,8 @@ export function SongsView() {
     () => new GetSongsEvent(),
     (state) => (state instanceof SongsLoaded ? state.songs : undefined),
     (loaded) => {
+      // While a scan fills the list, the count shows once, when it is done.
+      if (scanning.current) return;
       // Never over the opening animation: the count shows once it is over.
       void OpeningAnimation.finished.then(
         () => shown.current && showShortToast(latestL10n.current.songsFound(loaded.length)),
@@ -59,6 +61,10 @@ export function SongsView() {
   const scroll = useRef<HTMLDivElement>(null);
   const [sorting, setSorting] = useState(false);
   const { progress, rescan } = useLibraryScan();
+  const scanning = useRef(false);
+  useEffect(() => {
+    scanning.current = progress !== null;
+  }, [progress]);
 
   const start = (shuffle: boolean) => {
     if (songs.length === 0) return;
