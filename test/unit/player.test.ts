@@ -74,9 +74,11 @@ describe('notification items', () => {
     world.sdkInt = sdkInt;
     if (custom) world.customArt.set(7, custom);
     player = await startPlayer();
+    // The new player's main engine, made last: no tail is built while nothing plays.
+    const engine = world.engine.players.at(-1)!;
     const song = world.engine.song(5, 1000, fields);
     await settle(player.load(player.getNowPlayingItemFromSong(song), [song], { play: false }));
-    const item = world.engine.players.at(-1)!.sequenceState.currentSource?.tag as NowPlayingItem | undefined;
+    const item = engine.sequenceState.currentSource?.tag as NowPlayingItem | undefined;
     expect({ artUri: item?.artUri, extras: item?.extras }).toEqual({ artUri: undefined, extras: undefined, ...art });
   });
 

@@ -4,6 +4,7 @@ import { type EnginePlayer } from './engine_player';
 import { mediaMs, wallMs, type LinearGain, type MediaMs, type WallMs } from '../models/units';
 import type { NowPlayingItem } from '../models/now_playing_item';
 import { crossfadeGains, realTime } from './crossfade';
+import { alignTail, sleep, startTailAhead } from './tail_alignment';
 import type { TailPlayer } from './tail_player';
 import { edgeFactor, fadeStepMs, type VolumeFader } from './volume_fader';
 
@@ -49,20 +50,10 @@ const _requestQuiet = wallMs(2000);
 const _restartWithin = mediaMs(1500);
 const _restartJump = mediaMs(2000);
 
-// The end-of-song crossfade: tries the leads in turn, each less the seek margin.
-const _autoLeads = [wallMs(400), wallMs(900)];
-const _seekMargin = wallMs(50);
-const _tailSettle = wallMs(200);
-const _alignTolerance = mediaMs(12);
-const _alignRounds = 3;
-const _alignRate = 0.15;
-const _longestCorrection = wallMs(600);
-/** No alignment when less than F + 400 ms of the song are left. */
-const _alignMargin = wallMs(400);
-const _offsetSettle = wallMs(40);
+// The end-of-song crossfade: the tail takes the old song over in 150 ms, then the mix runs for
+// what is left of that song, at least 500 ms and at most F + 1 s.
 const _autoHandover = wallMs(150);
 const _shortestAutoMix = wallMs(500);
-/** The mix lasts at most F + 1 s. */
 const _mixBeyondFade = wallMs(1000);
 const _untilPlayingLimit = wallMs(2000);
 
@@ -328,13 +319,13 @@ export class Crossfader {
     try {
       const s = this._speed;
       await tail.setSpeed(s);
-      if (!(await this._startTailAhead(tail, generation, s))) {
+      if (!(await startTailAhead(this._engine, tail, s, live))) {
         if (!live()) return;
         this._givenUpIndex = this._engine.currentIndex ?? undefined;
         this._endCrossfade();
         return;
       }
-      if (!live() || !(await this._align(tail, generation, s, fade))) return;
+      if (!live() || !(await alignTail(this._engine, tail, s, fade, live))) return;
       await this._mix(generation, _autoHandover, (rise, fall) => {
         tail.setVolume(rise);
         fader.setMix(fall);
@@ -359,58 +350,6 @@ export class Crossfader {
     if (live()) this._endCrossfade();
   }
 
-  /** Seeks the tail ahead of the main player and starts it there; false when both leads failed. */
-  private async _startTailAhead(tail: TailPlayer, generation: number, s: number): Promise<boolean> {
-    for (const lead of _autoLeads) {
-      const target = mediaMs(this._position + Math.round(lead * s * 1000) / 1000);
-      await tail.seek(target);
-      if (!this._live(generation)) return false;
-      const wait = realTime(mediaMs(target - this._position), s) - _seekMargin;
-      if (wait < 0) continue;
-      await _sleep(wallMs(wait));
-      if (!this._live(generation)) return false;
-      tail.play();
-      await _sleep(_tailSettle);
-      return this._live(generation);
-    }
-    return false;
-  }
-
-  /**
-   * Brings the tail in step: a tail ahead is held back exactly (a change of speed stalls the
-   * browser's element by 15 to 25 ms, so it overshoots), a tail behind runs faster for a while.
-   * The tail ends at the main player's speed. False when no longer live.
-   */
-  private async _align(tail: TailPlayer, generation: number, s: number, fade: WallMs): Promise<boolean> {
-    for (let round = 0; round < _alignRounds; round++) {
-      const offset = await this._tailOffset(tail, s);
-      if (!this._live(generation)) return false;
-      const duration = this._duration;
-      if (Math.abs(offset) <= _alignTolerance || duration === null) break;
-      if (fade + _alignMargin >= realTime(mediaMs(duration - this._position), s)) break;
-      if (offset > 0 && (await tail.holdBack(realTime(offset, s)))) {
-        if (!this._live(generation)) return false;
-        continue;
-      }
-      // At 15 % off its speed the tail makes up 0.15 × s of song per millisecond of real time.
-      const rate = _alignRate * s;
-      const correction = wallMs(Math.min(_longestCorrection, Math.round(Math.abs(offset) / (rate <= 0 ? 1 : rate))));
-      await tail.setSpeed(offset < 0 ? s * (1 + _alignRate) : s * (1 - _alignRate));
-      await _sleep(correction);
-      if (!this._live(generation)) return false;
-    }
-    // After a last correction the tail would otherwise drift off through the handover and the mix.
-    await tail.setSpeed(s);
-    return this._live(generation);
-  }
-
-  /** Tail position minus main position, measured with both at the same speed. */
-  private async _tailOffset(tail: TailPlayer, s: number): Promise<MediaMs> {
-    await Promise.all([tail.setSpeed(s), this._engine.setSpeed(s)]);
-    await _sleep(_offsetSettle);
-    return mediaMs(tail.position - this._position);
-  }
-
   /** Steps `apply` every 16 ms with the rising and falling gains, while the crossfade is live. */
   private async _mix(
     generation: number,
@@ -422,7 +361,7 @@ export class Crossfader {
       const x = Math.min(1, Math.max(0, (performance.now() - startedAt) / length));
       apply(...crossfadeGains(x));
       if (x >= 1) return;
-      await _sleep(wallMs(fadeStepMs));
+      await sleep(wallMs(fadeStepMs));
     }
   }
 
@@ -445,8 +384,4 @@ export class Crossfader {
     this._host.fader().setMix(1);
     this.preloadTail();
   }
-}
-
-function _sleep(ms: WallMs): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
 }
