@@ -78,7 +78,7 @@ async function visit(page: Page, theme: string): Promise<void> {
   await page.getByRole('button', { name: 'Search' }).click();
   await page.getByRole('textbox', { name: 'Search' }).fill('o');
   await look('search');
-  await page.getByRole('button', { name: 'Clear' }).click();
+  await page.getByRole('button', { name: 'Clear', exact: true }).click();
   await page.getByRole('button', { name: 'Recently played' }).click();
   await look('recents');
   await page.goBack();

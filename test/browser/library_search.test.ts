@@ -23,12 +23,12 @@ describe('search, favorites and recents', () => {
     await search(page, 'café');
     await expect.poll(() => topTitles(page)).toEqual(['Déjà Vu in the Café']);
 
-    // "ro" is in a song, an album, and a genre; never in an artist.
+    // "ro" is in a song, an album, and a genre; never in an artist. A song in that album matches too, after the title.
     await search(page, 'ro');
     await expect.poll(() => section(page, 'Genres').isVisible()).toBe(true);
     expect(await section(page, 'Albums').textContent()).toContain('Open Roads');
     expect(await section(page, 'Artists').count()).toBe(0);
-    expect(await topTitles(page)).toEqual(['Zebra Crossing']);
+    expect(await topTitles(page)).toEqual(['Zebra Crossing', 'Déjà Vu in the Café']);
 
     await section(page, 'Albums').getByText('Open Roads').click();
     await expect.poll(() => topTitles(page)).toEqual(['Déjà Vu in the Café']);
@@ -37,7 +37,7 @@ describe('search, favorites and recents', () => {
     // Emptied by hand: nothing shows; the clear button leaves the page.
     await search(page, '');
     await expect.poll(() => section(page, 'Genres').count()).toBe(0);
-    await page.getByRole('button', { name: 'Clear' }).click();
+    await page.getByRole('button', { name: 'Clear', exact: true }).click();
     await songRows(page).first().waitFor();
   });
 

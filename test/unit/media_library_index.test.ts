@@ -65,6 +65,8 @@ describe('LibraryIndex filters', () => {
     song('1.mp3', { title: 'Straße der Lieder' }),
     song('2.mp3', { title: 'Beyoncé Medley' }),
     song('3.mp3', { title: 'ＦＵＬＬ Width' }),
+    song('4.mp3', { title: 'Blue Hour', artist: 'Mara', album: 'Night Songs' }),
+    song('5.mp3', { title: 'Marathon', artist: 'Kit' }),
   ]);
 
   it.each([
@@ -72,7 +74,12 @@ describe('LibraryIndex filters', () => {
     ['BEYONCE', ['Beyoncé Medley']],
     ['ONCÉ', ['Beyoncé Medley']],
     ['full', ['ＦＵＬＬ Width']],
-    ['', ['Straße der Lieder', 'Beyoncé Medley', 'ＦＵＬＬ Width']],
+    ['', ['Straße der Lieder', 'Beyoncé Medley', 'ＦＵＬＬ Width', 'Blue Hour', 'Marathon']],
+    // Titles holding the text first, then songs whose artist or album words match.
+    ['mara', ['Marathon', 'Blue Hour']],
+    ['night mara', ['Blue Hour']],
+    ['blue  NIGHT', ['Blue Hour']],
+    ['night kit', []],
   ])('"%s" matches %j', (text, expected) => {
     expect(titles(library.filterSongs(text))).toEqual(expected);
   });

@@ -40,6 +40,8 @@ describe('settings store', () => {
       replayGainPreamp: 0,
       replayGainUntagged: 0,
       lastPlayedPosition: undefined,
+      searchHistory: [],
+      themeFollowSystem: false,
     });
   });
 
@@ -80,6 +82,8 @@ describe('settings store', () => {
     ['lastPlayedPosition', { index: 2, id: '7', position: 134_000 }, { index: 2, id: '7', position: 134_000 }],
     ['lastPlayedPosition', { index: 2, id: 7, position: 134_000 }, undefined],
     ['lastPlayedPosition', { index: -1, id: '7', position: -5 }, { index: 0, id: '7', position: 0 }],
+    ['searchHistory', ['jazz', 3, 'mara'], ['jazz', 'mara']],
+    ['themeFollowSystem', 'yes', false],
   ])('reads %s stored as %j leniently as %j', async (key, stored, expected) => {
     const box = settingsBox();
     await box.put(key, stored);

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDB } from 'idb';
 import { ThemeBloc } from '../../src/bloc/theme/theme_bloc';
-import { ChangeTheme } from '../../src/bloc/theme/theme_event';
+import { ChangeTheme, FollowSystemTheme } from '../../src/bloc/theme/theme_event';
 import { ThemeChanged, ThemeInitial } from '../../src/bloc/theme/theme_state';
 import { AppThemeData } from '../../src/core/theme/app_theme_data';
-import { Themes, themeNames } from '../../src/core/theme/themes';
+import { shownThemeName, Themes, themeNames } from '../../src/core/theme/themes';
 import { settingsBoxName } from '../../src/core/settings/settings';
 import { BoxStore, type Box } from '../../src/platform/box_store';
 
@@ -80,5 +80,47 @@ describe('theme holder', () => {
     bloc.listen((state) => seen.push(state.constructor));
     await bloc.add(new ChangeTheme('Red'));
     expect(seen).toEqual([ThemeInitial, ThemeChanged]);
+  });
+});
+
+describe('following the system', () => {
+  it.each([
+    ['Red', false, false, 'Red'],
+    ['Red', true, true, 'Red'],
+    ['Red', true, false, 'White'],
+    ['White', true, true, 'Gradient'],
+    ['White', false, true, 'White'],
+  ] as const)('%s chosen, following %s, system dark %s: shows %s', (chosen, follow, dark, shown) => {
+    expect(shownThemeName(chosen, follow, dark)).toBe(shown);
+  });
+
+  it('announces each turn of the system while following, and none after the switch is off or the holder closed', async () => {
+    let turn: () => void = () => undefined;
+    let watching = false;
+    const bloc = new ThemeBloc(undefined, (onChange) => {
+      turn = onChange;
+      watching = true;
+      return () => (watching = false);
+    });
+    const seen: unknown[] = [];
+    bloc.listen((state) => seen.push(state.constructor));
+    turn();
+    await bloc.add(new FollowSystemTheme(true));
+    expect(Themes.followsSystem()).toBe(true);
+    seen.length = 0;
+    turn();
+    await vi.waitFor(() => expect(seen).toEqual([ThemeChanged]));
+
+    // Picking White, the light side of following, ends the following; a dark theme keeps it.
+    await bloc.add(new ChangeTheme('Teal'));
+    expect(Themes.followsSystem()).toBe(true);
+    await bloc.add(new ChangeTheme('White'));
+    expect([Themes.followsSystem(), Themes.getThemeName()]).toEqual([false, 'White']);
+    seen.length = 0;
+    turn();
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+    bloc.close();
+    expect(watching).toBe(false);
   });
 });

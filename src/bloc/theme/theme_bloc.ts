@@ -1,25 +1,57 @@
 import { Bloc } from '../../core/bloc/state_holder';
 import { debugLog, errorText } from '../../core/helpers/debug_log';
+import { watchSystemScheme } from '../../core/helpers/system_scheme';
+import { lightThemeName, Themes } from '../../core/theme/themes';
 import { ThemeRepository } from '../../data/repositories/theme_repository';
-import { ChangeTheme, type ThemeEvent } from './theme_event';
+import { ChangeTheme, FollowSystemTheme, SystemSchemeChanged, type ThemeEvent } from './theme_event';
 import { ThemeChanged, ThemeInitial, type ThemeState } from './theme_state';
 
 /**
- * Announces theme changes so that the app root and the home page rebuild. A failed disk write
- * still changes the theme for this run (the settings box holds the new name in memory), so the
- * change is announced either way.
+ * Announces theme changes so that the app root and the home page rebuild: a theme picked, the
+ * "Follow the system" switch, and, while it is on, each turn of the system between light and
+ * dark. A failed disk write still changes the theme for this run (the settings box holds the new
+ * value in memory), so the change is announced either way.
  */
 export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
-  constructor(private readonly _repository: ThemeRepository = new ThemeRepository()) {
+  private readonly _stopWatching: () => void;
+
+  constructor(
+    private readonly _repository: ThemeRepository = new ThemeRepository(),
+    watchScheme: (onChange: () => void) => () => void = watchSystemScheme,
+  ) {
     super(new ThemeInitial());
     this.on(ChangeTheme, async (event, emit) => {
       emit(new ThemeInitial());
-      try {
-        await this._repository.updateTheme(event.name);
-      } catch (error) {
-        debugLog(`changeTheme(${event.name}) failed: ${errorText(error)}`);
+      // White is the light side of following the system: picked on its own, it ends the following.
+      if (event.name === lightThemeName && Themes.followsSystem()) {
+        await this._quietly('followSystemTheme(false)', () => this._repository.updateFollowSystem(false));
       }
+      await this._quietly(`changeTheme(${event.name})`, () => this._repository.updateTheme(event.name));
       emit(new ThemeChanged());
     });
+    this.on(FollowSystemTheme, async (event, emit) => {
+      emit(new ThemeInitial());
+      await this._quietly(`followSystemTheme(${event.follow})`, () =>
+        this._repository.updateFollowSystem(event.follow),
+      );
+      emit(new ThemeChanged());
+    });
+    this.on(SystemSchemeChanged, (_, emit) => {
+      if (Themes.followsSystem()) emit(new ThemeChanged());
+    });
+    this._stopWatching = watchScheme(() => void this.add(new SystemSchemeChanged()));
+  }
+
+  override close(): void {
+    this._stopWatching();
+    super.close();
+  }
+
+  private async _quietly(what: string, write: () => Promise<void>): Promise<void> {
+    try {
+      await write();
+    } catch (error) {
+      debugLog(`${what} failed: ${errorText(error)}`);
+    }
   }
 }

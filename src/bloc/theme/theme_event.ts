@@ -8,3 +8,13 @@ export class ChangeTheme extends ThemeEvent {
     super();
   }
 }
+
+/** Sent by the themes page's "Follow the system" switch. */
+export class FollowSystemTheme extends ThemeEvent {
+  constructor(readonly follow: boolean) {
+    super();
+  }
+}
+
+/** The system turned light or dark. */
+export class SystemSchemeChanged extends ThemeEvent {}

@@ -12,6 +12,7 @@ import { HomeRepository } from '../../data/repositories/home_repository';
 import { LyricsRepository } from '../../data/repositories/lyrics_repository';
 import { AudioEnginePlayer, MusicPlayer } from '../../data/repositories/player_repository';
 import { RecentsRepository } from '../../data/repositories/recents_repository';
+import { SearchHistoryRepository } from '../../data/repositories/search_history_repository';
 import { SearchRepository } from '../../data/repositories/search_repository';
 import { SongRepository } from '../../data/repositories/song_repository';
 import { StatsRepository } from '../../data/repositories/stats_repository';
@@ -64,6 +65,7 @@ export function init(): void {
   );
   sl.registerLazySingleton(RecentsRepository, () => new RecentsRepository(sl.get(mediaStoreQueryToken), settingsBox()));
   sl.registerLazySingleton(SearchRepository, () => new SearchRepository(sl.get(mediaStoreQueryToken)));
+  sl.registerLazySingleton(SearchHistoryRepository, () => new SearchHistoryRepository(settingsBox()));
   sl.registerLazySingleton(CustomArtwork, () => new CustomArtwork(new FileInputImagePicker()));
   sl.registerLazySingleton(imageDecoderToken, () => imageDecoder);
   sl.registerLazySingleton(mediaStoreQueryToken, () => createWebMediaStore());

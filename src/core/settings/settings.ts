@@ -50,6 +50,10 @@ export interface SettingValues {
   replayGainUntagged: number;
   /** Where playback was in the saved queue; absent: at the start of the last played song. */
   lastPlayedPosition: QueuePosition | undefined;
+  /** The last searches, most recent first. */
+  searchHistory: string[];
+  /** White while the system is light, the stored "theme" (a dark one) otherwise. */
+  themeFollowSystem: boolean;
 }
 
 /** A place in the saved queue: the entry, its song (to check it still is that entry) and the time. */
@@ -123,6 +127,8 @@ const _readers: { [K in SettingKey]: Reader<SettingValues[K]> } = {
     if (index === undefined || position === undefined || typeof raw.id !== 'string') return undefined;
     return { index, id: raw.id, position };
   },
+  searchHistory: _textList,
+  themeFollowSystem: _boolean(false),
 };
 
 /** Every key, in the order of the subsystems that own them. */

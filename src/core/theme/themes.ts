@@ -1,3 +1,4 @@
+import { systemPrefersDark } from '../helpers/system_scheme';
 import { readSetting, settingsBox, writeSetting } from '../settings/settings';
 import {
   BlackTheme,
@@ -30,6 +31,18 @@ export const themeNames = [
 ] as const;
 export type ThemeName = (typeof themeNames)[number];
 export const defaultThemeName: ThemeName = 'Gradient';
+/** The one light theme, which following the system shows while the system is light. */
+export const lightThemeName: ThemeName = 'White';
+
+/**
+ * The theme on screen: the chosen one, or while following the system, White when it is light
+ * and otherwise the chosen theme, or the default where the choice is White itself.
+ */
+export function shownThemeName(chosen: ThemeName, followSystem: boolean, systemDark: boolean): ThemeName {
+  if (!followSystem) return chosen;
+  if (!systemDark) return lightThemeName;
+  return chosen === lightThemeName ? defaultThemeName : chosen;
+}
 
 const _themeClasses = [
   BluePurpleGradientTheme,
@@ -63,9 +76,9 @@ export const Themes = {
     return _themes;
   },
 
-  /** The current theme, read from the settings box at each call. */
+  /** The theme on screen, read from the settings box and the system's appearance at each call. */
   getTheme(): ThemeColor {
-    return Themes.getThemeFromKey(Themes.getThemeName());
+    return Themes.getThemeFromKey(shownThemeName(Themes.getThemeName(), Themes.followsSystem(), systemPrefersDark()));
   },
 
   /** The theme of that name; any other name gives the default theme. */
@@ -81,5 +94,14 @@ export const Themes = {
 
   setTheme(name: ThemeName): Promise<void> {
     return writeSetting(settingsBox(), 'theme', name);
+  },
+
+  /** Whether the theme follows the system's light and dark ("themeFollowSystem"). */
+  followsSystem(): boolean {
+    return readSetting(settingsBox(), 'themeFollowSystem');
+  },
+
+  setFollowSystem(follow: boolean): Promise<void> {
+    return writeSetting(settingsBox(), 'themeFollowSystem', follow);
   },
 };

@@ -5,4 +5,8 @@ export class ThemeRepository {
   updateTheme(name: ThemeName): Promise<void> {
     return Themes.setTheme(name);
   }
+
+  updateFollowSystem(follow: boolean): Promise<void> {
+    return Themes.setFollowSystem(follow);
+  }
 }

@@ -14,6 +14,8 @@ interface Entry {
   readonly row: SongRecord;
   /** The title folded for search; worked out on the first search, not while a large index loads. */
   folded?: string;
+  /** The artist and album, folded for search, likewise. */
+  foldedGroups?: string;
 }
 
 interface Groups {
@@ -130,12 +132,29 @@ export class LibraryIndex {
     return playlist.songIds.flatMap((id) => this._entries.get(id)?.row ?? []);
   }
 
-  /** Case- and accent-insensitive substring match on the name of each kind. */
+  /**
+   * Case- and accent-insensitive substring match on the name of each kind. A song also matches
+   * when every word of the text is in its title, artist or album ("mara blue" finds Mara's "Blue
+   * Hour"); songs whose title holds the whole text come first.
+   */
   filterSongs(text: string): SongRecord[] {
     const needle = foldForSearch(text);
-    return this._inDefaultOrder()
-      .filter((entry) => (entry.folded ??= foldForSearch(entry.row.title)).includes(needle))
-      .map((entry) => entry.row);
+    const words = needle.split(/\s+/).filter(Boolean);
+    const byTitle: SongRecord[] = [];
+    const byWords: SongRecord[] = [];
+    for (const entry of this._inDefaultOrder()) {
+      const title = (entry.folded ??= foldForSearch(entry.row.title));
+      if (title.includes(needle)) {
+        byTitle.push(entry.row);
+        continue;
+      }
+      const groups = (entry.foldedGroups ??= foldForSearch(
+        `${entry.song.tags.artist ?? ''}\n${entry.song.tags.album ?? ''}`,
+      ));
+      if (words.length > 0 && words.every((word) => title.includes(word) || groups.includes(word)))
+        byWords.push(entry.row);
+    }
+    return [...byTitle, ...byWords];
   }
 
   filterAlbums(text: string): AlbumRecord[] {

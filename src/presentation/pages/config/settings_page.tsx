@@ -3,6 +3,7 @@ import Equalizer from '@mui/icons-material/Equalizer';
 import Language from '@mui/icons-material/Language';
 import Lyrics from '@mui/icons-material/Lyrics';
 import OpenInNew from '@mui/icons-material/OpenInNew';
+import Palette from '@mui/icons-material/Palette';
 import Policy from '@mui/icons-material/Policy';
 import WifiTethering from '@mui/icons-material/WifiTethering';
 import { List, ListItemButton, ListItemIcon, ListItemText, Switch } from '@mui/material';
@@ -13,6 +14,7 @@ import { ThemeBloc } from '../../../bloc/theme/theme_bloc';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { sl } from '../../../core/di/service_locator';
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
+import { Themes } from '../../../core/theme/themes';
 import { LyricsRepository } from '../../../data/repositories/lyrics_repository';
 import { useNavigator } from '../../../core/router/navigator_context';
 import { showShortToast } from '../../widgets/artwork/short_toast';
@@ -49,7 +51,7 @@ function LinkTile({ icon, title, address }: { icon: ReactNode; title: string; ad
 }
 
 /**
- * The app's options: scan filters, language, sound, online lyrics and the legal pages. It keeps
+ * The app's options: scan filters, language, theme, sound, online lyrics and the legal pages. It keeps
  * nothing itself; each entry opens a page or asks the owner of its setting.
  */
 export function SettingsPage() {
@@ -91,6 +93,13 @@ export function SettingsPage() {
           title={l10n.settingsLanguage}
           subtitle={locale === null ? l10n.settingsSystemDefault : languageName(locale)}
           onClick={() => setPicking(true)}
+        />
+        <_Entry
+          testId="theme-entry"
+          icon={<Palette />}
+          title={l10n.settingsTheme}
+          subtitle={Themes.followsSystem() ? l10n.themeFollowSystem : Themes.getThemeName()}
+          onClick={() => void navigator.push('/themes')}
         />
         <_Entry
           icon={<Equalizer />}

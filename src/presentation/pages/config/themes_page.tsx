@@ -1,11 +1,11 @@
 import Check from '@mui/icons-material/Check';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, ButtonBase, ListItemButton, ListItemText, Switch, Typography } from '@mui/material';
 import { deepPurple } from '@mui/material/colors';
 import { useL10n } from '../../../../l10n/l10n_context';
-import { ChangeTheme } from '../../../bloc/theme/theme_event';
+import { ChangeTheme, FollowSystemTheme } from '../../../bloc/theme/theme_event';
 import { ThemeBloc } from '../../../bloc/theme/theme_bloc';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
-import { themeNames, Themes, type ThemeName } from '../../../core/theme/themes';
+import { shownThemeName, themeNames, Themes, type ThemeName } from '../../../core/theme/themes';
 import { PageScaffold } from './page_scaffold';
 
 function _ThemeTile({ name, selected, onPick }: { name: ThemeName; selected: boolean; onPick: () => void }) {
@@ -53,14 +53,31 @@ function _ThemeTile({ name, selected, onPick }: { name: ThemeName; selected: boo
   );
 }
 
-/** The eleven colour themes as tiles; a tap applies one at once, and this page repaints in it. */
+/**
+ * The eleven colour themes as tiles; a tap applies one at once, and this page repaints in it.
+ * Above them, "Follow the system": White while the system is light, the chosen dark theme (the one
+ * marked) otherwise.
+ */
 export function ThemesPage() {
   const l10n = useL10n();
   const bloc = useBloc(ThemeBloc);
   useBlocState(bloc);
-  const current = Themes.getThemeName();
+  const following = Themes.followsSystem();
+  // While following, the mark is on the dark side of the choice.
+  const current = shownThemeName(Themes.getThemeName(), following, true);
+  const follow = () => void bloc.add(new FollowSystemTheme(!following));
   return (
     <PageScaffold testId="themes-page" title={l10n.themesTitle}>
+      <ListItemButton onClick={follow} sx={{ mx: 2, mt: 2, borderRadius: 2 }}>
+        <ListItemText primary={l10n.themeFollowSystem} secondary={l10n.themeFollowSystemSubtitle} />
+        <Switch
+          edge="end"
+          checked={following}
+          onClick={(event) => event.stopPropagation()}
+          onChange={follow}
+          slotProps={{ input: { 'aria-label': l10n.themeFollowSystem } }}
+        />
+      </ListItemButton>
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 2, px: 4, py: 2 }}>
         {themeNames.map((name) => (
           <_ThemeTile

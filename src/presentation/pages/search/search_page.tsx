@@ -1,21 +1,30 @@
 import Clear from '@mui/icons-material/Clear';
 import { AppBar, Box, CircularProgress, IconButton, InputBase, Toolbar, Tooltip } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { SearchBloc } from '../../../bloc/search/search_bloc';
 import { SearchQueryChanged } from '../../../bloc/search/search_event';
 import { SearchLoaded, SearchLoading } from '../../../bloc/search/search_state';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { sl } from '../../../core/di/service_locator';
 import { useNavigator } from '../../../core/router/navigator_context';
+import { SearchHistoryRepository } from '../../../data/repositories/search_history_repository';
 import { SearchSections } from './search_sections';
+import { NoResults, SearchStart } from './search_start';
 
 /**
  * A search still running after this long shows the spinner; a quicker one goes straight from the
  * last results to the new, so typing does not make the page blink.
  */
 export const searchSpinnerAfterMs = 150;
+/** An answer left on screen this long counts as a search made. */
+const _settledSearchMs = 2000;
 
-/** Searches the library as the user types: songs, albums, artists and genres. */
+/**
+ * Searches the library as the user types: songs, albums, artists and genres. Before anything is
+ * typed it shows a hint and the last searches; a search is remembered when the user submits it,
+ * opens one of its results, leaves the page with it, or lets its answer stand for a moment.
+ */
 export function SearchPage() {
   const l10n = useL10n();
   const navigator = useNavigator();
@@ -28,6 +37,22 @@ export function SearchPage() {
   const [asked, setAsked] = useState(false);
   const [shown, setShown] = useState<SearchLoaded | null>(null);
   if (state instanceof SearchLoaded && state !== shown && asked) setShown(state);
+  const [historyStore] = useState(() => sl.get(SearchHistoryRepository));
+  const [history, setHistory] = useState(() => historyStore.entries());
+  const latest = useRef('');
+  latest.current = text;
+  const remember = useCallback(
+    (query: string) => void historyStore.remember(query).then(() => setHistory(historyStore.entries())),
+    [historyStore],
+  );
+  useEffect(() => () => void historyStore.remember(latest.current), [historyStore]);
+  // A search whose answer stays on screen a while counts as made, even if the user never submits it.
+  const answered = shown !== null && text.trim() !== '';
+  useEffect(() => {
+    if (!answered) return;
+    const timer = setTimeout(() => remember(latest.current), _settledSearchMs);
+    return () => clearTimeout(timer);
+  }, [answered, text, remember]);
 
   const change = (value: string) => {
     setText(value);
@@ -43,7 +68,19 @@ export function SearchPage() {
           <CircularProgress />
         </Box>
       );
-    } else if (shown) body = <SearchSections result={shown.result} scrollRef={scroll} />;
+    } else if (shown && _isEmpty(shown)) body = <NoResults query={text.trim()} />;
+    else if (shown) body = <SearchSections result={shown.result} scrollRef={scroll} />;
+  } else if (text === '') {
+    body = (
+      <SearchStart
+        history={history}
+        onRepeat={(query) => {
+          change(query);
+          remember(query);
+        }}
+        onClear={() => void historyStore.clear().then(() => setHistory(historyStore.entries()))}
+      />
+    );
   }
 
   return (
@@ -64,6 +101,7 @@ export function SearchPage() {
             placeholder={l10n.search}
             value={text}
             onChange={(event) => change(event.target.value)}
+            onKeyDown={(event) => event.key === 'Enter' && remember(text)}
             inputProps={{ 'aria-label': l10n.search, enterKeyHint: 'search' }}
             sx={{ color: 'inherit', fontSize: 18 }}
           />
@@ -73,6 +111,7 @@ export function SearchPage() {
               aria-label={l10n.clear}
               onClick={() => {
                 setText('');
+                latest.current = '';
                 navigator.pop();
               }}
             >
@@ -84,11 +123,16 @@ export function SearchPage() {
       <Box
         ref={scroll}
         sx={(theme) => ({ position: 'relative', flex: 1, overflowY: 'auto', backgroundImage: theme.quavio.gradient })}
+        onClickCapture={() => shown && !_isEmpty(shown) && remember(text)}
       >
         {body}
       </Box>
     </Box>
   );
+}
+
+function _isEmpty({ result }: SearchLoaded): boolean {
+  return [result.songs, result.albums, result.artists, result.genres].every((rows) => rows.length === 0);
 }
 
 /** True once `loading` has lasted `searchSpinnerAfterMs`. */
