@@ -50,6 +50,21 @@ function storedImports(page: Page): Promise<{ path: string; chunks?: number; blo
   );
 }
 
+/** How many album pictures the library index holds. */
+function albumPictures(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('quavio-media-index');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const count = open.result.transaction('pictures').objectStore('pictures').count();
+          count.onsuccess = () => resolve(count.result);
+        };
+      }),
+  );
+}
+
 describe('imported files without the private file system', () => {
   it.each([
     { engine: 'one that stores Blobs', scripts: [refusePrivateFiles], kind: 'indexeddb-blobs', blob: true },
@@ -69,6 +84,10 @@ describe('imported files without the private file system', () => {
     const stored = await storedImports(page);
     expect(stored).toHaveLength(5);
     expect(stored.every((file) => file.blob === c.blob && (c.blob || (file.chunks ?? 0) >= 1))).toBe(true);
+
+    // The index, covers and all, is saved too, so a reload need not read the songs again.
+    await expect.poll(() => albumPictures(page), { timeout: 10_000 }).toBe(3);
+    expect(lines.filter((line) => line.includes('could not be saved'))).toEqual([]);
 
     await row(page, 'Morning Light').click();
     await expect.poll(() => probe(page).rmsDb(), { timeout: 10_000 }).toBeGreaterThan(-40);
@@ -134,7 +153,11 @@ describe('an import that runs out of room', () => {
     }
     const { page } = await openHome(context);
     if (!indexedDb) {
-      const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+      // Measured once the app's files are cached for offline use, which takes room of its own.
+      const usage = await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+        return (await navigator.storage.estimate()).usage ?? 0;
+      });
       const cdp = await context.newCDPSession(page);
       await cdp.send('Storage.overrideQuotaForOrigin', {
         origin: new URL(appUrl()).origin,

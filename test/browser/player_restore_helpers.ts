@@ -65,9 +65,9 @@ export async function contextWithSongs(browser: Browser, files: readonly SongFil
 export const row = (page: Page, title: string) =>
   page.locator('[role="listitem"]').filter({ hasText: title }).getByRole('button').first();
 
-/** Opens the app past onboarding and waits for the song `title` in the list. */
-export async function openLibrary(page: Page, title = 'High Tone'): Promise<void> {
-  await page.goto(appUrl());
+/** Opens the app (at `url`) past onboarding and waits for the song `title` in the list. */
+export async function openLibrary(page: Page, title = 'High Tone', url = appUrl()): Promise<void> {
+  await page.goto(url);
   await waitForOpening(page);
   const skip = page.getByRole('button', { name: 'Skip' });
   const high = row(page, title);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { makeMp3 } from '../../src/platform/media_library/demo/files';
 import { sharedBrowser } from './harness';
 import { contextWithSongs, hear, openLibrary, row, type SongFile } from './player_restore_helpers';
-import { shot } from './shell_helpers';
+import { shellAppUrl, shot } from './shell_helpers';
 
 const browser = sharedBrowser();
 
@@ -51,7 +51,8 @@ describe('the queue page', () => {
   it('reorders, removes, saves and clears the playing queue, and the song playing runs on without a gap', async () => {
     const context = await contextWithSongs(browser(), songs);
     const page = await context.newPage();
-    await openLibrary(page, 'Alpha');
+    // The app with a handle on its theme, so the page can be seen in a light theme too.
+    await openLibrary(page, 'Alpha', shellAppUrl());
     await row(page, 'Alpha').click();
     expect((await hear(page, 440)).db).toBeGreaterThan(-30);
     await page.getByRole('button', { name: 'Queue', exact: true }).click();
@@ -68,6 +69,13 @@ describe('the queue page', () => {
     await expect(page.getByRole('button', { name: 'Remove from queue: Alpha' }).isVisible()).resolves.toBe(false);
     expect(await lowest()).toBeGreaterThan(-20);
     await shot(page, 'queue-edited');
+    await page.evaluate(() =>
+      (window as unknown as { shellHolders: { changeTheme(name: string): void } }).shellHolders.changeTheme('White'),
+    );
+    await expect
+      .poll(() => page.getByTestId('queue-page').evaluate((box) => getComputedStyle(box).color))
+      .not.toBe('rgb(255, 255, 255)');
+    await shot(page, 'queue-edited-white');
 
     await page.getByRole('button', { name: 'Save as playlist' }).click();
     await page.getByRole('textbox').fill('Queue mix');
@@ -86,7 +94,7 @@ describe('the queue page', () => {
 
     // The edited queue is what a restart puts back.
     await page.reload();
-    await openLibrary(page, 'Alpha');
+    await openLibrary(page, 'Alpha', shellAppUrl());
     await page.getByRole('button', { name: 'Queue', exact: true }).click();
     await expect.poll(() => titles(page)).toEqual(['Delta']);
     await context.close();

@@ -1,14 +1,15 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import type { IndexedSong, StoredPlaylist } from './indexed_song';
+import { fromStored, keepsBlobs, toStored, type StoredBlob } from './stored_blob';
 
 interface IndexSchema extends DBSchema {
   songs: { key: number; value: IndexedSong };
   /** Object key ("song:folder/a.mp3", "album:…") → its id; kept after removal so ids come back. */
   ids: { key: string; value: number };
   /** One picture per album id. */
-  pictures: { key: number; value: Blob };
+  pictures: { key: number; value: StoredBlob };
   /** Sized JPEGs by [album id, size]. */
-  thumbs: { key: [number, number]; value: Blob };
+  thumbs: { key: [number, number]; value: StoredBlob };
   playlists: { key: number; value: StoredPlaylist };
   meta: { key: string; value: unknown };
 }
@@ -35,6 +36,7 @@ export interface StoredIndex {
 }
 
 const snapshotKey = 'snapshot';
+const blobProbeKey = 'blob-probe';
 const revisionKey = 'revision';
 
 /** What one scan step writes, in one transaction. */
@@ -54,6 +56,8 @@ export class IndexDatabase {
   /** The revision this database last read or wrote, and the one its stored snapshot holds. */
   private _revision: string | undefined;
   private _snapshotRevision: string | undefined;
+  /** Whether pictures can be stored as Blobs here; asked at the first write. */
+  private _blobsKept: Promise<boolean> | undefined;
 
   private constructor(private readonly _db: IDBPDatabase<IndexSchema>) {}
 
@@ -125,6 +129,10 @@ export class IndexDatabase {
   }
 
   async write(change: IndexChange): Promise<void> {
+    // Pictures are made storable before the transaction opens: it would commit while waiting.
+    const stored = await Promise.all(
+      (change.pictures ?? []).map(async ([albumId, blob]) => [albumId, await this._storable(blob)] as const),
+    );
     const tx = this._db.transaction(['songs', 'ids', 'pictures', 'thumbs', 'meta'], 'readwrite');
     const songs = tx.objectStore('songs');
     const ids = tx.objectStore('ids');
@@ -137,8 +145,8 @@ export class IndexDatabase {
     for (const song of change.songs ?? []) work.push(songs.put(song));
     for (const id of change.removed ?? []) work.push(songs.delete(id));
     for (const [key, id] of change.ids ?? []) work.push(ids.put(id, key));
-    for (const [albumId, blob] of change.pictures ?? []) {
-      work.push(pictures.put(blob, albumId), thumbs.delete(albumRange(albumId)));
+    for (const [albumId, picture] of stored) {
+      work.push(pictures.put(picture, albumId), thumbs.delete(albumRange(albumId)));
     }
     for (const albumId of change.droppedPictures ?? []) {
       work.push(pictures.delete(albumId), thumbs.delete(albumRange(albumId)));
@@ -147,16 +155,25 @@ export class IndexDatabase {
     this._revision = revision;
   }
 
-  picture(albumId: number): Promise<Blob | undefined> {
-    return this._db.get('pictures', albumId);
+  async picture(albumId: number): Promise<Blob | undefined> {
+    return fromStored(await this._db.get('pictures', albumId));
   }
 
-  thumb(albumId: number, size: number): Promise<Blob | undefined> {
-    return this._db.get('thumbs', [albumId, size]);
+  async thumb(albumId: number, size: number): Promise<Blob | undefined> {
+    return fromStored(await this._db.get('thumbs', [albumId, size]));
   }
 
   async putThumb(albumId: number, size: number, blob: Blob): Promise<void> {
-    await this._db.put('thumbs', blob, [albumId, size]);
+    await this._db.put('thumbs', await this._storable(blob), [albumId, size]);
+  }
+
+  private async _storable(blob: Blob): Promise<StoredBlob> {
+    this._blobsKept ??= keepsBlobs({
+      put: (probe) => this._db.put('meta', probe, blobProbeKey),
+      get: () => this._db.get('meta', blobProbeKey),
+      clear: () => this._db.delete('meta', blobProbeKey),
+    });
+    return toStored(blob, await this._blobsKept);
   }
 
   async putPlaylist(playlist: StoredPlaylist): Promise<void> {

@@ -1,5 +1,6 @@
 import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
 import { safeSegments } from '../source_paths';
+import { keepsBlobs } from '../stored_blob';
 import type { SourceListing } from '../source_walk';
 import { storageFailureOf, type ImportedStore } from './imported_store';
 
@@ -45,7 +46,12 @@ export class IndexedDbImportedStore implements ImportedStore {
         database.createObjectStore('chunks');
       },
     });
-    return new IndexedDbImportedStore(db, (await _takesBlobs(db)) ? 'indexeddb-blobs' : 'indexeddb-chunks');
+    const blobs = await keepsBlobs({
+      put: (blob) => db.put('files', { path: probePath, size: 1, mtime: 0, type: '', blob }),
+      get: async () => (await db.get('files', probePath))?.blob,
+      clear: () => db.delete('files', probePath),
+    });
+    return new IndexedDbImportedStore(db, blobs ? 'indexeddb-blobs' : 'indexeddb-chunks');
   }
 
   async list(): Promise<SourceListing> {
@@ -125,19 +131,4 @@ function _split(bytes: ArrayBuffer): ArrayBuffer[] {
   for (let start = 0; start < bytes.byteLength; start += chunkBytes)
     chunks.push(bytes.slice(start, start + chunkBytes));
   return chunks;
-}
-
-/** Stores a small Blob and reads it back: some engines refuse the write, others the read. */
-async function _takesBlobs(db: IDBPDatabase<FilesSchema>): Promise<boolean> {
-  try {
-    const probe = { path: probePath, size: 1, mtime: 0, type: '', blob: new Blob([new Uint8Array([7])]) };
-    await db.put('files', probe);
-    const back = await db.get('files', probePath);
-    const bytes = new Uint8Array((await back?.blob?.arrayBuffer()) ?? new ArrayBuffer(0));
-    return bytes.length === 1 && bytes[0] === 7;
-  } catch {
-    return false;
-  } finally {
-    await db.delete('files', probePath).catch(() => undefined);
-  }
 }

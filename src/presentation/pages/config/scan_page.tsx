@@ -93,13 +93,8 @@ export function ScanPage() {
   };
   const scanAgain = async () => {
     setScanning(true);
-    try {
-      await rescan();
-    } catch (error) {
-      debugLog(`Scan: rescan failed: ${errorText(error)}`);
-    } finally {
-      setScanning(false);
-    }
+    await rescan();
+    setScanning(false);
     void home.add(new GetSongsEvent());
     void readUnreadable();
   };

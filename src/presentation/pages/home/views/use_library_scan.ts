@@ -1,11 +1,19 @@
 import { useEffect, useState } from 'react';
+import { useL10n } from '../../../../../l10n/l10n_context';
 import { useBloc } from '../../../../core/bloc/react';
+import { debugLog, errorText } from '../../../../core/helpers/debug_log';
 import { ScanCubit } from '../../../../bloc/scan/scan_cubit';
 import type { ScanProgress } from '../../../../data/models/media_query';
+import { showShortToast } from '../../../widgets/artwork/short_toast';
+import { musicFailureText } from '../../../widgets/music_failure_text';
 
-/** A rescan of the user's music with its progress, before a list reloads. */
+/**
+ * A rescan of the user's music with its progress, before a list reloads. A failed rescan is told
+ * to the user where they asked for it, and resolves: the list reloads what the index holds.
+ */
 export function useLibraryScan(): { progress: ScanProgress | null; rescan: () => Promise<void> } {
   const scan = useBloc(ScanCubit);
+  const l10n = useL10n();
   // The first render shows a scan already running (the progress stream gives its value at once).
   const [progress, setProgress] = useState<ScanProgress | null>(() => {
     let now: ScanProgress | null = null;
@@ -16,5 +24,10 @@ export function useLibraryScan(): { progress: ScanProgress | null; rescan: () =>
     const subscription = scan.progress$.subscribe(setProgress);
     return () => subscription.unsubscribe();
   }, [scan]);
-  return { progress, rescan: () => scan.rescan() };
+  const rescan = () =>
+    scan.rescan().catch((error: unknown) => {
+      debugLog(`Scan: rescan failed: ${errorText(error)}`);
+      showShortToast(musicFailureText(l10n, error));
+    });
+  return { progress, rescan };
 }
