@@ -4,6 +4,7 @@ import { PlayerBloc } from '../../bloc/player/player_bloc';
 import { PlaylistsCubit } from '../../bloc/playlists/playlists_cubit';
 import { RecentsBloc } from '../../bloc/recents/recents_bloc';
 import { ScanCubit } from '../../bloc/scan/scan_cubit';
+import { MusicFoldersCubit } from '../../bloc/music_folders/music_folders_cubit';
 import { SearchBloc } from '../../bloc/search/search_bloc';
 import { SongBloc } from '../../bloc/song/song_bloc';
 import { ThemeBloc } from '../../bloc/theme/theme_bloc';
@@ -25,10 +26,11 @@ import { FileInputImagePicker } from '../../platform/image_picker';
 import { imageDecoder } from '../../platform/image/image_worker_client';
 import { createWebMediaStore, WebMediaStore } from '../../platform/media_library/web_media_store';
 import { WebLibraryScan } from '../../platform/media_library/web_library_scan';
+import { WebMusicSources } from '../../platform/media_library/web_music_sources';
 import { TagReader } from '../../platform/tag_reader';
 import { settingsBox } from '../settings/settings';
 import { sl } from './service_locator';
-import { imageDecoderToken, libraryScanToken, mediaStoreQueryToken } from './tokens';
+import { imageDecoderToken, libraryScanToken, mediaStoreQueryToken, musicSourcesToken } from './tokens';
 
 /**
  * Registers every service and state holder; builds nothing. State holders are factories, yet the
@@ -45,6 +47,7 @@ export function init(): void {
   sl.registerFactory(SearchBloc, () => new SearchBloc(sl.get(SearchRepository)));
   sl.registerFactory(ScanCubit, () => new ScanCubit(sl.get(libraryScanToken)));
   sl.registerFactory(PlaylistsCubit, () => new PlaylistsCubit(sl.get(mediaStoreQueryToken)));
+  sl.registerFactory(MusicFoldersCubit, () => new MusicFoldersCubit(sl.get(musicSourcesToken)));
 
   sl.registerLazySingleton(ThemeRepository, () => new ThemeRepository());
   sl.registerLazySingleton(HomeRepository, () => new HomeRepository(sl.get(mediaStoreQueryToken), settingsBox()));
@@ -72,4 +75,5 @@ export function init(): void {
   // The same library with its web extras (scan progress, folder choice, imports) for the screens.
   sl.registerLazySingleton(WebMediaStore, () => createWebMediaStore());
   sl.registerLazySingleton(libraryScanToken, () => new WebLibraryScan(() => sl.get(WebMediaStore)));
+  sl.registerLazySingleton(musicSourcesToken, () => new WebMusicSources(() => sl.get(WebMediaStore)));
 }

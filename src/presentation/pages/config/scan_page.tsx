@@ -1,5 +1,6 @@
 import Refresh from '@mui/icons-material/Refresh';
 import { Box, Button, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
+import { MusicFoldersCubit } from '../../../bloc/music_folders/music_folders_cubit';
 import { useCallback, useEffect, useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { GetSongsEvent } from '../../../bloc/home/home_event';
@@ -10,6 +11,7 @@ import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
 import { readSetting, settingsBox } from '../../../core/settings/settings';
 import { LottieView } from '../../widgets/lottie/lottie_view';
+import { WorkProgress } from '../../widgets/progress/work_progress';
 import { useLibraryScan } from '../home/views/use_library_scan';
 import { PageScaffold } from './page_scaffold';
 import { UnreadableFiles } from './unreadable_files';
@@ -65,6 +67,7 @@ export function ScanPage() {
   useBlocState(useBloc(ThemeBloc));
   const scan = useBloc(ScanCubit);
   const home = useBloc(HomeBloc);
+  const folders = useBloc(MusicFoldersCubit);
   const { progress, rescan } = useLibraryScan();
   const [duration, setDuration] = useState(() => readSetting(settingsBox(), 'minSongDuration'));
   const [size, setSize] = useState(() => readSetting(settingsBox(), 'minSongSize'));
@@ -77,9 +80,11 @@ export function ScanPage() {
         .then(setUnreadable, (error: unknown) => debugLog(`Scan: the files left out are unknown: ${errorText(error)}`)),
     [scan],
   );
+  // Read again whenever no scan runs, so a scan that finishes meanwhile shows what it left out.
+  const idle = progress === null;
   useEffect(() => {
-    void readUnreadable();
-  }, [readUnreadable]);
+    if (idle) void readUnreadable();
+  }, [idle, readUnreadable]);
 
   const store = (what: string, write: Promise<void>) =>
     write.catch((error: unknown) => debugLog(`Scan: storing the ${what} filter failed: ${errorText(error)}`));
@@ -96,7 +101,6 @@ export function ScanPage() {
     await rescan();
     setScanning(false);
     void home.add(new GetSongsEvent());
-    void readUnreadable();
   };
 
   return (
@@ -123,13 +127,11 @@ export function ScanPage() {
           label={(k) => l10n.sizeKb(k)}
           onPick={pickSize}
         />
-        <Box sx={{ px: 3, pt: 2, display: 'flex', alignItems: 'center', gap: 2 }}>
+        <Box sx={{ px: 3, pt: 2, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>
           <Button variant="contained" startIcon={<Refresh />} disabled={scanning} onClick={() => void scanAgain()}>
             {l10n.scanTitle}
           </Button>
-          {scanning && progress && progress.total > 0 && (
-            <Typography role="status">{l10n.scanProgress(progress.done, progress.total)}</Typography>
-          )}
+          {progress && <WorkProgress progress={progress} onCancel={() => folders.cancelImport()} />}
         </Box>
         <UnreadableFiles files={unreadable} />
       </Box>

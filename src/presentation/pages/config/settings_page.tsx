@@ -1,5 +1,6 @@
 import Description from '@mui/icons-material/Description';
 import Equalizer from '@mui/icons-material/Equalizer';
+import LibraryMusic from '@mui/icons-material/LibraryMusic';
 import Language from '@mui/icons-material/Language';
 import Lyrics from '@mui/icons-material/Lyrics';
 import OpenInNew from '@mui/icons-material/OpenInNew';
@@ -81,6 +82,12 @@ export function SettingsPage() {
   return (
     <PageScaffold testId="settings-page" title={l10n.settings}>
       <List sx={{ py: 2 }}>
+        <_Entry
+          icon={<LibraryMusic />}
+          title={l10n.musicFolders}
+          subtitle={l10n.musicFoldersSubtitle}
+          onClick={() => void navigator.push('/musicFolders')}
+        />
         <_Entry
           icon={<WifiTethering />}
           title={l10n.settingsScanMusic}
