@@ -34,7 +34,7 @@ interface SongSpec extends Omit<FixtureTags, 'picture'> {
   readonly cover?: [number, number, number];
 }
 
-function songFiles(songSpecs: SongSpec[]): File[] {
+function songFiles(songSpecs: readonly SongSpec[]): File[] {
   return songSpecs.map(({ seconds, file, hz = 440, cover, ...tags }) => {
     const picture = cover ? makeCover({ size: 300, color: cover }) : undefined;
     const bytes = makeWav({
