@@ -331,7 +331,6 @@ export interface AppLocalizations {
   readonly renamePlaylist: string;
   readonly rename: string;
   playlistNameTaken(name: string): string;
-  readonly playlistNameTakenTitle: string;
   readonly playlistMakeAnother: string;
   readonly exportPlaylist: string;
   readonly importPlaylist: string;

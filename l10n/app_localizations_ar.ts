@@ -481,7 +481,6 @@ export class AppLocalizationsAr implements AppLocalizations {
   playlistNameTaken(name: string): string {
     return `توجد قائمة تشغيل باسم «${name}». هل تريد إنشاء أخرى بالاسم نفسه؟`;
   }
-  readonly playlistNameTakenTitle = 'الاسم مستخدم بالفعل';
   readonly playlistMakeAnother = 'إنشاء أخرى';
   readonly exportPlaylist = 'تصدير بصيغة M3U8';
   readonly importPlaylist = 'استيراد قائمة تشغيل M3U';

@@ -413,7 +413,6 @@ export class AppLocalizationsDe implements AppLocalizations {
   playlistNameTaken(name: string): string {
     return `Es gibt schon eine Playlist namens „${name}“. Noch eine mit demselben Namen anlegen?`;
   }
-  readonly playlistNameTakenTitle = 'Name schon vergeben';
   readonly playlistMakeAnother = 'Noch eine anlegen';
   readonly exportPlaylist = 'Als M3U8 exportieren';
   readonly importPlaylist = 'M3U-Playlist importieren';

@@ -410,7 +410,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   playlistNameTaken(name: string): string {
     return `There is already a playlist named “${name}”. Make another one with the same name?`;
   }
-  readonly playlistNameTakenTitle = 'Name already in use';
   readonly playlistMakeAnother = 'Make another';
   readonly exportPlaylist = 'Export as M3U8';
   readonly importPlaylist = 'Import M3U playlist';

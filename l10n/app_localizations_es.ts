@@ -415,7 +415,6 @@ export class AppLocalizationsEs implements AppLocalizations {
   playlistNameTaken(name: string): string {
     return `Ya hay una playlist llamada «${name}». ¿Crear otra con el mismo nombre?`;
   }
-  readonly playlistNameTakenTitle = 'Nombre ya en uso';
   readonly playlistMakeAnother = 'Crear otra';
   readonly exportPlaylist = 'Exportar como M3U8';
   readonly importPlaylist = 'Importar playlist M3U';

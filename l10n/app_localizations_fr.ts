@@ -412,7 +412,6 @@ export class AppLocalizationsFr implements AppLocalizations {
   playlistNameTaken(name: string): string {
     return `Une playlist nommée « ${name} » existe déjà. En créer une autre du même nom ?`;
   }
-  readonly playlistNameTakenTitle = 'Nom déjà utilisé';
   readonly playlistMakeAnother = 'En créer une autre';
   readonly exportPlaylist = 'Exporter en M3U8';
   readonly importPlaylist = 'Importer une playlist M3U';

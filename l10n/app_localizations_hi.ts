@@ -412,7 +412,6 @@ export class AppLocalizationsHi implements AppLocalizations {
   playlistNameTaken(name: string): string {
     return `“${name}” नाम की प्लेलिस्ट पहले से है। क्या इसी नाम से एक और बनाएँ?`;
   }
-  readonly playlistNameTakenTitle = 'नाम पहले से उपयोग में है';
   readonly playlistMakeAnother = 'एक और बनाएँ';
   readonly exportPlaylist = 'M3U8 के रूप में निर्यात करें';
   readonly importPlaylist = 'M3U प्लेलिस्ट आयात करें';

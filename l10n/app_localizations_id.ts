@@ -410,7 +410,6 @@ export class AppLocalizationsId implements AppLocalizations {
   playlistNameTaken(name: string): string {
     return `Sudah ada playlist bernama “${name}”. Buat satu lagi dengan nama yang sama?`;
   }
-  readonly playlistNameTakenTitle = 'Nama sudah dipakai';
   readonly playlistMakeAnother = 'Buat lagi';
   readonly exportPlaylist = 'Ekspor sebagai M3U8';
   readonly importPlaylist = 'Impor playlist M3U';

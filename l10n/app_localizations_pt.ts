@@ -411,7 +411,6 @@ export class AppLocalizationsPt implements AppLocalizations {
   playlistNameTaken(name: string): string {
     return `Já existe uma playlist chamada “${name}”. Criar outra com o mesmo nome?`;
   }
-  readonly playlistNameTakenTitle = 'Nome já em uso';
   readonly playlistMakeAnother = 'Criar outra';
   readonly exportPlaylist = 'Exportar como M3U8';
   readonly importPlaylist = 'Importar playlist M3U';

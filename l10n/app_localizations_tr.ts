@@ -407,7 +407,6 @@ export class AppLocalizationsTr implements AppLocalizations {
   playlistNameTaken(name: string): string {
     return `“${name}” adında bir çalma listesi zaten var. Aynı adla bir tane daha oluşturulsun mu?`;
   }
-  readonly playlistNameTakenTitle = 'Ad zaten kullanılıyor';
   readonly playlistMakeAnother = 'Bir tane daha oluştur';
   readonly exportPlaylist = 'M3U8 olarak dışa aktar';
   readonly importPlaylist = 'M3U çalma listesi içe aktar';

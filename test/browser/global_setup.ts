@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { findChromium } from './chromium';
+import { installOtherEngines } from './debian_packages';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -25,6 +26,7 @@ export default async function setup(project: TestProject) {
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('The preview server gave no address');
   const chromium = await findChromium();
+  installOtherEngines();
   project.provide('baseUrl', url.replace(/\/$/, ''));
   project.provide('chromiumPath', chromium.path);
   project.provide('debianChromium', chromium.debian);

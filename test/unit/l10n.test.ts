@@ -23,7 +23,7 @@ describe('string catalogue', () => {
     const musicFolders = 24;
     const queueAndReplayGain = 10;
     expect(textKeys.length + methodKeys.length).toBe(
-      177 + 9 + 46 + storageFailures + 6 + leftOutFiles + musicFolders + queueAndReplayGain,
+      177 + 9 + 45 + storageFailures + 6 + leftOutFiles + musicFolders + queueAndReplayGain,
     );
   });
 

@@ -3,6 +3,7 @@ import { debugLog, errorText } from '../../core/helpers/debug_log';
 import { AudiosFromType } from '../../data/models/media_query';
 import { type MediaStoreQuery } from '../../data/services/media_store_query';
 import { type PlaylistRecord, type SongRecord } from '../../data/models/song_records';
+import { matchM3u, parseM3u } from '../../data/models/m3u_playlist';
 import {
   PlaylistsInitial,
   PlaylistsLoaded,
@@ -10,6 +11,14 @@ import {
   PlaylistsSongsLoaded,
   type PlaylistsState,
 } from './playlists_state';
+
+/** What an imported playlist file gave. */
+export interface PlaylistImport {
+  readonly name: string;
+  readonly added: number;
+  /** The file's entries that matched no song of the library, as written. */
+  readonly unmatched: readonly string[];
+}
 
 /** Reads after a create until the new playlist shows, and the pause between them. */
 const _createPolls = 5;
@@ -96,6 +105,30 @@ export class PlaylistsCubit extends Cubit<PlaylistsState> {
     });
     await this._quietly(() => this.queryPlaylists());
     return saved;
+  }
+
+  /**
+   * Makes a playlist named `name` of the library songs an M3U or M3U8 file names, in its order,
+   * and answers what it added and which entries matched nothing; null when the playlist could not
+   * be made (the songs it did get stay). The list of playlists is read again either way.
+   */
+  async importPlaylist(name: string, text: string): Promise<PlaylistImport | null> {
+    let outcome: PlaylistImport | null = null;
+    try {
+      const { songs, unmatched } = matchM3u(parseM3u(text), await this._store.querySongs());
+      await this._store.createPlaylist(name);
+      const made = (await this._store.queryPlaylists()).filter((p) => p.name === name);
+      if (made.length === 0) throw new Error('the new playlist is not listed');
+      // Ids only grow: the newest of that name is the one just made.
+      const id = Math.max(...made.map((p) => p._id));
+      let added = 0;
+      for (const song of songs) if (await this._store.addToPlaylist(id, song._id)) added++;
+      outcome = { name, added, unmatched };
+    } catch (error) {
+      debugLog(`importPlaylist(${name}) failed: ${errorText(error)}`);
+    }
+    await this._quietly(() => this.queryPlaylists());
+    return outcome;
   }
 
   async deletePlaylist(playlistId: number): Promise<void> {

@@ -16,6 +16,7 @@ import { CustomArtworkImage, showArtworkOptions, useModalContext } from '../../w
 import { useLongPress } from '../home/views/long_press';
 import { PicturePlaceholder } from '../home/views/group_cell';
 import { DeletePlaylistDialog } from './delete_playlist_dialog';
+import { PlaylistImportRow } from './playlist_import';
 import { PlaylistNameDialog } from './playlist_name_dialog';
 
 /** Reads the playlists again; a failed read leaves the last list on screen. */
@@ -23,7 +24,7 @@ export function refreshPlaylists(cubit: PlaylistsCubit): void {
   cubit.queryPlaylists().catch((error: unknown) => debugLog(`queryPlaylists failed: ${errorText(error)}`));
 }
 
-/** The playlists tab: "Add playlist", then every playlist with its number of songs. */
+/** The playlists tab: "Add playlist", "Import M3U playlist", then every playlist with its number of songs. */
 export function PlaylistsView() {
   const l10n = useL10n();
   const cubit = useBloc(PlaylistsCubit);
@@ -48,6 +49,7 @@ export function PlaylistsView() {
         </ListItemIcon>
         <ListItemText primary={l10n.addPlaylist} />
       </ListItemButton>
+      <PlaylistImportRow cubit={cubit} />
       <List aria-label={l10n.playlists}>
         {playlists.map((playlist) => (
           <PlaylistRow
@@ -67,6 +69,7 @@ export function PlaylistsView() {
         title={l10n.addPlaylist}
         confirmLabel={l10n.add}
         autoFocus={false}
+        taken={(name) => playlists.some((playlist) => playlist.name === name)}
         onName={(name) => {
           setAdding(false);
           cubit.createPlaylist(name).catch((error: unknown) => debugLog(`createPlaylist failed: ${errorText(error)}`));
