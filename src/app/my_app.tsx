@@ -20,6 +20,7 @@ import { registerServiceWorker } from '../platform/pwa/service_worker';
 import { HomePage } from '../presentation/pages/home/home_page';
 import { MusicDropZone } from '../presentation/widgets/music_sources/music_drop_zone';
 import { SkippedSongsToast } from '../presentation/widgets/notices/skipped_songs_toast';
+import { StorageFullBanner } from '../presentation/widgets/notices/storage_full_banner';
 
 // Right-to-left languages get their styles mirrored (margins, paddings, positions).
 const _styleCaches = {
@@ -102,6 +103,7 @@ export function MyApp({ firstLaunch }: { firstLaunch: boolean }) {
                 buildPage={(settings) => (settings === home ? homeScreen : AppRouter.generateRoute(settings))}
                 buildErrorPage={(_, error) => <PageFailedPage error={error} />}
                 useHistory
+                overlay={<StorageFullBanner />}
               />
             </MusicDropZone>
           </div>

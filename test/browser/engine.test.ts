@@ -21,19 +21,19 @@ async function enginePage(): Promise<Page> {
   return page;
 }
 
+// Code given as text is handed to the page as an expression of its own: the page's content
+// security policy refuses to turn text into code from inside (no new Function there).
+
 /** Starts a player on one long tone; `setup` runs in the page before play, with the player as `p`. */
 async function playTone(page: Page, hz: number, setup = ''): Promise<void> {
-  await page.evaluate(
-    async ({ hz, setup }) => {
-      const t = engineTest;
-      const p = t.player();
-      window.p = p;
-      await p.setAudioSources([t.audioSource(t.tone('tone', [{ hz, ms: 20_000 }]), { title: 'Tone' })]);
-      await new Function('p', 't', `return (async () => { ${setup} })()`)(p, t);
-      await p.play();
-    },
-    { hz, setup },
-  );
+  await page.evaluate(`(async () => {
+    const t = window.engineTest;
+    const p = t.player();
+    window.p = p;
+    await p.setAudioSources([t.audioSource(t.tone('tone', [{ hz: ${hz}, ms: 20_000 }]), { title: 'Tone' })]);
+    await (async () => { ${setup} })();
+    await p.play();
+  })()`);
   await playedOn(page, 1200);
 }
 
@@ -45,10 +45,7 @@ async function playedOn(page: Page, ms: number): Promise<void> {
 
 /** Runs `code` in the page with the playing player as `p` and the page helpers as `t`, then lets the probe refill. */
 async function change(page: Page, code: string, settleMs = 1000): Promise<unknown> {
-  const result = await page.evaluate(
-    (code) => new Function('p', 't', `return (async () => { ${code} })()`)(window.p, engineTest),
-    code,
-  );
+  const result = await page.evaluate(`((p, t) => (async () => { ${code} })())(window.p, window.engineTest)`);
   if (settleMs > 0) await playedOn(page, settleMs);
   return result;
 }
@@ -179,16 +176,17 @@ describe('engine queue', () => {
   ])('reports %s as an error and stays idle', async (_, uri, message) => {
     const page = await enginePage();
     await page.route('**/never/answers.wav', () => {});
+    const uriIn = await page.evaluateHandle<string>(`((t) => ${uri})(window.engineTest)`);
     const outcome = await page.evaluate(async (uri) => {
       const t = engineTest;
       const p = t.player({ loadTimeout: 1500 });
-      const source = t.audioSource(new Function('t', `return ${uri}`)(t), {});
+      const source = t.audioSource(uri, {});
       const failure = await p.setAudioSources([source]).then(
         () => null,
         (e: Error) => e.message,
       );
       return { failure, state: p.processingState, error: p.error?.message, index: p.error?.index };
-    }, uri);
+    }, uriIn);
     expect(outcome.failure).toMatch(message);
     expect(outcome).toMatchObject({ state: 0, error: outcome.failure, index: 0 });
   });

@@ -18,7 +18,9 @@ export default async function setup(project: TestProject) {
   const outDir = process.env.QUAVIO_DIST ?? 'dist-test';
   if (!existsSync(`${outDir}/index.html`))
     throw new Error(`Build the app first (npm run build:test): no ${outDir}/index.html`);
+  // The test build's own configuration, so the pages get the policy they were built with.
   const server = await preview({
+    configFile: 'test/browser/vite.config.ts',
     build: { outDir },
     preview: { port: 0, host: '127.0.0.1', strictPort: false },
     logLevel: 'warn',

@@ -1,6 +1,7 @@
 import { Cubit } from '../../core/bloc/state_holder';
 import { debugLog, errorText } from '../../core/helpers/debug_log';
 import { AudiosFromType } from '../../data/models/media_query';
+import { isStorageFull } from '../../data/models/storage_full';
 import { type MediaStoreQuery } from '../../data/services/media_store_query';
 import { type PlaylistRecord, type SongRecord } from '../../data/models/song_records';
 import { matchM3u, parseM3u } from '../../data/models/m3u_playlist';
@@ -33,6 +34,8 @@ const _createPollPauseMs = 500;
 export class PlaylistsCubit extends Cubit<PlaylistsState> {
   /** The playlists of the last completed read of all playlists. */
   playlists: readonly PlaylistRecord[] = [];
+  /** The last refused add or removal of a boolean operation was refused for want of space. */
+  storageFull = false;
 
   constructor(private readonly _store: MediaStoreQuery) {
     super(new PlaylistsInitial());
@@ -148,10 +151,12 @@ export class PlaylistsCubit extends Cubit<PlaylistsState> {
   /** From a song's menu: reloads the list of playlists (their counts) and answers whether it was added. */
   async addSongToPlaylist(playlistId: number, song: SongRecord): Promise<boolean> {
     let added = false;
+    this.storageFull = false;
     try {
       added = (await this._store.addToPlaylist(playlistId, song._id)) === true;
     } catch (error) {
       debugLog(`addToPlaylist(${playlistId}, ${song._id}) failed: ${errorText(error)}`);
+      this.storageFull = isStorageFull(error);
     }
     if (!added) debugLog(`addToPlaylist(${playlistId}, ${song._id}): not added`);
     await this._quietly(() => this.queryPlaylists());
@@ -161,10 +166,12 @@ export class PlaylistsCubit extends Cubit<PlaylistsState> {
   async removeFromPlaylist(playlistId: number, songId: number): Promise<boolean> {
     this.emit(new PlaylistsLoading());
     let removed = false;
+    this.storageFull = false;
     try {
       removed = (await this._store.removeFromPlaylist(playlistId, songId)) === true;
-    } catch {
-      // The caller tells the user; false is the whole report.
+    } catch (error) {
+      // The caller tells the user: false, and whether the storage was full.
+      this.storageFull = isStorageFull(error);
     }
     await this._quietly(() => this.queryPlaylistSongs(playlistId));
     return removed;

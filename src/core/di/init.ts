@@ -18,6 +18,7 @@ import { SearchRepository } from '../../data/repositories/search_repository';
 import { SongRepository } from '../../data/repositories/song_repository';
 import { StatsRepository } from '../../data/repositories/stats_repository';
 import { ThemeRepository } from '../../data/repositories/theme_repository';
+import { BackgroundWrites } from '../../data/services/background_writes';
 import { CustomArtwork } from '../../data/services/custom_artwork';
 import { LrclibClient } from '../../data/services/lrclib_client';
 import { SoundEffects } from '../../data/services/sound_effects';
@@ -70,6 +71,7 @@ export function init(): void {
   sl.registerLazySingleton(SearchRepository, () => new SearchRepository(sl.get(mediaStoreQueryToken)));
   sl.registerLazySingleton(SearchHistoryRepository, () => new SearchHistoryRepository(settingsBox()));
   sl.registerLazySingleton(CustomArtwork, () => new CustomArtwork(new FileInputImagePicker()));
+  sl.registerLazySingleton(BackgroundWrites, () => new BackgroundWrites());
   sl.registerLazySingleton(imageDecoderToken, () => imageDecoder);
   sl.registerLazySingleton(mediaStoreQueryToken, () => createWebMediaStore());
   // The same library with its web extras (scan progress, folder choice, imports) for the screens.

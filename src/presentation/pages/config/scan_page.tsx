@@ -10,6 +10,7 @@ import { ThemeBloc } from '../../../bloc/theme/theme_bloc';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
 import { readSetting, settingsBox } from '../../../core/settings/settings';
+import { showWriteFailure } from '../../widgets/notices/write_failure';
 import { LottieView } from '../../widgets/lottie/lottie_view';
 import { WorkProgress } from '../../widgets/progress/work_progress';
 import { useLibraryScan } from '../home/views/use_library_scan';
@@ -86,8 +87,14 @@ export function ScanPage() {
     if (idle) void readUnreadable();
   }, [idle, readUnreadable]);
 
+  // A refused filter is told, and the choice goes back to what is stored.
   const store = (what: string, write: Promise<void>) =>
-    write.catch((error: unknown) => debugLog(`Scan: storing the ${what} filter failed: ${errorText(error)}`));
+    write.catch((error: unknown) => {
+      debugLog(`Scan: storing the ${what} filter failed: ${errorText(error)}`);
+      showWriteFailure(l10n, error, l10n.settingNotSaved);
+      setDuration(readSetting(settingsBox(), 'minSongDuration'));
+      setSize(readSetting(settingsBox(), 'minSongSize'));
+    });
   const pickDuration = (seconds: number) => {
     setDuration(seconds);
     void store('duration', scan.setDuration(seconds));

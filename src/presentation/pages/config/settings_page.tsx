@@ -18,6 +18,7 @@ import { debugLog, errorText } from '../../../core/helpers/debug_log';
 import { Themes } from '../../../core/theme/themes';
 import { LyricsRepository } from '../../../data/repositories/lyrics_repository';
 import { useNavigator } from '../../../core/router/navigator_context';
+import { showWriteFailure } from '../../widgets/notices/write_failure';
 import { showShortToast } from '../../widgets/artwork/short_toast';
 import { LanguageSheet } from './language_sheet';
 import { languageName } from './language_names';
@@ -70,6 +71,7 @@ export function SettingsPage() {
       await lyrics.setOnlineEnabled(enabled);
     } catch (error) {
       debugLog(`setOnlineEnabled(${enabled}) failed: ${errorText(error)}`);
+      showWriteFailure(l10n, error, l10n.settingNotSaved);
     }
     rebuild();
   };

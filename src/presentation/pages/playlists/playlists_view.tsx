@@ -8,6 +8,7 @@ import { useL10n } from '../../../../l10n/l10n_context';
 import { PlaylistsCubit } from '../../../bloc/playlists/playlists_cubit';
 import { PlaylistsLoaded, PlaylistsSongsLoaded } from '../../../bloc/playlists/playlists_state';
 import { useBloc, useBlocListener } from '../../../core/bloc/react';
+import { showWriteFailure } from '../../widgets/notices/write_failure';
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
 import { ArtworkKind } from '../../../data/services/custom_artwork';
 import type { PlaylistRecord } from '../../../data/models/song_records';
@@ -72,7 +73,10 @@ export function PlaylistsView() {
         taken={(name) => playlists.some((playlist) => playlist.name === name)}
         onName={(name) => {
           setAdding(false);
-          cubit.createPlaylist(name).catch((error: unknown) => debugLog(`createPlaylist failed: ${errorText(error)}`));
+          cubit.createPlaylist(name).catch((error: unknown) => {
+            debugLog(`createPlaylist failed: ${errorText(error)}`);
+            showWriteFailure(l10n, error, l10n.createPlaylistFailed);
+          });
         }}
         onCancel={() => setAdding(false)}
       />
