@@ -17,7 +17,12 @@ async function playlistOf(page: Page, name: string, titles: string[]): Promise<v
   await dialog.getByRole('button', { name: 'Add', exact: true }).click();
   await playlistRow(page, name).click();
   await page.getByRole('button', { name: 'Add songs to playlist' }).click();
-  for (const title of titles) await page.getByRole('checkbox', { name: title }).check();
+  // A box is ticked once the store has the song.
+  for (const title of titles) {
+    const box = page.getByRole('checkbox', { name: title });
+    await box.click();
+    await expect.poll(() => box.isChecked()).toBe(true);
+  }
   await page.goBack();
   await expect.poll(() => topTitles(page)).toEqual(titles);
 }
