@@ -57,6 +57,32 @@ export interface AppLocalizations {
   readonly tryDemoSongs: string;
   readonly chooseMusicFolder: string;
   readonly importMusicFiles: string;
+
+  // Music folders
+  readonly musicFolders: string;
+  readonly musicFoldersSubtitle: string;
+  readonly addMusicFolder: string;
+  readonly importedFiles: string;
+  readonly demoSongs: string;
+  songsOnDisk(count: number, size: string): string;
+  megabytes(value: string): string;
+  readonly folderAccessLapsed: string;
+  readonly folderAccessDenied: string;
+  readonly folderAskAgain: string;
+  readonly removeSource: string;
+  removeFolderTitle(name: string): string;
+  readonly removeFolderBody: string;
+  readonly removeImportedTitle: string;
+  readonly removeImportedBody: string;
+  readonly removeDemoTitle: string;
+  readonly removeDemoBody: string;
+  importProgress(done: number, total: number): string;
+  scanListing(count: number): string;
+  readonly noMusicSources: string;
+  readonly dropToImport: string;
+  importStopped(count: number): string;
+  filesAdded(count: number): string;
+  readonly removeSourceFailed: string;
   /** Heads the list of files that the scan left out. */
   filesNotRead(count: number): string;
   readonly unreadableTooSlow: string;
@@ -305,7 +331,6 @@ export interface AppLocalizations {
   readonly renamePlaylist: string;
   readonly rename: string;
   playlistNameTaken(name: string): string;
-  readonly playlistNameTakenTitle: string;
   readonly playlistMakeAnother: string;
   readonly exportPlaylist: string;
   readonly importPlaylist: string;

@@ -73,6 +73,72 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly tryDemoSongs = 'جرّب الأغاني التجريبية';
   readonly chooseMusicFolder = 'اختر مجلد الموسيقى';
   readonly importMusicFiles = 'استيراد ملفات موسيقى';
+  readonly musicFolders = 'مجلدات الموسيقى';
+  readonly musicFoldersSubtitle = 'المجلدات والملفات المستوردة والأغاني التجريبية';
+  readonly addMusicFolder = 'إضافة مجلد';
+  readonly importedFiles = 'الملفات المستوردة';
+  readonly demoSongs = 'الأغاني التجريبية';
+  songsOnDisk(count: number, size: string): string {
+    return plural(this.localeName, count, {
+      zero: `لا أغاني · ${size} على هذا الجهاز`,
+      one: `أغنية واحدة · ${size} على هذا الجهاز`,
+      two: `أغنيتان · ${size} على هذا الجهاز`,
+      few: `${count} أغانٍ · ${size} على هذا الجهاز`,
+      many: `${count} أغنية · ${size} على هذا الجهاز`,
+      other: `${count} أغنية · ${size} على هذا الجهاز`,
+    });
+  }
+  megabytes(value: string): string {
+    return `${value} ميغابايت`;
+  }
+  readonly folderAccessLapsed = 'انتهت صلاحية الإذن';
+  readonly folderAccessDenied = 'رُفض الإذن';
+  readonly folderAskAgain = 'السماح بالوصول';
+  readonly removeSource = 'إزالة';
+  removeFolderTitle(name: string): string {
+    return `إزالة «${name}»؟`;
+  }
+  readonly removeFolderBody = 'تخرج أغانيه من المكتبة. تبقى الملفات في المجلد كما هي.';
+  readonly removeImportedTitle = 'إزالة الملفات المستوردة؟';
+  readonly removeImportedBody = 'تخرج أغانيها من المكتبة وتُحذف نسخ التطبيق من هذا الجهاز.';
+  readonly removeDemoTitle = 'إزالة الأغاني التجريبية؟';
+  readonly removeDemoBody = 'تخرج الأغاني التجريبية من المكتبة وتُحذف من هذا الجهاز.';
+  importProgress(done: number, total: number): string {
+    return `جارٍ الاستيراد ${done} / ${total}`;
+  }
+  scanListing(count: number): string {
+    return plural(this.localeName, count, {
+      zero: `جارٍ البحث عن الموسيقى: لم يُعثر على ملفات`,
+      one: `جارٍ البحث عن الموسيقى: عُثر على ملف واحد`,
+      two: `جارٍ البحث عن الموسيقى: عُثر على ملفين`,
+      few: `جارٍ البحث عن الموسيقى: عُثر على ${count} ملفات`,
+      many: `جارٍ البحث عن الموسيقى: عُثر على ${count} ملفًا`,
+      other: `جارٍ البحث عن الموسيقى: عُثر على ${count} ملف`,
+    });
+  }
+  readonly noMusicSources = 'لا توجد موسيقى بعد. أضف مجلدًا أو استورد ملفات.';
+  readonly dropToImport = 'أفلت الموسيقى هنا لإضافتها';
+  importStopped(count: number): string {
+    return plural(this.localeName, count, {
+      zero: `توقف الاستيراد: لم يُحتفظ بأي ملف`,
+      one: `توقف الاستيراد: احتُفظ بملف واحد`,
+      two: `توقف الاستيراد: احتُفظ بملفين`,
+      few: `توقف الاستيراد: احتُفظ بـ ${count} ملفات`,
+      many: `توقف الاستيراد: احتُفظ بـ ${count} ملفًا`,
+      other: `توقف الاستيراد: احتُفظ بـ ${count} ملف`,
+    });
+  }
+  filesAdded(count: number): string {
+    return plural(this.localeName, count, {
+      zero: `لم يُضف أي ملف`,
+      one: `أُضيف ملف واحد`,
+      two: `أُضيف ملفان`,
+      few: `أُضيفت ${count} ملفات`,
+      many: `أُضيف ${count} ملفًا`,
+      other: `أُضيف ${count} ملف`,
+    });
+  }
+  readonly removeSourceFailed = 'تعذّرت الإزالة';
   filesNotRead(count: number): string {
     return plural(this.localeName, count, {
       zero: 'لم تتعذّر قراءة أي ملف',
@@ -415,7 +481,6 @@ export class AppLocalizationsAr implements AppLocalizations {
   playlistNameTaken(name: string): string {
     return `توجد قائمة تشغيل باسم «${name}». هل تريد إنشاء أخرى بالاسم نفسه؟`;
   }
-  readonly playlistNameTakenTitle = 'الاسم مستخدم بالفعل';
   readonly playlistMakeAnother = 'إنشاء أخرى';
   readonly exportPlaylist = 'تصدير بصيغة M3U8';
   readonly importPlaylist = 'استيراد قائمة تشغيل M3U';

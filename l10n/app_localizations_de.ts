@@ -56,6 +56,54 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly tryDemoSongs = 'Demo-Songs ausprobieren';
   readonly chooseMusicFolder = 'Musikordner auswählen';
   readonly importMusicFiles = 'Musikdateien importieren';
+  readonly musicFolders = 'Musikordner';
+  readonly musicFoldersSubtitle = 'Ordner, importierte Dateien und Demo-Songs';
+  readonly addMusicFolder = 'Ordner hinzufügen';
+  readonly importedFiles = 'Importierte Dateien';
+  readonly demoSongs = 'Demo-Songs';
+  songsOnDisk(count: number, size: string): string {
+    return plural(this.localeName, count, {
+      one: `1 Song · ${size} auf diesem Gerät`,
+      other: `${count} Songs · ${size} auf diesem Gerät`,
+    });
+  }
+  megabytes(value: string): string {
+    return `${value} MB`;
+  }
+  readonly folderAccessLapsed = 'Der Zugriff ist abgelaufen';
+  readonly folderAccessDenied = 'Der Zugriff wurde verweigert';
+  readonly folderAskAgain = 'Zugriff erlauben';
+  readonly removeSource = 'Entfernen';
+  removeFolderTitle(name: string): string {
+    return `„${name}“ entfernen?`;
+  }
+  readonly removeFolderBody = 'Seine Songs verlassen die Mediathek. Die Dateien im Ordner bleiben, wie sie sind.';
+  readonly removeImportedTitle = 'Importierte Dateien entfernen?';
+  readonly removeImportedBody =
+    'Ihre Songs verlassen die Mediathek, und die Kopien der App werden von diesem Gerät gelöscht.';
+  readonly removeDemoTitle = 'Demo-Songs entfernen?';
+  readonly removeDemoBody = 'Die Demo-Songs verlassen die Mediathek und werden von diesem Gerät gelöscht.';
+  importProgress(done: number, total: number): string {
+    return `Importiere ${done} / ${total}`;
+  }
+  scanListing(count: number): string {
+    return plural(this.localeName, count, {
+      one: `Suche nach Musik: 1 Datei gefunden`,
+      other: `Suche nach Musik: ${count} Dateien gefunden`,
+    });
+  }
+  readonly noMusicSources = 'Noch keine Musik. Füge einen Ordner hinzu oder importiere Dateien.';
+  readonly dropToImport = 'Musik hier ablegen, um sie hinzuzufügen';
+  importStopped(count: number): string {
+    return plural(this.localeName, count, {
+      one: `Import angehalten: 1 Datei behalten`,
+      other: `Import angehalten: ${count} Dateien behalten`,
+    });
+  }
+  filesAdded(count: number): string {
+    return plural(this.localeName, count, { one: `1 Datei hinzugefügt`, other: `${count} Dateien hinzugefügt` });
+  }
+  readonly removeSourceFailed = 'Das Entfernen ist fehlgeschlagen';
   filesNotRead(count: number): string {
     return plural(this.localeName, count, {
       one: `${count} Datei konnte nicht gelesen werden`,
@@ -365,7 +413,6 @@ export class AppLocalizationsDe implements AppLocalizations {
   playlistNameTaken(name: string): string {
     return `Es gibt schon eine Playlist namens „${name}“. Noch eine mit demselben Namen anlegen?`;
   }
-  readonly playlistNameTakenTitle = 'Name schon vergeben';
   readonly playlistMakeAnother = 'Noch eine anlegen';
   readonly exportPlaylist = 'Als M3U8 exportieren';
   readonly importPlaylist = 'M3U-Playlist importieren';

@@ -56,6 +56,53 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly tryDemoSongs = 'Try the demo songs';
   readonly chooseMusicFolder = 'Choose your music folder';
   readonly importMusicFiles = 'Import music files';
+  readonly musicFolders = 'Music folders';
+  readonly musicFoldersSubtitle = 'Folders, imported files and demo songs';
+  readonly addMusicFolder = 'Add a folder';
+  readonly importedFiles = 'Imported files';
+  readonly demoSongs = 'Demo songs';
+  songsOnDisk(count: number, size: string): string {
+    return plural(this.localeName, count, {
+      one: `1 song · ${size} on this device`,
+      other: `${count} songs · ${size} on this device`,
+    });
+  }
+  megabytes(value: string): string {
+    return `${value} MB`;
+  }
+  readonly folderAccessLapsed = 'Access has lapsed';
+  readonly folderAccessDenied = 'Access was refused';
+  readonly folderAskAgain = 'Allow access';
+  readonly removeSource = 'Remove';
+  removeFolderTitle(name: string): string {
+    return `Remove “${name}”?`;
+  }
+  readonly removeFolderBody = 'Its songs leave the library. The files in the folder stay as they are.';
+  readonly removeImportedTitle = 'Remove the imported files?';
+  readonly removeImportedBody = "Their songs leave the library, and the app's copies are deleted from this device.";
+  readonly removeDemoTitle = 'Remove the demo songs?';
+  readonly removeDemoBody = 'The demo songs leave the library and are deleted from this device.';
+  importProgress(done: number, total: number): string {
+    return `Importing ${done} / ${total}`;
+  }
+  scanListing(count: number): string {
+    return plural(this.localeName, count, {
+      one: `Looking for music: 1 file found`,
+      other: `Looking for music: ${count} files found`,
+    });
+  }
+  readonly noMusicSources = 'No music yet. Add a folder or import files.';
+  readonly dropToImport = 'Drop music here to add it';
+  importStopped(count: number): string {
+    return plural(this.localeName, count, {
+      one: `Import stopped: 1 file kept`,
+      other: `Import stopped: ${count} files kept`,
+    });
+  }
+  filesAdded(count: number): string {
+    return plural(this.localeName, count, { one: `1 file added`, other: `${count} files added` });
+  }
+  readonly removeSourceFailed = 'It could not be removed';
   filesNotRead(count: number): string {
     return plural(this.localeName, count, {
       one: `${count} file could not be read`,
@@ -363,7 +410,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   playlistNameTaken(name: string): string {
     return `There is already a playlist named “${name}”. Make another one with the same name?`;
   }
-  readonly playlistNameTakenTitle = 'Name already in use';
   readonly playlistMakeAnother = 'Make another';
   readonly exportPlaylist = 'Export as M3U8';
   readonly importPlaylist = 'Import M3U playlist';

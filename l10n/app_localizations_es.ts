@@ -59,6 +59,54 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly tryDemoSongs = 'Probar las canciones de demostración';
   readonly chooseMusicFolder = 'Elige tu carpeta de música';
   readonly importMusicFiles = 'Importar archivos de música';
+  readonly musicFolders = 'Carpetas de música';
+  readonly musicFoldersSubtitle = 'Carpetas, archivos importados y canciones de demostración';
+  readonly addMusicFolder = 'Añadir una carpeta';
+  readonly importedFiles = 'Archivos importados';
+  readonly demoSongs = 'Canciones de demostración';
+  songsOnDisk(count: number, size: string): string {
+    return plural(this.localeName, count, {
+      one: `1 canción · ${size} en este dispositivo`,
+      other: `${count} canciones · ${size} en este dispositivo`,
+    });
+  }
+  megabytes(value: string): string {
+    return `${value} MB`;
+  }
+  readonly folderAccessLapsed = 'El acceso ha caducado';
+  readonly folderAccessDenied = 'Se denegó el acceso';
+  readonly folderAskAgain = 'Permitir acceso';
+  readonly removeSource = 'Quitar';
+  removeFolderTitle(name: string): string {
+    return `¿Quitar «${name}»?`;
+  }
+  readonly removeFolderBody = 'Sus canciones salen de la biblioteca. Los archivos de la carpeta quedan como están.';
+  readonly removeImportedTitle = '¿Quitar los archivos importados?';
+  readonly removeImportedBody =
+    'Sus canciones salen de la biblioteca y las copias de la app se borran de este dispositivo.';
+  readonly removeDemoTitle = '¿Quitar las canciones de demostración?';
+  readonly removeDemoBody = 'Las canciones de demostración salen de la biblioteca y se borran de este dispositivo.';
+  importProgress(done: number, total: number): string {
+    return `Importando ${done} / ${total}`;
+  }
+  scanListing(count: number): string {
+    return plural(this.localeName, count, {
+      one: `Buscando música: 1 archivo encontrado`,
+      other: `Buscando música: ${count} archivos encontrados`,
+    });
+  }
+  readonly noMusicSources = 'Aún no hay música. Añade una carpeta o importa archivos.';
+  readonly dropToImport = 'Suelta la música aquí para añadirla';
+  importStopped(count: number): string {
+    return plural(this.localeName, count, {
+      one: `Importación detenida: se conserva 1 archivo`,
+      other: `Importación detenida: se conservan ${count} archivos`,
+    });
+  }
+  filesAdded(count: number): string {
+    return plural(this.localeName, count, { one: `1 archivo añadido`, other: `${count} archivos añadidos` });
+  }
+  readonly removeSourceFailed = 'No se pudo quitar';
   filesNotRead(count: number): string {
     return plural(this.localeName, count, {
       one: `No se pudo leer ${count} archivo`,
@@ -367,7 +415,6 @@ export class AppLocalizationsEs implements AppLocalizations {
   playlistNameTaken(name: string): string {
     return `Ya hay una playlist llamada «${name}». ¿Crear otra con el mismo nombre?`;
   }
-  readonly playlistNameTakenTitle = 'Nombre ya en uso';
   readonly playlistMakeAnother = 'Crear otra';
   readonly exportPlaylist = 'Exportar como M3U8';
   readonly importPlaylist = 'Importar playlist M3U';

@@ -59,6 +59,54 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly tryDemoSongs = 'Essayer les titres de démo';
   readonly chooseMusicFolder = 'Choisir votre dossier de musique';
   readonly importMusicFiles = 'Importer des fichiers audio';
+  readonly musicFolders = 'Dossiers de musique';
+  readonly musicFoldersSubtitle = 'Dossiers, fichiers importés et titres de démo';
+  readonly addMusicFolder = 'Ajouter un dossier';
+  readonly importedFiles = 'Fichiers importés';
+  readonly demoSongs = 'Titres de démo';
+  songsOnDisk(count: number, size: string): string {
+    return plural(this.localeName, count, {
+      one: `${count} titre · ${size} sur cet appareil`,
+      other: `${count} titres · ${size} sur cet appareil`,
+    });
+  }
+  megabytes(value: string): string {
+    return `${value} Mo`;
+  }
+  readonly folderAccessLapsed = "L'accès a expiré";
+  readonly folderAccessDenied = "L'accès a été refusé";
+  readonly folderAskAgain = "Autoriser l'accès";
+  readonly removeSource = 'Retirer';
+  removeFolderTitle(name: string): string {
+    return `Retirer « ${name} » ?`;
+  }
+  readonly removeFolderBody = 'Ses titres quittent la bibliothèque. Les fichiers du dossier restent tels quels.';
+  readonly removeImportedTitle = 'Retirer les fichiers importés ?';
+  readonly removeImportedBody =
+    "Leurs titres quittent la bibliothèque et les copies de l'app sont supprimées de cet appareil.";
+  readonly removeDemoTitle = 'Retirer les titres de démo ?';
+  readonly removeDemoBody = 'Les titres de démo quittent la bibliothèque et sont supprimés de cet appareil.';
+  importProgress(done: number, total: number): string {
+    return `Importation ${done} / ${total}`;
+  }
+  scanListing(count: number): string {
+    return plural(this.localeName, count, {
+      one: `Recherche de musique : ${count} fichier trouvé`,
+      other: `Recherche de musique : ${count} fichiers trouvés`,
+    });
+  }
+  readonly noMusicSources = 'Pas encore de musique. Ajoutez un dossier ou importez des fichiers.';
+  readonly dropToImport = 'Déposez la musique ici pour l’ajouter';
+  importStopped(count: number): string {
+    return plural(this.localeName, count, {
+      one: `Importation arrêtée : ${count} fichier gardé`,
+      other: `Importation arrêtée : ${count} fichiers gardés`,
+    });
+  }
+  filesAdded(count: number): string {
+    return plural(this.localeName, count, { one: `${count} fichier ajouté`, other: `${count} fichiers ajoutés` });
+  }
+  readonly removeSourceFailed = "Le retrait n'a pas abouti";
   filesNotRead(count: number): string {
     return plural(this.localeName, count, {
       one: `${count} fichier n’a pas pu être lu`,
@@ -364,7 +412,6 @@ export class AppLocalizationsFr implements AppLocalizations {
   playlistNameTaken(name: string): string {
     return `Une playlist nommée « ${name} » existe déjà. En créer une autre du même nom ?`;
   }
-  readonly playlistNameTakenTitle = 'Nom déjà utilisé';
   readonly playlistMakeAnother = 'En créer une autre';
   readonly exportPlaylist = 'Exporter en M3U8';
   readonly importPlaylist = 'Importer une playlist M3U';

@@ -59,6 +59,53 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly tryDemoSongs = 'डेमो गाने आज़माएँ';
   readonly chooseMusicFolder = 'अपना संगीत फ़ोल्डर चुनें';
   readonly importMusicFiles = 'संगीत फ़ाइलें इंपोर्ट करें';
+  readonly musicFolders = 'संगीत फ़ोल्डर';
+  readonly musicFoldersSubtitle = 'फ़ोल्डर, इंपोर्ट की गई फ़ाइलें और डेमो गाने';
+  readonly addMusicFolder = 'फ़ोल्डर जोड़ें';
+  readonly importedFiles = 'इंपोर्ट की गई फ़ाइलें';
+  readonly demoSongs = 'डेमो गाने';
+  songsOnDisk(count: number, size: string): string {
+    return plural(this.localeName, count, {
+      one: `${count} गाना · इस डिवाइस पर ${size}`,
+      other: `${count} गाने · इस डिवाइस पर ${size}`,
+    });
+  }
+  megabytes(value: string): string {
+    return `${value} MB`;
+  }
+  readonly folderAccessLapsed = 'अनुमति की अवधि समाप्त हो गई';
+  readonly folderAccessDenied = 'अनुमति नहीं दी गई';
+  readonly folderAskAgain = 'अनुमति दें';
+  readonly removeSource = 'हटाएँ';
+  removeFolderTitle(name: string): string {
+    return `“${name}” हटाएँ?`;
+  }
+  readonly removeFolderBody = 'इसके गाने लाइब्रेरी से हट जाते हैं। फ़ोल्डर की फ़ाइलें वैसी ही रहती हैं।';
+  readonly removeImportedTitle = 'इंपोर्ट की गई फ़ाइलें हटाएँ?';
+  readonly removeImportedBody = 'इनके गाने लाइब्रेरी से हट जाते हैं और ऐप की कॉपियाँ इस डिवाइस से मिटा दी जाती हैं।';
+  readonly removeDemoTitle = 'डेमो गाने हटाएँ?';
+  readonly removeDemoBody = 'डेमो गाने लाइब्रेरी से हट जाते हैं और इस डिवाइस से मिटा दिए जाते हैं।';
+  importProgress(done: number, total: number): string {
+    return `इंपोर्ट हो रहा है ${done} / ${total}`;
+  }
+  scanListing(count: number): string {
+    return plural(this.localeName, count, {
+      one: `संगीत खोजा जा रहा है: ${count} फ़ाइल मिली`,
+      other: `संगीत खोजा जा रहा है: ${count} फ़ाइलें मिलीं`,
+    });
+  }
+  readonly noMusicSources = 'अभी कोई संगीत नहीं। फ़ोल्डर जोड़ें या फ़ाइलें इंपोर्ट करें।';
+  readonly dropToImport = 'जोड़ने के लिए संगीत यहाँ छोड़ें';
+  importStopped(count: number): string {
+    return plural(this.localeName, count, {
+      one: `इंपोर्ट रोका गया: ${count} फ़ाइल रखी गई`,
+      other: `इंपोर्ट रोका गया: ${count} फ़ाइलें रखी गईं`,
+    });
+  }
+  filesAdded(count: number): string {
+    return plural(this.localeName, count, { one: `${count} फ़ाइल जोड़ी गई`, other: `${count} फ़ाइलें जोड़ी गईं` });
+  }
+  readonly removeSourceFailed = 'हटाया नहीं जा सका';
   filesNotRead(count: number): string {
     return plural(this.localeName, count, {
       one: `${count} फ़ाइल पढ़ी नहीं जा सकी`,
@@ -365,7 +412,6 @@ export class AppLocalizationsHi implements AppLocalizations {
   playlistNameTaken(name: string): string {
     return `“${name}” नाम की प्लेलिस्ट पहले से है। क्या इसी नाम से एक और बनाएँ?`;
   }
-  readonly playlistNameTakenTitle = 'नाम पहले से उपयोग में है';
   readonly playlistMakeAnother = 'एक और बनाएँ';
   readonly exportPlaylist = 'M3U8 के रूप में निर्यात करें';
   readonly importPlaylist = 'M3U प्लेलिस्ट आयात करें';

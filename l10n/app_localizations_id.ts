@@ -59,6 +59,53 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly tryDemoSongs = 'Coba lagu demo';
   readonly chooseMusicFolder = 'Pilih folder musikmu';
   readonly importMusicFiles = 'Impor file musik';
+  readonly musicFolders = 'Folder musik';
+  readonly musicFoldersSubtitle = 'Folder, file impor, dan lagu demo';
+  readonly addMusicFolder = 'Tambah folder';
+  readonly importedFiles = 'File impor';
+  readonly demoSongs = 'Lagu demo';
+  songsOnDisk(count: number, size: string): string {
+    return plural(this.localeName, count, {
+      one: `1 lagu · ${size} di perangkat ini`,
+      other: `${count} lagu · ${size} di perangkat ini`,
+    });
+  }
+  megabytes(value: string): string {
+    return `${value} MB`;
+  }
+  readonly folderAccessLapsed = 'Akses telah habis';
+  readonly folderAccessDenied = 'Akses ditolak';
+  readonly folderAskAgain = 'Izinkan akses';
+  readonly removeSource = 'Hapus';
+  removeFolderTitle(name: string): string {
+    return `Hapus “${name}”?`;
+  }
+  readonly removeFolderBody = 'Lagunya keluar dari pustaka. File di folder tetap seperti semula.';
+  readonly removeImportedTitle = 'Hapus file impor?';
+  readonly removeImportedBody = 'Lagunya keluar dari pustaka, dan salinan aplikasi dihapus dari perangkat ini.';
+  readonly removeDemoTitle = 'Hapus lagu demo?';
+  readonly removeDemoBody = 'Lagu demo keluar dari pustaka dan dihapus dari perangkat ini.';
+  importProgress(done: number, total: number): string {
+    return `Mengimpor ${done} / ${total}`;
+  }
+  scanListing(count: number): string {
+    return plural(this.localeName, count, {
+      one: `Mencari musik: 1 file ditemukan`,
+      other: `Mencari musik: ${count} file ditemukan`,
+    });
+  }
+  readonly noMusicSources = 'Belum ada musik. Tambah folder atau impor file.';
+  readonly dropToImport = 'Letakkan musik di sini untuk menambahkannya';
+  importStopped(count: number): string {
+    return plural(this.localeName, count, {
+      one: `Impor dihentikan: 1 file disimpan`,
+      other: `Impor dihentikan: ${count} file disimpan`,
+    });
+  }
+  filesAdded(count: number): string {
+    return plural(this.localeName, count, { one: `1 file ditambahkan`, other: `${count} file ditambahkan` });
+  }
+  readonly removeSourceFailed = 'Tidak dapat dihapus';
   filesNotRead(count: number): string {
     return plural(this.localeName, count, {
       one: `${count} file tidak dapat dibaca`,
@@ -363,7 +410,6 @@ export class AppLocalizationsId implements AppLocalizations {
   playlistNameTaken(name: string): string {
     return `Sudah ada playlist bernama “${name}”. Buat satu lagi dengan nama yang sama?`;
   }
-  readonly playlistNameTakenTitle = 'Nama sudah dipakai';
   readonly playlistMakeAnother = 'Buat lagi';
   readonly exportPlaylist = 'Ekspor sebagai M3U8';
   readonly importPlaylist = 'Impor playlist M3U';

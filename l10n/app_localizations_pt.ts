@@ -59,6 +59,53 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly tryDemoSongs = 'Experimentar as músicas de demonstração';
   readonly chooseMusicFolder = 'Escolha sua pasta de músicas';
   readonly importMusicFiles = 'Importar arquivos de música';
+  readonly musicFolders = 'Pastas de música';
+  readonly musicFoldersSubtitle = 'Pastas, arquivos importados e músicas de demonstração';
+  readonly addMusicFolder = 'Adicionar uma pasta';
+  readonly importedFiles = 'Arquivos importados';
+  readonly demoSongs = 'Músicas de demonstração';
+  songsOnDisk(count: number, size: string): string {
+    return plural(this.localeName, count, {
+      one: `1 música · ${size} neste dispositivo`,
+      other: `${count} músicas · ${size} neste dispositivo`,
+    });
+  }
+  megabytes(value: string): string {
+    return `${value} MB`;
+  }
+  readonly folderAccessLapsed = 'O acesso expirou';
+  readonly folderAccessDenied = 'O acesso foi recusado';
+  readonly folderAskAgain = 'Permitir acesso';
+  readonly removeSource = 'Remover';
+  removeFolderTitle(name: string): string {
+    return `Remover “${name}”?`;
+  }
+  readonly removeFolderBody = 'As músicas dela saem da biblioteca. Os arquivos da pasta ficam como estão.';
+  readonly removeImportedTitle = 'Remover os arquivos importados?';
+  readonly removeImportedBody = 'As músicas saem da biblioteca e as cópias do app são apagadas deste dispositivo.';
+  readonly removeDemoTitle = 'Remover as músicas de demonstração?';
+  readonly removeDemoBody = 'As músicas de demonstração saem da biblioteca e são apagadas deste dispositivo.';
+  importProgress(done: number, total: number): string {
+    return `Importando ${done} / ${total}`;
+  }
+  scanListing(count: number): string {
+    return plural(this.localeName, count, {
+      one: `Procurando música: 1 arquivo encontrado`,
+      other: `Procurando música: ${count} arquivos encontrados`,
+    });
+  }
+  readonly noMusicSources = 'Ainda não há música. Adicione uma pasta ou importe arquivos.';
+  readonly dropToImport = 'Solte a música aqui para adicioná-la';
+  importStopped(count: number): string {
+    return plural(this.localeName, count, {
+      one: `Importação interrompida: 1 arquivo mantido`,
+      other: `Importação interrompida: ${count} arquivos mantidos`,
+    });
+  }
+  filesAdded(count: number): string {
+    return plural(this.localeName, count, { one: `1 arquivo adicionado`, other: `${count} arquivos adicionados` });
+  }
+  readonly removeSourceFailed = 'Não foi possível remover';
   filesNotRead(count: number): string {
     return plural(this.localeName, count, {
       one: `Não foi possível ler ${count} arquivo`,
@@ -364,7 +411,6 @@ export class AppLocalizationsPt implements AppLocalizations {
   playlistNameTaken(name: string): string {
     return `Já existe uma playlist chamada “${name}”. Criar outra com o mesmo nome?`;
   }
-  readonly playlistNameTakenTitle = 'Nome já em uso';
   readonly playlistMakeAnother = 'Criar outra';
   readonly exportPlaylist = 'Exportar como M3U8';
   readonly importPlaylist = 'Importar playlist M3U';

@@ -59,6 +59,53 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly tryDemoSongs = 'Demo şarkıları dene';
   readonly chooseMusicFolder = 'Müzik klasörünü seç';
   readonly importMusicFiles = 'Müzik dosyalarını içe aktar';
+  readonly musicFolders = 'Müzik klasörleri';
+  readonly musicFoldersSubtitle = 'Klasörler, içe aktarılan dosyalar ve demo şarkılar';
+  readonly addMusicFolder = 'Klasör ekle';
+  readonly importedFiles = 'İçe aktarılan dosyalar';
+  readonly demoSongs = 'Demo şarkılar';
+  songsOnDisk(count: number, size: string): string {
+    return plural(this.localeName, count, {
+      one: `1 şarkı · bu cihazda ${size}`,
+      other: `${count} şarkı · bu cihazda ${size}`,
+    });
+  }
+  megabytes(value: string): string {
+    return `${value} MB`;
+  }
+  readonly folderAccessLapsed = 'Erişimin süresi doldu';
+  readonly folderAccessDenied = 'Erişim reddedildi';
+  readonly folderAskAgain = 'Erişime izin ver';
+  readonly removeSource = 'Kaldır';
+  removeFolderTitle(name: string): string {
+    return `“${name}” kaldırılsın mı?`;
+  }
+  readonly removeFolderBody = 'Şarkıları kitaplıktan çıkar. Klasördeki dosyalar olduğu gibi kalır.';
+  readonly removeImportedTitle = 'İçe aktarılan dosyalar kaldırılsın mı?';
+  readonly removeImportedBody = 'Şarkıları kitaplıktan çıkar ve uygulamanın kopyaları bu cihazdan silinir.';
+  readonly removeDemoTitle = 'Demo şarkılar kaldırılsın mı?';
+  readonly removeDemoBody = 'Demo şarkılar kitaplıktan çıkar ve bu cihazdan silinir.';
+  importProgress(done: number, total: number): string {
+    return `İçe aktarılıyor ${done} / ${total}`;
+  }
+  scanListing(count: number): string {
+    return plural(this.localeName, count, {
+      one: `Müzik aranıyor: 1 dosya bulundu`,
+      other: `Müzik aranıyor: ${count} dosya bulundu`,
+    });
+  }
+  readonly noMusicSources = 'Henüz müzik yok. Bir klasör ekleyin veya dosya içe aktarın.';
+  readonly dropToImport = 'Eklemek için müziği buraya bırakın';
+  importStopped(count: number): string {
+    return plural(this.localeName, count, {
+      one: `İçe aktarma durduruldu: 1 dosya tutuldu`,
+      other: `İçe aktarma durduruldu: ${count} dosya tutuldu`,
+    });
+  }
+  filesAdded(count: number): string {
+    return plural(this.localeName, count, { one: `1 dosya eklendi`, other: `${count} dosya eklendi` });
+  }
+  readonly removeSourceFailed = 'Kaldırılamadı';
   filesNotRead(count: number): string {
     return plural(this.localeName, count, { one: `${count} dosya okunamadı`, other: `${count} dosya okunamadı` });
   }
@@ -360,7 +407,6 @@ export class AppLocalizationsTr implements AppLocalizations {
   playlistNameTaken(name: string): string {
     return `“${name}” adında bir çalma listesi zaten var. Aynı adla bir tane daha oluşturulsun mu?`;
   }
-  readonly playlistNameTakenTitle = 'Ad zaten kullanılıyor';
   readonly playlistMakeAnother = 'Bir tane daha oluştur';
   readonly exportPlaylist = 'M3U8 olarak dışa aktar';
   readonly importPlaylist = 'M3U çalma listesi içe aktar';

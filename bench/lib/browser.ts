@@ -16,14 +16,14 @@ export async function launchBench(
   outDir = process.env.BENCH_DIST ?? '/tmp/dist-bench',
   reuseBuild = process.env.BENCH_REUSE_BUILD === '1',
 ): Promise<BenchBrowser> {
+  // The test build's configuration for both, so the pages are served with the policy they were built with.
+  const configFile = new URL('../../test/browser/vite.config.ts', import.meta.url).pathname;
   if (!reuseBuild) {
     process.env.QUAVIO_DIST = outDir;
-    await build({
-      configFile: new URL('../../test/browser/vite.config.ts', import.meta.url).pathname,
-      logLevel: 'warn',
-    });
+    await build({ configFile, logLevel: 'warn' });
   }
   const server: PreviewServer = await preview({
+    configFile,
     build: { outDir },
     preview: { port: 0, host: '127.0.0.1', strictPort: false },
     logLevel: 'warn',

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { FavoritesBloc } from '../bloc/favorites/favorites_bloc';
 import { HomeBloc } from '../bloc/home/home_bloc';
 import { LocaleCubit } from '../bloc/locale/locale_cubit';
+import { MusicFoldersCubit } from '../bloc/music_folders/music_folders_cubit';
 import { PlayerBloc } from '../bloc/player/player_bloc';
 import { PlaylistsCubit } from '../bloc/playlists/playlists_cubit';
 import { RecentsBloc } from '../bloc/recents/recents_bloc';
@@ -13,7 +14,7 @@ import { BlocProvider, blocBuilder } from '../core/bloc/react';
 import { sl } from '../core/di/service_locator';
 
 /**
- * The app's ten state holders, in their order. Each is made on its first read below the root and
+ * The app's state holders: the ten of the library and player, in their order, then the music sources. Each is made on its first read below the root and
  * lives as long as it; none is ever made twice. Screens reach them through `useBloc`, never `sl`.
  */
 const _builders = [
@@ -27,6 +28,8 @@ const _builders = [
   blocBuilder(SearchBloc, () => sl.get(SearchBloc)),
   blocBuilder(ScanCubit, () => sl.get(ScanCubit)),
   blocBuilder(PlaylistsCubit, () => sl.get(PlaylistsCubit)),
+  // The sources of the library, for the music folders page and for music dropped onto the app.
+  blocBuilder(MusicFoldersCubit, () => sl.get(MusicFoldersCubit)),
 ];
 
 export function AppProviders({ children }: { children: ReactNode }) {

@@ -18,7 +18,9 @@ import { StackNavigator } from '../core/router/stack_navigator';
 import type { RouteSettings } from '../core/router/route_stack';
 import { registerServiceWorker } from '../platform/pwa/service_worker';
 import { HomePage } from '../presentation/pages/home/home_page';
+import { MusicDropZone } from '../presentation/widgets/music_sources/music_drop_zone';
 import { SkippedSongsToast } from '../presentation/widgets/notices/skipped_songs_toast';
+import { StorageFullBanner } from '../presentation/widgets/notices/storage_full_banner';
 
 // Right-to-left languages get their styles mirrored (margins, paddings, positions).
 const _styleCaches = {
@@ -95,12 +97,15 @@ export function MyApp({ firstLaunch }: { firstLaunch: boolean }) {
           <CssBaseline />
           <SkippedSongsToast />
           <div dir={direction} style={{ position: 'fixed', inset: 0 }}>
-            <StackNavigator
-              initialRoute={home}
-              buildPage={(settings) => (settings === home ? homeScreen : AppRouter.generateRoute(settings))}
-              buildErrorPage={(_, error) => <PageFailedPage error={error} />}
-              useHistory
-            />
+            <MusicDropZone>
+              <StackNavigator
+                initialRoute={home}
+                buildPage={(settings) => (settings === home ? homeScreen : AppRouter.generateRoute(settings))}
+                buildErrorPage={(_, error) => <PageFailedPage error={error} />}
+                useHistory
+                overlay={<StorageFullBanner />}
+              />
+            </MusicDropZone>
           </div>
         </ThemeProvider>
       </CacheProvider>

@@ -20,6 +20,10 @@ export type InstanceState =
   | 'yielded';
 
 const _lockName = 'quavio-instance';
+/** How long a tab taking over waits for the active one to store what it holds and let go. */
+const _handOverWaitMs = 3000;
+/** How long the active tab gives its hooks and its last writes before it lets go anyway. */
+const _flushWaitMs = 2000;
 const _channelName = 'quavio-instance';
 const _takeoverFlag = 'quavio-take-over';
 
@@ -31,14 +35,17 @@ class InstanceCubit extends Cubit<InstanceState> {
 
 export const instance = new InstanceCubit('claiming');
 
-const _yieldHooks = new Set<() => void>();
+const _yieldHooks = new Set<() => void | Promise<void>>();
 let _release: (() => void) | undefined;
 let _channel: BroadcastChannel | undefined;
 let _claimed: Promise<void> | undefined;
 let _granted: (() => void) | undefined;
 
-/** Runs `callback` when this tab hands the app to another (e.g. to stop playback); returns its removal. */
-export function onYield(callback: () => void): () => void {
+/**
+ * Runs `callback` when this tab hands the app to another (e.g. to stop playback); a promise it
+ * returns is waited for, briefly, before the writes stop. Returns its removal.
+ */
+export function onYield(callback: () => void | Promise<void>): () => void {
   _yieldHooks.add(callback);
   return () => _yieldHooks.delete(callback);
 }
@@ -59,7 +66,7 @@ export function claimInstance(): Promise<void> {
     const wantsTakeover = sessionStorage.getItem(_takeoverFlag) === '1';
     sessionStorage.removeItem(_takeoverFlag);
     if (wantsTakeover) {
-      _takeLock(true);
+      _takeLock();
       return;
     }
     navigator.locks
@@ -77,13 +84,22 @@ export function takeOver(): void {
     location.reload();
     return;
   }
-  if (instance.state === 'elsewhere') _takeLock(true);
+  if (instance.state === 'elsewhere') _takeLock();
 }
 
-function _takeLock(steal: boolean): void {
+/**
+ * Asks the active tab to hand over: it stores what it still holds (the last listening time) and
+ * lets go of the lock. A tab frozen in the background cannot answer; its lock is taken after a while.
+ */
+function _takeLock(): void {
   _channel?.postMessage('takeover');
-  // Stealing also frees a lock whose tab is frozen in the background and cannot answer.
-  navigator.locks.request(_lockName, { steal }, () => _holdLock()).catch((error) => _lockFailed(error));
+  const waited = AbortSignal.timeout(_handOverWaitMs);
+  navigator.locks
+    .request(_lockName, { signal: waited }, () => _holdLock())
+    .catch((error) => {
+      if (!waited.aborted) return _lockFailed(error);
+      navigator.locks.request(_lockName, { steal: true }, () => _holdLock()).catch((error) => _lockFailed(error));
+    });
 }
 
 function _holdLock(): Promise<void> {
@@ -99,7 +115,7 @@ function _becomeActive(): void {
 function _lockFailed(error: unknown): void {
   // A stolen lock rejects the holder's request: that is the other tab taking over.
   if (error instanceof DOMException && error.name === 'AbortError') {
-    _yield();
+    void _yield({ stolen: true });
     return;
   }
   debugLog(`Single instance: lock request failed: ${errorText(error)}`);
@@ -110,20 +126,32 @@ function _listen(): void {
   if (typeof BroadcastChannel === 'undefined') return;
   _channel = new BroadcastChannel(_channelName);
   _channel.onmessage = (message) => {
-    if (message.data === 'takeover') _yield();
+    if (message.data === 'takeover') void _yield({ stolen: false });
   };
 }
 
-function _yield(): void {
-  if (instance.state !== 'active') return;
-  BoxStore.refuseWrites('the app is now open in another tab');
-  for (const hook of [..._yieldHooks]) {
+let _yielding = false;
+
+/**
+ * Hands the app over. Asked for, the hooks run and the writes they lead to land before the writes
+ * stop and the lock is let go, so the other tab reads them. With the lock already taken the other
+ * tab runs on what it read: this one stops writing first, since its copies are stale.
+ */
+async function _yield({ stolen }: { stolen: boolean }): Promise<void> {
+  if (instance.state !== 'active' || _yielding) return;
+  _yielding = true;
+  const refuse = () => BoxStore.refuseWrites('the app is now open in another tab');
+  if (stolen) refuse();
+  const hooks = [..._yieldHooks].map(async (hook) => {
     try {
-      hook();
+      await hook();
     } catch (error) {
       debugLog(`Single instance: a yield hook failed: ${errorText(error)}`);
     }
-  }
+  });
+  const flushed = Promise.all(hooks).then(() => BoxStore.whenIdle());
+  await Promise.race([flushed, new Promise((resolve) => setTimeout(resolve, _flushWaitMs))]);
+  refuse();
   instance.set('yielded');
   _release?.();
   _release = undefined;

@@ -29,9 +29,11 @@ export async function _start(): Promise<boolean> {
   return readSetting(settingsBox(), 'isFirstLaunch');
 }
 
-/** Another tab now plays: this one falls silent. */
-function _pauseWhenHandedOver(): void {
-  sl.get(MusicPlayer)
-    .pause()
-    .catch((error) => debugLog(`Single instance: pause on hand-over failed: ${errorText(error)}`));
+/** Another tab now plays: this one falls silent, which writes the listening time not yet stored. */
+async function _pauseWhenHandedOver(): Promise<void> {
+  try {
+    await sl.get(MusicPlayer).pause();
+  } catch (error) {
+    debugLog(`Single instance: pause on hand-over failed: ${errorText(error)}`);
+  }
 }

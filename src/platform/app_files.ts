@@ -1,3 +1,6 @@
+import { errorText } from '../core/helpers/debug_log';
+import { refusedWrite } from './storage_full';
+
 /**
  * The app's private files, in the origin private file system: folders by path under the app's
  * own root, flat files inside. Browsers without it (or without writable files) say so by failing.
@@ -53,7 +56,7 @@ class _OpfsFolder implements AppFolder {
       await writable.close();
     } catch (error) {
       await writable.abort().catch(() => undefined);
-      throw error;
+      throw await refusedWrite(error, `${this.path}/${name}: writing failed: ${errorText(error)}`);
     }
   }
 

@@ -1,5 +1,6 @@
 import { openDB, type IDBPDatabase, type IDBPObjectStore } from 'idb';
 import { debugLog, errorText } from '../core/helpers/debug_log';
+import { refusedWrite } from './storage_full';
 
 /**
  * Named key-value boxes on IndexedDB. A box is loaded whole into memory when opened, so reads are
@@ -13,6 +14,21 @@ import { debugLog, errorText } from '../core/helpers/debug_log';
 export type BoxValue = boolean | number | string | null | readonly BoxValue[] | { readonly [key: string]: BoxValue };
 
 const storeName = 'entries';
+
+/** How one write ended: stored, or refused with the error that the writer got. */
+export interface BoxWriteOutcome {
+  readonly box: string;
+  readonly keys: readonly string[];
+  readonly error?: Error;
+}
+
+const _writeWatchers = new Set<(outcome: BoxWriteOutcome) => void>();
+/** Writes on their way to disk, of every box. */
+const _pending = new Set<Promise<void>>();
+
+function _tellWatchers(outcome: BoxWriteOutcome): void {
+  for (const watcher of _writeWatchers) watcher(outcome);
+}
 
 /** The browser's own words, prefixed with what they mean for the user where the name tells it. */
 function _storageError(error: unknown): string {
@@ -98,14 +114,23 @@ export class Box {
   ): Promise<void> {
     const id = ++this._writes;
     for (const key of keys) this._lastWrite.set(key, id);
+    let settle = () => {};
+    const pending = new Promise<void>((resolve) => (settle = resolve));
+    _pending.add(pending);
     try {
       const tx = this._db.transaction(storeName, 'readwrite');
       await Promise.all([op(tx.store), tx.done]);
       stored();
     } catch (error) {
       this._undo(keys, id);
-      throw new Error(`Box "${this.name}": ${what} failed: ${_storageError(error)}`, { cause: error });
+      const refused = await refusedWrite(error, `Box "${this.name}": ${what} failed: ${_storageError(error)}`);
+      _tellWatchers({ box: this.name, keys, error: refused });
+      throw refused;
+    } finally {
+      _pending.delete(pending);
+      settle();
     }
+    _tellWatchers({ box: this.name, keys });
   }
 
   private _undo(keys: readonly string[], id: number): void {
@@ -159,6 +184,23 @@ export const BoxStore = {
 
   isBoxOpen(name: string): boolean {
     return _loaded.has(name);
+  },
+
+  /**
+   * Settles once no write is on its way, also none that a finished write led to (a value written
+   * in two steps): what was written so far is then on disk.
+   */
+  async whenIdle(): Promise<void> {
+    while (_pending.size > 0) {
+      await Promise.all([..._pending]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  },
+
+  /** Hears how every write to disk ends (refusals by `refuseWrites` excluded); returns the removal. */
+  watchWrites(watcher: (outcome: BoxWriteOutcome) => void): () => void {
+    _writeWatchers.add(watcher);
+    return () => _writeWatchers.delete(watcher);
   },
 
   /**

@@ -21,7 +21,8 @@ export const shortSongs: readonly TestSong[] = [
   { title: 'Gamma Tone', artist: 'Bo Pulse', album: 'Squares', ms: 3000, hz: 550, cover: [40, 160, 90] },
 ];
 
-function _file(song: TestSong): number[] {
+/** The bytes of an MP3 file of the song, tagged. */
+export function songBytes(song: TestSong): number[] {
   const picture = song.cover ? makeCover({ size: 120, color: song.cover }) : undefined;
   const bytes = makeMp3({
     tones: [{ hz: song.hz, ms: song.ms, level: 0.3 }],
@@ -39,7 +40,7 @@ export async function contextWithSongs(
   const context = await newContext(browser, options);
   const files = songs.map((song, index) => ({
     name: `${String(index + 1).padStart(2, '0')} ${song.title}.mp3`,
-    bytes: _file(song),
+    bytes: songBytes(song),
   }));
   await context.addInitScript((files) => {
     (window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }).showDirectoryPicker =

@@ -30,3 +30,20 @@ export function debianCommand(commands: readonly string[], packages: readonly st
   });
   return found();
 }
+
+/** What the Firefox and WebKit journeys need, by command and Debian package. */
+export const otherEngines = {
+  firefox: { commands: ['firefox-esr', 'firefox'], packages: ['firefox-esr'] },
+  webKitDriver: { commands: ['WebKitWebDriver'], packages: ['webkit2gtk-driver'] },
+  xvfb: { commands: ['Xvfb'], packages: ['xvfb'] },
+  pulseaudio: { commands: ['pulseaudio'], packages: ['pulseaudio'] },
+  pulseTools: { commands: ['parec'], packages: ['pulseaudio-utils'] },
+} as const;
+
+/**
+ * Installs what the journeys miss before any test runs: test files run side by side, and two
+ * apt-get runs at once would fight over dpkg's lock.
+ */
+export function installOtherEngines(): void {
+  for (const { commands, packages } of Object.values(otherEngines)) debianCommand(commands, packages);
+}

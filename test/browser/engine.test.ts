@@ -15,29 +15,25 @@ async function enginePage(): Promise<Page> {
   return page;
 }
 
+// Code given as text is handed to the page as an expression of its own: the page's content
+// security policy refuses to turn text into code from inside (no new Function there).
+
 /** Starts a player on one long tone; `setup` runs in the page before play, with the player as `p`. */
 async function playTone(page: Page, hz: number, setup = ''): Promise<void> {
-  await page.evaluate(
-    async ({ hz, setup }) => {
-      const t = (window as any).engineTest;
-      const p = t.player();
-      (window as any).p = p;
-      await p.setAudioSources([t.audioSource(t.tone('tone', [{ hz, ms: 20_000 }]), { title: 'Tone' })]);
-      await new Function('p', 't', `return (async () => { ${setup} })()`)(p, t);
-      await p.play();
-    },
-    { hz, setup },
-  );
+  await page.evaluate(`(async () => {
+    const t = window.engineTest;
+    const p = t.player();
+    window.p = p;
+    await p.setAudioSources([t.audioSource(t.tone('tone', [{ hz: ${hz}, ms: 20_000 }]), { title: 'Tone' })]);
+    await (async () => { ${setup} })();
+    await p.play();
+  })()`);
   await page.waitForTimeout(1200);
 }
 
 /** Runs `code` in the page with the playing player as `p` and the page helpers as `t`, then lets the probe refill. */
 async function change(page: Page, code: string, settleMs = 1000): Promise<unknown> {
-  const result = await page.evaluate(
-    (code) =>
-      new Function('p', 't', `return (async () => { ${code} })()`)((window as any).p, (window as any).engineTest),
-    code,
-  );
+  const result = await page.evaluate(`((p, t) => (async () => { ${code} })())(window.p, window.engineTest)`);
   await page.waitForTimeout(settleMs);
   return result;
 }
@@ -164,16 +160,17 @@ describe('engine queue', () => {
   ])('reports %s as an error and stays idle', async (_, uri, message) => {
     const page = await enginePage();
     await page.route('**/never/answers.wav', () => {});
+    const uriIn = await page.evaluateHandle(`((t) => ${uri})(window.engineTest)`);
     const outcome = await page.evaluate(async (uri) => {
       const t = (window as any).engineTest;
       const p = t.player({ loadTimeout: 1500 });
-      const source = t.audioSource(new Function('t', `return ${uri}`)(t), {});
+      const source = t.audioSource(uri, {});
       const failure = await p.setAudioSources([source]).then(
         () => null,
         (e: Error) => e.message,
       );
       return { failure, state: p.processingState, error: p.error?.message, index: p.error?.index };
-    }, uri);
+    }, uriIn);
     expect(outcome.failure).toMatch(message);
     expect(outcome).toMatchObject({ state: 0, error: outcome.failure, index: 0 });
   });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { debianCommand } from './debian_packages';
+import { debianCommand, otherEngines } from './debian_packages';
 import { baseUrl } from './harness';
 import { journeySongs, keepFileDialogsShut, writeJourneySongs } from './journey_songs';
 import { startSoundServer, type SoundServer } from './sound_server';
@@ -25,7 +25,7 @@ describe('a new user in Firefox', () => {
   let songs: ReturnType<typeof writeJourneySongs> | undefined;
 
   beforeAll(async () => {
-    const firefox = debianCommand(['firefox-esr', 'firefox'], ['firefox-esr']);
+    const firefox = debianCommand(otherEngines.firefox.commands, otherEngines.firefox.packages);
     if (!firefox) throw new Error('firefox-esr is missing and could not be installed');
     sound = await startSoundServer();
     songs = writeJourneySongs();

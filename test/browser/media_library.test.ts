@@ -108,7 +108,7 @@ describe('media library', () => {
     ]);
     expect(idOf(after.songs, 'Apple Pie (remaster)')).toBe(idOf(before, 'apple Pie'));
     expect(idOf(after.songs, 'Zebra Crossing')).toBe(idOf(before, 'Zebra Crossing'));
-    expect(after.progress.at(-1)).toEqual({ done: 7, total: 7 });
+    expect(after.progress.at(-1)).toMatchObject({ done: 7, total: 7 });
 
     // A reload reads the same index back from disk (and the stored folder handle, which the
     // npm build of Chromium cannot do).

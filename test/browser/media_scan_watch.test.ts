@@ -115,7 +115,7 @@ describe('rescanning a watched folder', () => {
     const id = (songs: any[], data: string) => songs.find((s) => s._data === data)?._id;
     expect(id(after.songs, 'folder/Rock/a side.mp3')).toBe(id(first.songs, 'folder/Rock/a side.mp3'));
     expect(after.reads).toBe(expected.changedReads);
-    expect(after.progress).toEqual({ done: 9, total: 9 });
+    expect(after.progress).toMatchObject({ done: 9, total: 9 });
   });
 
   it('remembers the files it could not read, so a rescan after a restart parses nothing', async () => {

@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { sharedBrowser } from './harness';
@@ -83,5 +84,64 @@ describe('playlist page', () => {
     await expect.poll(() => appState.shuffle(page)).toBe(true);
     expect([...(await appState.queue(page))].sort()).toEqual(['Blue Hour', 'Morning Rain', 'Zebra Crossing']);
     expect(await appState.playing(page)).toBe(true);
+  });
+});
+
+describe('playlist names and files', () => {
+  const browser = sharedBrowser();
+
+  it('renames, asks before a second playlist of one name, exports as M3U8 and imports it again, reporting what matched nothing', async () => {
+    const page = await openLibrary(browser());
+    await playlistOf(page, 'Trip', ['Zebra Crossing', 'Blue Hour']);
+
+    await page.getByRole('button', { name: 'Rename', exact: true }).click();
+    const rename = page.getByRole('dialog', { name: 'Rename playlist' });
+    await rename.getByLabel('Playlist name').fill('  ');
+    await rename.getByRole('button', { name: 'Rename' }).click();
+    // The field says why.
+    await rename.getByText('Playlist name cannot be empty').waitFor();
+    await rename.getByLabel('Playlist name').fill('Road Trip');
+    await rename.getByRole('button', { name: 'Rename' }).click();
+    await expect.poll(() => page.getByRole('heading', { name: 'Road Trip' }).count()).toBeGreaterThan(0);
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export as M3U8' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Road Trip.m3u8');
+    const text = await readFile((await file.path())!, 'utf8');
+    expect(text).toBe(
+      '#EXTM3U\n#EXTINF:16,Kit - Zebra Crossing\nMusic/a.wav\n#EXTINF:14,Mara - Blue Hour\nMusic/e.wav\n',
+    );
+
+    await page.goBack();
+    await playlistRow(page, 'Road Trip').waitFor();
+    // A name already taken is asked about before a second playlist gets it.
+    await page.getByRole('button', { name: 'Add playlist' }).click();
+    const add = page.getByRole('dialog', { name: 'Add playlist' });
+    await add.getByLabel('Playlist name').fill('Road Trip');
+    await add.getByRole('button', { name: 'Add', exact: true }).click();
+    await add
+      .getByText('There is already a playlist named “Road Trip”. Make another one with the same name?')
+      .waitFor();
+    await add.getByRole('button', { name: 'Cancel' }).click();
+    await add.waitFor({ state: 'hidden' });
+    expect(await playlistRow(page, 'Road Trip').count()).toBe(1);
+
+    // The file again, from another phone: an absolute path, a song the library lacks, a Windows path.
+    const moved = text
+      .replace('Music/a.wav', '/storage/emulated/0/Music/a.wav')
+      .replace('Music/e.wav', 'C:\\Users\\me\\Music\\E.WAV\nC:\\Users\\me\\Music\\gone.mp3');
+    await page.getByLabel('Import M3U playlist').setInputFiles({
+      name: 'From phone.m3u8',
+      mimeType: 'audio/x-mpegurl',
+      buffer: Buffer.from(moved),
+    });
+    const report = page.getByRole('dialog', { name: '“From phone”: songs added: 2' });
+    await report.waitFor();
+    expect(await report.getByRole('listitem').allTextContents()).toEqual(['C:\\Users\\me\\Music\\gone.mp3']);
+    expect(await report.textContent()).toContain('Entries that matched no song in your library: 1');
+    await report.getByRole('button', { name: 'Close' }).click();
+    await playlistRow(page, 'From phone').click();
+    await expect.poll(() => topTitles(page)).toEqual(['Zebra Crossing', 'Blue Hour']);
   });
 });

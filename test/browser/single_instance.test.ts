@@ -53,4 +53,45 @@ describe('one active tab', () => {
     await expect.poll(() => heard.rmsDb(), { timeout: 5_000 }).toBeLessThan(-80);
     await context.close();
   });
+
+  it('stores the listening time of the tab that hands over before the other tab reads it', async () => {
+    const context = await newContext(browser());
+    const first = await context.newPage();
+    await first.goto(`${baseUrl()}/test/pages/foundation.html`);
+    await first.evaluate(() => (window as any).foundation.startApp());
+    await first.locator('output').waitFor();
+    await first.evaluate(() => (window as any).foundation.playDemo());
+    await expect.poll(() => probe(first).rmsDb(), { timeout: 10_000 }).toBeGreaterThan(-40);
+    // Listening time is stored every 30 s, at a pause and on a change of song: this is still held.
+    await first.waitForTimeout(4000);
+    expect(await storedListeningMs(first)).toBe(0);
+
+    const second = await context.newPage();
+    await second.goto(baseUrl());
+    await second.getByRole('button', { name: 'Use here' }).click();
+    await first.locator(elsewhere).waitFor();
+    const stored = await storedListeningMs(second);
+    console.log(`Hand-over: ${stored} ms of listening stored by the tab that handed over`);
+    expect(stored).toBeGreaterThan(3000);
+    await context.close();
+  });
 });
+
+/** The listening time all songs have in the statistics on disk, in ms. */
+const storedListeningMs = (page: Page): Promise<number> =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('stats');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const names = open.result.objectStoreNames;
+          if (!names.contains('entries')) return resolve(0);
+          const read = open.result.transaction('entries').objectStore('entries').get('songs');
+          read.onsuccess = () => {
+            const songs = (read.result ?? {}) as Record<string, { ms?: number }>;
+            resolve(Object.values(songs).reduce((sum, song) => sum + (song.ms ?? 0), 0));
+          };
+        };
+      }),
+  );

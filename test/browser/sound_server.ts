@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { endProcess } from './child_processes';
-import { debianCommand } from './debian_packages';
+import { debianCommand, otherEngines } from './debian_packages';
 
 /** A private PulseAudio server whose only output is a null sink, for browsers that play only through one. */
 export interface SoundServer {
@@ -18,8 +18,9 @@ const sinkName = 'quavio_tests';
 
 /** Starts the server in its own runtime folder (installed with apt-get when missing, as root). */
 export async function startSoundServer(): Promise<SoundServer> {
-  const pulseaudio = debianCommand(['pulseaudio'], ['pulseaudio', 'pulseaudio-utils']);
-  if (!pulseaudio) throw new Error('pulseaudio is missing and could not be installed');
+  const pulseaudio = debianCommand(otherEngines.pulseaudio.commands, otherEngines.pulseaudio.packages);
+  const tools = debianCommand(otherEngines.pulseTools.commands, otherEngines.pulseTools.packages);
+  if (!pulseaudio || !tools) throw new Error('pulseaudio or its tools are missing and could not be installed');
   const runtime = mkdtempSync(join(tmpdir(), 'quavio-pulse-'));
   const socket = join(runtime, 'native');
   const env = { XDG_RUNTIME_DIR: runtime, PULSE_RUNTIME_PATH: runtime, HOME: runtime };
@@ -66,7 +67,8 @@ function _record(env: Record<string, string>, ms: number): Promise<number> {
   );
   const chunks: Buffer[] = [];
   recorder.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    recorder.on('error', reject);
     setTimeout(() => recorder.kill(), ms);
     recorder.on('exit', () => {
       const samples = Buffer.concat(chunks);

@@ -3,7 +3,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { Builder, type WebDriver } from 'selenium-webdriver';
 import { endProcess } from './child_processes';
-import { debianCommand } from './debian_packages';
+import { debianCommand, otherEngines } from './debian_packages';
 
 /** WebKitGTK's MiniBrowser, driven through WebKitWebDriver on a private X display. */
 export interface WebKitSession {
@@ -13,8 +13,8 @@ export interface WebKitSession {
 
 /** Starts Xvfb, WebKitWebDriver and a MiniBrowser session with the given MiniBrowser switches. */
 export async function startWebKit(env: Record<string, string>, browserArgs: readonly string[]): Promise<WebKitSession> {
-  const webDriver = debianCommand(['WebKitWebDriver'], ['webkit2gtk-driver']);
-  const xvfb = debianCommand(['Xvfb'], ['xvfb']);
+  const webDriver = debianCommand(otherEngines.webKitDriver.commands, otherEngines.webKitDriver.packages);
+  const xvfb = debianCommand(otherEngines.xvfb.commands, otherEngines.xvfb.packages);
   const miniBrowser = findMiniBrowser();
   if (!webDriver || !xvfb || !miniBrowser)
     throw new Error('webkit2gtk-driver (with MiniBrowser) or xvfb is missing and could not be installed');

@@ -43,7 +43,9 @@ const page = {
   },
   /** Becomes the active tab, counting the times it is told to yield. */
   async claim(): Promise<string> {
-    onYield(() => (yields += 1));
+    onYield(() => {
+      yields += 1;
+    });
     await claimInstance();
     return instance.state;
   },

@@ -11,6 +11,7 @@ import { PlayerBloc } from '../../src/bloc/player/player_bloc';
 import { BlocProvider, blocBuilder } from '../../src/core/bloc/react';
 import { init } from '../../src/core/di/init';
 import { sl } from '../../src/core/di/service_locator';
+import { libraryScanToken } from '../../src/core/di/tokens';
 import { settingsBox, writeSetting } from '../../src/core/settings/settings';
 import { MusicPlayer } from '../../src/data/repositories/player_repository';
 import { makeCover, makeWav, type FixtureTags } from '../../src/platform/media_library/demo/files';
@@ -33,6 +34,19 @@ interface SongSpec extends Omit<FixtureTags, 'picture'> {
   readonly cover?: [number, number, number];
 }
 
+function songFiles(songSpecs: SongSpec[]): File[] {
+  return songSpecs.map(({ seconds, file, hz = 440, cover, ...tags }) => {
+    const picture = cover ? makeCover({ size: 300, color: cover }) : undefined;
+    const bytes = makeWav({
+      tones: [{ hz, ms: seconds * 1000, level: 0.3 }],
+      sampleRate: 8000,
+      channels: 1,
+      tags: { ...tags, picture },
+    });
+    return new File([bytes as Uint8Array<ArrayBuffer>], file, { type: 'audio/wav' });
+  });
+}
+
 async function importedFolder(): Promise<FileSystemDirectoryHandle> {
   const root = await navigator.storage.getDirectory();
   return root.getDirectoryHandle(importedFolderName, { create: true });
@@ -47,18 +61,21 @@ Object.assign(window, {
     async seed(songSpecs: SongSpec[]): Promise<number> {
       await started;
       await writeSetting(settingsBox(), 'isFirstLaunch', false);
-      const files = songSpecs.map(({ seconds, file, hz = 440, cover, ...tags }) => {
-        const picture = cover ? makeCover({ size: 300, color: cover }) : undefined;
-        const bytes = makeWav({
-          tones: [{ hz, ms: seconds * 1000, level: 0.3 }],
-          sampleRate: 8000,
-          channels: 1,
-          tags: { ...tags, picture },
-        });
-        return new File([bytes as Uint8Array<ArrayBuffer>], file, { type: 'audio/wav' });
-      });
-      return sl.get(WebMediaStore).importFileList(files, 'Music');
+      return sl.get(WebMediaStore).importFileList(songFiles(songSpecs), 'Music');
     },
+    /** Writes the songs into a private folder and adds it as a music folder, scanned in. */
+    async addFolder(name: string, songSpecs: SongSpec[]): Promise<void> {
+      await started;
+      const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle(name, { create: true });
+      for (const file of songFiles(songSpecs)) {
+        const writable = await (await folder.getFileHandle(file.name, { create: true })).createWritable();
+        await writable.write(file);
+        await writable.close();
+      }
+      await sl.get(WebMediaStore).addFolder(folder);
+    },
+    loadDemo: () => started.then(() => sl.get(libraryScanToken).loadDemo()),
+    setLocale: (code: string) => writeSetting(settingsBox(), 'locale', code),
     /**
      * A large library for the scroll benchmark, written straight into the index as songs of a
      * music folder that is not at hand (so no scan touches them): 20 songs an album, each album

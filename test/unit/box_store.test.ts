@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openDB } from 'idb';
 import { BoxStore } from '../../src/platform/box_store';
+import { isStorageFull, StorageFullError } from '../../src/data/models/storage_full';
 
 async function onDisk(box: string, key: string): Promise<unknown> {
   const db = await openDB(box);
@@ -76,6 +77,37 @@ describe('box store', () => {
     });
     expect(await onDisk('clearedBox', 'favorites')).toEqual(['1']);
     expect(await onDisk('clearedBox', 'theme')).toBe('Red');
+  });
+
+  describe('telling a full storage apart', () => {
+    const estimate = (usage: number, quota: number) =>
+      vi.stubGlobal('navigator', { storage: { estimate: async () => ({ usage, quota }) } });
+    afterEach(() => vi.unstubAllGlobals());
+
+    function failNextWrite(name: string) {
+      vi.spyOn(IDBDatabase.prototype, 'transaction').mockImplementationOnce(() => {
+        throw new DOMException('refused', name);
+      });
+    }
+
+    it.each([
+      ['the quota is named', 'QuotaExceededError', 0, 1e9, true],
+      ['an abort leaves no room by the estimate', 'AbortError', 1e9 - 1000, 1e9, true],
+      ['an abort leaves room', 'AbortError', 1e6, 1e9, false],
+      ['another failure leaves room', 'UnknownError', 0, 1e9, false],
+    ])('when %s: full is %s, and watchers hear the same', async (_, name, usage, quota, full) => {
+      estimate(usage, quota);
+      const box = await BoxStore.openBox('spaceBox');
+      const heard: (boolean | null)[] = [];
+      const stop = BoxStore.watchWrites((outcome) => heard.push(outcome.error ? isStorageFull(outcome.error) : null));
+      failNextWrite(name);
+      const failure = await box.put('k', 1).catch((error: unknown) => error);
+      await box.put('k', 2);
+      stop();
+      expect(isStorageFull(failure)).toBe(full);
+      expect(failure).toBeInstanceOf(full ? StorageFullError : Error);
+      expect(heard).toEqual([full, null]);
+    });
   });
 
   // Last: refusing writes lasts for the rest of the run.

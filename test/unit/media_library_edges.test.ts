@@ -31,6 +31,10 @@ describe('paths stay inside their source', () => {
     ['elsewhere/a.mp3', null],
     ['folder', null],
     ['folder/../imported/a.mp3', null],
+    ['folder12/Jazz/b.flac', { source: 'folder12', segments: ['Jazz', 'b.flac'] }],
+    ['folder1/a.mp3', null],
+    ['folder02/a.mp3', null],
+    ['folderx/a.mp3', null],
   ])('parseDataPath(%j)', (data, expected) => {
     expect(parseDataPath(data)).toEqual(expected);
   });

@@ -157,3 +157,40 @@ describe('playlist operations', () => {
     expect(kinds()).toEqual([PlaylistsLoading]);
   });
 });
+
+describe('renaming, moving and importing', () => {
+  it('renames a playlist and reads the list again; a refusal answers false', async () => {
+    const id = await playlistWith('Old', []);
+    expect(await cubit.renamePlaylist(id, 'New')).toBe(true);
+    expect(cubit.playlists.map((p) => p.name)).toEqual(['New']);
+    store.fail('renamePlaylist');
+    expect(await cubit.renamePlaylist(id, 'Newer')).toBe(false);
+    expect(logged.at(-1)).toContain(`renamePlaylist(${id}) failed`);
+  });
+
+  it('stores the order shown and shows the stored order again, also after a refusal', async () => {
+    const id = await playlistWith('Mix', [1, 2, 3]);
+    const songs = store.songs.filter((s) => [3, 1, 2].includes(s._id));
+    expect(await cubit.reorderPlaylist(id, [songs[2], songs[0], songs[1]])).toBe(true);
+    expect(shownSongs()).toEqual([3, 1, 2]);
+    store.fail('reorderPlaylist');
+    expect(await cubit.reorderPlaylist(id, songs)).toBe(false);
+    expect(shownSongs()).toEqual([3, 1, 2]);
+  });
+
+  it('makes a playlist of the songs a file names, in its order, and reports the entries that matched nothing', async () => {
+    const [one, , three] = store.songs;
+    const file = `#EXTM3U\n${three._data}\nnowhere/gone.mp3\n${one._data}\n`;
+    const outcome = await cubit.importPlaylist('Imported', file);
+    expect(outcome).toEqual({ name: 'Imported', added: 2, unmatched: ['nowhere/gone.mp3'] });
+    const id = cubit.playlists.find((p) => p.name === 'Imported')!._id;
+    await cubit.queryPlaylistSongs(id);
+    expect(shownSongs()).toEqual([3, 1]);
+  });
+
+  it('answers null when the playlist cannot be made', async () => {
+    store.fail('createPlaylist');
+    expect(await cubit.importPlaylist('X', 'a.mp3')).toBeNull();
+    expect(states.at(-1)).toBeInstanceOf(PlaylistsLoaded);
+  });
+});

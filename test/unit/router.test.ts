@@ -36,6 +36,7 @@ describe('route table', () => {
         '/themes',
         '/settings',
         '/scan',
+        '/musicFolders',
         '/playlist',
         '/queue',
         '/songInfo',

@@ -31,6 +31,8 @@ interface FakeFile {
 interface Scan {
   readonly files: readonly FakeFile[] | 'listing fails';
   readonly failWrites?: boolean;
+  /** The folder is no longer one of the library's, or is but cannot be read now (its permission lapsed). */
+  readonly folder?: 'removed' | 'unreadable';
   /** The tag reader of a version that kept no details of the sound (songs indexed before them). */
   readonly withoutSoundDetails?: boolean;
 }
@@ -124,7 +126,8 @@ async function runScans(scans: readonly Scan[]) {
         return playsMs === undefined ? null : { durationMs: playsMs };
       },
       sources: {
-        readableSources: async (): Promise<SourceKey[]> => ['folder'],
+        readableSources: async (): Promise<SourceKey[]> => (scan.folder ? [] : ['folder']),
+        known: new Set<SourceKey>(scan.folder === 'removed' ? ['imported'] : ['folder', 'imported']),
         list: async () => {
           if (files === 'listing fails') throw new DOMException('The folder went away.', 'NotFoundError');
           return listing(files);
@@ -228,6 +231,16 @@ describe('scanLibrary over its failure paths', () => {
       [{ files: [a, b] }, { files: [a], failWrites: true }, { files: [a, b] }],
       { read: ['b.mp3'], listed: ['a.mp3', 'b.mp3'], stored: ['a.mp3', 'b.mp3'] },
     ],
+    [
+      'a folder taken out of the library takes its songs and pictures with the next scan',
+      [{ files: [a, x1] }, { files: [a, x1], folder: 'removed' }],
+      { read: [], listed: [], stored: [], picturesStored: [], picturedInMemory: [] },
+    ],
+    [
+      'a folder that cannot be read now keeps its songs',
+      [{ files: [a, x1] }, { files: [a, x1], folder: 'unreadable' }],
+      { read: [], listed: ['a.mp3', 'x/1.mp3'], stored: ['a.mp3', 'x/1.mp3'], picturesStored: ['X'] },
+    ],
   ])('%s', async (_, scans, expected) => {
     expect(await runScans(scans)).toMatchObject(expected);
   });
@@ -265,6 +278,7 @@ describe('scanLibrary as it goes', () => {
         readableSources: async (): Promise<SourceKey[]> => ['folder'],
         list: async () => listing([a, b, { path: 'slow.mp3' }]),
         forgetChanges: () => undefined,
+        known: new Set<SourceKey>(['folder', 'imported']),
       },
     });
     const listed = () =>

@@ -1,8 +1,10 @@
 import { Cubit } from '../../core/bloc/state_holder';
 import { debugLog, errorText } from '../../core/helpers/debug_log';
 import { AudiosFromType } from '../../data/models/media_query';
+import { isStorageFull } from '../../data/models/storage_full';
 import { type MediaStoreQuery } from '../../data/services/media_store_query';
 import { type PlaylistRecord, type SongRecord } from '../../data/models/song_records';
+import { matchM3u, parseM3u } from '../../data/models/m3u_playlist';
 import {
   PlaylistsInitial,
   PlaylistsLoaded,
@@ -10,6 +12,14 @@ import {
   PlaylistsSongsLoaded,
   type PlaylistsState,
 } from './playlists_state';
+
+/** What an imported playlist file gave. */
+export interface PlaylistImport {
+  readonly name: string;
+  readonly added: number;
+  /** The file's entries that matched no song of the library, as written. */
+  readonly unmatched: readonly string[];
+}
 
 /** Reads after a create until the new playlist shows, and the pause between them. */
 const _createPolls = 5;
@@ -24,6 +34,8 @@ const _createPollPauseMs = 500;
 export class PlaylistsCubit extends Cubit<PlaylistsState> {
   /** The playlists of the last completed read of all playlists. */
   playlists: readonly PlaylistRecord[] = [];
+  /** The last refused add or removal of a boolean operation was refused for want of space. */
+  storageFull = false;
 
   constructor(private readonly _store: MediaStoreQuery) {
     super(new PlaylistsInitial());
@@ -98,6 +110,30 @@ export class PlaylistsCubit extends Cubit<PlaylistsState> {
     return saved;
   }
 
+  /**
+   * Makes a playlist named `name` of the library songs an M3U or M3U8 file names, in its order,
+   * and answers what it added and which entries matched nothing; null when the playlist could not
+   * be made (the songs it did get stay). The list of playlists is read again either way.
+   */
+  async importPlaylist(name: string, text: string): Promise<PlaylistImport | null> {
+    let outcome: PlaylistImport | null = null;
+    try {
+      const { songs, unmatched } = matchM3u(parseM3u(text), await this._store.querySongs());
+      await this._store.createPlaylist(name);
+      const made = (await this._store.queryPlaylists()).filter((p) => p.name === name);
+      if (made.length === 0) throw new Error('the new playlist is not listed');
+      // Ids only grow: the newest of that name is the one just made.
+      const id = Math.max(...made.map((p) => p._id));
+      let added = 0;
+      for (const song of songs) if (await this._store.addToPlaylist(id, song._id)) added++;
+      outcome = { name, added, unmatched };
+    } catch (error) {
+      debugLog(`importPlaylist(${name}) failed: ${errorText(error)}`);
+    }
+    await this._quietly(() => this.queryPlaylists());
+    return outcome;
+  }
+
   async deletePlaylist(playlistId: number): Promise<void> {
     this.emit(new PlaylistsLoading());
     await this._store.removePlaylist(playlistId);
@@ -115,10 +151,12 @@ export class PlaylistsCubit extends Cubit<PlaylistsState> {
   /** From a song's menu: reloads the list of playlists (their counts) and answers whether it was added. */
   async addSongToPlaylist(playlistId: number, song: SongRecord): Promise<boolean> {
     let added = false;
+    this.storageFull = false;
     try {
       added = (await this._store.addToPlaylist(playlistId, song._id)) === true;
     } catch (error) {
       debugLog(`addToPlaylist(${playlistId}, ${song._id}) failed: ${errorText(error)}`);
+      this.storageFull = isStorageFull(error);
     }
     if (!added) debugLog(`addToPlaylist(${playlistId}, ${song._id}): not added`);
     await this._quietly(() => this.queryPlaylists());
@@ -128,10 +166,12 @@ export class PlaylistsCubit extends Cubit<PlaylistsState> {
   async removeFromPlaylist(playlistId: number, songId: number): Promise<boolean> {
     this.emit(new PlaylistsLoading());
     let removed = false;
+    this.storageFull = false;
     try {
       removed = (await this._store.removeFromPlaylist(playlistId, songId)) === true;
-    } catch {
-      // The caller tells the user; false is the whole report.
+    } catch (error) {
+      // The caller tells the user: false, and whether the storage was full.
+      this.storageFull = isStorageFull(error);
     }
     await this._quietly(() => this.queryPlaylistSongs(playlistId));
     return removed;

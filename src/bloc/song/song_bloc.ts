@@ -1,5 +1,6 @@
 import { Bloc } from '../../core/bloc/state_holder';
 import { debugLog, errorText } from '../../core/helpers/debug_log';
+import { isStorageFull } from '../../data/models/storage_full';
 import type { SongRepository } from '../../data/repositories/song_repository';
 import { SongEvent, ToggleFavorite } from './song_event';
 import {
@@ -21,7 +22,7 @@ export class SongBloc extends Bloc<SongEvent, SongState> {
         emit(new ToggleFavoriteSuccess());
       } catch (error) {
         debugLog(`toggleFavorite(${event.id}) failed: ${errorText(error)}`);
-        emit(new ToggleFavoriteFailure());
+        emit(new ToggleFavoriteFailure(isStorageFull(error)));
       }
     });
   }

@@ -7,4 +7,11 @@ export class ToggleFavoriteInProgress extends SongState {}
 
 export class ToggleFavoriteSuccess extends SongState {}
 
-export class ToggleFavoriteFailure extends SongState {}
+export class ToggleFavoriteFailure extends SongState {
+  constructor(
+    /** The favorite was not saved for want of space. */
+    readonly storageFull = false,
+  ) {
+    super();
+  }
+}

@@ -4,6 +4,7 @@ import { PlayerBloc } from '../../bloc/player/player_bloc';
 import { PlaylistsCubit } from '../../bloc/playlists/playlists_cubit';
 import { RecentsBloc } from '../../bloc/recents/recents_bloc';
 import { ScanCubit } from '../../bloc/scan/scan_cubit';
+import { MusicFoldersCubit } from '../../bloc/music_folders/music_folders_cubit';
 import { SearchBloc } from '../../bloc/search/search_bloc';
 import { SongBloc } from '../../bloc/song/song_bloc';
 import { ThemeBloc } from '../../bloc/theme/theme_bloc';
@@ -17,6 +18,7 @@ import { SearchRepository } from '../../data/repositories/search_repository';
 import { SongRepository } from '../../data/repositories/song_repository';
 import { StatsRepository } from '../../data/repositories/stats_repository';
 import { ThemeRepository } from '../../data/repositories/theme_repository';
+import { BackgroundWrites } from '../../data/services/background_writes';
 import { CustomArtwork } from '../../data/services/custom_artwork';
 import { LrclibClient } from '../../data/services/lrclib_client';
 import { SoundEffects } from '../../data/services/sound_effects';
@@ -25,10 +27,11 @@ import { FileInputImagePicker } from '../../platform/image_picker';
 import { imageDecoder } from '../../platform/image/image_worker_client';
 import { createWebMediaStore, WebMediaStore } from '../../platform/media_library/web_media_store';
 import { WebLibraryScan } from '../../platform/media_library/web_library_scan';
+import { WebMusicSources } from '../../platform/media_library/web_music_sources';
 import { TagReader } from '../../platform/tag_reader';
 import { settingsBox } from '../settings/settings';
 import { sl } from './service_locator';
-import { imageDecoderToken, libraryScanToken, mediaStoreQueryToken } from './tokens';
+import { imageDecoderToken, libraryScanToken, mediaStoreQueryToken, musicSourcesToken } from './tokens';
 
 /**
  * Registers every service and state holder; builds nothing. State holders are factories, yet the
@@ -45,6 +48,7 @@ export function init(): void {
   sl.registerFactory(SearchBloc, () => new SearchBloc(sl.get(SearchRepository)));
   sl.registerFactory(ScanCubit, () => new ScanCubit(sl.get(libraryScanToken)));
   sl.registerFactory(PlaylistsCubit, () => new PlaylistsCubit(sl.get(mediaStoreQueryToken)));
+  sl.registerFactory(MusicFoldersCubit, () => new MusicFoldersCubit(sl.get(musicSourcesToken)));
 
   sl.registerLazySingleton(ThemeRepository, () => new ThemeRepository());
   sl.registerLazySingleton(HomeRepository, () => new HomeRepository(sl.get(mediaStoreQueryToken), settingsBox()));
@@ -67,9 +71,11 @@ export function init(): void {
   sl.registerLazySingleton(SearchRepository, () => new SearchRepository(sl.get(mediaStoreQueryToken)));
   sl.registerLazySingleton(SearchHistoryRepository, () => new SearchHistoryRepository(settingsBox()));
   sl.registerLazySingleton(CustomArtwork, () => new CustomArtwork(new FileInputImagePicker()));
+  sl.registerLazySingleton(BackgroundWrites, () => new BackgroundWrites());
   sl.registerLazySingleton(imageDecoderToken, () => imageDecoder);
   sl.registerLazySingleton(mediaStoreQueryToken, () => createWebMediaStore());
   // The same library with its web extras (scan progress, folder choice, imports) for the screens.
   sl.registerLazySingleton(WebMediaStore, () => createWebMediaStore());
   sl.registerLazySingleton(libraryScanToken, () => new WebLibraryScan(() => sl.get(WebMediaStore)));
+  sl.registerLazySingleton(musicSourcesToken, () => new WebMusicSources(() => sl.get(WebMediaStore)));
 }

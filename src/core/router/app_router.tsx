@@ -47,6 +47,9 @@ const LyricsPage = lazyPage(() => import('../../presentation/pages/player/lyrics
 const PlayerPage = lazyPage(() => import('../../presentation/pages/player/player_page').then((m) => m.PlayerPage));
 const QueuePage = lazyPage(() => import('../../presentation/pages/player/queue_page').then((m) => m.QueuePage));
 const ScanPage = lazyPage(() => import('../../presentation/pages/config/scan_page').then((m) => m.ScanPage));
+const MusicFoldersPage = lazyPage(() =>
+  import('../../presentation/pages/config/music_folders_page').then((m) => m.MusicFoldersPage),
+);
 const SettingsPage = lazyPage(() =>
   import('../../presentation/pages/config/settings_page').then((m) => m.SettingsPage),
 );
@@ -80,6 +83,7 @@ const _routes = new Map<string, RouteBuilder>([
   ['/themes', () => <ThemesPage />],
   ['/settings', () => <SettingsPage />],
   ['/scan', () => <ScanPage />],
+  ['/musicFolders', () => <MusicFoldersPage />],
   [
     '/playlist',
     requires(isPlaylistRecord, (playlist) => <PlaylistDetailsPage playlist={playlist as PlaylistRecord} />),

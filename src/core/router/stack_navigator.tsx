@@ -52,6 +52,8 @@ export interface StackNavigatorProps {
   readonly buildErrorPage?: (settings: RouteSettings, error: unknown) => ReactNode;
   /** Let the browser's back button and back gesture pop pages (the app's main navigator). */
   readonly useHistory?: boolean;
+  /** Drawn over every page, with this navigator to open pages from (an app-wide banner). */
+  readonly overlay?: ReactNode;
 }
 
 const plainErrorPage = (settings: RouteSettings, error: unknown) => (
@@ -70,6 +72,7 @@ export function StackNavigator({
   buildPage,
   buildErrorPage = plainErrorPage,
   useHistory = false,
+  overlay,
 }: StackNavigatorProps) {
   const [stack] = useState(() => new RouteStack(initialRoute));
   const [layers, setLayers] = useState<Layer[]>(() => stack.entries.map((entry) => ({ entry, phase: 'shown' })));
@@ -121,6 +124,7 @@ export function StackNavigator({
           />
         ))}
       </div>
+      {overlay}
     </NavigatorContext.Provider>
   );
 }

@@ -44,9 +44,17 @@ export interface SongQuery {
   readonly ignoreCase?: boolean;
 }
 
+/**
+ * Work on the library as it goes: files copied into the app (`importing`, which can be cancelled),
+ * the sources being listed (`listing`: `done` counts the files found so far, `total` is 0), or
+ * their files being read (`reading`).
+ */
 export interface ScanProgress {
+  readonly phase: 'importing' | 'listing' | 'reading';
   readonly done: number;
   readonly total: number;
+  /** The file being copied or read, as its source names it; absent between files. */
+  readonly current?: string;
 }
 
 /** Why a music file is left out of the library. */

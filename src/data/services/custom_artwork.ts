@@ -1,4 +1,5 @@
 import { debugLog, errorText } from '../../core/helpers/debug_log';
+import { isStorageFull } from '../models/storage_full';
 import { AppFiles, type AppFolder } from '../../platform/app_files';
 import { BoxStore, type Box } from '../../platform/box_store';
 import type { ImagePicker } from '../../platform/image_picker';
@@ -13,6 +14,8 @@ export enum PickResult {
   saved = 'saved',
   cancelled = 'cancelled',
   failed = 'failed',
+  /** Not saved: the storage is full. */
+  storageFull = 'storageFull',
 }
 
 /** A chosen image in the app's files; reading it answers null once it is gone. */
@@ -93,7 +96,7 @@ export class CustomArtwork {
       return PickResult.saved;
     } catch (error) {
       debugLog(`CustomArtwork.pick(ArtworkKind.${kind}, ${id}) failed: ${errorText(error)}`);
-      return PickResult.failed;
+      return isStorageFull(error) ? PickResult.storageFull : PickResult.failed;
     }
   }
 

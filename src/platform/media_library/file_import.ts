@@ -1,4 +1,5 @@
 import { debugLog } from '../../core/helpers/debug_log';
+import type { ScanProgress } from '../../data/models/media_query';
 import { StorageFailure } from '../../data/models/storage_failure';
 import { storageFailureOf, type ImportedStore } from './imported/imported_store';
 import { isAudioFileName, isHidden, safeFileName } from './source_paths';
@@ -30,27 +31,59 @@ export function pickFiles(options: { folder?: boolean } = {}): Promise<File[]> {
   });
 }
 
-/** What a copy did: files stored, and the failure that stopped or spoiled it, if any. */
+/** A file to import and where it goes among the imported files, "/"-separated as it was picked. */
+export interface ImportFile {
+  readonly file: File;
+  readonly path: string;
+}
+
+/** Picked files under the names they were picked with (in the sub-folders of a picked folder), under `folder` when given. */
+export function importFilesOf(files: readonly File[], folder?: string): ImportFile[] {
+  return files.map((file) => {
+    const path = file.webkitRelativePath || file.name;
+    return { file, path: folder ? `${folder}/${path}` : path };
+  });
+}
+
+export interface CopyOptions {
+  /** Told before and after each file. */
+  readonly onProgress?: (progress: ScanProgress) => void;
+  /** Stops the copy before the next file. */
+  readonly signal?: AbortSignal;
+}
+
+/** What a copy did: files stored, whether the user stopped it, and the failure that stopped or spoiled it, if any. */
 export interface CopyOutcome {
   readonly copied: number;
+  readonly cancelled: boolean;
   readonly failure: StorageFailure | null;
 }
 
 /**
- * Copies audio files into the imported store under `folder`, keeping the sub-folders of a
- * picked folder. A file already there with the same size is taken as imported before; another
- * file of the same name gets a number. Names are made safe, so a picked file can only land
- * inside the store. Full storage stops the copy; any other failure skips that file. Either way
- * the files copied before stay.
+ * Copies audio files into the imported store, keeping their sub-folders. A file already there
+ * with the same size is taken as imported before; another file of the same name gets a number.
+ * Names are made safe, so a picked file can only land inside the store. Full storage stops the
+ * copy; any other failure skips that file. Either way the files copied before stay.
  */
-export async function copyInto(store: ImportedStore, files: readonly File[], folder?: string): Promise<CopyOutcome> {
+export async function copyInto(
+  store: ImportedStore,
+  files: readonly ImportFile[],
+  { onProgress, signal }: CopyOptions = {},
+): Promise<CopyOutcome> {
+  const music = files.flatMap(({ file, path }) => {
+    const relative = path.split('/').map(safeFileName);
+    const name = relative[relative.length - 1];
+    return isAudioFileName(name) && !relative.some(isHidden) ? [{ file, relative, name }] : [];
+  });
   let copied = 0;
   let failure: StorageFailure | null = null;
-  for (const file of files) {
-    const relative = (file.webkitRelativePath || file.name).split('/').map(safeFileName);
-    if (folder) relative.unshift(safeFileName(folder));
-    const name = relative[relative.length - 1];
-    if (!isAudioFileName(name) || relative.some(isHidden)) continue;
+  let cancelled = false;
+  for (const [done, { file, relative, name }] of music.entries()) {
+    if (signal?.aborted) {
+      cancelled = true;
+      break;
+    }
+    onProgress?.({ phase: 'importing', done, total: music.length, current: relative.join('/') });
     try {
       const path = await freePath(store, relative.slice(0, -1), name, file.size);
       if (path === null) continue;
@@ -62,7 +95,8 @@ export async function copyInto(store: ImportedStore, files: readonly File[], fol
       if (failure.kind !== 'failed') break;
     }
   }
-  return { copied, failure: failure && new StorageFailure(failure.kind, failure.reason, copied) };
+  onProgress?.({ phase: 'importing', done: music.length, total: music.length });
+  return { copied, cancelled, failure: failure && new StorageFailure(failure.kind, failure.reason, copied) };
 }
 
 /** The path to write, or null when the same file is there already. */

@@ -27,10 +27,15 @@ export function showDirectoryPicker(): Promise<FileSystemDirectoryHandle> {
   return picker.call(globalThis, { id: 'quavio-music', mode: 'read', startIn: 'music' });
 }
 
-/** Whether the handle may be used in `mode` now; a handle without the API counts as granted. */
-export async function queryPermission(handle: FileSystemHandle, mode: PermissionMode): Promise<boolean> {
+/** The handle's permission for `mode` now; a handle without the API (a browser that does not ask) counts as granted. */
+export async function permissionState(handle: FileSystemHandle, mode: PermissionMode): Promise<PermissionState> {
   const query = (handle as PermissionHandle).queryPermission;
-  return query ? (await query.call(handle, { mode })) === 'granted' : true;
+  return query ? query.call(handle, { mode }) : 'granted';
+}
+
+/** Whether the handle may be used in `mode` now. */
+export async function queryPermission(handle: FileSystemHandle, mode: PermissionMode): Promise<boolean> {
+  return (await permissionState(handle, mode)) === 'granted';
 }
 
 /** Asks the user (needs a user gesture) unless already granted. */

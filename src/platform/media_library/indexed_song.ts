@@ -1,8 +1,15 @@
 import type { SongRecord } from '../../data/models/song_records';
 
-/** Where a file lives: the music folder the user picked, or our own copy of imported files (OPFS). */
-export type SourceKey = 'folder' | 'imported';
-export const sourceKeys: readonly SourceKey[] = ['folder', 'imported'];
+/**
+ * Where a file lives: one of the music folders the user picked ("folder" for the first, then
+ * "folder2", "folder3"... never reused), or our own copy of imported files (OPFS).
+ */
+export type FolderKey = 'folder' | `folder${number}`;
+export type SourceKey = FolderKey | 'imported';
+
+export function isSourceKey(text: string): text is SourceKey {
+  return text === 'imported' || /^folder([2-9]|[1-9]\d{1,8})?$/.test(text);
+}
 
 /** What the tag reader found in a file; absent fields were not tagged. */
 export interface SongTags {

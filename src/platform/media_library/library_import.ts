@@ -1,5 +1,5 @@
 import type { ImportedStore } from './imported/imported_store';
-import { copyInto, pickFiles, type CopyOutcome } from './file_import';
+import { copyInto, importFilesOf, pickFiles, type CopyOptions, type CopyOutcome, type ImportFile } from './file_import';
 import type { Sources } from './sources';
 
 /**
@@ -11,14 +11,16 @@ export class LibraryImport {
   constructor(private readonly _sources: () => Promise<Sources>) {}
 
   /** Lets the user pick files (or a folder) and copies them; nothing copied when cancelled. Call from a click. */
-  async pickAndCopy(options: { folder?: boolean } = {}): Promise<CopyOutcome> {
+  async pickAndCopy(options: { folder?: boolean } & CopyOptions = {}): Promise<CopyOutcome> {
     const files = await pickFiles(options);
-    return files.length === 0 ? { copied: 0, failure: null } : this.copy(files);
+    return files.length === 0
+      ? { copied: 0, cancelled: false, failure: null }
+      : this.copy(importFilesOf(files), options);
   }
 
-  /** Copies the given files, under `folder` when given. */
-  async copy(files: readonly File[], folder?: string): Promise<CopyOutcome> {
-    return copyInto(await this.store(), files, folder);
+  /** Copies the given files to their paths among the imported files. */
+  async copy(files: readonly ImportFile[], options: CopyOptions = {}): Promise<CopyOutcome> {
+    return copyInto(await this.store(), files, options);
   }
 
   /** Where imported files are kept. */

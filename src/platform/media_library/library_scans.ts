@@ -1,6 +1,7 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import { debugLog, errorText } from '../../core/helpers/debug_log';
 import type { ScanProgress } from '../../data/models/media_query';
+import { ProgressPace } from './progress_pace';
 import type { QuietGate } from './quiet_gate';
 import { scanLibrary, type ScanOutcome } from './scanner';
 import { IdRegistry } from './stable_ids';
@@ -20,6 +21,7 @@ const snapshotDelayMs = 500;
  */
 export class LibraryScans {
   private readonly _progress = new BehaviorSubject<ScanProgress | null>(null);
+  private readonly _pace = new ProgressPace((progress) => this._progress.next(progress));
   private readonly _changes = new Subject<void>();
   private _ids: Promise<IdRegistry> | null = null;
   private _scannedOnce = false;
@@ -38,9 +40,19 @@ export class LibraryScans {
     );
   }
 
-  /** The running scan's progress, null while none runs; a total of 0 while its files are listed. */
+  /** The running import's or scan's progress, at most every 100 ms; null while neither runs; a total of 0 while files are listed. */
   get progress$(): Observable<ScanProgress | null> {
     return this._progress.asObservable();
+  }
+
+  /** An import's progress, told with the scans'. */
+  report(progress: ScanProgress): void {
+    this._pace.next(progress);
+  }
+
+  /** An import that scans nothing afterwards is over. */
+  reportEnd(): void {
+    if (!this._scanning) this._pace.end();
   }
 
   /** Fires after each write that changed the songs, several times during a long scan. */
@@ -78,7 +90,7 @@ export class LibraryScans {
   /** The scan's outcome, or the error that stopped it: a run never rejects, so a queued scan still follows. */
   private async _run(): Promise<ScanOutcome | Error> {
     // A scan is under way from the call on, its files still being listed (a total of 0).
-    this._progress.next({ done: 0, total: 0 });
+    this._pace.next({ phase: 'listing', done: 0, total: 0 });
     this._scannedOnce = true;
     const library = await this._library;
     const { db, index, sources, pictured, unreadable, unsaved } = library;
@@ -94,7 +106,7 @@ export class LibraryScans {
         unsaved,
         workers: this._workers,
         onWritten: () => this._changes.next(),
-        onProgress: (progress) => this._progress.next(progress),
+        onProgress: (progress) => this._pace.next(progress),
       });
       if (outcome.unreadableChanged) await storeUnreadable(db, unreadable);
       this._gate.whenQuiet(snapshotDelayMs, () => void storeSnapshot(library));
@@ -103,7 +115,7 @@ export class LibraryScans {
       debugLog(`Media scan failed: ${errorText(error)}`);
       return error instanceof Error ? error : new Error(errorText(error));
     } finally {
-      this._progress.next(null);
+      this._pace.end();
       this._scanning = null;
     }
   }

@@ -1,3 +1,5 @@
+import { errorText } from '../../core/helpers/debug_log';
+import { refusedWrite } from '../storage_full';
 import type { IndexDatabase } from './index_database';
 import type { StoredPlaylist } from './indexed_song';
 import type { LibraryIndex } from './library_index';
@@ -81,7 +83,7 @@ export class PlaylistStore {
     } catch (error) {
       if (previous) this._index.putPlaylist(previous);
       else this._index.removePlaylist(playlist.id);
-      throw error;
+      throw await refusedWrite(error, `Playlist ${playlist.id}: saving failed: ${errorText(error)}`);
     }
   }
 }

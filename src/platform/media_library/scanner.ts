@@ -13,8 +13,8 @@
  *     pictures in one transaction, then the in-memory index is updated. Songs whose write
  *     failed stay listed and are read and written again by the next scan.
  *  5. Songs that a listing covers (its whole source, or under its changed paths) whose files
- *     were not found, or no longer read, are removed; a source that cannot be read now (no
- *     permission) is left as it is.
+ *     were not found, or no longer read, are removed, as are the songs of a source the library
+ *     no longer has; a source that cannot be read now (no permission) is left as it is.
  *
  * A file that cannot be read is logged with its path and left out; nothing stops a scan.
  */
@@ -48,7 +48,7 @@ export interface UnreadableEntry {
 }
 
 export interface ScanContext extends BatchTarget {
-  readonly sources: Pick<Sources, 'readableSources' | 'list' | 'forgetChanges'>;
+  readonly sources: Pick<Sources, 'readableSources' | 'list' | 'forgetChanges' | 'known'>;
   /** Files that could not be read, by "source/path"; kept up to date by the scan. */
   readonly unreadable: Map<string, UnreadableEntry>;
   readonly workers: number;
@@ -73,7 +73,12 @@ export interface ScanOutcome {
 export async function scanLibrary(context: ScanContext): Promise<ScanOutcome> {
   const { sources } = context;
   try {
-    const listings = await Promise.all((await sources.readableSources()).map((source) => sources.list(source)));
+    let found = 0;
+    const onFound = ({ source, path }: FoundFile) =>
+      context.onProgress?.({ phase: 'listing', done: ++found, total: 0, current: `${source}/${path}` });
+    const listings = await Promise.all(
+      (await sources.readableSources()).map((source) => sources.list(source, onFound)),
+    );
     return await takeIn(context, listings);
   } catch (error) {
     // What was listed did not all reach the index, so the next scan reads every source whole.
@@ -85,7 +90,7 @@ export async function scanLibrary(context: ScanContext): Promise<ScanOutcome> {
 async function takeIn(context: ScanContext, listings: readonly SourceListing[]): Promise<ScanOutcome> {
   const { index, ids } = context;
   const now = context.now ?? (() => Math.floor(Date.now() / 1000));
-  const covers = coverageOf(listings);
+  const covers = coverageOf(listings, context.sources.known);
   const found = listings.flatMap((listing) => listing.files);
   const listed = new Set(listings.map((listing) => listing.source));
   // Files of a listed source outside what was read again are as they were; they count as done.
@@ -99,7 +104,8 @@ async function takeIn(context: ScanContext, listings: readonly SourceListing[]):
   ).length;
   const total = found.length + untouchedSongs + untouchedUnreadable;
   let done = untouchedSongs + untouchedUnreadable;
-  const report = () => context.onProgress?.({ done, total });
+  let current: string | undefined;
+  const report = () => context.onProgress?.({ phase: 'reading', done, total, ...(current && { current }) });
   report();
 
   const seen = new Set<number>();
@@ -117,8 +123,7 @@ async function takeIn(context: ScanContext, listings: readonly SourceListing[]):
     }
     seen.add(ids.idFor('song', key));
     // Songs indexed before the sound's details were kept are read again, once, to fill them in.
-    const current =
-      known?.tags.audio && known.size === entry.file.size && known.mtime === entry.file.lastModified;
+    const current = known?.tags.audio && known.size === entry.file.size && known.mtime === entry.file.lastModified;
     if (current && !context.unsaved.songs.has(known.id)) done++;
     else changed.push(entry);
   }
@@ -136,6 +141,8 @@ async function takeIn(context: ScanContext, listings: readonly SourceListing[]):
   try {
     const inFlight = new Set<Promise<void>>();
     for (const entry of changed) {
+      current = `${entry.source}/${entry.path}`;
+      report();
       const task = readSongFile(entry, readers).then(async (result) => {
         const id = ids.idFor('song', `${entry.source}/${entry.path}`);
         const known = index.song(id);
@@ -182,12 +189,19 @@ function sameEntries(a: ReadonlyMap<string, UnreadableEntry>, b: ReadonlyMap<str
   );
 }
 
-/** Whether the listings speak for a file: every file of a source walked whole, or those under its re-read paths. */
-function coverageOf(listings: readonly SourceListing[]): (source: SourceKey, path: string) => boolean {
+/**
+ * Whether the listings speak for a file: every file of a source walked whole, or those under its
+ * re-read paths. A source the library no longer has (a removed folder) is spoken for as empty.
+ */
+function coverageOf(
+  listings: readonly SourceListing[],
+  known: ReadonlySet<SourceKey>,
+): (source: SourceKey, path: string) => boolean {
   const scopes = new Map(
     listings.map((listing) => [listing.source, listing.scope === 'all' ? 'all' : new Set(listing.scope)] as const),
   );
   return (source, path) => {
+    if (!known.has(source)) return true;
     const scope = scopes.get(source);
     return scope === 'all' || (scope !== undefined && coveredBy(scope, path));
   };

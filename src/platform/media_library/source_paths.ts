@@ -1,4 +1,4 @@
-import { sourceKeys, type SourceKey } from './indexed_song';
+import { isSourceKey, type SourceKey } from './indexed_song';
 
 /** File types that the scanner reads; anything else in a folder is passed over. */
 const audioExtensions = new Set([
@@ -48,8 +48,8 @@ export function safeSegments(path: string): string[] | null {
 /** Splits a song's "_data" into its source and a checked relative path. */
 export function parseDataPath(data: string): { source: SourceKey; segments: string[] } | null {
   const slash = data.indexOf('/');
-  const source = data.slice(0, slash) as SourceKey;
-  if (slash < 0 || !sourceKeys.includes(source)) return null;
+  const source = data.slice(0, slash);
+  if (slash < 0 || !isSourceKey(source)) return null;
   const segments = safeSegments(data.slice(slash + 1));
   return segments && { source, segments };
 }

@@ -31,10 +31,14 @@ const walkReads = 32;
 /** Changed paths looked up at once; each lookup is a few round trips before its file read. */
 const readsAgain = 8;
 
+/** Told of each file as a listing finds it, so a long walk shows that it moves. */
+export type OnFound = (found: FoundFile) => void;
+
 /** One walk's findings, and whether every folder and file in it could be read. */
 interface Walk {
   readonly source: SourceKey;
   readonly found: FoundFile[];
+  readonly onFound?: OnFound;
   complete: boolean;
 }
 
@@ -50,14 +54,14 @@ export class SourceWalker {
   private readonly _gate = new RequestGate(walkReads);
   private readonly _watches = new Map<SourceKey, SourceWatch>();
 
-  async list(source: SourceKey, root: FileSystemDirectoryHandle): Promise<SourceListing> {
+  async list(source: SourceKey, root: FileSystemDirectoryHandle, onFound?: OnFound): Promise<SourceListing> {
     const watch = this._watches.get(source);
     const changed = watch && (await sameFolder(watch.root, root)) ? watch.take() : null;
-    if (watch && changed) return this._readChanged(source, root, changed, watch);
+    if (watch && changed) return this._readChanged(source, root, changed, watch, onFound);
     this.forget(source);
     // Watching starts first, so a change made while the walk runs is seen by the next listing.
     const fresh = await SourceWatch.start(root);
-    const walk: Walk = { source, found: [], complete: true };
+    const walk: Walk = { source, found: [], onFound, complete: true };
     await this._listDirectory(walk, root, '');
     if (fresh) {
       if (!walk.complete) fresh.lose();
@@ -83,9 +87,10 @@ export class SourceWalker {
     root: FileSystemDirectoryHandle,
     changed: string[],
     watch: SourceWatch,
+    onFound?: OnFound,
   ): Promise<SourceListing> {
     const found: FoundFile[] = [];
-    const reads: Walk[] = changed.map(() => ({ source, found, complete: true }));
+    const reads: Walk[] = changed.map(() => ({ source, found, onFound, complete: true }));
     const queue = changed.entries();
     const reader = async () => {
       for (const [i, path] of queue) await this._readAgain(reads[i], root, path);
@@ -140,7 +145,9 @@ export class SourceWalker {
     } else if (isAudioFileName(handle.name)) {
       try {
         const file = await this._gate.run(() => (handle as FileSystemFileHandle).getFile());
-        walk.found.push({ source: walk.source, path, file, open: () => Promise.resolve(file) });
+        const found = { source: walk.source, path, file, open: () => Promise.resolve(file) };
+        walk.found.push(found);
+        walk.onFound?.(found);
       } catch (error) {
         debugLog(`Media scan: skipped ${walk.source}/${path}: ${errorText(error)}`);
         walk.complete = false;

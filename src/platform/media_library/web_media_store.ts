@@ -19,7 +19,10 @@ import {
   type SongRecord,
 } from '../../data/models/song_records';
 import { type MediaStoreQuery } from '../../data/services/media_store_query';
-import type { CopyOutcome } from './file_import';
+import { importFilesOf, type CopyOptions, type CopyOutcome, type ImportFile } from './file_import';
+import type { FolderAccess } from '../../data/models/music_source';
+import { demoFolder } from './demo/demo_folder';
+import type { FolderKey, SourceKey } from './indexed_song';
 import type { ImportedStore } from './imported/imported_store';
 import { LibraryImport } from './library_import';
 import { LibraryScans } from './library_scans';
@@ -42,8 +45,8 @@ const quiet = { quietMs: 3000, idleTimeoutMs: 2000, recheckMs: 250 };
 
 /**
  * The media library of the web app: the user's music folder and imported files, indexed in
- * IndexedDB and answered from memory. Repositories use it through `MediaStoreQuery`; the home
- * and scan pages also use the extras (`progress$`, `changes$`, `chooseFolder`, `importFiles`).
+ * IndexedDB and answered from memory. Repositories use it through `MediaStoreQuery`; scanning and
+ * the music sources use the extras (`progress$`, `changes$`, `addFolder`, `copyIn`...).
  * Scanning is `LibraryScans`' job and copying files in `LibraryImport`'s; this answers queries.
  */
 export class WebMediaStore implements MediaStoreQuery {
@@ -53,6 +56,7 @@ export class WebMediaStore implements MediaStoreQuery {
   private readonly _gate: QuietGate;
   private readonly _scans: LibraryScans;
   private readonly _import: LibraryImport;
+  private _importing: AbortController | null = null;
 
   constructor(options: WebMediaStoreOptions = {}) {
     this._opened = openLibrary(options.databaseName ?? indexDatabaseName);
@@ -192,16 +196,29 @@ export class WebMediaStore implements MediaStoreQuery {
     return [...unreadable].map(([path, { reason }]) => ({ path, reason })).sort((a, b) => (a.path < b.path ? -1 : 1));
   }
 
-  /** Opens the folder picker (a user gesture is needed) and scans the new folder. */
+  /** Opens the folder picker (a user gesture is needed) and scans the new folder; false when cancelled. */
   async chooseFolder(): Promise<boolean> {
-    const { sources } = await this._loaded;
-    if (!(await sources.chooseFolder())) return false;
-    await this.scan();
-    return true;
+    return (await this.addFolder()) !== null;
   }
 
   get canChooseFolder(): boolean {
     return hasDirectoryPicker();
+  }
+
+  /** Adds the given folder (a drop) or one the user picks, then scans; its key, or null when none was added. */
+  async addFolder(handle?: FileSystemDirectoryHandle): Promise<FolderKey | null> {
+    const { sources } = await this._loaded;
+    const key = await sources.addFolder(handle);
+    if (key) await this.scan();
+    return key;
+  }
+
+  /** Asks again for a folder whose permission lapsed (from a tap), then scans it in. */
+  async askAgain(key: FolderKey): Promise<boolean> {
+    const { sources } = await this._loaded;
+    if (!(await sources.askAgain(key))) return false;
+    await this.scan();
+    return true;
   }
 
   /**
@@ -209,15 +226,29 @@ export class WebMediaStore implements MediaStoreQuery {
    * Rejects with a `StorageFailure` when files could not be kept; those copied before are scanned in.
    */
   async importFiles(options: { folder?: boolean } = {}): Promise<number> {
-    return this._scanIn(await this._import.pickAndCopy(options));
+    return (await this._tracked((copy) => this._import.pickAndCopy({ ...options, ...copy }))).copied;
   }
 
   /**
-   * Copies the given files into the app (a drop, the demo songs), under `folder` when given,
-   * then scans; the number copied. Rejects as `importFiles` does.
+   * Copies the given files into the app (a test library, the demo songs) under `folder`, then
+   * scans; the number copied. Rejects as `importFiles` does.
    */
   async importFileList(files: readonly File[], folder?: string): Promise<number> {
-    return this._scanIn(await this._import.copy(files, folder));
+    return (await this.copyIn(importFilesOf(files, folder))).copied;
+  }
+
+  /**
+   * Copies files to their paths among the imported files, telling each through `progress$`, then
+   * scans what was copied. `cancelImport` stops it; what it copied so far stays. Rejects as
+   * `importFiles` does.
+   */
+  copyIn(files: readonly ImportFile[]): Promise<CopyOutcome> {
+    return this._tracked((copy) => this._import.copy(files, copy));
+  }
+
+  /** Stops a running import before its next file. */
+  cancelImport(): void {
+    this._importing?.abort();
   }
 
   /** Where imported files are kept. */
@@ -225,10 +256,61 @@ export class WebMediaStore implements MediaStoreQuery {
     return this._import.store();
   }
 
-  private async _scanIn({ copied, failure }: CopyOutcome): Promise<number> {
-    if (copied > 0) await this.scan();
-    if (failure) throw failure;
-    return copied;
+  /** The songs of each source, with the bytes of their files; the demo songs apart from other imported files. */
+  async songsBySource(): Promise<Map<SourceKey | 'demo', { count: number; bytes: number }>> {
+    const { index } = await this._loaded;
+    const counts = new Map<SourceKey | 'demo', { count: number; bytes: number }>();
+    for (const song of index.allSongs()) {
+      const key = song.source === 'imported' && song.path.startsWith(`${demoFolder}/`) ? 'demo' : song.source;
+      const count = counts.get(key) ?? { count: 0, bytes: 0 };
+      counts.set(key, { count: count.count + 1, bytes: count.bytes + song.size });
+    }
+    return counts;
+  }
+
+  /** The folders in the order they were added, with whether each may be read now. */
+  async folders(): Promise<{ key: FolderKey; name: string; access: FolderAccess }[]> {
+    const { sources } = await this._loaded;
+    return Promise.all(
+      sources.folders.map(async ({ key, handle }) => ({ key, name: handle.name, access: await sources.access(key) })),
+    );
+  }
+
+  /**
+   * Takes a source's songs out of the library, as a scan does for deleted files: a folder is
+   * forgotten and its files left alone; the imported files or the demo songs are deleted from the
+   * app's storage.
+   */
+  async removeSource(source: FolderKey | 'imported' | 'demo'): Promise<void> {
+    const { sources } = await this._loaded;
+    // A scan listing meanwhile would take the files back in from what it listed before they went.
+    await this._scans.idle();
+    if (source === 'imported' || source === 'demo') {
+      const store = await sources.imported();
+      const inDemo = (path: string) => path.startsWith(`${demoFolder}/`);
+      // Every stored file, not just those changed since the last listing.
+      store.forgetChanges();
+      const { files } = await store.list();
+      for (const { path } of files) if (inDemo(path) === (source === 'demo')) await store.remove(path);
+      store.forgetChanges();
+    } else await sources.removeFolder(source);
+    await this.scan();
+  }
+
+  /** Runs a copy with progress and a cancel, then scans in what it copied; a failure rejects after that. */
+  private async _tracked(copy: (options: CopyOptions) => Promise<CopyOutcome>): Promise<CopyOutcome> {
+    this._importing?.abort();
+    const importing = (this._importing = new AbortController());
+    let outcome: CopyOutcome;
+    try {
+      outcome = await copy({ signal: importing.signal, onProgress: (progress) => this._scans.report(progress) });
+    } finally {
+      if (this._importing === importing) this._importing = null;
+    }
+    if (outcome.copied > 0) await this.scan();
+    else this._scans.reportEnd();
+    if (outcome.failure) throw outcome.failure;
+    return outcome;
   }
 
   async queryArtwork(id: number, type: ArtworkType, size: number): Promise<Uint8Array | null> {

@@ -265,7 +265,7 @@ export class FakeMediaStore implements MediaStoreQuery {
 
   async scan(onProgress?: (progress: ScanProgress) => void): Promise<void> {
     this._check('scan');
-    onProgress?.({ done: this.songs.length, total: this.songs.length });
+    onProgress?.({ phase: 'reading', done: this.songs.length, total: this.songs.length });
   }
 
   private _check(operation: Operation): void {

@@ -1,8 +1,6 @@
 import { demoFileNames, demoSongCount, type DemoFile } from './demo_songs';
 import { createWebMediaStore, type WebMediaStore } from '../web_media_store';
-
-/** The imported-files folder that holds the demo songs. */
-export const demoFolder = 'Demo songs';
+import { demoFolder } from './demo_folder';
 
 /**
  * Generates the demo songs, imports them into the app's own storage and scans them in, for

@@ -1,5 +1,6 @@
 import Refresh from '@mui/icons-material/Refresh';
 import { Box, Button, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
+import { MusicFoldersCubit } from '../../../bloc/music_folders/music_folders_cubit';
 import { useCallback, useEffect, useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { GetSongsEvent } from '../../../bloc/home/home_event';
@@ -9,7 +10,9 @@ import { ThemeBloc } from '../../../bloc/theme/theme_bloc';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
 import { readSetting, settingsBox } from '../../../core/settings/settings';
+import { showWriteFailure } from '../../widgets/notices/write_failure';
 import { LottieView } from '../../widgets/lottie/lottie_view';
+import { WorkProgress } from '../../widgets/progress/work_progress';
 import { useLibraryScan } from '../home/views/use_library_scan';
 import { PageScaffold } from './page_scaffold';
 import { UnreadableFiles } from './unreadable_files';
@@ -65,6 +68,7 @@ export function ScanPage() {
   useBlocState(useBloc(ThemeBloc));
   const scan = useBloc(ScanCubit);
   const home = useBloc(HomeBloc);
+  const folders = useBloc(MusicFoldersCubit);
   const { progress, rescan } = useLibraryScan();
   const [duration, setDuration] = useState(() => readSetting(settingsBox(), 'minSongDuration'));
   const [size, setSize] = useState(() => readSetting(settingsBox(), 'minSongSize'));
@@ -83,8 +87,14 @@ export function ScanPage() {
     if (idle) void readUnreadable();
   }, [idle, readUnreadable]);
 
+  // A refused filter is told, and the choice goes back to what is stored.
   const store = (what: string, write: Promise<void>) =>
-    write.catch((error: unknown) => debugLog(`Scan: storing the ${what} filter failed: ${errorText(error)}`));
+    write.catch((error: unknown) => {
+      debugLog(`Scan: storing the ${what} filter failed: ${errorText(error)}`);
+      showWriteFailure(l10n, error, l10n.settingNotSaved);
+      setDuration(readSetting(settingsBox(), 'minSongDuration'));
+      setSize(readSetting(settingsBox(), 'minSongSize'));
+    });
   const pickDuration = (seconds: number) => {
     setDuration(seconds);
     void store('duration', scan.setDuration(seconds));
@@ -124,13 +134,11 @@ export function ScanPage() {
           label={(k) => l10n.sizeKb(k)}
           onPick={pickSize}
         />
-        <Box sx={{ px: 3, pt: 2, display: 'flex', alignItems: 'center', gap: 2 }}>
+        <Box sx={{ px: 3, pt: 2, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>
           <Button variant="contained" startIcon={<Refresh />} disabled={scanning} onClick={() => void scanAgain()}>
             {l10n.scanTitle}
           </Button>
-          {scanning && progress && progress.total > 0 && (
-            <Typography role="status">{l10n.scanProgress(progress.done, progress.total)}</Typography>
-          )}
+          {progress && <WorkProgress progress={progress} onCancel={() => folders.cancelImport()} />}
         </Box>
         <UnreadableFiles files={unreadable} />
       </Box>

@@ -1,5 +1,6 @@
 import Description from '@mui/icons-material/Description';
 import Equalizer from '@mui/icons-material/Equalizer';
+import LibraryMusic from '@mui/icons-material/LibraryMusic';
 import Language from '@mui/icons-material/Language';
 import Lyrics from '@mui/icons-material/Lyrics';
 import OpenInNew from '@mui/icons-material/OpenInNew';
@@ -17,6 +18,7 @@ import { debugLog, errorText } from '../../../core/helpers/debug_log';
 import { Themes } from '../../../core/theme/themes';
 import { LyricsRepository } from '../../../data/repositories/lyrics_repository';
 import { useNavigator } from '../../../core/router/navigator_context';
+import { showWriteFailure } from '../../widgets/notices/write_failure';
 import { showShortToast } from '../../widgets/artwork/short_toast';
 import { LanguageSheet } from './language_sheet';
 import { languageName } from './language_names';
@@ -69,6 +71,7 @@ export function SettingsPage() {
       await lyrics.setOnlineEnabled(enabled);
     } catch (error) {
       debugLog(`setOnlineEnabled(${enabled}) failed: ${errorText(error)}`);
+      showWriteFailure(l10n, error, l10n.settingNotSaved);
     }
     rebuild();
   };
@@ -81,6 +84,12 @@ export function SettingsPage() {
   return (
     <PageScaffold testId="settings-page" title={l10n.settings}>
       <List sx={{ py: 2 }}>
+        <_Entry
+          icon={<LibraryMusic />}
+          title={l10n.musicFolders}
+          subtitle={l10n.musicFoldersSubtitle}
+          onClick={() => void navigator.push('/musicFolders')}
+        />
         <_Entry
           icon={<WifiTethering />}
           title={l10n.settingsScanMusic}

@@ -1,5 +1,6 @@
 import BarChart from '@mui/icons-material/BarChart';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import LibraryMusic from '@mui/icons-material/LibraryMusic';
 import {
   Box,
   Button,
@@ -31,7 +32,7 @@ export interface HomeDrawerProps {
   readonly appInfo: AppInfo | undefined;
 }
 
-/** The home page's side menu: statistics, settings, and what version this is. */
+/** The home page's side menu: statistics, music folders, settings, and what version this is. */
 export function HomeDrawer({ open, onClose, appInfo }: HomeDrawerProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
@@ -72,6 +73,12 @@ export function HomeDrawer({ open, onClose, appInfo }: HomeDrawerProps) {
               <BarChart />
             </ListItemIcon>
             <ListItemText primary={l10n.statsTitle} />
+          </ListItemButton>
+          <ListItemButton onClick={() => go('/musicFolders')}>
+            <ListItemIcon>
+              <LibraryMusic />
+            </ListItemIcon>
+            <ListItemText primary={l10n.musicFolders} />
           </ListItemButton>
           <ListItemButton onClick={() => go('/settings')}>
             <ListItemIcon>

@@ -1,5 +1,5 @@
 import { Box, Button, Snackbar } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { sl } from '../../../core/di/service_locator';
@@ -7,6 +7,7 @@ import { mediaStoreQueryToken } from '../../../core/di/tokens';
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
 import { ThemeBloc } from '../../../bloc/theme/theme_bloc';
 import { ScanCubit } from '../../../bloc/scan/scan_cubit';
+import { MusicFoldersCubit } from '../../../bloc/music_folders/music_folders_cubit';
 import { readAppInfo, type AppInfo } from './app_info';
 import { PlayerBottomAppBar } from '../../widgets/mini_player/player_bottom_app_bar';
 import { HomeAppBar } from './home_app_bar';
@@ -15,6 +16,7 @@ import { HomeTabs } from './home_tabs';
 import { PermissionView } from './permission_view';
 import { ScanProgressStrip } from './scan_progress_strip';
 import { usePermission } from './use_permission';
+import { useScanProgress } from './views/use_library_scan';
 import { musicFailureText } from '../../widgets/music_failure_text';
 
 /**
@@ -26,12 +28,25 @@ export function HomePage() {
   useBlocState(useBloc(ThemeBloc));
   const [store] = useState(() => sl.get(mediaStoreQueryToken));
   const scan = useBloc(ScanCubit);
+  const folders = useBloc(MusicFoldersCubit);
   const { hasPermission, checkAndRequestPermissions } = usePermission(store);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [deniedHint, setDeniedHint] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const [loadingDemo, setLoadingDemo] = useState(false);
   const [appInfo, setAppInfo] = useState<AppInfo>();
+  const progress = useScanProgress();
+  const working = useRef(false);
+
+  // Music added meanwhile (dropped on the app, say) may have given the library something to read.
+  useEffect(() => {
+    const ended = working.current && progress === null;
+    working.current = progress !== null;
+    if (ended && !hasPermission)
+      checkAndRequestPermissions(false).catch((error: unknown) =>
+        debugLog(`Home: permission check failed: ${errorText(error)}`),
+      );
+  }, [progress, hasPermission, checkAndRequestPermissions]);
 
   useEffect(() => {
     let live = true;
@@ -103,11 +118,16 @@ export function HomePage() {
         {hasPermission ? (
           <>
             {/* The advertising banner's slot stays empty. */}
-            <ScanProgressStrip />
+            <ScanProgressStrip onCancel={() => folders.cancelImport()} />
             <HomeTabs />
           </>
         ) : (
-          <PermissionView onGrant={() => void grant()} onTryDemo={() => void tryDemo()} loadingDemo={loadingDemo} />
+          <PermissionView
+            onGrant={() => void grant()}
+            onTryDemo={() => void tryDemo()}
+            loadingDemo={loadingDemo}
+            progress={progress}
+          />
         )}
       </Box>
       <PlayerBottomAppBar />

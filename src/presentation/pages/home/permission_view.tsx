@@ -1,16 +1,20 @@
 import Lock from '@mui/icons-material/Lock';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useL10n } from '../../../../l10n/l10n_context';
+import type { ScanProgress } from '../../../data/models/media_query';
+import { WorkProgress } from '../../widgets/progress/work_progress';
 
 export interface PermissionViewProps {
   readonly onGrant: () => void;
   readonly onTryDemo: () => void;
   /** The demo songs are being made and imported. */
   readonly loadingDemo: boolean;
+  /** The library's running import or scan, shown under the buttons. */
+  readonly progress: ScanProgress | null;
 }
 
 /** Shown in place of the library while it may not be read. */
-export function PermissionView({ onGrant, onTryDemo, loadingDemo }: PermissionViewProps) {
+export function PermissionView({ onGrant, onTryDemo, loadingDemo, progress }: PermissionViewProps) {
   const l10n = useL10n();
   return (
     <Box
@@ -55,6 +59,11 @@ export function PermissionView({ onGrant, onTryDemo, loadingDemo }: PermissionVi
       >
         {l10n.tryDemoSongs}
       </Button>
+      {progress && (
+        <Box sx={{ mt: 2, width: '100%', maxWidth: 360 }}>
+          <WorkProgress progress={progress} />
+        </Box>
+      )}
     </Box>
   );
 }

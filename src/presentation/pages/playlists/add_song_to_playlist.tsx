@@ -8,16 +8,16 @@ import { PlaylistsCubit } from '../../../bloc/playlists/playlists_cubit';
 import { useBloc, useBlocListener } from '../../../core/bloc/react';
 import { orUnknown } from '../../../core/extensions/unknown_tag';
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
+import { showWriteFailure } from '../../widgets/notices/write_failure';
 import type { PlaylistRecord, SongRecord } from '../../../data/models/song_records';
-import { showShortToast } from '../../widgets/artwork/short_toast';
 import { VirtualRows } from '../../widgets/song_tile/virtual_rows';
 import { PageBar } from '../details/page_bar';
 
 const _rowHeight = 64;
 
 /**
- * Every library song with a box that says whether it is in the playlist. Ticking adds at once;
- * clearing waits for the store, and the row stays ticked until it agrees.
+ * Every library song with a box that says whether it is in the playlist. The boxes show what the
+ * store holds: ticking and clearing both wait for its answer, and a refused change is told.
  */
 export function AddSongToPlaylist({ playlist, songs }: { playlist: PlaylistRecord; songs: readonly SongRecord[] }) {
   const l10n = useL10n();
@@ -27,6 +27,8 @@ export function AddSongToPlaylist({ playlist, songs }: { playlist: PlaylistRecor
   // Members are matched by file, as the playlist itself matches them.
   const [members, setMembers] = useState<ReadonlySet<string>>(() => new Set(songs.map((song) => song._data)));
   const open = useRef(true);
+  // Songs whose change is on its way: a second tap would send it twice.
+  const waiting = useRef(new Set<string>());
   const scroll = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -40,17 +42,21 @@ export function AddSongToPlaylist({ playlist, songs }: { playlist: PlaylistRecor
     if (state instanceof SongsLoaded) setLibrary(state.songs);
   });
 
-  const tick = (song: SongRecord) => {
-    setMembers((was) => new Set(was).add(song._data));
-    cubit
-      .addToPlaylist(playlist._id, song)
-      .catch((error: unknown) => debugLog(`addToPlaylist(${playlist._id}, ${song._id}) failed: ${errorText(error)}`));
+  const tick = async (song: SongRecord) => {
+    try {
+      await cubit.addToPlaylist(playlist._id, song);
+    } catch (error) {
+      debugLog(`addToPlaylist(${playlist._id}, ${song._id}) failed: ${errorText(error)}`);
+      if (open.current) showWriteFailure(l10n, error, l10n.addToPlaylistFailed(playlist.name));
+      return;
+    }
+    if (open.current) setMembers((was) => new Set(was).add(song._data));
   };
   const clear = async (song: SongRecord) => {
     const removed = await cubit.removeFromPlaylist(playlist._id, song._id);
     if (!open.current) return;
     if (!removed) {
-      showShortToast(l10n.playlistRemoveFailed);
+      showWriteFailure(l10n, cubit.storageFull, l10n.playlistRemoveFailed);
       return;
     }
     setMembers((was) => {
@@ -86,7 +92,11 @@ export function AddSongToPlaylist({ playlist, songs }: { playlist: PlaylistRecor
             return (
               <ListItemButton
                 role="listitem"
-                onClick={() => (ticked ? void clear(song) : tick(song))}
+                onClick={() => {
+                  if (waiting.current.has(song._data)) return;
+                  waiting.current.add(song._data);
+                  void (ticked ? clear(song) : tick(song)).finally(() => waiting.current.delete(song._data));
+                }}
                 sx={{ height: _rowHeight }}
               >
                 <ListItemIcon>

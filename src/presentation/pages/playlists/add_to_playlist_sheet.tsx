@@ -20,6 +20,7 @@ import { mediaStoreQueryToken } from '../../../core/di/tokens';
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
 import type { PlaylistRecord, SongRecord } from '../../../data/models/song_records';
 import { EmptyState } from '../../widgets/empty_state/empty_state';
+import { showWriteFailure } from '../../widgets/notices/write_failure';
 import { showShortToast } from '../../widgets/artwork/short_toast';
 import { PlaylistNameDialog } from './playlist_name_dialog';
 import { useBackCloses } from '../../../core/router/back_closes';
@@ -58,20 +59,23 @@ export function AddToPlaylistSheet({ song, onClose }: { song: SongRecord; onClos
 
   const addTo = async (playlistId: number, name: string) => {
     const added = await cubit.addSongToPlaylist(playlistId, song);
-    showShortToast(added ? l10n.addedToPlaylist(name) : l10n.addToPlaylistFailed(name));
+    if (added) showShortToast(l10n.addedToPlaylist(name));
+    else showWriteFailure(l10n, cubit.storageFull, l10n.addToPlaylistFailed(name));
   };
 
   const createAndAdd = async (name: string) => {
     setNaming(false);
     if (!isOpen.current) return;
     close();
+    let failure: unknown;
     try {
       await cubit.createPlaylist(name);
     } catch (error) {
       debugLog(`createPlaylist failed: ${errorText(error)}`);
+      failure = error;
     }
     const created = cubit.playlists.find((playlist) => playlist.name === name);
-    if (!created) showShortToast(l10n.createPlaylistFailed);
+    if (!created) showWriteFailure(l10n, failure, l10n.createPlaylistFailed);
     else await addTo(created._id, name);
   };
 

@@ -19,6 +19,7 @@ import { CollapsingHeader } from '../details/collapsing_header';
 import { HeaderPlaceholder } from '../details/group_page';
 import { collapsedHeaderHeight } from '../details/header_title';
 import { PageFrame } from '../details/page_frame';
+import { PlaylistActions } from './playlist_actions';
 
 const _expandedHeight = 300;
 
@@ -30,6 +31,7 @@ export function PlaylistDetailsPage({ playlist }: { playlist: PlaylistRecord }) 
   const modal = useModalContext();
   const scroll = useRef<HTMLDivElement>(null);
   const [songs, setSongs] = useState<readonly SongRecord[]>([]);
+  const [name, setName] = useState(playlist.name);
 
   useEffect(() => {
     cubit
@@ -66,6 +68,7 @@ export function PlaylistDetailsPage({ playlist }: { playlist: PlaylistRecord }) 
         >
           <Box sx={{ height: _expandedHeight, flexShrink: 0 }} />
           <PlayShuffleButtons songs={songs} />
+          <PlaylistActions playlist={playlist} name={name} songs={songs} cubit={cubit} onRenamed={setName} />
           {songs.length === 0 ? (
             <Box
               sx={{ flex: 1, minHeight: 200, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 3 }}
@@ -81,7 +84,7 @@ export function PlaylistDetailsPage({ playlist }: { playlist: PlaylistRecord }) 
       <CollapsingHeader
         scrollRef={scroll}
         expandedHeight={_expandedHeight}
-        title={playlist.name}
+        title={name}
         ticker={false}
         background={
           <CustomArtworkImage
@@ -91,7 +94,7 @@ export function PlaylistDetailsPage({ playlist }: { playlist: PlaylistRecord }) 
             fallback={<HeaderPlaceholder icon={<QueueMusic />} />}
           />
         }
-        onChangeImage={() => showArtworkOptions(modal, playlist._id, ArtworkKind.playlist, playlist.name)}
+        onChangeImage={() => showArtworkOptions(modal, playlist._id, ArtworkKind.playlist, name)}
       />
       <Fab
         color="primary"

@@ -8,6 +8,7 @@ import { useL10n } from '../../../../l10n/l10n_context';
 import { PlaylistsCubit } from '../../../bloc/playlists/playlists_cubit';
 import { PlaylistsLoaded, PlaylistsSongsLoaded } from '../../../bloc/playlists/playlists_state';
 import { useBloc, useBlocListener } from '../../../core/bloc/react';
+import { showWriteFailure } from '../../widgets/notices/write_failure';
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
 import { ArtworkKind } from '../../../data/services/custom_artwork';
 import type { PlaylistRecord } from '../../../data/models/song_records';
@@ -16,6 +17,7 @@ import { CustomArtworkImage, showArtworkOptions, useModalContext } from '../../w
 import { useLongPress } from '../home/views/long_press';
 import { PicturePlaceholder } from '../home/views/group_cell';
 import { DeletePlaylistDialog } from './delete_playlist_dialog';
+import { PlaylistImportRow } from './playlist_import';
 import { PlaylistNameDialog } from './playlist_name_dialog';
 
 /** Reads the playlists again; a failed read leaves the last list on screen. */
@@ -23,7 +25,7 @@ export function refreshPlaylists(cubit: PlaylistsCubit): void {
   cubit.queryPlaylists().catch((error: unknown) => debugLog(`queryPlaylists failed: ${errorText(error)}`));
 }
 
-/** The playlists tab: "Add playlist", then every playlist with its number of songs. */
+/** The playlists tab: "Add playlist", "Import M3U playlist", then every playlist with its number of songs. */
 export function PlaylistsView() {
   const l10n = useL10n();
   const cubit = useBloc(PlaylistsCubit);
@@ -48,6 +50,7 @@ export function PlaylistsView() {
         </ListItemIcon>
         <ListItemText primary={l10n.addPlaylist} />
       </ListItemButton>
+      <PlaylistImportRow cubit={cubit} />
       <List aria-label={l10n.playlists}>
         {playlists.map((playlist) => (
           <PlaylistRow
@@ -67,9 +70,13 @@ export function PlaylistsView() {
         title={l10n.addPlaylist}
         confirmLabel={l10n.add}
         autoFocus={false}
+        taken={(name) => playlists.some((playlist) => playlist.name === name)}
         onName={(name) => {
           setAdding(false);
-          cubit.createPlaylist(name).catch((error: unknown) => debugLog(`createPlaylist failed: ${errorText(error)}`));
+          cubit.createPlaylist(name).catch((error: unknown) => {
+            debugLog(`createPlaylist failed: ${errorText(error)}`);
+            showWriteFailure(l10n, error, l10n.createPlaylistFailed);
+          });
         }}
         onCancel={() => setAdding(false)}
       />

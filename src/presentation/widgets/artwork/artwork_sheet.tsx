@@ -17,8 +17,8 @@ import { createRoot } from 'react-dom/client';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { sl } from '../../../core/di/service_locator';
+import { showWriteFailure } from '../notices/write_failure';
 import { CustomArtwork, PickResult, type ArtworkKind } from '../../../data/services/custom_artwork';
-import { showShortToast } from './short_toast';
 import { useBackCloses } from '../../../core/router/back_closes';
 
 /** What a modal opened from a screen takes along from it: the screen's theme and texts. */
@@ -87,7 +87,8 @@ function ArtworkSheet({ l10n, id, kind, title, extraActions, onClosed }: _SheetP
   };
   const change = () =>
     void store.pick(kind, id).then((result) => {
-      if (result === PickResult.failed) showShortToast(l10n.imageChangeFailed);
+      if (result === PickResult.failed || result === PickResult.storageFull)
+        showWriteFailure(l10n, result === PickResult.storageFull, l10n.imageChangeFailed);
     });
 
   return (

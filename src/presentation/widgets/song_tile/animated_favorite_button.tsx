@@ -5,7 +5,9 @@ import { useRef } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { SongBloc } from '../../../bloc/song/song_bloc';
 import { ToggleFavorite } from '../../../bloc/song/song_event';
-import { useBloc } from '../../../core/bloc/react';
+import { useBloc, useBlocListener } from '../../../core/bloc/react';
+import { ToggleFavoriteFailure } from '../../../bloc/song/song_state';
+import { showWriteFailure } from '../notices/write_failure';
 import type { NowPlayingItem } from '../../../data/models/now_playing_item';
 
 /** The pulse of a tap: up to 1.2 in 200 ms, then back. */
@@ -13,12 +15,15 @@ export const pulseMs = 200;
 
 /**
  * The heart of the player page. It draws `isFavorite` as given and never flips itself: the page
- * redraws it once the toggle has been stored.
+ * redraws it once the toggle has been stored, and a toggle that was not stored is told.
  */
 export function AnimatedFavoriteButton({ isFavorite, item }: { isFavorite: boolean; item: NowPlayingItem }) {
   const l10n = useL10n();
   const songBloc = useBloc(SongBloc);
   const heart = useRef<HTMLSpanElement>(null);
+  useBlocListener(songBloc, (state) => {
+    if (state instanceof ToggleFavoriteFailure) showWriteFailure(l10n, state.storageFull, l10n.favoriteNotSaved);
+  });
   const tap = () => {
     heart.current?.animate?.([{ transform: 'scale(1)' }, { transform: 'scale(1.2)' }, { transform: 'scale(1)' }], {
       duration: 2 * pulseMs,

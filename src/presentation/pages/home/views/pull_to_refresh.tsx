@@ -1,8 +1,8 @@
 import Refresh from '@mui/icons-material/Refresh';
-import { Box, CircularProgress, LinearProgress, Typography } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { useL10n } from '../../../../../l10n/l10n_context';
 import type { ScanProgress } from '../../../../data/models/media_query';
+import { WorkProgress } from '../../../widgets/progress/work_progress';
 
 /** How far the list must be pulled down past its top to refresh, in CSS pixels. */
 export const pullThreshold = 72;
@@ -20,7 +20,6 @@ export interface PullToRefreshProps {
 
 /** A list that refreshes when pulled down past its top, by touch or by mouse. */
 export function PullToRefresh({ scrollRef, enabled, onRefresh, progress, children }: PullToRefreshProps) {
-  const l10n = useL10n();
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef({ enabled, onRefresh, refreshing });
@@ -114,12 +113,9 @@ export function PullToRefresh({ scrollRef, enabled, onRefresh, progress, childre
               />
             )}
           </Box>
-          {refreshing && progress && progress.total > 0 && (
-            <Box sx={{ width: 200, bgcolor: 'background.paper', borderRadius: 2, px: 1.5, py: 1, boxShadow: 3 }}>
-              <Typography sx={{ fontSize: 12, textAlign: 'center', mb: 0.5 }}>
-                {l10n.scanProgress(progress.done, progress.total)}
-              </Typography>
-              <LinearProgress variant="determinate" value={(100 * progress.done) / progress.total} />
+          {refreshing && progress && (
+            <Box sx={{ width: 240, bgcolor: 'background.paper', borderRadius: 2, px: 1.5, py: 1, boxShadow: 3 }}>
+              <WorkProgress progress={progress} dense />
             </Box>
           )}
         </Box>
