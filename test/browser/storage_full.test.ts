@@ -119,6 +119,9 @@ describe('a full storage', () => {
     await page.getByText('Find lyrics online').click();
     await notice(page, full);
     expect(await lyricsOnline.isChecked()).toBe(before);
+    // The banner covers the top bar: it can be closed.
+    await banner.getByRole('button', { name: 'Close' }).click();
+    await banner.waitFor({ state: 'detached' });
     await page.context().close();
   });
 });

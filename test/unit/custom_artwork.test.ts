@@ -3,6 +3,7 @@ import { addDebugSink } from '../../src/core/helpers/debug_log';
 import { ArtworkKind, CustomArtwork, customArtworkBoxName, PickResult } from '../../src/data/services/custom_artwork';
 import type { AppFolder } from '../../src/platform/app_files';
 import { BoxStore, type Box } from '../../src/platform/box_store';
+import { StorageFullError } from '../../src/data/models/storage_full';
 import type { ImagePicker } from '../../src/platform/image_picker';
 
 /** The app's files in memory; `failWrites` makes copying into it fail. */
@@ -10,11 +11,14 @@ class MemoryFolder implements AppFolder {
   readonly path = 'custom_artwork';
   readonly files = new Map<string, Blob>();
   failWrites = false;
+  /** Thrown by writes when set. */
+  refusal: Error | null = null;
 
   async names() {
     return [...this.files.keys()];
   }
   async write(name: string, data: Blob) {
+    if (this.refusal) throw this.refusal;
     if (this.failWrites) throw new Error('no space left');
     this.files.set(name, data);
   }
@@ -113,6 +117,15 @@ describe('CustomArtwork', () => {
     expect(await artwork.pick(ArtworkKind.album, 42)).toBe(PickResult.failed);
     stop();
     expect(logged).toEqual(['CustomArtwork.pick(ArtworkKind.album, 42) failed: no space left']);
+    expect(artwork.fileFor(ArtworkKind.album, 42)?.name).toBe(`album_42_${now}.png`);
+  });
+
+  it('answers storageFull when the copy is refused for want of space, keeping the previous image', async () => {
+    await openArtwork();
+    picker.picks.push(image('old.png'), image('new.png'));
+    await artwork.pick(ArtworkKind.album, 42);
+    folder.refusal = new StorageFullError('custom_artwork/new.png: writing failed');
+    expect(await artwork.pick(ArtworkKind.album, 42)).toBe(PickResult.storageFull);
     expect(artwork.fileFor(ArtworkKind.album, 42)?.name).toBe(`album_42_${now}.png`);
   });
 

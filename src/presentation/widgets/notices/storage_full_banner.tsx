@@ -1,4 +1,5 @@
-import { Box, Button, Typography } from '@mui/material';
+import Close from '@mui/icons-material/Close';
+import { Box, Button, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { sl } from '../../../core/di/service_locator';
@@ -9,14 +10,21 @@ import { useStream } from '../controls/use_stream';
 /**
  * One banner over every page while the app's own writes (statistics, recently played) are refused
  * for want of space; it leads to the settings, where the music and its space are managed. It goes
- * away by itself once such a write goes through again.
+ * away by itself once such a write goes through again, or when closed (it covers the top bar)
+ * until storage fills up anew.
  */
 export function StorageFullBanner() {
   const l10n = useL10n();
   const navigator = useNavigator();
   const [writes] = useState(() => sl.get(BackgroundWrites));
   const full = useStream(writes.storageFull, writes.storageFull.value);
-  if (!full) return null;
+  const [closed, setClosed] = useState(false);
+  const [wasFull, setWasFull] = useState(full);
+  if (full !== wasFull) {
+    setWasFull(full);
+    if (!full) setClosed(false);
+  }
+  if (!full || closed) return null;
   return (
     <Box
       role="alert"
@@ -40,6 +48,9 @@ export function StorageFullBanner() {
       <Button size="small" sx={{ color: '#fff', fontWeight: 700 }} onClick={() => void navigator.push('/settings')}>
         {l10n.freeUpSpace}
       </Button>
+      <IconButton size="small" aria-label={l10n.close} sx={{ color: '#fff' }} onClick={() => setClosed(true)}>
+        <Close fontSize="small" />
+      </IconButton>
     </Box>
   );
 }
