@@ -5,6 +5,9 @@
  * embedded cover, which runs on the page before any view sees it.
  */
 import { launchBench, median } from './lib/browser';
+import type { ArtworkBenchApi } from '../test/pages/artwork_bench';
+
+declare const window: Window & { bench: ArtworkBenchApi };
 
 const [width, height] = [4600, 3400];
 const rounds = 3;
@@ -20,7 +23,7 @@ try {
   for (let i = 0; i < rounds; i++) {
     const page = await bench.open('/test/pages/artwork_bench.html');
     await page.waitForFunction(() => 'bench' in window);
-    runs.push(await page.evaluate(([w, h]) => (window as any).bench.run(w, h), [width, height]));
+    runs.push(await page.evaluate(([w, h]) => window.bench.run(w, h), [width, height]));
     await page.context().close();
   }
 } finally {

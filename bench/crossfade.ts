@@ -7,7 +7,9 @@
  * Builds the test pages into a folder of its own, serves it and drives Chromium.
  */
 import { launchBench, median } from './lib/browser';
-import type { CrossfadeFigures } from '../test/pages/player_bench';
+import type { CrossfadeFigures, PlayerBenchApi } from '../test/pages/player_bench';
+
+declare const window: Window & { bench: PlayerBenchApi };
 
 /** How many crossfades per context (BENCH_CROSSFADES). */
 const crossfades = Number(process.env.BENCH_CROSSFADES ?? 20);
@@ -70,7 +72,7 @@ try {
     );
     const figures: CrossfadeFigures[] = await page.evaluate(
       ({ crossfades, fadeS, songMs, hint, speed }) =>
-        (window as any).bench.runCrossfades(crossfades, fadeS, songMs, hint, speed),
+        window.bench.runCrossfades(crossfades, fadeS, songMs, hint, speed),
       { crossfades, fadeS, songMs, hint, speed },
     );
     await page.close();

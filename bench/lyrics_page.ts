@@ -5,6 +5,9 @@
  */
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBench, median } from './lib/browser';
+import type { ScreensTestApi } from '../test/pages/player_screens';
+
+declare const screensTest: ScreensTestApi;
 
 const seconds = 20;
 const targetP95Ms = 16.7;
@@ -81,7 +84,7 @@ async function main(): Promise<void> {
     const skip = page.getByRole('button', { name: 'Skip' });
     await skip.click({ timeout: 60_000 });
     await page.getByText('Long Song').first().waitFor({ timeout: 60_000 });
-    await page.evaluate(() => (window as any).screensTest.playFrom('Long Song'));
+    await page.evaluate(() => screensTest.playFrom('Long Song'));
     await page.getByTestId('mini-player').click({ position: { x: 200, y: 8 } });
     await page.getByTestId('player-page').waitFor();
     await page.waitForTimeout(1000);

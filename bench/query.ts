@@ -3,8 +3,9 @@
 // the JS heap the loaded index takes.
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBench, median } from './lib/browser';
+import type { MediaBenchApi } from '../test/pages/media_bench';
 
-declare const bench: any;
+declare const bench: MediaBenchApi;
 
 const count = Number(process.env.QUERY_SONGS ?? 10_000);
 const runs = 30;

@@ -11,8 +11,9 @@ import type { Page } from 'playwright-core';
 import { benchFile } from './lib/bench_library';
 import { launchBench } from './lib/browser';
 import { parseAllInNode } from './lib/node_parse_pool';
+import type { MediaBenchApi } from '../test/pages/media_bench';
 
-declare const bench: any;
+declare const bench: MediaBenchApi;
 
 const workers = Number(process.env.SCAN_WORKERS ?? 3);
 const libraries = [

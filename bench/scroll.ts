@@ -8,8 +8,9 @@
 import { writeFileSync } from 'node:fs';
 import type { CDPSession } from 'playwright-core';
 import { launchBench, median } from './lib/browser';
+import type { LibraryTestApi } from '../test/pages/library';
 
-declare const lib: any;
+declare const lib: LibraryTestApi;
 
 const songCount = Number(process.env.SCROLL_SONGS ?? 10_000);
 /** Pixels per frame of the flings: about 9,600 and 24,000 px a second, a quick and a hard fling on a phone. */
@@ -41,7 +42,7 @@ try {
   await page.evaluate((n) => lib.seedBench(n), songCount);
   await page.reload();
   await page.locator('#home-view-0 [data-song-id]').first().waitFor({ timeout: 120_000 });
-  const indexed = await page.evaluate(() => lib.defaultOrder().then((titles: string[]) => titles.length));
+  const indexed = await page.evaluate(() => lib.sortedTitles(0, 0).then((titles) => titles.length));
   await page.waitForTimeout(3000);
   console.log(`Songs in the library: ${indexed}`);
 

@@ -2,6 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, newContext, sharedBrowser } from './harness';
 import { shot } from './shell_helpers';
+import type { ArtTestApi } from '../pages/artwork';
+
+declare const window: Window & { art: ArtTestApi };
 
 const browser = sharedBrowser();
 
@@ -11,6 +14,12 @@ async function open(): Promise<Page> {
   await page.goto(`${baseUrl()}/test/pages/artwork.html`);
   await page.getByTestId('letterbox').locator('canvas').waitFor();
   return page;
+}
+
+/** Waits until a picture handed to the decoder after `started` is answered, and the views have drawn since. */
+async function decodedSince(page: Page, started: number): Promise<void> {
+  await page.waitForFunction((s) => window.art.decodes.started > s && window.art.decodes.pending === 0, started);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
 /** The colour painted at a share of the view's width and height, as "r,g,b". */
@@ -31,9 +40,9 @@ function colourAt(page: Page, testId: string, x: number, y: number): Promise<str
 const red = '208,32,48';
 const purple = '144,64,208';
 const art = (page: Page) => ({
-  queries: () => page.evaluate(() => (window as any).art.queries as number[]),
-  show: (id: number) => page.evaluate((i) => (window as any).art.show(i), id),
-  pick: (next: string) => page.evaluate((n) => ((window as any).art.nextPick = n), next),
+  queries: () => page.evaluate(() => window.art.queries as number[]),
+  show: (id: number) => page.evaluate((i) => window.art.show(i), id),
+  pick: (next: ArtTestApi['nextPick']) => page.evaluate((n) => (window.art.nextPick = n), next),
 });
 
 describe('artwork views', () => {
@@ -49,10 +58,9 @@ describe('artwork views', () => {
     expect(await colourAt(page, 'tinted', 0.5, 0.5)).toBe('11,202,255');
     expect((await art(page).queries()).filter((id) => id === 1)).toHaveLength(1);
 
-    await page.evaluate(() => (window as any).art.remount());
+    await page.evaluate(() => window.art.remount());
     await expect.poll(() => colourAt(page, 'letterbox', 0.5, 0.5)).toBe(red);
     expect((await art(page).queries()).filter((id) => id === 1)).toHaveLength(1);
-    await page.context().close();
   });
 
   it('show the placeholder for an undecodable picture and for none', async () => {
@@ -65,17 +73,16 @@ describe('artwork views', () => {
     }
     expect(await page.locator('[data-testid="undecodable"] canvas, [data-testid="none"] canvas').count()).toBe(0);
     await shot(page, 'artwork-views');
-    await page.context().close();
   });
 
   it('ignore a late answer for an id they no longer show', async () => {
     const page = await open();
     await art(page).show(5);
     await expect.poll(() => colourAt(page, 'switching', 0.5, 0.5)).toBe('32,192,64');
-    await page.evaluate(() => (window as any).art.releaseSlow());
-    await page.waitForTimeout(300);
+    const started = await page.evaluate(() => window.art.decodes.started);
+    await page.evaluate(() => window.art.releaseSlow());
+    await decodedSince(page, started);
     expect(await colourAt(page, 'switching', 0.5, 0.5)).toBe('32,192,64');
-    await page.context().close();
   });
 
   it('show the chosen image, fall back when it cannot be decoded, and offer removal only when there is one', async () => {
@@ -101,8 +108,9 @@ describe('artwork views', () => {
 
     await art(page).pick('garbage');
     await options();
+    const started = await page.evaluate(() => window.art.decodes.started);
     await sheet.getByText('Change image').click();
-    await page.waitForTimeout(300);
+    await decodedSince(page, started);
     expect(await colourAt(page, 'custom', 0.5, 0.5)).toBe(red);
 
     await art(page).pick('fail');
@@ -111,6 +119,5 @@ describe('artwork views', () => {
     await expect(
       page.getByRole('status').filter({ hasText: "Couldn't use this image" }).waitFor(),
     ).resolves.toBeUndefined();
-    await page.context().close();
   });
 });

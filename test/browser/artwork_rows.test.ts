@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, newContext, sharedBrowser } from './harness';
 import { songRows } from './library_app';
+import type { LibraryTestApi } from '../pages/library';
 
 // The app and its helpers live in window.lib (test/pages/library.ts).
-declare const lib: any;
+declare const lib: LibraryTestApi;
 
 const browser = sharedBrowser();
 
@@ -57,7 +58,6 @@ describe('song row pictures', () => {
     await expect
       .poll(() => rowPictures(page))
       .toEqual([expect.stringMatching(/^picture 1[5-7]\d,[2-4]\d,[2-4]\d$/), 'placeholder']);
-    await page.context().close();
   });
 
   it('come once a fling is over, and show at once when scrolled back to', async () => {
@@ -78,6 +78,5 @@ describe('song row pictures', () => {
     });
     // The one real song has no cover; every other album's picture was made before the fling.
     expect(new Set(atTop)).toEqual(new Set(['placeholder', 'picture']));
-    await page.context().close();
   });
 });

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl, newContext, sharedBrowser } from './harness';
+import type { DjTestApi } from '../pages/dj';
+
+declare const window: Window & { dj: DjTestApi };
 
 const browser = sharedBrowser();
 
@@ -19,7 +22,7 @@ describe('assets', () => {
     const page = await context.newPage();
     await page.goto(`${baseUrl()}/test/pages/dj.html`);
     const loaded: Loaded[] = await page.evaluate(async () => {
-      const paths: string[] = (window as any).dj.assets;
+      const paths: string[] = window.dj.assets;
       return Promise.all(
         paths.map(async (path): Promise<Loaded> => {
           const response = await fetch(`/${path}`);
@@ -65,7 +68,6 @@ describe('assets', () => {
     for (const name of ['dj_controller_base', 'dj_platter_left', 'dj_platter_right']) {
       expect(byPath[`assets/svg/${name}.svg`].width).toBe(byPath[`assets/svg/${name}.svg`].height);
     }
-    await context.close();
   });
 
   it('lists installable icons that exist at the sizes the manifest names', async () => {
@@ -85,7 +87,6 @@ describe('assets', () => {
     });
     expect(icons.length).toBeGreaterThan(0);
     for (const { sizes, actual } of icons) expect(actual).toBe(sizes);
-    await context.close();
   });
 
   it('plays the Lottie animations, the playing mark standing still while paused', async () => {
@@ -102,14 +103,20 @@ describe('assets', () => {
       page.evaluate(() => document.querySelectorAll('[data-playing="false"] svg')[0]?.innerHTML ?? '');
     await page.locator('[data-testid="lottie-scanning"] svg path').first().waitFor({ state: 'attached' });
     const [first, pausedFirst] = [await frame(), await paused()];
-    await page.waitForTimeout(350);
-    const [later, pausedLater] = [await frame(), await paused()];
+    // Once both running animations have moved on, the paused mark has had as long to move.
+    let later = first;
+    await expect
+      .poll(async () => {
+        later = await frame();
+        return later.every((markup, i) => markup !== first[i]);
+      })
+      .toBe(true);
+    const pausedLater = await paused();
     expect(first.every((markup) => markup.includes('<path'))).toBe(true);
     expect(later[0]).not.toBe(first[0]);
     expect(later[1]).not.toBe(first[1]);
     expect(pausedLater).toBe(pausedFirst);
     // Tinted: the playing mark takes the given colour instead of its own white.
     expect(first[0]).toContain('rgb(11,202,255)');
-    await context.close();
   });
 });

@@ -3,7 +3,7 @@ import { makeCover, makeMp3, type Rgb } from '../../src/platform/media_library/d
 import { newContext } from './harness';
 import { appUrl, openApp } from './shell_helpers';
 
-export { appUrl, shot } from './shell_helpers';
+export { appUrl, settled, shot } from './shell_helpers';
 
 export interface TestSong {
   readonly title: string;

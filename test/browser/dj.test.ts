@@ -2,6 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, newContext, sharedBrowser } from './harness';
 import { shot } from './shell_helpers';
+import type { DjTestApi } from '../pages/dj';
+
+declare const window: Window & { dj: DjTestApi };
 
 const browser = sharedBrowser();
 
@@ -64,45 +67,49 @@ function velocity(page: Page): Promise<number> {
   });
 }
 
+/** The platter's speed once `reached` holds of it: it speeds up and slows down over a moment. */
+async function velocityOnce(page: Page, reached: (radiansPerSecond: number) => boolean): Promise<number> {
+  let speed = NaN;
+  await expect.poll(async () => reached((speed = await velocity(page))), { timeout: 10_000 }).toBe(true);
+  return speed;
+}
+
 const dj = (page: Page) => ({
-  play: (playing: boolean) => page.evaluate((p) => (window as any).dj.play(p), playing),
-  speed: (speed: number) => page.evaluate((s) => (window as any).dj.speed(s), speed),
+  play: (playing: boolean) => page.evaluate((p) => window.dj.play(p), playing),
+  speed: (speed: number) => page.evaluate((s) => window.dj.speed(s), speed),
 });
 
 describe('DJ drawings', () => {
   it('turn the platters with the music: still while paused, one turn in 1.8 s, twice as fast at speed 2, to rest on pause', async () => {
     const page = await open();
+    // Still over a stretch of time: nothing marks the absence of motion, so the stretch is the check.
     await page.waitForTimeout(500);
     expect(await angles(page)).toEqual({ left: 0, right: 0, vinyl: 0 });
 
     await dj(page).play(true);
-    await page.waitForTimeout(2500);
-    const normal = await velocity(page);
+    const normal = await velocityOnce(page, (speed) => Math.abs(speed / 3.4907 - 1) < 0.05);
     expect(Math.abs(normal / 3.4907 - 1)).toBeLessThan(0.05);
     const both = await angles(page);
     expect(both.right).toBeCloseTo(both.left, 5);
     expect(both.vinyl).toBeCloseTo(both.left, 1);
 
     await dj(page).speed(2);
-    await page.waitForTimeout(2500);
-    expect(Math.abs((await velocity(page)) / normal / 2 - 1)).toBeLessThan(0.05);
+    const fast = await velocityOnce(page, (speed) => Math.abs(speed / normal / 2 - 1) < 0.05);
+    expect(Math.abs(fast / normal / 2 - 1)).toBeLessThan(0.05);
     await shot(page, 'dj-turning');
 
     await dj(page).play(false);
-    await page.waitForTimeout(3000);
-    expect(await velocity(page)).toBe(0);
-    await page.context().close();
+    expect(await velocityOnce(page, (speed) => speed === 0)).toBe(0);
   });
 
   it('turn at once on a page opened while the music plays', async () => {
     const page = await open({ playing: true });
-    await page.waitForTimeout(600);
-    expect((await angles(page)).left).toBeGreaterThan(0.5);
-    await page.context().close();
+    await expect.poll(async () => (await angles(page)).left).toBeGreaterThan(0.5);
   });
 
   it('stand still when the system reduces motion, the hands resting unrotated', async () => {
     const page = await open({ playing: true, reducedMotion: 'reduce' });
+    // Still over a stretch of time: nothing marks the absence of motion, so the stretch is the check.
     await page.waitForTimeout(1000);
     expect(await angles(page)).toEqual({ left: 0, right: 0, vinyl: 0 });
     const hands = await page.evaluate(() => {
@@ -110,7 +117,6 @@ describe('DJ drawings', () => {
       return { animations: element.getAnimations().length, transform: getComputedStyle(element).transform };
     });
     expect(hands).toEqual({ animations: 0, transform: 'none' });
-    await page.context().close();
   });
 
   it('size the record from its space, 50 across where the space is unbounded, and hide every drawing from assistive technology', async () => {
@@ -135,6 +141,5 @@ describe('DJ drawings', () => {
       'vinyl-free': 50,
     });
     expect(await page.getByTestId('vinyl-free').locator('img').boundingBox()).toMatchObject({ width: 48, height: 48 });
-    await page.context().close();
   });
 });

@@ -1,6 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, newContext, probe } from './harness';
+import { baseUrl, launchBrowser, newContext, probe, type PageProbe } from './harness';
+import type { EngineTestApi } from '../pages/engine';
+
+declare const engineTest: EngineTestApi;
+/** What one evaluate leaves on the page for the next: the player under test, and a reading. */
+declare const window: Window & { p: ReturnType<EngineTestApi['player']>; heardAtSpeed: number };
+declare const __probe: PageProbe;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -28,13 +34,19 @@ async function playTone(page: Page, hz: number, setup = ''): Promise<void> {
     await (async () => { ${setup} })();
     await p.play();
   })()`);
-  await page.waitForTimeout(1200);
+  await playedOn(page, 1200);
+}
+
+/** Waits until the player under test has played `ms` more of its song, so the probe hears what came since. */
+async function playedOn(page: Page, ms: number): Promise<void> {
+  const from = await page.evaluate(() => window.p.position);
+  await page.waitForFunction(([start, more]) => window.p.position >= start + more, [from, ms]);
 }
 
 /** Runs `code` in the page with the playing player as `p` and the page helpers as `t`, then lets the probe refill. */
 async function change(page: Page, code: string, settleMs = 1000): Promise<unknown> {
   const result = await page.evaluate(`((p, t) => (async () => { ${code} })())(window.p, window.engineTest)`);
-  await page.waitForTimeout(settleMs);
+  if (settleMs > 0) await playedOn(page, settleMs);
   return result;
 }
 
@@ -53,14 +65,16 @@ describe('engine sound', () => {
   ])('raises a %i Hz tone by about %i dB when the 60 Hz band is at +12 dB', async (hz, rise) => {
     const page = await enginePage();
     await page.evaluate(async (hz) => {
-      const t = (window as any).engineTest;
-      t.eq = new t.Equalizer();
-      const p = t.player({ pipeline: { effects: [t.eq] } });
-      (window as any).p = p;
+      const t = engineTest;
+      const eq = new t.Equalizer();
+      // The change below reaches it as `t.eq`.
+      Object.assign(t, { eq });
+      const p = t.player({ pipeline: { effects: [eq] } });
+      window.p = p;
       await p.setAudioSources([t.audioSource(t.tone('low', [{ hz, ms: 20_000, level: 0.1 }]), {})]);
       await p.play();
     }, hz);
-    await page.waitForTimeout(1000);
+    await playedOn(page, 1000);
     const before = await probe(page).rmsDb();
     await change(
       page,
@@ -87,21 +101,21 @@ describe('engine sound', () => {
   it('plays a song in half the time at speed 2, at the same pitch', async () => {
     const page = await enginePage();
     const wallMs = await page.evaluate(async () => {
-      const t = (window as any).engineTest;
+      const t = engineTest;
       const p = t.player();
-      (window as any).p = p;
+      window.p = p;
       await p.setAudioSources([t.audioSource(t.tone('short', [{ hz: 440, ms: 4000 }]), {})]);
       await p.setSpeed(2);
       const started = performance.now();
       await p.play();
       await t.sleep(1000);
-      (window as any).heardAtSpeed = await (window as any).__probe.dominantHz();
-      await t.firstValueFrom(p.processingStateStream.pipe(t.filter((s: number) => s === t.ProcessingState.completed)));
+      window.heardAtSpeed = await __probe.dominantHz();
+      await t.firstValueFrom(p.processingStateStream.pipe(t.filter((s) => s === t.ProcessingState.completed)));
       return performance.now() - started;
     });
     expect(wallMs).toBeGreaterThan(1800);
     expect(wallMs).toBeLessThan(2400);
-    expect(await page.evaluate(() => (window as any).heardAtSpeed)).toBeCloseTo(440, -1);
+    expect(await page.evaluate(() => window.heardAtSpeed)).toBeCloseTo(440, -1);
   });
 
   it('is silent at volume 0', async () => {
@@ -114,14 +128,16 @@ describe('engine sound', () => {
   it('raises the level at full loudness without a sample above full scale', async () => {
     const page = await enginePage();
     await page.evaluate(async () => {
-      const t = (window as any).engineTest;
-      t.loud = new t.LoudnessEnhancer();
-      const p = t.player({ pipeline: { effects: [t.loud] } });
-      (window as any).p = p;
+      const t = engineTest;
+      const loud = new t.LoudnessEnhancer();
+      // The change below reaches it as `t.loud`.
+      Object.assign(t, { loud });
+      const p = t.player({ pipeline: { effects: [loud] } });
+      window.p = p;
       await p.setAudioSources([t.audioSource(t.tone('loud', [{ hz: 440, ms: 20_000, level: 0.5 }]), {})]);
       await p.play();
     });
-    await page.waitForTimeout(1000);
+    await playedOn(page, 1000);
     const before = await probe(page).rmsDb();
     await change(page, 'await t.loud.setTargetGain(8); await t.loud.setEnabled(true);');
     // +8 dB on a half-scale sine would pass full scale: the limiter holds it just below.
@@ -134,19 +150,19 @@ describe('engine queue', () => {
   it('runs into the next song when one ends and completes at the end of the queue', async () => {
     const page = await enginePage();
     const seen = await page.evaluate(async () => {
-      const t = (window as any).engineTest;
+      const t = engineTest;
       const p = t.player();
       const seen: string[] = [];
-      p.currentIndexStream.subscribe((i: number | null) => seen.push(`index ${i}`));
+      p.currentIndexStream.subscribe((i) => seen.push(`index ${i}`));
       await p.setAudioSources([
         t.audioSource(t.tone('a', [{ hz: 440, ms: 1500 }]), {}),
         t.audioSource(t.tone('b', [{ hz: 660, ms: 1500 }]), {}),
       ]);
       await p.play();
-      await t.firstValueFrom(p.currentIndexStream.pipe(t.filter((i: number) => i === 1)));
+      await t.firstValueFrom(p.currentIndexStream.pipe(t.filter((i) => i === 1)));
       await t.sleep(900);
-      seen.push(`hears ${Math.round(await (window as any).__probe.dominantHz())}`);
-      await t.firstValueFrom(p.processingStateStream.pipe(t.filter((s: number) => s === t.ProcessingState.completed)));
+      seen.push(`hears ${Math.round(await __probe.dominantHz())}`);
+      await t.firstValueFrom(p.processingStateStream.pipe(t.filter((s) => s === t.ProcessingState.completed)));
       seen.push(`playing ${p.playing}`);
       return seen;
     });
@@ -160,9 +176,9 @@ describe('engine queue', () => {
   ])('reports %s as an error and stays idle', async (_, uri, message) => {
     const page = await enginePage();
     await page.route('**/never/answers.wav', () => {});
-    const uriIn = await page.evaluateHandle(`((t) => ${uri})(window.engineTest)`);
+    const uriIn = await page.evaluateHandle<string>(`((t) => ${uri})(window.engineTest)`);
     const outcome = await page.evaluate(async (uri) => {
-      const t = (window as any).engineTest;
+      const t = engineTest;
       const p = t.player({ loadTimeout: 1500 });
       const source = t.audioSource(uri, {});
       const failure = await p.setAudioSources([source]).then(
@@ -180,7 +196,7 @@ describe('engine queue rules', () => {
   it('keeps the current song playing while songs are inserted and appended', async () => {
     const page = await enginePage();
     const steps = await page.evaluate(async () => {
-      const t = (window as any).engineTest;
+      const t = engineTest;
       const p = t.player();
       const song = (name: string) => t.audioSource(t.tone(name, [{ hz: 440, ms: 20_000 }]), { title: name });
       await p.setAudioSources([song('a'), song('b')]);
@@ -191,7 +207,7 @@ describe('engine queue rules', () => {
       await p.insertAudioSource(2, song('next'));
       await p.addAudioSource(song('last'));
       await t.sleep(300);
-      const titles = p.sequenceState.sequence.map((s: any) => s.tag.title);
+      const titles = p.sequenceState.sequence.map((s) => s.tag.title);
       return { titles, index: p.currentIndex, playing: p.playing, movedOn: p.position > before, next: p.nextIndex };
     });
     expect(steps).toEqual({
@@ -206,7 +222,7 @@ describe('engine queue rules', () => {
   it('replays the song with repeat one and wraps to the first with repeat all', async () => {
     const page = await enginePage();
     const indices = await page.evaluate(async () => {
-      const t = (window as any).engineTest;
+      const t = engineTest;
       const p = t.player();
       await p.setAudioSources(
         [
@@ -229,11 +245,11 @@ describe('engine queue rules', () => {
   it('starts at the given entry and position, and seeks to another entry', async () => {
     const page = await enginePage();
     const where = await page.evaluate(async () => {
-      const t = (window as any).engineTest;
+      const t = engineTest;
       const p = t.player();
       const songs = ['a', 'b', 'c'].map((n) => t.audioSource(t.tone(n, [{ hz: 440, ms: 10_000 }]), {}));
       const duration = await p.setAudioSources(songs, { initialIndex: 2, initialPosition: 4000 });
-      const start = [p.currentIndex, Math.round(p.position), Math.round(duration)];
+      const start = [p.currentIndex, Math.round(p.position), Math.round(duration!)];
       await p.seek(2500, 0);
       const moved = [p.currentIndex, Math.round(p.position)];
       await p.seekToPrevious();
@@ -249,20 +265,20 @@ describe('audio blocks', () => {
     async (name) => {
       const page = await enginePage();
       const levels = await page.evaluate(async (name) => {
-        const t = (window as any).engineTest;
+        const t = engineTest;
         const context: AudioContext = t.context();
         const tone = context.createOscillator();
         tone.frequency.value = 440;
-        const block = t.blocks[name](context);
+        const block = t.blocks[name as keyof typeof t.blocks](context);
         if (block.input.context !== context || block.output.context !== context) return 'built in another context';
         tone.connect(block.input);
         block.output.connect(context.destination);
         tone.start();
         await t.sleep(1000);
-        const playing = await (window as any).__probe.rmsDb();
+        const playing = await __probe.rmsDb();
         block.dispose();
         await t.sleep(1000);
-        return [Math.round(playing), await (window as any).__probe.rmsDb()];
+        return [Math.round(playing), await __probe.rmsDb()];
       }, name);
       expect(levels).toEqual([-3, -Infinity]);
     },
@@ -294,7 +310,7 @@ describe('engine volume and failures on the way', () => {
        const levels = [];
        for (let i = 0; i < 3; i++) {
          await t.sleep(750);
-         levels.push(await window.__probe.bandDb(6000));
+         levels.push(await __probe.bandDb(6000));
        }
        clearInterval(timer);
        return levels.sort((a, b) => a - b)[1];`,
@@ -307,7 +323,7 @@ describe('engine volume and failures on the way', () => {
   it('reports a song it cannot play when the queue reaches it, still meaning to play', async () => {
     const page = await enginePage();
     const outcome = await page.evaluate(async () => {
-      const t = (window as any).engineTest;
+      const t = engineTest;
       const p = t.player();
       await p.setAudioSources([
         t.audioSource(t.tone('a', [{ hz: 440, ms: 600 }]), {}),
@@ -315,10 +331,10 @@ describe('engine volume and failures on the way', () => {
         t.audioSource(t.tone('c', [{ hz: 660, ms: 5000 }]), {}),
       ]);
       await p.play();
-      const error = await t.firstValueFrom(p.errorStream.pipe(t.filter((e: unknown) => e !== null)));
+      const error = await t.firstValueFrom(p.errorStream.pipe(t.filter((e) => e !== null)));
       const stalled = [p.currentIndex, p.processingState, p.playing];
       await p.seekToNext();
-      return { index: error.index, stalled, movedOn: [p.currentIndex, p.processingState, p.error] };
+      return { index: error!.index, stalled, movedOn: [p.currentIndex, p.processingState, p.error] };
     });
     expect(outcome).toEqual({ index: 1, stalled: [1, 0, true], movedOn: [2, 3, null] });
   });

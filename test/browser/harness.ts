@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, beforeAll, inject, onTestFinished } from 'vitest';
+import { getCurrentTest } from 'vitest/suite';
 
 const probeScript = readFileSync(fileURLToPath(new URL('./audio_probe.js', import.meta.url)), 'utf8');
 
@@ -39,9 +40,13 @@ export function sharedBrowser(): () => Browser {
   };
 }
 
-/** A fresh context (its own storage) with the audio probe installed. */
+/**
+ * A fresh context (its own storage) with the audio probe installed. Opened inside a test, it closes
+ * when that test ends, failed or not; opened in `beforeAll`, it closes with the browser.
+ */
 export async function newContext(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 }, ...options });
+  if (getCurrentTest()) onTestFinished(() => context.close());
   await context.addInitScript(probeScript);
   return context;
 }
@@ -54,14 +59,24 @@ export interface Probe {
   bandDb(hz: number): Promise<number>;
 }
 
+/** The probe as `audio_probe.js` puts it on `window.__probe`. */
+export interface PageProbe {
+  ready(): boolean;
+  rmsDb(): number;
+  peak(): number;
+  dominantHz(): number;
+  bandDb(hz: number): number;
+}
+declare const __probe: PageProbe;
+
 /** Reads what the page is playing, through the probe. */
 export function probe(page: Page): Probe {
   return {
-    ready: () => page.evaluate(() => (window as any).__probe.ready()),
-    rmsDb: () => page.evaluate(() => (window as any).__probe.rmsDb()),
-    peak: () => page.evaluate(() => (window as any).__probe.peak()),
-    dominantHz: () => page.evaluate(() => (window as any).__probe.dominantHz()),
-    bandDb: (hz) => page.evaluate((h) => (window as any).__probe.bandDb(h), hz),
+    ready: () => page.evaluate(() => __probe.ready()),
+    rmsDb: () => page.evaluate(() => __probe.rmsDb()),
+    peak: () => page.evaluate(() => __probe.peak()),
+    dominantHz: () => page.evaluate(() => __probe.dominantHz()),
+    bandDb: (hz) => page.evaluate((h) => __probe.bandDb(h), hz),
   };
 }
 

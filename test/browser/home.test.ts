@@ -12,13 +12,12 @@ describe('home page', () => {
     await page.getByRole('button', { name: 'Grant Permission' }).click();
     const hint = page.getByText('Allow access to music in the app settings.');
     await hint.waitFor();
-    // It stays until it is used.
+    // It stays until it is used: nothing marks that it stayed, so a stretch of time is the check.
     await page.waitForTimeout(1500);
     await expect(hint.isVisible()).resolves.toBe(true);
     await page.getByRole('button', { name: 'Open settings' }).click();
     await page.getByRole('tab', { name: 'Songs' }).waitFor({ timeout: 20_000 });
     await expect(hint.isVisible()).resolves.toBe(false);
-    await context.close();
   });
 
   it('shows the library on return when access was given while the app was in the background', async () => {
@@ -31,11 +30,11 @@ describe('home page', () => {
       const library = await root.getDirectoryHandle('library', { create: true });
       await (await library.getFileHandle('song.mp3', { create: true })).createWritable().then((w) => w.close());
     });
+    // Nothing looks by itself: no sign marks a look not taken, so a stretch of time is the check.
     await page.waitForTimeout(300);
     await expect(page.getByRole('tab').count()).resolves.toBe(0);
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await page.getByRole('tab', { name: 'Songs' }).waitFor();
-    await context.close();
   });
 
   it('tells the version in the drawer and the package dialog', async () => {
@@ -50,7 +49,6 @@ describe('home page', () => {
     );
     await dialog.getByRole('button', { name: 'Close' }).click();
     await dialog.waitFor({ state: 'detached' });
-    await context.close();
   });
 
   it.each([
@@ -69,6 +67,5 @@ describe('home page', () => {
           .filter((animation) => animation.playState === 'running').length,
     );
     expect(running).toBe(swaying);
-    await context.close();
   });
 });

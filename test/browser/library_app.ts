@@ -1,9 +1,10 @@
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { baseUrl, newContext } from './harness';
+import type { LibraryTestApi } from '../pages/library';
 
 // The app and its helpers live in window.lib (test/pages/library.ts).
-declare const lib: any;
+declare const lib: LibraryTestApi;
 
 export interface SongSpec {
   readonly file: string;

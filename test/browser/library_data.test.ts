@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, newContext } from './harness';
+import type { LibraryDataTestApi } from '../pages/library_data';
+
+declare const window: Window & { library: LibraryDataTestApi };
 
 /** A small gradient square drawn by the browser itself, as PNG bytes. */
 async function drawnPng(page: Page): Promise<Buffer> {
@@ -18,8 +21,8 @@ async function drawnPng(page: Page): Promise<Buffer> {
   return Buffer.from(dataUrl.split(',')[1], 'base64');
 }
 
-const library = <T>(page: Page, call: string) =>
-  page.evaluate((name) => (window as any).library[name](), call) as Promise<T>;
+const library = <T>(page: Page, call: keyof LibraryDataTestApi) =>
+  page.evaluate<unknown, keyof LibraryDataTestApi>((name) => window.library[name](), call) as Promise<T>;
 
 async function openPage(page: Page): Promise<void> {
   await page.goto(`${baseUrl()}/test/pages/library_data.html`);

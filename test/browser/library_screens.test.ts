@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { sharedBrowser } from './harness';
 import { appState, library, openLibrary, row, showTab, songMenu, songRows } from './library_app';
-import { shot } from './shell_helpers';
+import { settled, shot } from './shell_helpers';
+import type { LibraryTestApi } from '../pages/library';
 
-declare const lib: any;
+declare const lib: LibraryTestApi;
 
 /** Nothing sticks out sideways, and no text is a raw catalogue key or an unfilled value. */
 async function looksRight(page: Page, screen: string): Promise<void> {
@@ -19,9 +20,8 @@ async function looksRight(page: Page, screen: string): Promise<void> {
 
 async function visit(page: Page, theme: string): Promise<void> {
   await page.evaluate(() => lib.opened());
-  await page.waitForTimeout(1500);
   const look = async (name: string) => {
-    await page.waitForTimeout(700);
+    await settled(page);
     await looksRight(page, `${theme} ${name}`);
     await shot(page, `library_${theme}_${name}`);
   };

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { probe, sharedBrowser } from './harness';
 import { appState, library, notice, openLibrary, row, shownTitles, songMenu, songRows } from './library_app';
+import type { LibraryTestApi } from '../pages/library';
 
-declare const lib: any;
+declare const lib: LibraryTestApi;
 
 const sortKeys = ['Title', 'Artist', 'Album', 'Duration', 'Date added', 'Size', 'Display name'];
 

@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FakeLrclibServer, lrclibTrack, refusedBaseUrl } from '../unit/fakes/fake_lrclib_server';
 import { baseUrl, collectDebugLines, newContext, sharedBrowser } from './harness';
+import type { LyricsTestApi } from '../pages/lyrics';
+
+declare const lyricsTest: LyricsTestApi;
 
 const browser = sharedBrowser();
 
@@ -16,7 +19,7 @@ describe('lyrics in the browser', () => {
   it('reads lyrics tags in the worker, word timings and synchronised frames intact', async () => {
     const page = await open();
     const [wordTimed, read] = await page.evaluate(async () => {
-      const test = (window as any).lyricsTest;
+      const test = lyricsTest;
       return [test.wordTimed, await Promise.all([1, 2, 3, 4].map((id) => test.readTag(id)))];
     });
     expect(read).toEqual([wordTimed, '[00:00.50]Timed', null, null]);
@@ -26,7 +29,7 @@ describe('lyrics in the browser', () => {
     const page = await open();
     // Nothing listens there: any request to the service would fail the lookup.
     const nowhere = await refusedBaseUrl();
-    const result = await page.evaluate((url) => (window as any).lyricsTest.lookUp(1, url), nowhere);
+    const result = await page.evaluate((url) => lyricsTest.lookUp(1, url), nowhere);
     expect(result.lyrics).toEqual({ text: 'مرحبا بالعالم\nSecond line', source: 'file', synced: true });
     expect(result.cached).toMatchObject({ source: 'file', instrumental: false });
   });
@@ -36,7 +39,7 @@ describe('lyrics in the browser', () => {
     try {
       server.onGet = () => ({ json: lrclibTrack({ syncedLyrics: null, plainLyrics: 'Plain words' }) });
       const page = await open();
-      const result = await page.evaluate((url) => (window as any).lyricsTest.lookUp(3, url), server.baseUrl);
+      const result = await page.evaluate((url) => lyricsTest.lookUp(3, url), server.baseUrl);
       expect(result.lyrics).toEqual({ text: 'Plain words', source: 'lrclib', synced: false });
       expect(server.requestsTo('/api/get')[0].headers['lrclib-client']).toMatch(/^Quavio\/3\.0 /);
     } finally {
@@ -48,7 +51,7 @@ describe('lyrics in the browser', () => {
     const page = await open();
     const lines = collectDebugLines(page);
     const nowhere = await refusedBaseUrl();
-    const result = await page.evaluate((url) => (window as any).lyricsTest.lookUp(3, url), nowhere);
+    const result = await page.evaluate((url) => lyricsTest.lookUp(3, url), nowhere);
     expect(result).toEqual({ failure: 'LyricsNetworkException' });
     expect(lines).toContainEqual(expect.stringMatching(/^Lyrics: LRCLIB unreachable: /));
   });

@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, canStoreHandles, collectDebugLines, launchBrowser, newContext, probe } from './harness';
+import type { MediaTestApi } from '../pages/media';
+import type { SongRecord } from '../../src/data/models/song_records';
 
 // The library under test lives in window.media (test/pages/media.ts).
-declare const media: any;
+declare const media: MediaTestApi;
 
 describe('media library', () => {
   let browser: Browser;
@@ -36,14 +38,14 @@ describe('media library', () => {
   it('indexes a picked folder: tags, untagged files, odd encodings; bad files are logged and left out', async () => {
     const { page, lines } = await scannedFolder();
     const songs = await page.evaluate(() => media.store.querySongs({ sortType: 0 }));
-    expect(songs.map((s: any) => s.title)).toEqual([
+    expect(songs.map((s) => s.title)).toEqual([
       'apple Pie',
       'Blue Hour',
       'Café Olé',
       'Field Recording',
       'Zebra Crossing',
     ]);
-    const untagged = songs.find((s: any) => s.title === 'Field Recording');
+    const untagged = songs.find((s) => s.title === 'Field Recording')!;
     expect(untagged).toMatchObject({
       artist: '<unknown>',
       album: '<unknown>',
@@ -51,7 +53,7 @@ describe('media library', () => {
       _display_name: 'Field Recording.wav',
     });
     expect(untagged.duration).toBeCloseTo(500, -1);
-    const zebra = songs.find((s: any) => s.title === 'Zebra Crossing');
+    const zebra = songs.find((s) => s.title === 'Zebra Crossing')!;
     expect(zebra).toMatchObject({
       artist: 'Élan Vital',
       album: 'Open Roads',
@@ -72,7 +74,7 @@ describe('media library', () => {
   it('rescans without parsing unchanged files, keeps ids, takes in changes and drops removed files', async () => {
     const { page } = await scannedFolder();
     const before = await page.evaluate(() => media.store.querySongs());
-    const idOf = (songs: any[], title: string) => songs.find((s) => s.title === title)?._id;
+    const idOf = (songs: SongRecord[], title: string) => songs.find((s) => s.title === title)?._id;
     const rescan = await page.evaluate(async () => {
       const started = media.workersStarted();
       await media.store.scan();
@@ -99,7 +101,7 @@ describe('media library', () => {
       await media.store.scan((p: unknown) => progress.push(p));
       return { songs: await media.store.querySongs(), progress };
     });
-    expect(after.songs.map((s: any) => s.title).sort()).toEqual([
+    expect(after.songs.map((s) => s.title).sort()).toEqual([
       'Apple Pie (remaster)',
       'Café Olé',
       'Field Recording',
@@ -165,7 +167,7 @@ describe('media library', () => {
     ]);
     await page.waitForSelector('#grant[data-granted="true"]');
     const songs = await page.evaluate(() => media.store.querySongs({ sortType: 0 }));
-    expect(songs.map((s: any) => [s.title, s._data])).toEqual([
+    expect(songs.map((s) => [s.title, s._data])).toEqual([
       ['One', 'imported/one.mp3'],
       ['Two', 'imported/two.mp3'],
     ]);
@@ -183,7 +185,7 @@ describe('media library', () => {
           access: await media.store.permissionsStatus(),
         };
       },
-      songs.map((s: any) => s._id),
+      songs.map((s) => s._id),
     );
     expect(afterDelete).toEqual({ deleted: [true, true], onDisk: false, access: false });
   });
@@ -192,7 +194,7 @@ describe('media library', () => {
     const { page } = await scannedFolder();
     const outcome = await page.evaluate(async () => {
       const songs = await media.store.querySongs();
-      const zebra = songs.find((s: any) => s.title === 'Zebra Crossing');
+      const zebra = songs.find((s) => s.title === 'Zebra Crossing')!;
       await media.store.createPlaylist('Mix');
       const [mix] = await media.store.queryPlaylists();
       await media.store.addToPlaylist(mix._id, zebra._id);
@@ -201,7 +203,7 @@ describe('media library', () => {
         deleted,
         again: await media.MediaStore.deleteSong(zebra._id),
         onDisk: await media.fileExists('picked', 'Rock/b side.mp3'),
-        listed: (await media.store.querySongs()).some((s: any) => s._id === zebra._id),
+        listed: (await media.store.querySongs()).some((s) => s._id === zebra._id),
         url: await media.store.resolveUri(zebra._uri),
         mix: (await media.store.queryPlaylists())[0].num_of_songs,
         sdkInt: await media.mediaChannel.invokeMethod('sdkInt'),
@@ -237,9 +239,8 @@ describe('media library', () => {
       const store = media.open('media-huge');
       await store.chooseFolder();
       const [song] = await store.querySongs();
-      const full = await fetch(await store.resolveUri(`content://media/external/audio/albumart/${song.album_id}`)).then(
-        (r) => r.blob(),
-      );
+      const url = await store.resolveUri(`content://media/external/audio/albumart/${song.album_id}`);
+      const full = await fetch(url!).then((r) => r.blob());
       return {
         fileBytes: file.size,
         pictureBytes: full.size,
@@ -259,9 +260,9 @@ describe('media library', () => {
       await media.loadDemoLibrary(store);
       await media.loadDemoLibrary(store);
       const songs = await store.querySongs();
-      const lyricsSong = songs.find((s: any) => s.title === 'Morning Light');
-      const { common } = await media.parseBlob(await store.fileOf(lyricsSong._id));
-      const covers = await Promise.all(songs.map((s: any) => store.queryArtwork(s._id, 0, 100)));
+      const lyricsSong = songs.find((s) => s.title === 'Morning Light')!;
+      const { common } = await media.parseBlob((await store.fileOf(lyricsSong._id))!);
+      const covers = await Promise.all(songs.map((s) => store.queryArtwork(s._id, 0, 100)));
       return {
         songs: songs.length,
         albums: (await store.queryAlbums()).length,
@@ -278,13 +279,13 @@ describe('media library', () => {
     // The tune is heard at a comfortable level, without clipping.
     await page.evaluate(async () => {
       const [song] = await media.store.querySongs();
-      const audio = new Audio(await media.store.resolveUri(song._uri));
+      const audio = new Audio((await media.store.resolveUri(song._uri))!);
       const context = new AudioContext();
       context.createMediaElementSource(audio).connect(context.destination);
       await audio.play();
     });
-    await page.waitForTimeout(1500);
     const heard = probe(page);
+    await expect.poll(() => heard.rmsDb(), { timeout: 5000 }).toBeGreaterThan(-25);
     expect(await heard.peak()).toBeLessThan(0.5);
     expect(await heard.rmsDb()).toBeGreaterThan(-25);
   });

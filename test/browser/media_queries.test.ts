@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, newContext, probe } from './harness';
+import type { MediaTestApi } from '../pages/media';
 
 // The library under test lives in window.media (test/pages/media.ts).
-declare const media: any;
+declare const media: MediaTestApi;
 
 describe('media library queries', () => {
   let browser: Browser;
@@ -22,9 +23,7 @@ describe('media library queries', () => {
       const out: Record<string, string[]> = {};
       for (let sortType = 0; sortType < 7; sortType++) {
         for (const orderType of [0, 1]) {
-          out[`${sortType}:${orderType}`] = (await media.store.querySongs({ sortType, orderType })).map(
-            (s: any) => s.title,
-          );
+          out[`${sortType}:${orderType}`] = (await media.store.querySongs({ sortType, orderType })).map((s) => s.title);
         }
       }
       return out;
@@ -45,17 +44,17 @@ describe('media library queries', () => {
       const albums = await store.queryAlbums();
       const artists = await store.queryArtists();
       const genres = await store.queryGenres();
-      const openRoads = albums.find((a: any) => a.album === 'Open Roads');
-      const elan = artists.find((a: any) => a.artist === 'Élan Vital');
-      const rock = genres.find((g: any) => g.name === 'Rock');
+      const openRoads = albums.find((a) => a.album === 'Open Roads')!;
+      const elan = artists.find((a) => a.artist === 'Élan Vital')!;
+      const rock = genres.find((g) => g.name === 'Rock')!;
       return {
-        albums: albums.map((a: any) => [a.album, a.artist ?? null, a.numsongs]),
-        artists: artists.map((a: any) => [a.artist, a.number_of_tracks]),
-        genres: genres.map((g: any) => [g.name, g.num_of_songs]),
-        ofAlbum: (await store.queryAudiosFrom(0, openRoads._id)).map((s: any) => s.title),
-        ofArtist: (await store.queryAudiosFrom(1, elan._id)).map((s: any) => s.title),
-        ofGenre: (await store.queryAudiosFrom(2, rock._id)).map((s: any) => s.title),
-        albumIdsMatch: (await store.querySongs()).every((s: any) => albums.some((a: any) => a._id === s.album_id)),
+        albums: albums.map((a) => [a.album, a.artist ?? null, a.numsongs]),
+        artists: artists.map((a) => [a.artist, a.number_of_tracks]),
+        genres: genres.map((g) => [g.name, g.num_of_songs]),
+        ofAlbum: (await store.queryAudiosFrom(0, openRoads._id)).map((s) => s.title),
+        ofArtist: (await store.queryAudiosFrom(1, elan._id)).map((s) => s.title),
+        ofGenre: (await store.queryAudiosFrom(2, rock._id)).map((s) => s.title),
+        albumIdsMatch: (await store.querySongs()).every((s) => albums.some((a) => a._id === s.album_id)),
       };
     });
     expect(groups.albums).toEqual([
@@ -89,7 +88,9 @@ describe('media library queries', () => {
     ['genres', 'polka', 3, []],
   ])('filters %s by a case- and accent-insensitive part of the name: "%s"', async (_, text, kind, expected) => {
     const rows = await page.evaluate(([t, k]) => media.store.queryWithFilters(t, k), [text, kind] as const);
-    const names: string[] = rows.map((row: any) => row.title ?? row.album ?? row.artist ?? row.name);
+    // A row of any kind: a song's title, an album's or artist's name, or a genre's.
+    const named = rows as unknown as readonly { title?: string; album?: string; artist?: string; name: string }[];
+    const names: string[] = named.map((row) => row.title ?? row.album ?? row.artist ?? row.name);
     expect(names.sort((a, b) => a.localeCompare(b))).toEqual(expected);
   });
 
@@ -110,15 +111,15 @@ describe('media library queries', () => {
         await store.addToPlaylist(trip._id, 123456),
         await store.addToPlaylist(999, songs[0]._id),
       ];
-      const members = (await store.queryAudiosFrom(3, trip._id)).map((s: any) => s.title);
+      const members = (await store.queryAudiosFrom(3, trip._id)).map((s) => s.title);
       const count = (await store.queryPlaylists())[1].num_of_songs;
       const removed = [
         await store.removeFromPlaylist(trip._id, songs[4]._id),
         await store.removeFromPlaylist(trip._id, songs[4]._id),
       ];
-      const after = (await store.queryAudiosFrom(3, trip._id)).map((s: any) => s.title);
+      const after = (await store.queryAudiosFrom(3, trip._id)).map((s) => s.title);
       const dropped = [await store.removePlaylist(trip._id), await store.removePlaylist(trip._id)];
-      const left = (await store.queryPlaylists()).map((p: any) => p.name);
+      const left = (await store.queryPlaylists()).map((p) => p.name);
       return { distinctIds: ballads._id !== trip._id, added, members, count, removed, after, dropped, left };
     });
     expect(steps).toEqual({
@@ -137,16 +138,16 @@ describe('media library queries', () => {
     const art = await page.evaluate(async () => {
       const store = media.store;
       const songs = await store.querySongs({ sortType: 0 });
-      const byTitle = (t: string) => songs.find((s: any) => s.title === t);
+      const byTitle = (t: string) => songs.find((s) => s.title === t)!;
       const zebra = byTitle('Zebra Crossing');
       const describe = async (bytes: Uint8Array | null) =>
         bytes && { jpeg: bytes[0] === 0xff && bytes[1] === 0xd8, size: await media.imageSize(bytes) };
       return {
         song: await describe(await store.queryArtwork(zebra._id, 0, 200)),
         siblingWithoutOwnPicture: await describe(await store.queryArtwork(byTitle('apple Pie')._id, 0, 64)),
-        album: await describe(await store.queryArtwork(zebra.album_id, 1, 1000)),
-        artist: await describe(await store.queryArtwork(zebra.artist_id, 2, 100)),
-        genre: await describe(await store.queryArtwork(zebra.genre_id, 3, 100)),
+        album: await describe(await store.queryArtwork(zebra.album_id!, 1, 1000)),
+        artist: await describe(await store.queryArtwork(zebra.artist_id!, 2, 100)),
+        genre: await describe(await store.queryArtwork(zebra.genre_id!, 3, 100)),
         pngCover: await describe(await store.queryArtwork(byTitle('Blue Hour')._id, 0, 100)),
         none: await store.queryArtwork(byTitle('Field Recording')._id, 0, 100),
         unknownSong: await store.queryArtwork(42, 0, 100),
@@ -168,8 +169,8 @@ describe('media library queries', () => {
   it('resolves a song address to its playable file, and nothing outside the sources', async () => {
     const files = await page.evaluate(async () => {
       const store = media.store;
-      const zebra = (await store.querySongs()).find((s: any) => s.title === 'Zebra Crossing');
-      const url = await store.resolveUri(zebra._uri);
+      const zebra = (await store.querySongs()).find((s) => s.title === 'Zebra Crossing')!;
+      const url = (await store.resolveUri(zebra._uri))!;
       const fetched = await fetch(url).then((r) => r.arrayBuffer());
       const audio = new Audio(url);
       const context = new AudioContext();
@@ -200,7 +201,6 @@ describe('media library queries', () => {
     expect(files).toMatchObject({ sameUrlAgain: true, bytes: files.size, fileName: 'b side.mp3', byPath: files.size });
     expect(files.escapes).toEqual([null, null, null, null, null]);
     expect(files.unknown).toEqual([null, null, null]);
-    await page.waitForTimeout(600);
-    expect(await probe(page).dominantHz()).toBeCloseTo(440, -1);
+    await expect.poll(() => probe(page).dominantHz()).toBeCloseTo(440, -1);
   });
 });

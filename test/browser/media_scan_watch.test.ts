@@ -5,9 +5,21 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { makeMp3 } from '../../src/platform/media_library/demo/files';
 import { baseUrl, collectDebugLines, newContext, sharedBrowser } from './harness';
+import type { MediaTestApi } from '../pages/media';
+import type { SongRecord } from '../../src/data/models/song_records';
+
+/** Chromium's `move` on a file handle, not yet in the DOM types. */
+type MovesItself = (into: FileSystemDirectoryHandle, name: string) => Promise<void>;
 
 // The library under test lives in window.media (test/pages/media.ts).
-declare const media: any;
+declare const media: MediaTestApi;
+/** What the init script and the drop leave on the page: files read so far, and the dropped folder. */
+declare const window: Window & {
+  fileReads: number;
+  observedPaths: string[];
+  dropped: Promise<FileSystemHandle>;
+  showDirectoryPicker: () => Promise<FileSystemHandle>;
+};
 
 const browser = sharedBrowser();
 
@@ -16,10 +28,27 @@ async function openPage(options: { observer: boolean }): Promise<Page> {
   const context = await newContext(browser());
   await context.addInitScript((observer) => {
     if (!observer) delete (window as { FileSystemObserver?: unknown }).FileSystemObserver;
+    else {
+      // Keeps the paths the browser reported, as the app's own observer hears them.
+      type Records = { relativePathComponents: string[] }[];
+      const Native = (window as unknown as { FileSystemObserver: new (callback: (records: Records) => void) => object })
+        .FileSystemObserver;
+      window.observedPaths = [];
+      Object.assign(window, {
+        FileSystemObserver: class extends Native {
+          constructor(callback: (records: Records) => void) {
+            super((records) => {
+              for (const record of records) window.observedPaths.push(record.relativePathComponents.join('/'));
+              callback(records);
+            });
+          }
+        },
+      });
+    }
     const getFile = FileSystemFileHandle.prototype.getFile;
-    (window as any).fileReads = 0;
+    window.fileReads = 0;
     FileSystemFileHandle.prototype.getFile = function (this: FileSystemFileHandle) {
-      (window as any).fileReads++;
+      window.fileReads++;
       return getFile.call(this);
     };
   }, options.observer);
@@ -36,14 +65,14 @@ function scanTwice(page: Page) {
     media.stubPicker('picked');
     const store = media.open('watch-test');
     await store.chooseFolder();
-    const first = (window as any).fileReads;
+    const first = window.fileReads;
     const songs = await store.querySongs();
     const parsedBefore = media.workersStarted();
     await store.scan();
     return {
       songs,
       firstReads: first,
-      rescanReads: (window as any).fileReads - first,
+      rescanReads: window.fileReads - first,
       rescanParsed: media.workersStarted() - parsedBefore,
       same: JSON.stringify(await store.querySongs()) === JSON.stringify(songs),
     };
@@ -59,7 +88,7 @@ function changeAndRescan(page: Page) {
     const store = media.store;
     const picked = await (await navigator.storage.getDirectory()).getDirectoryHandle('picked');
     const tune = (title: string, hz: number) => ({
-      kind: 'mp3',
+      kind: 'mp3' as const,
       song: { tones: [{ hz, ms: 700 }], tags: { title, artist: 'Watcher' } },
     });
     await media.removeFile('picked', 'Jazz/blue.mp3');
@@ -71,14 +100,14 @@ function changeAndRescan(page: Page) {
       { path: 'Live/2020/two.mp3', ...tune('Live Two', 650) },
       { path: 'broken.mp3', ...tune('Mended', 700) },
     ]);
-    await ((await picked.getFileHandle('latin.mp3')) as any).move(
+    await ((await picked.getFileHandle('latin.mp3')) as FileSystemFileHandle & { move: MovesItself }).move(
       await picked.getDirectoryHandle('Moved', { create: true }),
       'latin.mp3',
     );
-    const readsBefore = (window as any).fileReads;
+    const readsBefore = window.fileReads;
     const progress: { done: number; total: number }[] = [];
     await store.scan((p: { done: number; total: number }) => progress.push(p));
-    const reads = (window as any).fileReads - readsBefore;
+    const reads = window.fileReads - readsBefore;
     const songs = await store.querySongs({ sortType: 0 });
     const fresh = media.open('watch-test-fresh');
     await fresh.chooseFolder();
@@ -87,7 +116,7 @@ function changeAndRescan(page: Page) {
 }
 
 /** Rows as a fresh index would have them: the date a song was first indexed differs by design. */
-const comparable = (songs: any[]) => songs.map(({ date_added: _, ...row }) => row);
+const comparable = (songs: SongRecord[]) => songs.map(({ date_added: _, ...row }) => row);
 
 describe('rescanning a watched folder', () => {
   it.each([
@@ -101,7 +130,7 @@ describe('rescanning a watched folder', () => {
     expect(first).toMatchObject({ rescanReads: expected.rescanReads, rescanParsed: 0, same: true });
 
     const after = await changeAndRescan(page);
-    expect(after.songs.map((s: any) => `${s._data}: ${s.title}`)).toEqual([
+    expect(after.songs.map((s) => `${s._data}: ${s.title}`)).toEqual([
       'folder/Rock/a side.mp3: Apple Pie (remaster)',
       'folder/Moved/latin.mp3: Café Olé',
       'folder/Field Recording.wav: Field Recording',
@@ -112,7 +141,7 @@ describe('rescanning a watched folder', () => {
       'folder/Rock/b side.mp3: Zebra Crossing',
     ]);
     expect(comparable(after.songs)).toEqual(comparable(after.fresh));
-    const id = (songs: any[], data: string) => songs.find((s) => s._data === data)?._id;
+    const id = (songs: SongRecord[], data: string) => songs.find((s) => s._data === data)?._id;
     expect(id(after.songs, 'folder/Rock/a side.mp3')).toBe(id(first.songs, 'folder/Rock/a side.mp3'));
     expect(after.reads).toBe(expected.changedReads);
     expect(after.progress).toMatchObject({ done: 9, total: 9 });
@@ -135,7 +164,10 @@ describe('rescanning a watched folder', () => {
   it('walks a source whole again once its watch broke', async () => {
     const page = await openPage({ observer: true });
     const seen = await page.evaluate(async () => {
-      const tune = (title: string) => ({ kind: 'mp3', song: { tones: [{ hz: 440, ms: 600 }], tags: { title } } });
+      const tune = (title: string) => ({
+        kind: 'mp3' as const,
+        song: { tones: [{ hz: 440, ms: 600 }], tags: { title } },
+      });
       await media.writeFiles('library', [{ path: 'old.mp3', ...tune('Old') }]);
       const store = media.open('watch-broken');
       await store.scan();
@@ -145,12 +177,12 @@ describe('rescanning a watched folder', () => {
         { path: 'a.mp3', ...tune('A') },
         { path: 'b.mp3', ...tune('B') },
       ]);
-      const before = (window as any).fileReads;
+      const before = window.fileReads;
       await store.scan();
-      const reads = (window as any).fileReads - before;
-      const titles = (await store.querySongs({ sortType: 0 })).map((s: any) => s.title);
+      const reads = window.fileReads - before;
+      const titles = (await store.querySongs({ sortType: 0 })).map((s) => s.title);
       await store.scan();
-      return { reads, titles, readsAfter: (window as any).fileReads - before - reads };
+      return { reads, titles, readsAfter: window.fileReads - before - reads };
     });
     expect(seen).toEqual({ reads: 2, titles: ['A', 'B'], readsAfter: 0 });
   });
@@ -173,7 +205,7 @@ describe('rescanning a folder of the device', () => {
         const item = event.dataTransfer!.items[0] as DataTransferItem & {
           getAsFileSystemHandle(): Promise<FileSystemHandle>;
         };
-        (window as any).dropped = item.getAsFileSystemHandle();
+        window.dropped = item.getAsFileSystemHandle();
       });
     });
     const cdp = await page.context().newCDPSession(page);
@@ -182,7 +214,7 @@ describe('rescanning a folder of the device', () => {
       await cdp.send('Input.dispatchDragEvent', { type, x: 20, y: 20, data });
     await page.waitForFunction(() => 'dropped' in window);
     await page.evaluate(() => {
-      (window as any).showDirectoryPicker = () => (window as any).dropped;
+      window.showDirectoryPicker = () => window.dropped;
     });
   }
 
@@ -199,16 +231,18 @@ describe('rescanning a folder of the device', () => {
     unlinkSync(join(dir, 'Jazz/c.mp3'));
     put('New/Deep/e.mp3', 'E');
     renameSync(join(dir, 'd.mp3'), join(dir, 'Rock/d.mp3'));
-    // The system tells the browser a moment later; a user's rescan comes well after that.
-    await page.waitForTimeout(500);
+    // The system tells the browser a moment later, in order; a user's rescan comes after that.
+    await page.waitForFunction(() => window.observedPaths.includes('Rock/d.mp3'));
     const after = await page.evaluate(async () => {
-      const before = (window as any).fileReads;
+      const before = window.fileReads;
       await media.store.scan();
-      return { reads: (window as any).fileReads - before, songs: await media.store.querySongs({ sortType: 0 }) };
+      return { reads: window.fileReads - before, songs: await media.store.querySongs({ sortType: 0 }) };
     });
-    expect(
-      after.songs.filter((s: any) => !s.title.startsWith('Other')).map((s: any) => `${s._data}: ${s.title}`),
-    ).toEqual(['folder/Rock/a.mp3: A again', 'folder/Rock/d.mp3: D', 'folder/New/Deep/e.mp3: E']);
+    expect(after.songs.filter((s) => !s.title.startsWith('Other')).map((s) => `${s._data}: ${s.title}`)).toEqual([
+      'folder/Rock/a.mp3: A again',
+      'folder/Rock/d.mp3: D',
+      'folder/New/Deep/e.mp3: E',
+    ]);
     expect(after.songs).toHaveLength(13);
     expect(after.reads).toBeLessThanOrEqual(4);
   });

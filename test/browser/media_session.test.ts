@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, newContext } from './harness';
+import type { EngineTestApi } from '../pages/engine';
+
+declare const engineTest: EngineTestApi;
+declare const window: Window & {
+  p: ReturnType<EngineTestApi['player']>;
+  __sessionHandlers: Record<string, ((details: object) => void) | null>;
+};
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,7 +18,7 @@ afterAll(() => browser?.close());
 // Media keys cannot be pressed from playwright: keep the handlers the page registers, to call them.
 const keepHandlers = () => {
   const handlers: Record<string, ((details: object) => void) | null> = {};
-  (window as any).__sessionHandlers = handlers;
+  window.__sessionHandlers = handlers;
   const original = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
   navigator.mediaSession.setActionHandler = (action, handler) => {
     handlers[action] = handler as never;
@@ -26,10 +33,10 @@ async function sessionPage(): Promise<Page> {
   await page.goto(`${baseUrl()}/test/pages/engine.html`);
   await page.waitForFunction(() => 'engineTest' in window);
   await page.evaluate(async () => {
-    const t = (window as any).engineTest;
+    const t = engineTest;
     await t.initSession();
     const p = t.player();
-    (window as any).p = p;
+    window.p = p;
     t.tone('cover', [{ hz: 0, ms: 10 }]);
     await p.setAudioSources([
       t.audioSource(t.tone('first', [{ hz: 440, ms: 60_000 }]), {
@@ -49,8 +56,8 @@ async function sessionPage(): Promise<Page> {
 async function press(page: Page, action: string, details: object = {}) {
   return page.evaluate(
     async ({ action, details }) => {
-      const p = (window as any).p;
-      (window as any).__sessionHandlers[action]?.({ action, ...details });
+      const p = window.p;
+      window.__sessionHandlers[action]?.({ action, ...details });
       await new Promise((resolve) => setTimeout(resolve, 400));
       const metadata = navigator.mediaSession.metadata;
       return {
@@ -90,11 +97,11 @@ describe('media session', () => {
   it('never shows a second player', async () => {
     const page = await sessionPage();
     const shown = await page.evaluate(async () => {
-      const t = (window as any).engineTest;
+      const t = engineTest;
       const tail = t.player({ handleInterruptions: false, activateAudioSession: false });
       await tail.setAudioSources([t.audioSource(t.tone('tail', [{ hz: 330, ms: 5000 }]), { title: 'Tail' })]);
       await tail.play();
-      await (window as any).p.pause();
+      await window.p.pause();
       await t.sleep(300);
       return [navigator.mediaSession.metadata?.title, navigator.mediaSession.playbackState];
     });

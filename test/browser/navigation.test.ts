@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newContext, sharedBrowser } from './harness';
 import { contextWithPicker, openApp, shellAppUrl, shot } from './shell_helpers';
+import type { ShellHolders } from '../pages/shell_app';
+
+declare const shellHolders: ShellHolders;
 
 /** From a fresh start: skips onboarding and grants the picked folder, leaving the library tabs up. */
 async function toLibrary(page: Page): Promise<void> {
@@ -46,7 +49,6 @@ describe('navigation', () => {
     await expect(topRoute(page)).resolves.toEqual(['/']);
     await page.goBack();
     expect(page.url()).toBe('about:blank');
-    await context.close();
   });
 
   it('closes the drawer and its dialog with back before the page, and leaves no dead back behind', async () => {
@@ -84,7 +86,6 @@ describe('navigation', () => {
     await page.getByRole('button', { name: 'Search' }).click();
     await page.locator('[data-route="/search"]').waitFor();
     await expect.poll(historyState).toEqual({ quavioDepth: 1 });
-    await context.close();
   });
 
   it('changes the theme on a deep page without losing the stack, the colours moving over 200 ms', async () => {
@@ -105,7 +106,7 @@ describe('navigation', () => {
       return style.transitionDuration.split(',').map((d) => d.trim())[properties.indexOf('--quavio-bar-color')];
     });
     expect(fade).toBe('0.2s');
-    await page.evaluate(() => (window as any).shellHolders.changeTheme('White'));
+    await page.evaluate(() => shellHolders.changeTheme('White'));
     await page.waitForFunction(
       () =>
         getComputedStyle(document.documentElement).getPropertyValue('--quavio-bar-color').trim() ===
@@ -115,9 +116,7 @@ describe('navigation', () => {
 
     await page.goBack();
     await expect(topRoute(page)).resolves.toEqual(['/home']);
-    await page.waitForTimeout(300);
     await shot(page, 'home-white');
-    await context.close();
   });
 
   it('shows the route-error page for a route name that is not in the table', async () => {
@@ -125,7 +124,6 @@ describe('navigation', () => {
     const page = await openApp(context, `${shellAppUrl()}?route=/nowhere`);
     await expect(page.getByRole('heading', { name: 'Error' }).count()).resolves.toBe(1);
     await expect(page.getByText('No route defined for /nowhere').count()).resolves.toBe(1);
-    await context.close();
   });
 
   // A system language without a catalogue falls back to the first supported one, Arabic.
@@ -144,6 +142,5 @@ describe('navigation', () => {
     await shot(page, `home-arabic-${locale}`);
     const menu = await page.locator('header button').first().boundingBox();
     expect(menu!.x).toBeGreaterThan(300);
-    await context.close();
   });
 });

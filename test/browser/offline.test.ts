@@ -20,6 +20,5 @@ describe('offline', () => {
     await waitForOpening(page);
     await page.getByRole('button', { name: 'Grant Permission' }).waitFor();
     await expect(page.getByRole('button', { name: 'Menu' }).count()).resolves.toBe(1);
-    await context.close();
   });
 });

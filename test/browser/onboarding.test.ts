@@ -31,7 +31,6 @@ describe('onboarding', () => {
     await waitForOpening(page);
     await page.getByRole('button', { name: 'Grant Permission' }).waitFor();
     await expect(page.getByRole('button', { name: 'Next' }).count()).resolves.toBe(0);
-    await context.close();
   });
 
   it('shifts, shrinks and fades a slide half-way out, and settles on the slide the pager comes to rest on', async () => {
@@ -39,12 +38,12 @@ describe('onboarding', () => {
     const page = await openApp(context);
     expect(await slideOneAt(page, 0.5)).toEqual({ phone: 'translateX(-30px) scale(0.96)', texts: 0.25 });
     expect(await slideOneAt(page, 1)).toEqual({ phone: 'translateX(0px) scale(1)', texts: 1 });
-    await page.waitForTimeout(400);
-    await expect(page.getByRole('button', { name: 'Next' }).isVisible()).resolves.toBe(true);
-    await expect(
-      page.locator('[data-current="true"]').evaluate((bar) => [...bar.parentElement!.children].indexOf(bar)),
-    ).resolves.toBe(1);
-    await context.close();
+    await expect.poll(() => page.getByRole('button', { name: 'Next' }).isVisible()).toBe(true);
+    await expect
+      .poll(() =>
+        page.locator('[data-current="true"]').evaluate((bar) => [...bar.parentElement!.children].indexOf(bar)),
+      )
+      .toBe(1);
   });
 
   it('moves two slides for two quick taps on Next, the second during the motion', async () => {
@@ -62,9 +61,9 @@ describe('onboarding', () => {
     const context = await newContext(browser(), { reducedMotion: 'reduce' });
     const page = await openApp(context);
     await page.getByRole('button', { name: 'Next' }).click();
-    await page.waitForTimeout(50);
+    // At once: by the next two frames, with no slide in between.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     await expect(slideInView(page)).resolves.toBe('Made for listening');
     expect(await slideOneAt(page, 0.5)).toEqual({ phone: 'translateX(0px) scale(1)', texts: 1 });
-    await context.close();
   });
 });

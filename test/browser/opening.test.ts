@@ -2,6 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, newContext } from './harness';
 import { shot } from './shell_helpers';
+import type { ShellTestApi } from '../pages/shell';
+
+declare const shell: ShellTestApi;
 
 interface LayerState {
   readonly shown: boolean;
@@ -62,27 +65,25 @@ describe('opening animation', () => {
       finished: false,
     });
 
-    await page.evaluate(() => (window as any).shell.finishStartup());
+    await page.evaluate(() => shell.finishStartup());
     await page.clock.runFor(250);
     const fading = await layerState(page);
     expect(fading.opacity).toBeGreaterThan(0);
     expect(fading.opacity).toBeLessThan(1);
     await page.clock.runFor(300);
     expect(await layerState(page)).toMatchObject({ shown: false, appHidden: false, finished: true });
-    await page.context().close();
   });
 
   it('plays the whole timeline without a stop when start-up is quick', async () => {
     const page = await open();
     await page.clock.runFor(600);
-    await page.evaluate(() => (window as any).shell.finishStartup());
+    await page.evaluate(() => shell.finishStartup());
     await page.clock.runFor(2_500);
     const late = await layerState(page);
     // 3.1 s in: the fade is under way, not held at 2.7 s.
     expect(late.opacity).toBeLessThan(0.5);
     await page.clock.runFor(400);
     expect(await layerState(page)).toMatchObject({ shown: false, finished: true });
-    await page.context().close();
   });
 
   it('shows the still icon and fades between 600 and 900 ms when motion is reduced', async () => {
@@ -96,16 +97,15 @@ describe('opening animation', () => {
       iconOpacity: 1,
       iconTransform: 'rotate(0rad) scale(1)',
     });
-    await page.evaluate(() => (window as any).shell.finishStartup());
+    await page.evaluate(() => shell.finishStartup());
     await page.clock.runFor(350);
     expect(await layerState(page)).toMatchObject({ shown: false, finished: true });
-    await page.context().close();
   });
 
   it('switches to the still variant from its start when reduced motion is asked for while playing', async () => {
     const page = await open();
     await page.clock.runFor(2_000);
-    await page.evaluate(() => (window as any).shell.finishStartup());
+    await page.evaluate(() => shell.finishStartup());
     await page.emulateMedia({ reducedMotion: 'reduce' });
     // The browser reports the change at its next rendering step, in real time, whatever the page's clock.
     await expect.poll(async () => (await layerState(page)).disc).toBe('none');
@@ -118,7 +118,6 @@ describe('opening animation', () => {
     });
     await page.clock.runFor(900);
     expect(await layerState(page)).toMatchObject({ shown: false, finished: true });
-    await page.context().close();
   });
 
   it('skips to the fade on a tap or a key once start-up is done, and not before', async () => {
@@ -130,19 +129,17 @@ describe('opening animation', () => {
     // Still springing in: start-up is not done, so neither press cut the layer short.
     expect(await layerState(page)).toMatchObject({ shown: true, opacity: 1, disc: 'none' });
 
-    await page.evaluate(() => (window as any).shell.finishStartup());
+    await page.evaluate(() => shell.finishStartup());
     await page.mouse.click(200, 400);
     await page.clock.runFor(550);
     expect(await layerState(page)).toMatchObject({ shown: false, appHidden: false, finished: true });
-    await page.context().close();
   });
 
   it('ends the wait when start-up fails', async () => {
     const page = await open();
     await page.clock.runFor(4_000);
-    await page.evaluate(() => (window as any).shell.failStartup('disk full'));
+    await page.evaluate(() => shell.failStartup('disk full'));
     await page.clock.runFor(600);
     expect(await layerState(page)).toMatchObject({ shown: false, finished: true });
-    await page.context().close();
   });
 });

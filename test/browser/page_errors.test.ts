@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl, newContext, sharedBrowser } from './harness';
 import { appState, library, shownTitles, songRows } from './library_app';
+import type { LibraryTestApi } from '../pages/library';
 
-declare const lib: any;
+declare const lib: LibraryTestApi;
 
 describe('page errors', () => {
   const browser = sharedBrowser();
@@ -25,9 +26,9 @@ describe('page errors', () => {
     await page.reload();
     await songRows(page).first().waitFor();
     await expect.poll(() => appState.current(page)).toBe(first);
-    // Position ticks and late subscribers of the load get their turn before the verdict.
+    // Position ticks and late subscribers of the load get their turn before the verdict; no sign
+    // marks the last of them, so a stretch of time is the check.
     await page.waitForTimeout(1000);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

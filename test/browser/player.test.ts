@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, collectDebugLines, newContext, probe, sharedBrowser } from './harness';
+import type { PlayerTestApi } from '../pages/player';
+
+declare const playerTest: PlayerTestApi;
 
 const browser = sharedBrowser();
 
@@ -21,7 +24,7 @@ async function playerPage(page?: Page): Promise<Page> {
   collectDebugLines(page);
   await page.goto(`${baseUrl()}/test/pages/player.html`);
   await page.waitForFunction(() => 'playerTest' in window);
-  await page.evaluate(() => (window as any).playerTest.start());
+  await page.evaluate(() => playerTest.start());
   return page;
 }
 
@@ -29,7 +32,7 @@ async function playerPage(page?: Page): Promise<Page> {
 async function play(page: Page, songs: [number, number, number][], fadeS: number): Promise<void> {
   await page.evaluate(
     async ({ songs, fadeS }) => {
-      const t = (window as any).playerTest;
+      const t = playerTest;
       t.setFade(fadeS);
       const records = songs.map(([id, hz, ms]) => t.toneSong(id, hz, ms));
       await t.player.load(t.player.getNowPlayingItemFromSong(records[0]), records);
@@ -38,16 +41,12 @@ async function play(page: Page, songs: [number, number, number][], fadeS: number
   );
 }
 
-const view = (page: Page): Promise<PlayerView> => page.evaluate(() => (window as any).playerTest.state());
+const view = (page: Page): Promise<PlayerView> => page.evaluate(() => playerTest.state());
 
 async function waitFor(page: Page, test: (v: PlayerView) => boolean, limitMs = 15_000): Promise<PlayerView> {
-  const until = Date.now() + limitMs;
-  for (;;) {
-    const v = await view(page);
-    if (test(v)) return v;
-    if (Date.now() > until) throw new Error(`Timed out; player is ${JSON.stringify(v)}`);
-    await page.waitForTimeout(20);
-  }
+  let v: PlayerView | undefined;
+  await expect.poll(async () => (v = await view(page)), { timeout: limitMs, interval: 20 }).toSatisfy(test);
+  return v!;
 }
 
 describe('crossfade, heard', () => {
@@ -61,7 +60,7 @@ describe('crossfade, heard', () => {
       ],
       3,
     );
-    await page.waitForTimeout(2500);
+    await waitFor(page, (v) => v.position >= 2500);
     const heard = probe(page);
     const steady = await heard.rmsDb();
     const steadyBand = await heard.bandDb(440);
@@ -69,19 +68,20 @@ describe('crossfade, heard', () => {
     const switched = await waitFor(page, (v) => v.index === 1);
     expect(switched.crossfading).toBe(true);
     expect(switched.sessionTitle).toBe('Tone 660 Hz');
-    await page.waitForTimeout(700);
+    await waitFor(page, (v) => v.position >= switched.position + 700);
     const levels: number[] = [];
     const both: [number, number][] = [];
     for (let i = 0; i < 8; i++) {
       levels.push(await heard.rmsDb());
       both.push([await heard.bandDb(440), await heard.bandDb(660)]);
+      // Readings spread over the fade: the spacing is the point.
       await page.waitForTimeout(300);
     }
     for (const level of levels) expect(Math.abs(level - steady)).toBeLessThanOrEqual(1.5);
     // Halfway through, each tone is within 6 dB of where it plays alone.
     expect(both.some(([low, high]) => low > steadyBand - 6 && high > steadyBand - 6)).toBe(true);
-    await waitFor(page, (v) => !v.crossfading, 3000);
-    await page.waitForTimeout(800);
+    const faded = await waitFor(page, (v) => !v.crossfading, 3000);
+    await waitFor(page, (v) => v.position >= faded.position + 800);
     expect(await heard.dominantHz()).toBeCloseTo(660, -1);
   });
 
@@ -95,25 +95,26 @@ describe('crossfade, heard', () => {
       ],
       0,
     );
-    await page.waitForTimeout(1500);
+    await waitFor(page, (v) => v.position >= 1500);
     const heard = probe(page);
     const steady = await heard.rmsDb();
     const steadyBand = await heard.bandDb(440);
     const t0 = Date.now();
-    void page.evaluate(() => (window as any).playerTest.player.seekToNext());
+    void page.evaluate(() => playerTest.player.seekToNext());
     await waitFor(page, (v) => v.index === 1, 2000);
     const during: [number, number, number][] = [];
     for (let i = 0; i < 8; i++) {
       during.push([await heard.bandDb(440), await heard.bandDb(660), await heard.rmsDb()]);
+      // Readings spread over the fade: the spacing is the point.
       await page.waitForTimeout(100);
     }
     expect(during.some(([low, high]) => low > steadyBand - 6 && high > steadyBand - 6)).toBe(true);
     for (const [, , level] of during) expect(Math.abs(level - steady)).toBeLessThanOrEqual(1.5);
-    await waitFor(page, (v) => !v.crossfading, 3000);
+    const faded = await waitFor(page, (v) => !v.crossfading, 3000);
     const took = Date.now() - t0;
     expect(took).toBeGreaterThan(1200);
     expect(took).toBeLessThan(2200);
-    await page.waitForTimeout(800);
+    await waitFor(page, (v) => v.position >= faded.position + 800);
     expect(await heard.dominantHz()).toBeCloseTo(660, -1);
     expect(Math.abs((await heard.rmsDb()) - steady)).toBeLessThanOrEqual(1.5);
   });
@@ -128,14 +129,14 @@ describe('crossfade, heard', () => {
       ],
       0,
     );
-    await page.waitForTimeout(1200);
+    await waitFor(page, (v) => v.position >= 1200);
     const heard = probe(page);
     const steady = await heard.rmsDb();
     await waitFor(page, (v) => v.position >= 3300);
     expect(Math.abs((await heard.rmsDb()) - steady)).toBeLessThanOrEqual(1);
     const next = await waitFor(page, (v) => v.index === 1, 2000);
     expect(next.crossfading).toBe(false);
-    await page.waitForTimeout(900);
+    await waitFor(page, (v) => v.position >= next.position + 900);
     expect(await heard.dominantHz()).toBeCloseTo(660, -1);
     expect(Math.abs((await heard.rmsDb()) - steady)).toBeLessThanOrEqual(1);
   });
@@ -154,17 +155,18 @@ describe('player state across a restart', () => {
       0,
     );
     await page.evaluate(async () => {
-      const p = (window as any).playerTest.player;
+      const p = playerTest.player;
       await p.setSpeed(1.25);
       await p.setLoopMode(2);
       await p.seek(0, 2);
       await p.setShuffleModeEnabled(true);
     });
+    // The player saves in the background and tells no one when it is done; half a second is ample.
     await page.waitForTimeout(500);
     await page.reload();
     await playerPage(page);
     const restored = await page.evaluate(async () => {
-      const t = (window as any).playerTest;
+      const t = playerTest;
       [
         [1, 440],
         [2, 550],
@@ -174,7 +176,7 @@ describe('player state across a restart', () => {
       const saved = await t.player.loadPlaylist();
       await t.player.setSequenceFromPlaylist(
         saved,
-        saved.find((s: any) => String(s._id) === recent),
+        saved.find((s) => String(s._id) === recent)!,
       );
       await t.sleep(300);
       return t.state();
@@ -192,9 +194,9 @@ describe('player state across a restart', () => {
   it('counts listening time and a play', async () => {
     const page = await playerPage();
     await play(page, [[1, 440, 8000]], 0);
-    await page.waitForTimeout(5200);
+    await waitFor(page, (v) => v.position >= 5000);
     const counted = await page.evaluate(async () => {
-      const t = (window as any).playerTest;
+      const t = playerTest;
       await t.player.pause();
       await t.sleep(100);
       return [t.stats.totalPlays, t.stats.totalListeningTime];

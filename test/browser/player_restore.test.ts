@@ -29,6 +29,5 @@ describe('a queue restored at start', () => {
 
     await row(page, 'Low Tone').click();
     expect((await hear(page, 330)).db).toBeGreaterThan(-30);
-    await context.close();
   });
 });

@@ -1,7 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { errors, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { makeMp3 } from '../../src/platform/media_library/demo/files';
-import { newContext, probe } from './harness';
+import { newContext, probe, type PageProbe } from './harness';
 import { appUrl, waitForOpening } from './shell_helpers';
+
+declare const __probe: PageProbe;
 
 export interface SongFile {
   readonly file: string;
@@ -79,13 +81,16 @@ export async function openLibrary(page: Page, title = 'High Tone', url = appUrl(
 
 /** Waits until the probe hears a tone near `hz`, and returns what it heard last. */
 export async function hear(page: Page, hz: number, timeoutMs = 8_000): Promise<{ db: number; hz: number }> {
-  const heard = probe(page);
-  const start = Date.now();
-  let last = { db: -Infinity, hz: 0 };
-  while (Date.now() - start < timeoutMs) {
-    last = { db: await heard.rmsDb(), hz: await heard.dominantHz() };
-    if (last.db > -30 && Math.abs(last.hz - hz) < hz * 0.05) return last;
-    await page.waitForTimeout(200);
+  try {
+    await page.waitForFunction(
+      (target) => __probe.rmsDb() > -30 && Math.abs(__probe.dominantHz() - target) < target * 0.05,
+      hz,
+      { polling: 200, timeout: timeoutMs },
+    );
+  } catch (error) {
+    // Not heard in time: the caller judges what was heard last.
+    if (!(error instanceof errors.TimeoutError)) throw error;
   }
-  return last;
+  const heard = probe(page);
+  return { db: await heard.rmsDb(), hz: await heard.dominantHz() };
 }

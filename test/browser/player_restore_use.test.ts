@@ -14,16 +14,17 @@ describe('songs changed quickly', () => {
     await openLibrary(page);
     for (const title of ['Low Tone', 'Mid Tone', 'High Tone']) {
       await row(page, title).click();
+      // Quick taps, as a user's: the spacing is the point.
       await page.waitForTimeout(150);
     }
     expect((await hear(page, 880)).db).toBeGreaterThan(-30);
-    // Past any fade: nothing of the songs left behind.
+    // Past any fade: nothing of the songs left behind. The app shows no end of a fade, so the
+    // stretch is the check.
     await page.waitForTimeout(2500);
     const heard = probe(page);
     expect(await heard.bandDb(880)).toBeGreaterThan(-30);
     expect(Math.max(await heard.bandDb(330), await heard.bandDb(550))).toBeLessThan(-60);
     await expect(page.locator('[role="listitem"][data-current]').textContent()).resolves.toContain('High Tone');
-    await context.close();
   });
 
   it('moves to the next song while paused without sounding, and plays that song when asked', async () => {
@@ -36,11 +37,11 @@ describe('songs changed quickly', () => {
     await button(page, 'Play/Pause').click();
     await button(page, 'Next').click();
     await page.getByText('Low Tone', { exact: true }).filter({ visible: true }).first().waitFor();
+    // The probe hears the last 0.7 s: after this long any sound of the next song would show.
     await page.waitForTimeout(1200);
     expect(await probe(page).rmsDb()).toBeLessThan(-60);
     await shot(page, 'paused-next');
     await button(page, 'Play/Pause').click();
     expect((await hear(page, 330)).db).toBeGreaterThan(-30);
-    await context.close();
   });
 });

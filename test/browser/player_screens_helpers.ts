@@ -1,6 +1,10 @@
 import type { BrowserContext, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { baseUrl } from './harness';
 import { waitForOpening } from './shell_helpers';
+import type { ScreensTestApi } from '../pages/player_screens';
+
+declare const screensTest: ScreensTestApi;
 
 /** The app over its small generated library (see test/pages/player_screens.tsx). */
 export function screensUrl(lrclib?: string): string {
@@ -33,11 +37,11 @@ export interface ScreensState {
   readonly speed: number;
 }
 
-export const state = (page: Page): Promise<ScreensState> => page.evaluate(() => (window as any).screensTest.state());
+export const state = (page: Page): Promise<ScreensState> => page.evaluate(() => screensTest.state());
 
 /** Plays the library from the song of that title, as a tap on its row would. */
 export const playFrom = (page: Page, title: string): Promise<void> =>
-  page.evaluate((t) => (window as any).screensTest.playFrom(t), title);
+  page.evaluate((t) => screensTest.playFrom(t), title);
 
 /** Waits until the player's state satisfies `check`. */
 export async function until(
@@ -45,13 +49,15 @@ export async function until(
   check: (state: ScreensState) => boolean,
   timeoutMs = 10_000,
 ): Promise<ScreensState> {
-  const start = Date.now();
-  for (;;) {
-    const now = await state(page);
-    if (check(now)) return now;
-    if (Date.now() - start > timeoutMs) throw new Error(`Player state never matched: ${JSON.stringify(now)}`);
-    await page.waitForTimeout(100);
-  }
+  let now: ScreensState | undefined;
+  await expect.poll(async () => (now = await state(page)), { timeout: timeoutMs, interval: 100 }).toSatisfy(check);
+  return now!;
+}
+
+/** Waits until the player has played `ms` more of its song, so the probe hears what came since. */
+export async function playedOn(page: Page, ms: number): Promise<ScreensState> {
+  const from = (await state(page)).position;
+  return until(page, (s) => s.position >= from + ms);
 }
 
 /** Plays from the song of that title and opens its lyrics from the full player. */

@@ -36,11 +36,9 @@ describe('lyrics page', () => {
       if (from === 20_000) {
         // The lit part of the line grows as it is sung.
         const early = await litBoxes();
-        await page.waitForTimeout(1000);
-        expect(await litBoxes()).toBeGreaterThan(early);
+        await expect.poll(litBoxes).toBeGreaterThan(early);
       }
     }
-    await context.close();
   });
 
   it('keeps the line being sung in sight, except for 3 s after the user scrolls the lyrics', async () => {
@@ -64,10 +62,10 @@ describe('lyrics page', () => {
     await page.mouse.wheel(0, -300);
     const scrolled = Date.now();
     await expect.poll(litAt, { timeout: 1500 }).toBeGreaterThan(0.7);
+    // It stays lit for 1.5 s after the scroll: the stretch is the check.
     await page.waitForTimeout(Math.max(0, 1500 - (Date.now() - scrolled)));
     expect(await litAt()).toBeGreaterThan(0.7);
     await expect.poll(litAt, { timeout: 4000 }).toBeLessThan(0.55);
-    await context.close();
   });
 
   it('says so when no lyrics are found for the song', async () => {
@@ -77,7 +75,6 @@ describe('lyrics page', () => {
     await openLyrics(page, 'B Quiet Fields');
     await page.getByText('No lyrics found for this song.').waitFor();
     await expect(page.getByRole('button', { name: 'Settings' }).count()).resolves.toBe(0);
-    await context.close();
   });
 
   it('shows the offline state while the service is down, and finds the lyrics on retry once it is back', async () => {
@@ -109,6 +106,5 @@ describe('lyrics page', () => {
     });
     expect(aligned.right).toBeLessThan(2);
     expect(aligned.left).toBeGreaterThan(50);
-    await context.close();
   });
 });

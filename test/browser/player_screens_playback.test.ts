@@ -5,6 +5,7 @@ import {
   drag,
   labelSeconds,
   openScreens,
+  playedOn,
   playFrom,
   screensUrl,
   state,
@@ -45,22 +46,20 @@ describe('mini player', () => {
     const box = (await bar.boundingBox())!;
     await drag(page, { x: box.x + box.width / 2, y: box.y + 30 }, { x: box.x + box.width / 2, y: box.y - 60 });
     await expect(bar.getAttribute('data-expanded')).resolves.toBe('true');
-    await page.waitForTimeout(300);
-    expect((await bar.boundingBox())!.height).toBe(216);
+    await expect.poll(async () => (await bar.boundingBox())!.height).toBe(216);
     await expect(bar.getByTestId('seek-bar').count()).resolves.toBe(1);
     const tall = (await bar.boundingBox())!;
     await drag(page, { x: tall.x + 40, y: tall.y + 20 }, { x: tall.x + 40, y: tall.y + 120 });
     await expect(bar.getAttribute('data-expanded')).resolves.toBe('false');
     // A drag is no tap: the player page did not open.
     await expect(page.getByTestId('player-page').count()).resolves.toBe(0);
-    await context.close();
   });
 
   it('plays the next entry from its start when the song row is swiped, and follows a skip by the buttons', async () => {
     const context = await newContext(browser());
     const page = await openScreens(context);
     await playing(page);
-    await page.waitForTimeout(1500);
+    await until(page, (s) => s.position > 1500);
     const row = page.getByTestId('swipe-song');
     const box = (await row.boundingBox())!;
     await drag(
@@ -80,7 +79,6 @@ describe('mini player', () => {
     await expect.poll(() => row.getAttribute('data-shown')).toBe('2');
     // The row followed the player and asked for nothing itself.
     expect((await state(page)).index).toBe(2);
-    await context.close();
   });
 
   it('opens the queue, where a tap on another entry plays it', async () => {
@@ -92,7 +90,6 @@ describe('mini player', () => {
     await queue.getByText('C Low Hum').click();
     await until(page, (s) => s.title === 'C Low Hum' && s.playing && s.position > 2000);
     await expect(probe(page).dominantHz()).resolves.toBeCloseTo(60, -1);
-    await context.close();
   });
 });
 
@@ -107,9 +104,9 @@ describe('keyboard', () => {
     await openPlayer(page);
     await page.keyboard.press('Space');
     await until(page, (s) => s.playing);
+    // A second listener's toggle would come within this stretch; nothing marks its absence.
     await page.waitForTimeout(300);
     expect((await state(page)).playing).toBe(true);
-    await context.close();
   });
 });
 
@@ -124,11 +121,10 @@ describe('player page', () => {
     const box = (await slider.boundingBox())!;
     await page.mouse.click(box.x + box.width * 0.55, box.y + box.height / 2);
     await until(page, (s) => s.position > 15_000 && s.position < 19_000);
-    await page.waitForTimeout(900);
+    await playedOn(page, 900);
     await expect(probe(page).dominantHz()).resolves.toBeCloseTo(660, -1);
     expect(labelSeconds(await page.getByTestId('position-label').innerText())).toBeGreaterThanOrEqual(16);
     await expect(page.getByTestId('duration-label').innerText()).resolves.toBe('00:30');
-    await context.close();
   });
 
   it('runs the time labels faster at speed 1.5, and lays the page out by its width', async () => {
@@ -167,7 +163,6 @@ describe('player page', () => {
     await expect.poll(layout).toBe('wide');
     await page.setViewportSize({ width: 412, height: 892 });
     await expect.poll(layout).toBe('narrow');
-    await context.close();
   });
 
   it('stops playback when the sleep timer runs out, and shows the time left until then', async () => {
@@ -191,9 +186,8 @@ describe('player page', () => {
     await page.clock.fastForward('01:05');
     await until(page, (s) => !s.playing);
     await indicator.waitFor({ state: 'detached' });
-    // The probe hears the last 0.7 s.
+    // The probe hears the last 0.7 s: after a second of silence any sound left would show.
     await page.waitForTimeout(1000);
     await expect(probe(page).rmsDb()).resolves.toBeLessThan(-60);
-    await context.close();
   });
 });

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { newContext, probe, sharedBrowser } from './harness';
-import { openScreens, playFrom, until, waitForLibrary } from './player_screens_helpers';
+import { openScreens, playedOn, playFrom, until, waitForLibrary } from './player_screens_helpers';
+import type { ScreensTestApi } from '../pages/player_screens';
+
+declare const screensTest: ScreensTestApi;
 
 const browser = sharedBrowser();
 
@@ -30,12 +33,13 @@ async function humDb(page: Page): Promise<number> {
   let sum = 0;
   for (let i = 0; i < 3; i++) {
     sum += await probe(page).bandDb(60);
+    // Readings spread in time, to average the hum's ripple: the spacing is the point.
     await page.waitForTimeout(150);
   }
   return sum / 3;
 }
 
-const sound = (page: Page) => page.evaluate(() => (window as any).screensTest.sound());
+const sound = (page: Page) => page.evaluate(() => screensTest.sound());
 
 describe('sound page', () => {
   it('raises the 60 Hz band to +12 dB from a tap at the top of its column, heard at once and kept over a reload', async () => {
@@ -55,7 +59,7 @@ describe('sound page', () => {
     const pills = page.getByTestId('preset-pills').getByRole('button');
     await expect(pills.first().innerText()).resolves.toBe('Custom');
     await expect(pills.first().getAttribute('aria-pressed')).resolves.toBe('true');
-    await page.waitForTimeout(900);
+    await playedOn(page, 900);
     const boosted = await humDb(page);
     expect(boosted - flat).toBeGreaterThan(9);
     expect(boosted - flat).toBeLessThan(14);
@@ -65,11 +69,10 @@ describe('sound page', () => {
     await expect(sound(page)).resolves.toMatchObject({ equalizerOn: true, customGains: [12, 0, 0, 0, 0] });
     await page.getByTestId('mini-player').getByRole('button', { name: 'Play/Pause' }).click();
     await until(page, (s) => s.playing && s.position > 1500);
-    await page.waitForTimeout(500);
+    await playedOn(page, 500);
     expect((await humDb(page)) - flat).toBeGreaterThan(9);
     await openSound(page);
     await expect(page.getByRole('slider', { name: '60 Hz' }).getAttribute('aria-valuetext')).resolves.toBe('+12 dB');
-    await context.close();
   });
 
   it('sets speed and pitch together from a DJ mode, lets the speed slider leave it, and resets everything', async () => {
@@ -102,6 +105,5 @@ describe('sound page', () => {
       customGains: [0, 0, 0, 0, 0],
     });
     await expect(modes.getByRole('button', { name: 'Normal' }).getAttribute('aria-pressed')).resolves.toBe('true');
-    await context.close();
   });
 });

@@ -4,6 +4,15 @@ import { describe, expect, it } from 'vitest';
 import { sharedBrowser } from './harness';
 import { contextWithSongs, openFromDrawer, openLibrary, shortSongs, shot, tapSong, texts } from './cfg_helpers';
 
+/** What the stand-in share sheet was handed. */
+interface SharedItem {
+  text?: string;
+  name: string;
+  type: string;
+  base64: string;
+}
+declare const window: Window & { sharedItems: SharedItem[] };
+
 const browser = sharedBrowser();
 const thisYear = new Date().getFullYear();
 const lastYear = thisYear - 1;
@@ -34,6 +43,7 @@ function setDay(page: Page, day: Date): Promise<void> {
 async function playOn(page: Page, day: Date, title: string, ms: number): Promise<void> {
   await setDay(page, day);
   await tapSong(page, title);
+  // The listening time is what is counted, so a stretch of it is the point.
   await page.waitForTimeout(ms);
   await page.getByTestId('mini-player').getByRole('button', { name: 'Play/Pause' }).click();
 }
@@ -89,7 +99,7 @@ describe('year recap', () => {
     const context = await contextWithSongs(browser(), shortSongs);
     // The share sheet of a phone: keeps what it was handed.
     await context.addInitScript(() => {
-      const shared: unknown[] = [];
+      const shared: SharedItem[] = [];
       Object.assign(window, { sharedItems: shared });
       Object.assign(navigator, {
         canShare: (data: ShareData) => (data.files?.length ?? 0) > 0,
@@ -141,13 +151,12 @@ describe('year recap', () => {
     ]);
     expect(await page.getByTestId('recap-top-day').innerText()).toContain(`June 15, ${lastYear} · 0 min`);
     expect(await page.getByTestId('recap-top-artist').innerText()).toContain('Ada Waves');
-    await page.waitForTimeout(500);
     await shot(page, 'recap-en');
 
     await page.getByRole('button', { name: 'Share' }).click();
-    await page.waitForFunction(() => (window as any).sharedItems.length === 1, null, { timeout: 15_000 });
+    await page.waitForFunction(() => window.sharedItems.length === 1, null, { timeout: 15_000 });
     const geometry = await cardGeometry(page);
-    const [item] = await page.evaluate(() => (window as any).sharedItems);
+    const [item] = await page.evaluate(() => window.sharedItems);
     expect({ text: item.text, name: item.name, type: item.type }).toEqual({
       text: `My ${lastYear} in music with Quavio`,
       name: `quavio_recap_${lastYear}.png`,
@@ -162,7 +171,6 @@ describe('year recap', () => {
     // The album artwork of the user's file made it into the picture: a strong cover colour, not the grey card.
     expect(Math.max(...picture.at) - Math.min(...picture.at)).toBeGreaterThan(40);
     await expect(page.getByRole('button', { name: 'Share' }).isEnabled()).resolves.toBe(true);
-    await context.close();
   });
 
   it('downloads the card under its file name where files cannot be shared', async () => {
@@ -185,6 +193,5 @@ describe('year recap', () => {
       Math.round(geometry.width * 3),
       Math.round(geometry.height * 3),
     ]);
-    await context.close();
   });
 });

@@ -54,6 +54,5 @@ describe('scan page', () => {
     await scan(page).getByRole('radio', { name: '500 KB', exact: true }).check();
     await rescanAndReturn(page);
     await expect.poll(() => listed(page)).toEqual([expect.stringContaining('Long Drone')]);
-    await context.close();
   });
 });

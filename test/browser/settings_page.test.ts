@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sharedBrowser } from './harness';
-import { contextWithSongs, openFromDrawer, openLibrary, shortSongs, shot, tapSong } from './cfg_helpers';
+import { contextWithSongs, openFromDrawer, openLibrary, settled, shortSongs, shot, tapSong } from './cfg_helpers';
 
 const browser = sharedBrowser();
 
@@ -60,13 +60,14 @@ describe('settings page', () => {
 
     await pickLanguage(page, 'Systemstandard');
     expect(await languageShown(page)).toBe('System default');
-    await context.close();
   });
 
   it('lays every page out right to left in Arabic', async () => {
     const context = await contextWithSongs(browser(), shortSongs, { locale: 'en-US' });
     const page = await openLibrary(context);
     await tapSong(page, 'Alpha Tone');
+    // Long enough for the play to count (after 1.5 s), so the stats and recap pictures show it;
+    // the page offers no sign of a counted play.
     await page.waitForTimeout(2500);
     await openFromDrawer(page, 'Settings');
     await pickLanguage(page, 'العربية');
@@ -79,14 +80,13 @@ describe('settings page', () => {
       .getByRole('button', { name: /^فحص الموسيقى/ })
       .click();
     await expect(heading(page).innerText()).resolves.toBe('الفحص');
-    await page.waitForTimeout(500);
     await shot(page, 'scan-ar');
     await page.goBack();
     await page.goBack();
 
     await openFromDrawer(page, 'إحصاءات الاستماع', 'القائمة');
     await page.getByTestId('week-chart').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await shot(page, 'stats-ar');
     // The chart reads from the right in Arabic: today's column is the leftmost on screen.
     const columns = await page
@@ -95,8 +95,6 @@ describe('settings page', () => {
     expect(columns[6]).toBeLessThan(columns[0]);
     await page.getByTestId('recap-banner').click();
     await expect(heading(page).innerText()).resolves.toBe(`عامك ${new Date().getFullYear()} في الموسيقى`);
-    await page.waitForTimeout(500);
     await shot(page, 'recap-ar');
-    await context.close();
   });
 });

@@ -17,23 +17,20 @@ describe('app shell, start to home', () => {
     await expect(slideInView(page)).resolves.toBe('All your music in one place');
     await shot(page, 'onboarding-1');
     await next.click();
-    await page.waitForTimeout(500);
-    await expect(slideInView(page)).resolves.toBe('Made for listening');
+    await expect.poll(() => slideInView(page)).toBe('Made for listening');
     await shot(page, 'onboarding-2');
     await next.click();
-    await page.waitForTimeout(500);
-    await expect(slideInView(page)).resolves.toBe('Your sound, your way');
+    await expect.poll(() => slideInView(page)).toBe('Your sound, your way');
     await shot(page, 'onboarding-3');
     // The last slide has no skip, only "Get Started".
-    await expect(
-      page.getByText('Skip').evaluate((el) => getComputedStyle(el.closest('button')!).opacity),
-    ).resolves.toBe('0');
+    await expect
+      .poll(() => page.getByText('Skip').evaluate((el) => getComputedStyle(el.closest('button')!).opacity))
+      .toBe('0');
     await expect(skip.isVisible()).resolves.toBe(false);
     await page.getByRole('button', { name: 'Get Started' }).click();
 
     const grant = page.getByRole('button', { name: 'Grant Permission' });
     await grant.waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'permission-view');
     await grant.click();
     await page.getByRole('tab', { name: 'Songs' }).waitFor({ timeout: 20_000 });
@@ -52,7 +49,6 @@ describe('app shell, start to home', () => {
     await waitForOpening(page);
     await expect(page.getByRole('button', { name: 'Next' }).count()).resolves.toBe(0);
     await expect(page.getByRole('button', { name: 'Menu' }).count()).resolves.toBe(1);
-    await context.close();
   });
 
   it('ends the opening animation in the error view when start-up fails', async () => {
@@ -64,6 +60,5 @@ describe('app shell, start to home', () => {
     });
     const page = await openApp(context);
     await expect(page.getByRole('alert').textContent()).resolves.toContain('The storage is unavailable');
-    await context.close();
   });
 });

@@ -7,10 +7,25 @@ export const appUrl = () => `${baseUrl()}/`;
 /** The app with a handle for the test on its theme holder, or one route alone with `?route=`. */
 export const shellAppUrl = () => `${baseUrl()}/test/pages/shell_app.html`;
 
-/** Saves a screenshot to look at when QUAVIO_SHOTS names a folder; otherwise does nothing. */
+/**
+ * Waits until the screen is at rest: two frames for what the last step started, then every
+ * transition and animation run out, those that loop forever (a turning disc) aside.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** Saves a screenshot of the screen at rest to look at when QUAVIO_SHOTS names a folder; otherwise does nothing. */
 export async function shot(page: Page, name: string): Promise<void> {
   const folder = process.env.QUAVIO_SHOTS;
-  if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
+  if (!folder) return;
+  await settled(page);
+  await page.screenshot({ path: `${folder}/${name}.png` });
 }
 
 const song = [

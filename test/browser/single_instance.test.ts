@@ -1,19 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, newContext, probe, sharedBrowser } from './harness';
+import type { FoundationTestApi } from '../pages/foundation';
+
+declare const foundation: FoundationTestApi;
 
 const browser = sharedBrowser();
 
 const elsewhere = 'main[aria-label="Quavio is open in another tab"]';
 
-const instanceOf = (page: Page) => page.evaluate(() => (window as any).foundation.instance());
+const instanceOf = (page: Page) => page.evaluate(() => foundation.instance());
 
 describe('one active tab', () => {
   it('lets a second tab take over: the first stops, writes nothing more and can take it back', async () => {
     const context = await newContext(browser());
     const first = await context.newPage();
     await first.goto(`${baseUrl()}/test/pages/foundation.html`);
-    expect(await first.evaluate(() => (window as any).foundation.claim())).toBe('active');
+    expect(await first.evaluate(() => foundation.claim())).toBe('active');
 
     const second = await context.newPage();
     await second.goto(baseUrl());
@@ -23,9 +26,7 @@ describe('one active tab', () => {
     await second.getByRole('button', { name: 'Use here' }).click();
     await second.locator(elsewhere).waitFor({ state: 'detached' });
     await expect.poll(() => instanceOf(first)).toEqual({ state: 'yielded', yields: 1 });
-    expect(await first.evaluate(() => (window as any).foundation.tryWrite())).toMatch(
-      /refused: the app is now open in another tab/,
-    );
+    expect(await first.evaluate(() => foundation.tryWrite())).toMatch(/refused: the app is now open in another tab/);
 
     // The app tab that yielded takes the app back by starting afresh.
     await first.goto(baseUrl());
@@ -33,16 +34,15 @@ describe('one active tab', () => {
     await second.locator(elsewhere).waitFor();
     await second.getByRole('button', { name: 'Use here' }).click();
     await first.locator(elsewhere).waitFor();
-    await context.close();
   });
 
   it('silences the music of the tab that hands over', async () => {
     const context = await newContext(browser());
     const first = await context.newPage();
     await first.goto(`${baseUrl()}/test/pages/foundation.html`);
-    await first.evaluate(() => (window as any).foundation.startApp());
+    await first.evaluate(() => foundation.startApp());
     await first.locator('output').waitFor();
-    await first.evaluate(() => (window as any).foundation.playDemo());
+    await first.evaluate(() => foundation.playDemo());
     const heard = probe(first);
     await expect.poll(() => heard.rmsDb(), { timeout: 10_000 }).toBeGreaterThan(-40);
 
@@ -51,16 +51,15 @@ describe('one active tab', () => {
     await second.getByRole('button', { name: 'Use here' }).click();
     await first.locator(elsewhere).waitFor();
     await expect.poll(() => heard.rmsDb(), { timeout: 5_000 }).toBeLessThan(-80);
-    await context.close();
   });
 
   it('stores the listening time of the tab that hands over before the other tab reads it', async () => {
     const context = await newContext(browser());
     const first = await context.newPage();
     await first.goto(`${baseUrl()}/test/pages/foundation.html`);
-    await first.evaluate(() => (window as any).foundation.startApp());
+    await first.evaluate(() => foundation.startApp());
     await first.locator('output').waitFor();
-    await first.evaluate(() => (window as any).foundation.playDemo());
+    await first.evaluate(() => foundation.playDemo());
     await expect.poll(() => probe(first).rmsDb(), { timeout: 10_000 }).toBeGreaterThan(-40);
     // Listening time is stored every 30 s, at a pause and on a change of song: this is still held.
     await first.waitForTimeout(4000);

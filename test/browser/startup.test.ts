@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, newContext, sharedBrowser } from './harness';
+import type { FoundationTestApi } from '../pages/foundation';
+import type { BoxValue } from '../../src/platform/box_store';
+
+declare const foundation: FoundationTestApi;
 
 const browser = sharedBrowser();
 
@@ -9,7 +13,7 @@ const foundationPage = () => `${baseUrl()}/test/pages/foundation.html`;
 /** Starts the real start-up sequence under the root and reads what it yields. */
 async function startUp(page: Page): Promise<string> {
   await page.goto(foundationPage());
-  await page.evaluate(() => (window as any).foundation.startApp());
+  await page.evaluate(() => foundation.startApp());
   const result = page.locator('output, main[aria-label="Quavio could not start"]');
   await result.waitFor();
   return (await result.textContent()) ?? '';
@@ -21,9 +25,8 @@ describe('start-up', () => {
     const page = await context.newPage();
     expect(await startUp(page)).toBe('first launch: true');
     expect(await startUp(page)).toBe('first launch: true');
-    await page.evaluate(() => (window as any).foundation.finishOnboarding());
+    await page.evaluate(() => foundation.finishOnboarding());
     expect(await startUp(page)).toBe('first launch: false');
-    await context.close();
   });
 
   it('shows the error text when storage cannot be opened', async () => {
@@ -43,7 +46,6 @@ describe('start-up', () => {
     const text = await errorView.textContent();
     expect(text).toContain('Quavio could not start');
     expect(text).toContain('Could not open the box "myBox": The user denied permission to access the database.');
-    await context.close();
   });
 });
 
@@ -55,10 +57,9 @@ describe('boxes', () => {
     const writes: [string, unknown][] = [];
     for (let i = 1; i <= 200; i++) writes.push(['count', i]);
     writes.push(['list', ['3', '1', '2']], ['gone', 'soon'], ['gone', undefined], ['map', { a: [1, { b: true }] }]);
-    await page.evaluate((w) => (window as any).foundation.writeInOrder('order', w), writes);
+    await page.evaluate((w) => foundation.writeInOrder('order', w as [string, BoxValue | undefined][]), writes);
     await page.reload();
-    const read = await page.evaluate(() => (window as any).foundation.read('order', ['count', 'list', 'gone', 'map']));
+    const read = await page.evaluate(() => foundation.read('order', ['count', 'list', 'gone', 'map']));
     expect(read).toEqual([200, ['3', '1', '2'], null, { a: [1, { b: true }] }]);
-    await context.close();
   });
 });

@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { baseUrl, launchBrowser, newContext } from './harness';
+import type { MediaTestApi } from '../pages/media';
 
 // The library under test lives in window.media (test/pages/media.ts).
-declare const media: any;
+declare const media: MediaTestApi;
 
 describe('the library at a later start', () => {
   let browser: Browser;
@@ -33,12 +34,10 @@ describe('the library at a later start', () => {
           }),
       );
     const titles = () =>
-      page.evaluate(async () =>
-        (await media.open('startup-snapshot').querySongs({ sortType: 0 })).map((s: any) => s.title),
-      );
+      page.evaluate(async () => (await media.open('startup-snapshot').querySongs({ sortType: 0 })).map((s) => s.title));
 
     const scanned = await page.evaluate(async () =>
-      (await (await media.sampleStore('startup-snapshot')).querySongs({ sortType: 0 })).map((s: any) => s.title),
+      (await (await media.sampleStore('startup-snapshot')).querySongs({ sortType: 0 })).map((s) => s.title),
     );
     await expect.poll(snapshotCurrent, { timeout: 10_000 }).toBe(true);
     expect(await titles()).toEqual(scanned);

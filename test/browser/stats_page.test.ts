@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { sharedBrowser } from './harness';
-import { contextWithSongs, openFromDrawer, openLibrary, shortSongs, shot, tapSong, texts } from './cfg_helpers';
+import {
+  contextWithSongs,
+  openFromDrawer,
+  openLibrary,
+  settled,
+  shortSongs,
+  shot,
+  tapSong,
+  texts,
+} from './cfg_helpers';
 
 const browser = sharedBrowser();
 
@@ -21,7 +30,7 @@ describe('statistics page', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="top-song"]').length === 3, null, {
       timeout: 20_000,
     });
-    await page.waitForTimeout(1500);
+    await settled(page);
     await shot(page, 'stats-en');
 
     const [time, plays, songs] = await texts(page, 'stat-value');
@@ -61,6 +70,5 @@ describe('statistics page', () => {
     await page.getByRole('button', { name: 'Clear stats' }).click();
     await page.getByRole('button', { name: 'Delete' }).click();
     await page.getByTestId('stats-empty').waitFor();
-    await context.close();
   });
 });

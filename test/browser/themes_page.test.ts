@@ -38,13 +38,11 @@ describe('themes page', () => {
     await expect(
       page.getByRole('heading', { level: 1 }).evaluate((title) => getComputedStyle(title).color),
     ).resolves.not.toBe('rgb(255, 255, 255)');
-    await page.waitForTimeout(300);
     await shot(page, 'themes-white');
 
     await page.reload();
     await page.getByTestId('themes-page').waitFor();
     await expect(checkedTile(page)).resolves.toBe('White');
-    await context.close();
   });
 
   it('follows the language, right to left in Arabic, while the theme names stay as they are', async () => {
@@ -59,6 +57,5 @@ describe('themes page', () => {
     expect(first).toBeGreaterThan(second);
     await expect(page.locator('[data-theme-tile="Gradient"]').innerText()).resolves.toBe('Gradient');
     await shot(page, 'themes-ar');
-    await context.close();
   });
 });

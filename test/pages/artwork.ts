@@ -50,8 +50,11 @@ const art = {
   show: (_id: number) => {},
   remount: () => {},
   releaseSlow: () => releaseSlow(),
+  /** Pictures handed to the decoder, and those not yet answered: a late answer is in once both settle. */
+  decodes: { started: 0, pending: 0 },
 };
 (window as unknown as { art: typeof art }).art = art;
+export type ArtTestApi = typeof art;
 
 const store = new Proxy({} as MediaStoreQuery, {
   get: (_, name) =>
@@ -63,7 +66,17 @@ const store = new Proxy({} as MediaStoreQuery, {
       : () => Promise.reject(new Error(`${String(name)} is not offered on this page`)),
 });
 sl.registerLazySingleton(mediaStoreQueryToken, () => store);
-sl.registerLazySingleton(imageDecoderToken, () => imageDecoder);
+sl.registerLazySingleton(imageDecoderToken, () => ({
+  async decode(request) {
+    art.decodes.started++;
+    art.decodes.pending++;
+    try {
+      return await imageDecoder.decode(request);
+    } finally {
+      art.decodes.pending--;
+    }
+  },
+}));
 sl.registerLazySingleton(
   CustomArtwork,
   () =>

@@ -64,3 +64,4 @@ const bench = {
   },
 };
 (window as unknown as { bench: typeof bench }).bench = bench;
+export type ArtworkBenchApi = typeof bench;

@@ -19,11 +19,14 @@ import { StackNavigator } from '../../src/core/router/stack_navigator';
 init();
 const route = new URLSearchParams(location.search).get('route') ?? '/themes';
 
+export interface CfgTestApi {
+  push(name: string, argument?: unknown): void;
+}
+
 function ExposeNavigator() {
   const navigator = useNavigator();
-  (window as unknown as { cfgTest: unknown }).cfgTest = {
-    push: (name: string, argument?: unknown) => void navigator.push(name, argument),
-  };
+  const cfgTest: CfgTestApi = { push: (name, argument) => void navigator.push(name, argument) };
+  (window as unknown as { cfgTest: CfgTestApi }).cfgTest = cfgTest;
   return null;
 }
 

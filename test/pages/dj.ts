@@ -48,6 +48,7 @@ const dj = {
   speed: (speed: number) => speed$.next(speed),
 };
 (window as unknown as { dj: typeof dj }).dj = dj;
+export type DjTestApi = typeof dj;
 
 const cell = (label: string, child: ReactNode, testId?: string) =>
   h('div', { className: 'cell', key: label, 'data-testid': testId }, child, h('span', null, label));

@@ -36,7 +36,7 @@ function route(uri: string, url: string): string {
 /** The layer every player of this page meets; the session router once `initSession` ran. */
 let platform = new PlatformRouter(new PlainEnginePlatform(), new PlainEnginePlatform());
 
-function player(options: Partial<WebEnginePlayerOptions> = {}): WebEnginePlayer<{ title: string }> {
+function player(options: Partial<WebEnginePlayerOptions> = {}): WebEnginePlayer<{ title?: string }> {
   return new WebEnginePlayer({ resolveUri: async (uri) => urls.get(uri) ?? null, platform, ...options });
 }
 
@@ -70,3 +70,4 @@ const engineTest = {
 };
 
 (window as unknown as { engineTest: typeof engineTest }).engineTest = engineTest;
+export type EngineTestApi = typeof engineTest;

@@ -151,4 +151,6 @@ async function pitchCost(seconds: number, semitones: number, thenBack = false) {
   };
 }
 
-(window as unknown as { bench: unknown }).bench = { measureGaps, pitchCost };
+const bench = { measureGaps, pitchCost };
+(window as unknown as { bench: typeof bench }).bench = bench;
+export type EngineBenchApi = typeof bench;

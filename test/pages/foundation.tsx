@@ -64,3 +64,4 @@ const page = {
 };
 
 (window as unknown as { foundation: typeof page }).foundation = page;
+export type FoundationTestApi = typeof page;

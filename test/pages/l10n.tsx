@@ -70,3 +70,4 @@ function show(language: AppLanguage, themeName: string): void {
 }
 
 (window as unknown as { show: typeof show }).show = show;
+export type ShowSample = typeof show;

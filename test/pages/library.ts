@@ -34,7 +34,7 @@ interface SongSpec extends Omit<FixtureTags, 'picture'> {
   readonly cover?: [number, number, number];
 }
 
-function songFiles(songSpecs: SongSpec[]): File[] {
+function songFiles(songSpecs: readonly SongSpec[]): File[] {
   return songSpecs.map(({ seconds, file, hz = 440, cover, ...tags }) => {
     const picture = cover ? makeCover({ size: 300, color: cover }) : undefined;
     const bytes = makeWav({
@@ -52,13 +52,13 @@ async function importedFolder(): Promise<FileSystemDirectoryHandle> {
   return root.getDirectoryHandle(importedFolderName, { create: true });
 }
 
-Object.assign(window, {
+const exposed = {
   lib: {
     /**
      * Generates the songs and imports them into the folder "Music"; resolves once they are scanned
      * in. The onboarding counts as seen.
      */
-    async seed(songSpecs: SongSpec[]): Promise<number> {
+    async seed(songSpecs: readonly SongSpec[]): Promise<number> {
       await started;
       await writeSetting(settingsBox(), 'isFirstLaunch', false);
       return sl.get(WebMediaStore).importFileList(songFiles(songSpecs), 'Music');
@@ -180,7 +180,9 @@ Object.assign(window, {
       return state.currentSource?.tag && (state.currentSource.tag as { title: string }).title;
     },
   },
-});
+};
+Object.assign(window, exposed);
+export type LibraryTestApi = typeof exposed.lib;
 
 // PlayerBloc from the app's own provider once it makes one; from this one until then.
 const fallback = [blocBuilder(PlayerBloc, () => sl.get(PlayerBloc))];

@@ -32,8 +32,10 @@ document.querySelector('#share')!.addEventListener('click', async () => {
   result.value = await shareSong(store, { _id: 1, title: 'Night Drive' });
 });
 
-(window as unknown as { library: object }).library = {
+const library = {
   ready: () => ready.then(() => true),
   folderNames: async () => (await (await AppFiles.folder(customArtworkFolderPath)).names()).sort(),
   shownFileName: () => artwork.fileFor(ArtworkKind.album, albumId)?.name ?? null,
 };
+(window as unknown as { library: typeof library }).library = library;
+export type LibraryDataTestApi = typeof library;

@@ -35,10 +35,12 @@ async function lookUp(id: number, baseUrl: string) {
   }
 }
 
-Object.assign(window, {
+const exposed = {
   lyricsTest: {
     wordTimed,
     readTag: (id: number) => reader.readLyricsTag({ _id: id, _data: songs.get(id)?.path ?? '' }),
     lookUp,
   },
-});
+};
+Object.assign(window, exposed);
+export type LyricsTestApi = typeof exposed.lyricsTest;

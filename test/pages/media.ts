@@ -142,7 +142,7 @@ grant.addEventListener('click', () => {
     .then((granted) => grant.setAttribute('data-granted', String(granted)));
 });
 
-Object.assign(window, {
+const exposed = {
   media: {
     fixtures,
     sampleMusic,
@@ -162,7 +162,9 @@ Object.assign(window, {
       store.serveChannel();
       return store;
     },
-    get store() {
+    /** The store `open` made; a test that opened none fails here, by name. */
+    get store(): WebMediaStore {
+      if (!store) throw new Error('No media store is open: call media.open first');
       return store;
     },
     /** A store over the sample music in a picked folder, scanned. */
@@ -177,4 +179,6 @@ Object.assign(window, {
       delete (window as unknown as { showDirectoryPicker?: unknown }).showDirectoryPicker;
     },
   },
-});
+};
+Object.assign(window, exposed);
+export type MediaTestApi = typeof exposed.media;

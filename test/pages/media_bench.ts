@@ -134,6 +134,6 @@ async function indexedDbBytes(): Promise<number | null> {
   return estimate.usageDetails?.indexedDB ?? null;
 }
 
-Object.assign(window, {
-  bench: { writeLibrary, scanFolder, scanWithBadFile, walkAgain, openIndex, queryTimings, indexedDbBytes },
-});
+const bench = { writeLibrary, scanFolder, scanWithBadFile, walkAgain, openIndex, queryTimings, indexedDbBytes };
+Object.assign(window, { bench });
+export type MediaBenchApi = typeof bench;

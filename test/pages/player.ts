@@ -83,13 +83,18 @@ const playerTest = {
   start,
   toneSong,
   song,
-  get player() {
+  /** The player `start` built; a test that started none fails here, by name. */
+  get player(): AudioEnginePlayer {
+    if (!player) throw new Error('No player yet: call playerTest.start first');
     return player;
   },
-  get engine() {
+  /** The engine of the main player; a test that started none fails here, by name. */
+  get engine(): WebEnginePlayer<NowPlayingItem> {
+    if (!engine) throw new Error('No player yet: call playerTest.start first');
     return engine;
   },
-  get stats() {
+  get stats(): StatsRepository {
+    if (!stats) throw new Error('No player yet: call playerTest.start first');
     return stats;
   },
   setFade(seconds: number) {
@@ -118,3 +123,4 @@ const playerTest = {
 };
 
 (window as unknown as { playerTest: typeof playerTest }).playerTest = playerTest;
+export type PlayerTestApi = typeof playerTest;

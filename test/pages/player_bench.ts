@@ -5,6 +5,10 @@ import { sharedAudioContext } from '../../src/platform/audio/audio_context';
 import { LoopMode } from '../../src/data/models/playback';
 import { makeWav } from '../../src/platform/media_library/demo/files';
 import type { SongRecord } from '../../src/data/models/song_records';
+import type { WallMs } from '../../src/data/models/units';
+import type { PlayerTestApi } from './player';
+
+declare const playerTest: PlayerTestApi;
 
 interface Recording {
   readonly sampleRate: number;
@@ -67,7 +71,7 @@ function shiftingTones(id: number, ms: number): SongRecord {
     ms: 23,
     level: 0.5,
   }));
-  return (window as any).playerTest.song(id, makeWav({ tones, channels: 2 }), ms, `Shifting tones ${id}`);
+  return playerTest.song(id, makeWav({ tones, channels: 2 }), ms, `Shifting tones ${id}`);
 }
 
 function rms(samples: Float32Array, from: number, to: number): number {
@@ -113,7 +117,7 @@ async function runCrossfades(
 ): Promise<CrossfadeFigures[]> {
   const context = latencyHint ? new AudioContext({ latencyHint }) : sharedAudioContext();
   const stop = recordPlayers(context);
-  const t = (window as any).playerTest;
+  const t = playerTest;
   const player = await t.start(latencyHint ? context : undefined);
   t.setFade(fadeS);
   await player.setLoopMode(LoopMode.all);
@@ -129,9 +133,10 @@ async function runCrossfades(
   const clockOffsets: number[] = [];
   let lastVolume = 0;
   const watch = setInterval(() => {
-    const volume = player.tail?.volume ?? 0;
-    if (player.crossfade.crossfading && lastVolume <= 0 && volume > 0) {
-      clockOffsets.push(player.tail.position - t.engine.position);
+    const tail = player.tail;
+    const volume = tail?.volume ?? 0;
+    if (tail && player.crossfade.crossfading && lastVolume <= 0 && volume > 0) {
+      clockOffsets.push(tail.position - t.engine.position);
     }
     lastVolume = volume;
   }, 1);
@@ -139,16 +144,17 @@ async function runCrossfades(
   const rounds: number[][] = [];
   const heldBack: number[][] = [];
   const wrapTail = setInterval(() => {
-    const tailPlayer = player.tail?.player;
-    if (!tailPlayer || wrapped) return;
+    const tail = player.tail;
+    const tailPlayer = tail?.player;
+    if (!tail || !tailPlayer || wrapped) return;
     wrapped = true;
     const setSpeed = tailPlayer.setSpeed.bind(tailPlayer);
     tailPlayer.setSpeed = (speed: number) => {
       if (speed !== t.engine.speed) rounds[switches.length]?.push(tailPlayer.position - t.engine.position);
       return setSpeed(speed);
     };
-    const holdBack = player.tail.holdBack.bind(player.tail);
-    player.tail.holdBack = (delay: number) => {
+    const holdBack = tail.holdBack.bind(tail);
+    tail.holdBack = (delay: WallMs) => {
       heldBack[switches.length]?.push(delay);
       return holdBack(delay);
     };
@@ -198,4 +204,6 @@ async function runCrossfades(
   });
 }
 
-(window as unknown as { bench: unknown }).bench = { runCrossfades };
+const bench = { runCrossfades };
+(window as unknown as { bench: typeof bench }).bench = bench;
+export type PlayerBenchApi = typeof bench;

@@ -101,34 +101,38 @@ const started = prepare();
 function ExposeHolders() {
   const theme = useBloc(ThemeBloc);
   const player = useBloc(PlayerBloc);
-  Object.assign(window, {
-    screensTest: {
-      sungLines,
-      changeTheme: (name: ThemeName) => theme.add(new ChangeTheme(name)),
-      /** Plays the library from the song titled `title`, as a tap on its row does. */
-      async playFrom(title: string) {
-        const songs = await sl.get(mediaStoreQueryToken).querySongs();
-        const music = sl.get(MusicPlayer);
-        const song = songs.find((s) => s.title === title)!;
-        await player.add(new PlayerLoadSongs(songs, music.getNowPlayingItemFromSong(song)));
-      },
-      state() {
-        const music = sl.get(MusicPlayer);
-        const index = currentValue(music.currentIndex);
-        const title = index === null ? null : (music.songs[index]?.title ?? null);
-        return {
-          index,
-          title,
-          playing: currentValue(music.playing$),
-          position: currentValue(music.position),
-          speed: currentValue(music.speed$),
-        };
-      },
-      sound: () => sl.get(SoundEffects).settings.value.toMap(),
-    },
-  });
+  Object.assign(window, { screensTest: screensTestApi(theme, player) });
   return null;
 }
+
+function screensTestApi(theme: ThemeBloc, player: PlayerBloc) {
+  return {
+    sungLines,
+    changeTheme: (name: ThemeName) => theme.add(new ChangeTheme(name)),
+    /** Plays the library from the song titled `title`, as a tap on its row does. */
+    async playFrom(title: string) {
+      const songs = await sl.get(mediaStoreQueryToken).querySongs();
+      const music = sl.get(MusicPlayer);
+      const song = songs.find((s) => s.title === title)!;
+      await player.add(new PlayerLoadSongs(songs, music.getNowPlayingItemFromSong(song)));
+    },
+    state() {
+      const music = sl.get(MusicPlayer);
+      const index = currentValue(music.currentIndex);
+      const title = index === null ? null : (music.songs[index]?.title ?? null);
+      return {
+        index,
+        title,
+        playing: currentValue(music.playing$),
+        position: currentValue(music.position),
+        speed: currentValue(music.speed$),
+      };
+    },
+    sound: () => sl.get(SoundEffects).settings.value.toMap(),
+  };
+}
+
+export type ScreensTestApi = ReturnType<typeof screensTestApi>;
 
 createRoot(document.getElementById('root')!).render(
   <div dir="ltr">

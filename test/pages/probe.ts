@@ -1,5 +1,7 @@
 // A page that plays a tone on request, to check the audio probe itself.
-(window as unknown as { playTone: (hz: number, gain: number) => void }).playTone = (hz, level) => {
+export type PlayTone = (hz: number, gain: number) => void;
+
+(window as unknown as { playTone: PlayTone }).playTone = (hz, level) => {
   const context = new AudioContext();
   const osc = context.createOscillator();
   const gain = context.createGain();

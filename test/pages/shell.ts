@@ -15,6 +15,7 @@ const shell = {
   failStartup: (message: string) => settle.reject(new Error(message)),
 };
 (window as unknown as { shell: typeof shell }).shell = shell;
+export type ShellTestApi = typeof shell;
 void OpeningAnimation.finished.then(() => (shell.finished = true));
 
 createRoot(document.getElementById('root')!).render(

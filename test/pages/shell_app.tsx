@@ -22,11 +22,14 @@ init();
 const started = claimInstance().then(() => _start());
 const route = new URLSearchParams(location.search).get('route');
 
+export interface ShellHolders {
+  changeTheme(name: ThemeName): Promise<void>;
+}
+
 function ExposeHolders() {
   const theme = useBloc(ThemeBloc);
-  (window as unknown as { shellHolders: unknown }).shellHolders = {
-    changeTheme: (name: ThemeName) => theme.add(new ChangeTheme(name)),
-  };
+  const holders: ShellHolders = { changeTheme: (name) => theme.add(new ChangeTheme(name)) };
+  (window as unknown as { shellHolders: ShellHolders }).shellHolders = holders;
   return null;
 }
 
