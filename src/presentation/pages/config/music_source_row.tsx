@@ -67,7 +67,7 @@ export function MusicSourceRow({
         sx={{ flex: '1 1 160px', minWidth: 0 }}
         slotProps={{ primary: { noWrap: true, dir: 'auto' } }}
       />
-      <Box sx={{ display: 'flex', gap: 1, ms: 'auto' }}>
+      <Box sx={{ display: 'flex', gap: 1, marginInlineStart: 'auto' }}>
         {lapsed && (
           <Button variant="contained" size="small" onClick={onAskAgain} sx={{ textTransform: 'none' }}>
             {l10n.folderAskAgain}
