@@ -146,6 +146,18 @@ describe('the place in the song, for a restart', () => {
     expect(engine.position).toBeLessThan(8_600);
   });
 
+  it('is the start of the last song once the queue ran out', async () => {
+    await settle(player.seek(0, 4));
+    await vi.advanceTimersByTimeAsync(61_000);
+    expect(main.playing).toBe(false);
+    world = fakePlayerWorld(box, world.engine);
+    const restarted = await startPlayer();
+    const engine = world.engine.players.at(-1)!;
+    const saved = await restarted.loadPlaylist();
+    await settle(restarted.restoreQueue(saved, saved[4]));
+    expect([engine.currentIndex, engine.position]).toEqual([4, 0]);
+  });
+
   it('is not used for another song than the one restored', async () => {
     await settle(player.pause());
     world = fakePlayerWorld(box, world.engine);

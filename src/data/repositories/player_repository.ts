@@ -176,7 +176,9 @@ export class AudioEnginePlayer extends MusicPlayer {
       });
     });
     engine.processingStateStream.pipe(distinctUntilChanged()).subscribe((state) => {
-      if (state === ProcessingState.completed && this._sleep.sleepAtEndOfSong.value) this._sleep.clear();
+      if (state !== ProcessingState.completed) return;
+      if (this._sleep.sleepAtEndOfSong.value) this._sleep.clear();
+      this._resume.save();
     });
     const speed = readSetting(this.box, 'speed');
     if (speed !== undefined) await engine.setSpeed(speed);

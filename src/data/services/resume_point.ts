@@ -1,6 +1,7 @@
 import { debugLog, errorText } from '../../core/helpers/debug_log';
 import { readSetting, writeSetting, type QueuePosition } from '../../core/settings/settings';
 import type { Box } from '../../platform/box_store';
+import { ProcessingState } from '../models/playback';
 import type { SongRecord } from '../models/song_records';
 import type { Milliseconds } from '../models/units';
 
@@ -11,6 +12,7 @@ export interface ResumeSource {
   readonly position: Milliseconds;
   readonly currentIndex: number | null;
   readonly playing: boolean;
+  readonly processingState: ProcessingState;
 }
 
 /**
@@ -38,7 +40,13 @@ export class ResumePoint {
     const song = index === null ? undefined : this._songs()[index];
     if (index === null || !song) return;
     this._savedAt = this._now();
-    const place: QueuePosition = { index, id: String(song._id), position: Math.round(this._engine.position) };
+    // A queue that ran out resumes at the start of its last song, not at its very end.
+    const done = this._engine.processingState === ProcessingState.completed;
+    const place: QueuePosition = {
+      index,
+      id: String(song._id),
+      position: done ? 0 : Math.round(this._engine.position),
+    };
     writeSetting(this._box, 'lastPlayedPosition', place).catch((error) =>
       debugLog(`Player: saving the position failed: ${errorText(error)}`),
     );

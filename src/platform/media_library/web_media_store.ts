@@ -181,7 +181,8 @@ export class WebMediaStore implements MediaStoreQuery {
     const { sources } = await this._loaded;
     if (!hasDirectoryPicker()) return (await this.importFiles()) > 0 || sources.hasAccess();
     if (!(await sources.requestFolder())) return sources.hasAccess();
-    void this.scan();
+    // The scan goes on after the answer; a failure is in the debug log, and a rescan shows it.
+    this.scan().catch(() => undefined);
     return true;
   }
 
