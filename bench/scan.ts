@@ -3,7 +3,8 @@
 // rescan that finds nothing changed: while the folder is watched (the file system observer
 // says what changed), and as after a restart (a full walk: list, read each file's size and
 // date, compare). Two libraries: 2,000 small files (per-file costs show) and 200 full-length
-// songs (reading the files shows).
+// songs (reading the files shows). Then how soon songs are listed when the folder also holds
+// 300 MB of 0xFF bytes named .mp3, which the tag reader would take minutes over.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -89,6 +90,11 @@ try {
   await page.waitForFunction(() => 'bench' in window);
   await measure(page, libraries[0], 'small');
   await measure(page, libraries[1], 'full');
+  const bad = await page.evaluate(([w]) => bench.scanWithBadFile('bad', 'bench-bad', 1000, 300, w), [workers] as const);
+  console.log(`\n1,000 small files and one of 300 MB of 0xFF bytes, ${workers} workers, ${bad.songs} songs indexed`);
+  console.log(`  first songs listed:      ${bad.firstSongsMs.toFixed(0)} ms after the scan started (target ≤ 3000 ms)`);
+  console.log(`  all 1,000 listed:        ${bad.allGoodMs.toFixed(0)} ms`);
+  console.log(`  scan done:               ${bad.doneMs.toFixed(0)} ms (the bad file given up after 2 s)`);
 } finally {
   await session.close();
 }

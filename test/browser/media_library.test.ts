@@ -135,6 +135,8 @@ describe('media library', () => {
         });
       });
       await changed;
+      // The library fills in as the scan goes; count it once the scan is done.
+      await store.idle();
       return { granted, before: before.length, after: (await store.querySongs()).length };
     });
     expect(seen).toEqual({ granted: true, before: 0, after: 2 });

@@ -17,6 +17,7 @@ async function playlistOf(page: Page, name: string, titles: string[]): Promise<v
   await dialog.getByRole('button', { name: 'Add', exact: true }).click();
   await playlistRow(page, name).click();
   await page.getByRole('button', { name: 'Add songs to playlist' }).click();
+  // A box is ticked once the store has the song.
   for (const title of titles) await tickSong(page, title);
   await page.goBack();
   await expect.poll(() => topTitles(page)).toEqual(titles);

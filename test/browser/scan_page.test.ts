@@ -32,7 +32,7 @@ describe('scan page', () => {
   it('keeps short and small songs out of the library once the filters are set and the music is scanned again', async () => {
     const context = await contextWithSongs(browser(), songs);
     const page = await openLibrary(context);
-    await expect(page.getByTestId('songs-count').innerText()).resolves.toBe('2 songs');
+    await expect.poll(() => page.getByTestId('songs-count').innerText()).toBe('2 songs');
     await openFromDrawer(page, 'Settings');
     await page.getByRole('button', { name: /^Scan music/ }).click();
     // The page's code may still be on its way: wait for its choices to show.

@@ -88,6 +88,9 @@ describe('a scan that bad files cannot hold up', () => {
     ]);
     const page = await openApp(context);
     await grantFolder(page);
+    // The library shows while the scan, held for a while by the bad file, fills it in.
+    await page.getByTestId('scan-progress').waitFor();
+    await shot(page, 'library-filling');
     await expect.poll(() => page.getByTestId('songs-count').innerText(), { timeout: 60_000 }).toMatch(/^1,?000 songs$/);
     await openScanPage(page);
     const leftOut = page.getByTestId('unreadable-files');

@@ -58,6 +58,44 @@ async function openIndex(databaseName: string): Promise<number> {
   return performance.now() - started;
 }
 
+/**
+ * Picks a folder of `count` benchmark files and one file of `noiseMb` MB of 0xFF bytes, and
+ * scans it: ms from the scan's start to the first songs listed, to all the good ones, and to
+ * the scan's end (the bad file given up on).
+ */
+async function scanWithBadFile(
+  dirName: string,
+  databaseName: string,
+  count: number,
+  noiseMb: number,
+  workers: number,
+): Promise<{ firstSongsMs: number; allGoodMs: number; doneMs: number; songs: number }> {
+  await writeLibrary(dirName, count, true);
+  const noise = await (await (await folder(dirName)).getFileHandle('noise.mp3', { create: true })).createWritable();
+  const megabyte = new Uint8Array(1 << 20).fill(0xff);
+  for (let i = 0; i < noiseMb; i++) await noise.write(megabyte);
+  await noise.close();
+  (window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }).showDirectoryPicker = () =>
+    folder(dirName);
+  store = new WebMediaStore({ databaseName, workers });
+  await store.ready();
+  const s = store;
+  let firstSongsMs = NaN;
+  let allGoodMs = NaN;
+  const started = performance.now();
+  const subscription = s.changes$.subscribe(() => {
+    void s.querySongs().then((songs) => {
+      const at = performance.now() - started;
+      if (songs.length > 0 && Number.isNaN(firstSongsMs)) firstSongsMs = at;
+      if (songs.length >= count && Number.isNaN(allGoodMs)) allGoodMs = at;
+    });
+  });
+  await s.chooseFolder();
+  const doneMs = performance.now() - started;
+  subscription.unsubscribe();
+  return { firstSongsMs, allGoodMs, doneMs, songs: (await s.querySongs()).length };
+}
+
 async function timed(run: () => Promise<unknown>, times: number): Promise<number[]> {
   const out: number[] = [];
   for (let i = 0; i < times; i++) out.push(await timedOnce(run));
@@ -96,6 +134,6 @@ async function indexedDbBytes(): Promise<number | null> {
   return estimate.usageDetails?.indexedDB ?? null;
 }
 
-const bench = { writeLibrary, scanFolder, walkAgain, openIndex, queryTimings, indexedDbBytes };
+const bench = { writeLibrary, scanFolder, scanWithBadFile, walkAgain, openIndex, queryTimings, indexedDbBytes };
 Object.assign(window, { bench });
 export type MediaBenchApi = typeof bench;

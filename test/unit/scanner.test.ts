@@ -249,17 +249,17 @@ describe('scanLibrary over its failure paths', () => {
 describe('scanLibrary as it goes', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('lists the songs read so far within a second, while one file is still being read', async () => {
+  it('lists the first songs at once and later ones within a second, while one file is still being read', async () => {
     vi.useFakeTimers();
     const index = new LibraryIndex();
-    let release: () => void = () => undefined;
+    const held = new Map<string, () => void>();
     let written = 0;
-    const slowReaders: TagReaders = {
+    const heldReaders: TagReaders = {
       read: (_file, _source, path) =>
         new Promise<TagReply>((resolve) => {
           const reply: TagReply = { job: 0, ok: true, tags: { title: path }, albumKey: path, hasPicture: false };
-          if (path === 'slow.mp3') release = () => resolve(reply);
-          else resolve(reply);
+          if (path === 'a.mp3') resolve(reply);
+          else held.set(path, () => resolve(reply));
         }),
       pictured: () => undefined,
       dispose: () => undefined,
@@ -272,7 +272,7 @@ describe('scanLibrary as it goes', () => {
       unreadable: new Map(),
       unsaved: noUnsavedChanges(),
       workers: 2,
-      readers: () => slowReaders,
+      readers: () => heldReaders,
       onWritten: () => written++,
       sources: {
         readableSources: async (): Promise<SourceKey[]> => ['folder'],
@@ -281,17 +281,19 @@ describe('scanLibrary as it goes', () => {
         known: new Set<SourceKey>(['folder', 'imported']),
       },
     });
-    await vi.advanceTimersByTimeAsync(999);
-    expect(index.size).toBe(0);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(
+    const listed = () =>
       index
         .allSongs()
         .map((song) => song.path)
-        .sort(),
-    ).toEqual(['a.mp3', 'b.mp3']);
-    expect(written).toBe(1);
-    release();
+        .sort();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([listed(), written]).toEqual([['a.mp3'], 1]);
+    held.get('b.mp3')!();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(listed()).toEqual(['a.mp3']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([listed(), written]).toEqual([['a.mp3', 'b.mp3'], 2]);
+    held.get('slow.mp3')!();
     await scan;
     expect(index.size).toBe(3);
   });

@@ -28,7 +28,10 @@ export interface BatchTarget {
   readonly onWritten?: () => void;
 }
 
-/** A batch is written when it holds this many songs, or this long after its first song came. */
+/**
+ * A batch is written when it holds this many songs, or this long after its first song came; the
+ * scan's first songs are written at once, so the library shows something as soon as it can.
+ */
 const batchSize = 250;
 const batchDelayMs = 1000;
 
@@ -42,6 +45,7 @@ export class BatchWriter {
   private _pictures: [number, Blob][] = [];
   private _writing: Promise<void> = Promise.resolve();
   private _timer: ReturnType<typeof setTimeout> | null = null;
+  private _wroteSongs = false;
 
   constructor(private readonly _target: BatchTarget) {}
 
@@ -49,7 +53,7 @@ export class BatchWriter {
     this._songs.push(song);
     if (picture) this._pictures.push([song.albumId, picture]);
     if (this._songs.length >= batchSize) return this._flush([]);
-    this._timer ??= setTimeout(() => void this._flush([]), batchDelayMs);
+    this._timer ??= setTimeout(() => void this._flush([]), this._wroteSongs ? batchDelayMs : 0);
     return Promise.resolve();
   }
 
@@ -74,6 +78,7 @@ export class BatchWriter {
     if (this._timer !== null) clearTimeout(this._timer);
     this._timer = null;
     const songs = this._songs.splice(0);
+    if (songs.length > 0) this._wroteSongs = true;
     const pictures = this._pictures.splice(0);
     this._writing = this._writing.then(() => this._write(songs, pictures, removed));
     return this._writing;

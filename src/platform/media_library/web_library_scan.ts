@@ -1,4 +1,4 @@
-import { share, throttleTime, type Observable } from 'rxjs';
+import { filter, map, merge, pairwise, share, throttleTime, type Observable } from 'rxjs';
 import type { UnreadableFile } from '../../data/models/media_query';
 import type { LibraryScan } from '../../data/services/library_scan';
 import type { WebMediaStore } from './web_media_store';
@@ -20,10 +20,17 @@ export class WebLibraryScan implements LibraryScan {
   }
 
   get changes$(): Observable<void> {
-    return (this._changes ??= this._store().changes$.pipe(
-      throttleTime(changesEveryMs, undefined, { leading: true, trailing: true }),
-      share(),
-    ));
+    const store = this._store();
+    // The end of a scan is told at once, so the lists are whole when its progress goes.
+    const scanEnded = store.progress$.pipe(
+      pairwise(),
+      filter(([before, now]) => before !== null && now === null),
+      map(() => undefined),
+    );
+    return (this._changes ??= merge(
+      store.changes$.pipe(throttleTime(changesEveryMs, undefined, { leading: true, trailing: true })),
+      scanEnded,
+    ).pipe(share()));
   }
 
   unreadableFiles(): Promise<UnreadableFile[]> {
