@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, newContext, sharedBrowser } from './harness';
+import { openFromDrawer } from './cfg_helpers';
 import { library, notice, row, showTab } from './library_app';
 
 const browser = sharedBrowser();
@@ -112,16 +113,23 @@ describe('a full storage', () => {
     await page.screenshot({ path: 'test-results/storage_full_banner.png' });
     expect(await banner.count()).toBe(1);
 
+    // The music folders page is where songs, and their room, can be let go.
     await banner.getByRole('button', { name: 'Free up space' }).click();
+    await page.getByTestId('music-folders-page').waitFor();
+    await page.goBack();
+    await page.getByTestId('music-folders-page').waitFor({ state: 'detached' });
+    // The heart was tapped on the player page, which is under the music folders page.
+    await page.goBack();
+    // The banner covers the top bar: it can be closed.
+    await banner.getByRole('button', { name: 'Close' }).click();
+    await banner.waitFor({ state: 'detached' });
+    await openFromDrawer(page, 'Settings');
     await page.getByTestId('settings-page').waitFor();
     const lyricsOnline = page.locator('input[aria-label="Find lyrics online"]');
     const before = await lyricsOnline.isChecked();
     await page.getByText('Find lyrics online').click();
     await notice(page, full);
     expect(await lyricsOnline.isChecked()).toBe(before);
-    // The banner covers the top bar: it can be closed.
-    await banner.getByRole('button', { name: 'Close' }).click();
-    await banner.waitFor({ state: 'detached' });
     await page.context().close();
   });
 });

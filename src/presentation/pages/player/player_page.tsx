@@ -1,7 +1,8 @@
 import { Box } from '@mui/material';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { SongBloc } from '../../../bloc/song/song_bloc';
+import { ToggleFavoriteInProgress } from '../../../bloc/song/song_state';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { sl } from '../../../core/di/service_locator';
 import { orUnknown } from '../../../core/extensions/unknown_tag';
@@ -28,11 +29,15 @@ const _wideFrom = 600;
 
 /** The heart for the current song, redrawn whenever a favorite is stored. */
 function Favorite({ item }: { item: NowPlayingItem }) {
-  useBlocState(useBloc(SongBloc));
+  const state = useBlocState(useBloc(SongBloc));
   const [songs] = useState(() => sl.get(SongRepository));
+  // While a toggle is on its way the box already reads the new value; the heart waits for the answer.
+  const shown = useRef({ id: item.id, favorite: songs.isFavorite(item.id) });
+  if (!(state instanceof ToggleFavoriteInProgress) || shown.current.id !== item.id)
+    shown.current = { id: item.id, favorite: songs.isFavorite(item.id) };
   return (
     <Box sx={{ position: 'absolute', right: 0, bottom: 0 }}>
-      <AnimatedFavoriteButton isFavorite={songs.isFavorite(item.id)} item={item} />
+      <AnimatedFavoriteButton isFavorite={shown.current.favorite} item={item} />
     </Box>
   );
 }

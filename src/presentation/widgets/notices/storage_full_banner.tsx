@@ -45,7 +45,7 @@ export function StorageFullBanner() {
       }}
     >
       <Typography sx={{ flex: 1, fontSize: 14 }}>{l10n.storageFullNotSaved}</Typography>
-      <Button size="small" sx={{ color: '#fff', fontWeight: 700 }} onClick={() => void navigator.push('/settings')}>
+      <Button size="small" sx={{ color: '#fff', fontWeight: 700 }} onClick={() => void navigator.push('/musicFolders')}>
         {l10n.freeUpSpace}
       </Button>
       <IconButton size="small" aria-label={l10n.close} sx={{ color: '#fff' }} onClick={() => setClosed(true)}>
