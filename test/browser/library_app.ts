@@ -92,3 +92,10 @@ export async function showTab(page: Page, index: number): Promise<void> {
     return view !== null && Math.abs(view.getBoundingClientRect().left) < 1;
   }, index);
 }
+
+/** Ticks a song on the add-songs page; the box shows ticked once the playlist has stored it. */
+export async function tickSong(page: Page, title: string): Promise<void> {
+  const box = page.getByRole('checkbox', { name: title });
+  await box.click();
+  await expect.poll(() => box.isChecked()).toBe(true);
+}

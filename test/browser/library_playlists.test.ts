@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { sharedBrowser } from './harness';
-import { notice, openLibrary, showTab, songMenu, songRows, topTitles } from './library_app';
+import { notice, openLibrary, showTab, songMenu, songRows, tickSong, topTitles } from './library_app';
 
 // A name is the user's text: markup in it is shown, never applied.
 const roadTrip = '<b>Road & "Trip"</b>';
@@ -37,8 +37,8 @@ describe('playlists', () => {
     await playlistRow(page, roadTrip).click();
     await page.getByText('No songs added to this playlist').waitFor();
     await page.getByRole('button', { name: 'Add songs to playlist' }).click();
-    await page.getByRole('checkbox', { name: 'Blue Hour' }).check();
-    await page.getByRole('checkbox', { name: 'apple Pie' }).check();
+    await tickSong(page, 'Blue Hour');
+    await tickSong(page, 'apple Pie');
     await page.goBack();
     // Songs added later go to the end.
     await expect.poll(() => topTitles(page)).toEqual(['Blue Hour', 'apple Pie']);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { sharedBrowser } from './harness';
-import { appState, library, openLibrary, row, showTab, songMenu, songRows } from './library_app';
+import { appState, library, openLibrary, row, showTab, songMenu, songRows, tickSong } from './library_app';
 import { settled, shot } from './shell_helpers';
 import type { LibraryTestApi } from '../pages/library';
 
@@ -70,7 +70,7 @@ async function visit(page: Page, theme: string): Promise<void> {
   await page.locator('#home-view-1').getByRole('listitem').first().click();
   await look('playlist_empty');
   await page.getByRole('button', { name: 'Add songs to playlist' }).click();
-  await page.getByRole('checkbox', { name: library[2].title }).check();
+  await tickSong(page, library[2].title);
   await look('add_songs');
   await page.goBack();
   await look('playlist');

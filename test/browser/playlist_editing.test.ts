@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { sharedBrowser } from './harness';
-import { appState, openLibrary, showTab, songRows, topTitles } from './library_app';
+import { appState, openLibrary, showTab, songRows, tickSong, topTitles } from './library_app';
 
 const playlistRow = (page: Page, name: string) =>
   page.locator('#home-view-1').getByRole('listitem', { name, exact: true });
@@ -17,7 +17,8 @@ async function playlistOf(page: Page, name: string, titles: string[]): Promise<v
   await dialog.getByRole('button', { name: 'Add', exact: true }).click();
   await playlistRow(page, name).click();
   await page.getByRole('button', { name: 'Add songs to playlist' }).click();
-  for (const title of titles) await page.getByRole('checkbox', { name: title }).check();
+  // A box is ticked once the store has the song.
+  for (const title of titles) await tickSong(page, title);
   await page.goBack();
   await expect.poll(() => topTitles(page)).toEqual(titles);
 }

@@ -7,6 +7,7 @@ import {
   type PlaylistsState,
 } from '../../src/bloc/playlists/playlists_state';
 import { addDebugSink } from '../../src/core/helpers/debug_log';
+import { StorageFullError } from '../../src/data/models/storage_full';
 import { FakeMediaStore, makeSong } from './fakes/fake_media_store';
 
 let store: FakeMediaStore;
@@ -126,6 +127,26 @@ describe('playlist operations', () => {
     expect(await cubit.addSongToPlaylist(id, store.songs[0])).toBe(false);
     expect(logged).toEqual([`addToPlaylist(${id}, 1) failed: read-only`, `addToPlaylist(${id}, 1): not added`]);
     expect(states.at(-1)).toBeInstanceOf(PlaylistsLoaded);
+  });
+
+  it.each([
+    ['a full storage', new StorageFullError('Playlist 1: saving failed'), true],
+    ['the quota by its name', new DOMException('quota', 'QuotaExceededError'), true],
+    ['another failure', new Error('read-only'), false],
+  ])('says after a refused add, rename or removal whether it was %s', async (_, error, full) => {
+    const id = await playlistWith('Mix', [2]);
+    store.fail('addToPlaylist', error);
+    expect(await cubit.addSongToPlaylist(id, store.songs[0])).toBe(false);
+    expect(cubit.storageFull).toBe(full);
+    store.fail('renamePlaylist', error);
+    expect(await cubit.renamePlaylist(id, 'Other')).toBe(false);
+    expect(cubit.storageFull).toBe(full);
+    store.fail('removeFromPlaylist', error);
+    expect(await cubit.removeFromPlaylist(id, 2)).toBe(false);
+    expect(cubit.storageFull).toBe(full);
+    store.heal('removeFromPlaylist');
+    expect(await cubit.removeFromPlaylist(id, 2)).toBe(true);
+    expect(cubit.storageFull).toBe(false);
   });
 
   it.each([

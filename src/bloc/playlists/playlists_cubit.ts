@@ -34,7 +34,7 @@ const _createPollPauseMs = 500;
 export class PlaylistsCubit extends Cubit<PlaylistsState> {
   /** The playlists of the last completed read of all playlists. */
   playlists: readonly PlaylistRecord[] = [];
-  /** The last refused add or removal of a boolean operation was refused for want of space. */
+  /** The last operation that answers a boolean was refused for want of space (read after a false). */
   storageFull = false;
 
   constructor(private readonly _store: MediaStoreQuery) {
@@ -179,10 +179,12 @@ export class PlaylistsCubit extends Cubit<PlaylistsState> {
 
   /** The store's answer as a boolean; a failure is logged and answers false. */
   private async _answer(what: string, call: () => Promise<boolean>): Promise<boolean> {
+    this.storageFull = false;
     try {
       return (await call()) === true;
     } catch (error) {
       debugLog(`${what} failed: ${errorText(error)}`);
+      this.storageFull = isStorageFull(error);
       return false;
     }
   }

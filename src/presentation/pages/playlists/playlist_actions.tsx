@@ -7,7 +7,7 @@ import type { PlaylistsCubit } from '../../../bloc/playlists/playlists_cubit';
 import { downloadFile } from '../../../core/helpers/share_file';
 import { writeM3u8 } from '../../../data/models/m3u_playlist';
 import type { PlaylistRecord, SongRecord } from '../../../data/models/song_records';
-import { showShortToast } from '../../widgets/artwork/short_toast';
+import { showWriteFailure } from '../../widgets/notices/write_failure';
 import { PlaylistNameDialog } from './playlist_name_dialog';
 
 /** A name that every file system takes: the characters some refuse become "_". */
@@ -33,7 +33,7 @@ export function PlaylistActions({
   const rename = async (next: string) => {
     setRenaming(false);
     if (await cubit.renamePlaylist(playlist._id, next)) onRenamed(next);
-    else showShortToast(l10n.playlistSaveFailed);
+    else showWriteFailure(l10n, cubit.storageFull, l10n.playlistSaveFailed);
   };
   const exportFile = () => downloadFile(new File([writeM3u8(songs)], _fileName(name), { type: 'audio/x-mpegurl' }));
   return (
