@@ -1,4 +1,4 @@
-import { filter, map, merge, pairwise, share, throttleTime, type Observable } from 'rxjs';
+import { filter, map, merge, pairwise, share, tap, throttleTime, type Observable } from 'rxjs';
 import type { UnreadableFile } from '../../data/models/media_query';
 import type { LibraryScan } from '../../data/services/library_scan';
 import type { WebMediaStore } from './web_media_store';
@@ -21,14 +21,18 @@ export class WebLibraryScan implements LibraryScan {
 
   get changes$(): Observable<void> {
     const store = this._store();
-    // The end of a scan is told at once, so the lists are whole when its progress goes.
+    // The end of a scan that changed the library is told at once, so the lists are whole when
+    // its progress goes; a scan that changed nothing tells nothing.
+    let changedInScan = false;
+    const writes = store.changes$.pipe(tap(() => (changedInScan = true)));
     const scanEnded = store.progress$.pipe(
       pairwise(),
-      filter(([before, now]) => before !== null && now === null),
+      filter(([before, now]) => before !== null && now === null && changedInScan),
+      tap(() => (changedInScan = false)),
       map(() => undefined),
     );
     return (this._changes ??= merge(
-      store.changes$.pipe(throttleTime(changesEveryMs, undefined, { leading: true, trailing: true })),
+      writes.pipe(throttleTime(changesEveryMs, undefined, { leading: true, trailing: true })),
       scanEnded,
     ).pipe(share()));
   }
