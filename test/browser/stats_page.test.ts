@@ -21,6 +21,7 @@ describe('statistics page', () => {
     await page.getByTestId('stats-empty').waitFor();
     await expect(page.getByRole('button', { name: 'Clear stats' }).count()).resolves.toBe(0);
     await page.goBack();
+    await page.getByTestId('stats-page').waitFor({ state: 'detached' });
 
     // The queue plays through all three songs; the page, opened meanwhile, redraws as they count.
     await tapSong(page, 'Alpha Tone');
