@@ -81,6 +81,12 @@ describe('the queue page', () => {
     await page.getByRole('textbox').fill('Queue mix');
     await page.getByRole('button', { name: 'Create' }).click();
     await page.getByText('Saved as playlist “Queue mix”').waitFor({ timeout: 10_000 });
+    // A second save under the same name asks first.
+    await page.getByRole('button', { name: 'Save as playlist' }).click();
+    await page.getByRole('textbox').fill('Queue mix');
+    await page.getByRole('button', { name: 'Create' }).click();
+    await page.getByText('There is already a playlist named “Queue mix”.', { exact: false }).waitFor();
+    await page.getByRole('button', { name: 'Cancel' }).click();
 
     // Alpha ends and Delta, moved up, follows.
     expect((await hear(page, 770, 20_000)).db).toBeGreaterThan(-30);

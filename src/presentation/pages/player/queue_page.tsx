@@ -88,6 +88,7 @@ export function QueuePage() {
         title={l10n.queueSaveAsPlaylist}
         confirmLabel={l10n.create}
         autoFocus
+        taken={(name) => playlists.playlists.some((playlist) => playlist.name === name)}
         onName={(name) => void save(name)}
         onCancel={() => setNaming(false)}
       />
