@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDB } from 'idb';
 import { LocaleCubit } from '../../src/bloc/locale/locale_cubit';
 import { resolveLanguage } from '../../src/core/helpers/locale_resolution';
@@ -66,5 +66,12 @@ describe('locale holder', () => {
       ['hi', 'hi'],
       [null, undefined],
     ]);
+  });
+
+  it('changes the language for this run when the disk refuses it, and tells the caller', async () => {
+    const cubit = new LocaleCubit(null);
+    vi.spyOn(box, 'put').mockRejectedValueOnce(new Error('quota exceeded'));
+    await expect(cubit.setLocale('de')).rejects.toThrow('quota exceeded');
+    expect(cubit.state).toBe('de');
   });
 });

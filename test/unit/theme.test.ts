@@ -80,6 +80,8 @@ describe('theme holder', () => {
     bloc.listen((state) => seen.push(state.constructor));
     await bloc.add(new ChangeTheme('Red'));
     expect(seen).toEqual([ThemeInitial, ThemeChanged]);
+    // The page where the choice was made is told it was not kept.
+    expect((bloc.state as ThemeChanged).failure).toEqual(new Error('quota exceeded'));
   });
 });
 

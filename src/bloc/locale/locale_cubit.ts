@@ -20,15 +20,18 @@ export class LocaleCubit extends Cubit<LocaleState> {
 
   /**
    * Stores the choice (or forgets it for `null`) before announcing it. A failed disk write still
-   * changes the language for this run: the box already holds the new value in memory.
+   * changes the language for this run, and then reaches the caller, who tells the user.
    */
   async setLocale(language: LocaleState): Promise<void> {
+    let failure: unknown;
     try {
       await writeSetting(settingsBox(), 'locale', language ?? undefined);
     } catch (error) {
       debugLog(`setLocale(${language}) failed: ${errorText(error)}`);
+      failure = error ?? new Error('the language was not stored');
     }
     this.emit(language);
+    if (failure !== undefined) throw failure;
   }
 
   /** The language to show: the chosen one, or the best match for the system's languages. */

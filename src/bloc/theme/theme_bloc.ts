@@ -9,8 +9,8 @@ import { ThemeChanged, ThemeInitial, type ThemeState } from './theme_state';
 /**
  * Announces theme changes so that the app root and the home page rebuild: a theme picked, the
  * "Follow the system" switch, and, while it is on, each turn of the system between light and
- * dark. A failed disk write still changes the theme for this run (the settings box holds the new
- * value in memory), so the change is announced either way.
+ * dark. A failed disk write still changes the theme for this run, so the change is announced
+ * either way, with the failure for the page where the choice was made.
  */
 export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
   private readonly _stopWatching: () => void;
@@ -23,18 +23,19 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
     this.on(ChangeTheme, async (event, emit) => {
       emit(new ThemeInitial());
       // White is the light side of following the system: picked on its own, it ends the following.
+      let failure: unknown;
       if (event.name === lightThemeName && Themes.followsSystem()) {
-        await this._quietly('followSystemTheme(false)', () => this._repository.updateFollowSystem(false));
+        failure = await this._quietly('followSystemTheme(false)', () => this._repository.updateFollowSystem(false));
       }
-      await this._quietly(`changeTheme(${event.name})`, () => this._repository.updateTheme(event.name));
-      emit(new ThemeChanged());
+      failure ??= await this._quietly(`changeTheme(${event.name})`, () => this._repository.updateTheme(event.name));
+      emit(new ThemeChanged(failure));
     });
     this.on(FollowSystemTheme, async (event, emit) => {
       emit(new ThemeInitial());
-      await this._quietly(`followSystemTheme(${event.follow})`, () =>
+      const failure = await this._quietly(`followSystemTheme(${event.follow})`, () =>
         this._repository.updateFollowSystem(event.follow),
       );
-      emit(new ThemeChanged());
+      emit(new ThemeChanged(failure));
     });
     this.on(SystemSchemeChanged, (_, emit) => {
       if (Themes.followsSystem()) emit(new ThemeChanged());
@@ -47,11 +48,14 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
     super.close();
   }
 
-  private async _quietly(what: string, write: () => Promise<void>): Promise<void> {
+  /** The failure of the write, logged; undefined when it was stored. */
+  private async _quietly(what: string, write: () => Promise<void>): Promise<unknown> {
     try {
       await write();
+      return undefined;
     } catch (error) {
       debugLog(`${what} failed: ${errorText(error)}`);
+      return error ?? new Error(what);
     }
   }
 }

@@ -3,4 +3,9 @@ export abstract class ThemeState {}
 
 export class ThemeInitial extends ThemeState {}
 
-export class ThemeChanged extends ThemeState {}
+/** `failure`: why the choice could not be stored; it still holds for this run. */
+export class ThemeChanged extends ThemeState {
+  constructor(readonly failure?: unknown) {
+    super();
+  }
+}

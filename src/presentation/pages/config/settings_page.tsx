@@ -77,7 +77,7 @@ export function SettingsPage() {
   };
   const pick = (language: LocaleState) => {
     setPicking(false);
-    void localeCubit.setLocale(language);
+    localeCubit.setLocale(language).catch((error: unknown) => showWriteFailure(l10n, error, l10n.settingNotSaved));
   };
   const online = lyrics.onlineEnabled;
 

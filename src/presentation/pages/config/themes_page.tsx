@@ -4,8 +4,10 @@ import { deepPurple } from '@mui/material/colors';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { ChangeTheme, FollowSystemTheme } from '../../../bloc/theme/theme_event';
 import { ThemeBloc } from '../../../bloc/theme/theme_bloc';
-import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { ThemeChanged } from '../../../bloc/theme/theme_state';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { shownThemeName, themeNames, Themes, type ThemeName } from '../../../core/theme/themes';
+import { showWriteFailure } from '../../widgets/notices/write_failure';
 import { PageScaffold } from './page_scaffold';
 
 function _ThemeTile({ name, selected, onPick }: { name: ThemeName; selected: boolean; onPick: () => void }) {
@@ -62,6 +64,10 @@ export function ThemesPage() {
   const l10n = useL10n();
   const bloc = useBloc(ThemeBloc);
   useBlocState(bloc);
+  useBlocListener(bloc, (state) => {
+    if (state instanceof ThemeChanged && state.failure !== undefined)
+      showWriteFailure(l10n, state.failure, l10n.settingNotSaved);
+  });
   const following = Themes.followsSystem();
   // While following, the mark is on the dark side of the choice.
   const current = shownThemeName(Themes.getThemeName(), following, true);
