@@ -17,7 +17,8 @@ describe('home page', () => {
     await expect(hint.isVisible()).resolves.toBe(true);
     await page.getByRole('button', { name: 'Open settings' }).click();
     await page.getByRole('tab', { name: 'Songs' }).waitFor({ timeout: 20_000 });
-    await expect(hint.isVisible()).resolves.toBe(false);
+    // The library shows as soon as access is given; the hint slides away meanwhile.
+    await hint.waitFor({ state: 'hidden' });
   });
 
   it('shows the library on return when access was given while the app was in the background', async () => {
