@@ -1,3 +1,4 @@
+import { BackupCubit } from '../../bloc/backup/backup_cubit';
 import { FavoritesBloc } from '../../bloc/favorites/favorites_bloc';
 import { HomeBloc } from '../../bloc/home/home_bloc';
 import { PlayerBloc } from '../../bloc/player/player_bloc';
@@ -18,11 +19,14 @@ import { SearchRepository } from '../../data/repositories/search_repository';
 import { SongRepository } from '../../data/repositories/song_repository';
 import { StatsRepository } from '../../data/repositories/stats_repository';
 import { ThemeRepository } from '../../data/repositories/theme_repository';
+import { BackupService } from '../../data/services/backup_service';
 import { BackgroundWrites } from '../../data/services/background_writes';
 import { CustomArtwork } from '../../data/services/custom_artwork';
 import { LrclibClient } from '../../data/services/lrclib_client';
 import { SoundEffects } from '../../data/services/sound_effects';
 import { webPlayerPlatform } from '../../data/services/web_player_platform';
+import { downloadSaver } from '../../platform/download_saver';
+import { zipArchive } from '../../platform/zip_archive';
 import { FileInputImagePicker } from '../../platform/image_picker';
 import { imageDecoder } from '../../platform/image/image_worker_client';
 import { createWebMediaStore, WebMediaStore } from '../../platform/media_library/web_media_store';
@@ -49,6 +53,7 @@ export function init(): void {
   sl.registerFactory(ScanCubit, () => new ScanCubit(sl.get(libraryScanToken)));
   sl.registerFactory(PlaylistsCubit, () => new PlaylistsCubit(sl.get(mediaStoreQueryToken)));
   sl.registerFactory(MusicFoldersCubit, () => new MusicFoldersCubit(sl.get(musicSourcesToken)));
+  sl.registerFactory(BackupCubit, () => new BackupCubit(sl.get(BackupService)));
 
   sl.registerLazySingleton(ThemeRepository, () => new ThemeRepository());
   sl.registerLazySingleton(HomeRepository, () => new HomeRepository(sl.get(mediaStoreQueryToken), settingsBox()));
@@ -71,6 +76,18 @@ export function init(): void {
   sl.registerLazySingleton(SearchRepository, () => new SearchRepository(sl.get(mediaStoreQueryToken)));
   sl.registerLazySingleton(SearchHistoryRepository, () => new SearchHistoryRepository(settingsBox()));
   sl.registerLazySingleton(CustomArtwork, () => new CustomArtwork(new FileInputImagePicker()));
+  sl.registerLazySingleton(
+    BackupService,
+    () =>
+      new BackupService({
+        settings: settingsBox(),
+        stats: sl.get(StatsRepository),
+        store: sl.get(mediaStoreQueryToken),
+        artwork: sl.get(CustomArtwork),
+        archive: zipArchive,
+        saver: downloadSaver,
+      }),
+  );
   sl.registerLazySingleton(BackgroundWrites, () => new BackgroundWrites());
   sl.registerLazySingleton(imageDecoderToken, () => imageDecoder);
   sl.registerLazySingleton(mediaStoreQueryToken, () => createWebMediaStore());

@@ -1,10 +1,4 @@
-import {
-  addSongEntries,
-  addYearEntries,
-  type SongEntry,
-  type StatsEntries,
-  type YearEntry,
-} from './stats_entries';
+import { addSongEntries, addYearEntries, type SongEntry, type StatsEntries, type YearEntry } from './stats_entries';
 import type { BackupManifest } from './backup_manifest';
 import { SongMatcher } from './song_identity';
 import type { SongRecord } from './song_records';
@@ -86,7 +80,11 @@ export function mergeIds(here: readonly string[], added: readonly string[], limi
 }
 
 /** The backup's statistics under the ids the restore gives its songs. */
-export function statsOfBackup(manifest: BackupManifest, idOf: (song: number) => string, albumIdOf: (song: number) => number | undefined): StatsEntries {
+export function statsOfBackup(
+  manifest: BackupManifest,
+  idOf: (song: number) => string,
+  albumIdOf: (song: number) => number | undefined,
+): StatsEntries {
   const songs: Record<string, SongEntry> = {};
   for (const stat of manifest.stats.songs) {
     const identity = manifest.songs[stat.song];

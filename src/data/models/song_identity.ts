@@ -30,11 +30,21 @@ export function identityOf(song: SongRecord): SongIdentity {
 
 /** One text per identity, the same for equal identities. */
 export function identityKey(identity: SongIdentity): string {
-  return JSON.stringify([identity.path, identity.title, identity.artist ?? '', identity.album ?? '', identity.durationMs]);
+  return JSON.stringify([
+    identity.path,
+    identity.title,
+    identity.artist ?? '',
+    identity.album ?? '',
+    identity.durationMs,
+  ]);
 }
 
 function _tagKey(title: string, artist: string | undefined, album: string | undefined): string {
-  return JSON.stringify([title.trim().toLowerCase(), (artist ?? '').trim().toLowerCase(), (album ?? '').trim().toLowerCase()]);
+  return JSON.stringify([
+    title.trim().toLowerCase(),
+    (artist ?? '').trim().toLowerCase(),
+    (album ?? '').trim().toLowerCase(),
+  ]);
 }
 
 /**

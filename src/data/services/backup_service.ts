@@ -3,12 +3,7 @@ import { strFromU8, strToU8 } from 'fflate';
 import { debugLog, errorText } from '../../core/helpers/debug_log';
 import { readSetting, writeSetting } from '../../core/settings/settings';
 import { BoxStore, type Box, type BoxValue } from '../../platform/box_store';
-import {
-  BackupRefusal,
-  BackupRefused,
-  manifestFileName,
-  parseManifest,
-} from '../models/backup_manifest';
+import { BackupRefusal, BackupRefused, manifestFileName, parseManifest } from '../models/backup_manifest';
 import { AudiosFromType } from '../models/media_query';
 import {
   bindPending,
