@@ -1,4 +1,4 @@
-import type { BoxValue } from '../../platform/box_store';
+import type { BoxValue } from '../services/key_value_box';
 
 /**
  * The statistics box's entries as plain figures, for moving them in and out whole (a backup and its

@@ -1,5 +1,5 @@
 import { parseSetting, readSetting, type SettingKey } from '../../core/settings/settings';
-import type { Box, BoxValue } from '../../platform/box_store';
+import type { Box, BoxValue } from './key_value_box';
 import { standInsFor, type PendingPlaylist, type PendingSongs } from '../models/pending_songs';
 import { addStats, mergeIds, PlaylistStep, statsOfBackup, type RestorePlan } from '../models/restore_plan';
 import { recentsLimit } from '../repositories/song_repository';

@@ -2,7 +2,8 @@ import type { Observable, Subscription } from 'rxjs';
 import { strFromU8, strToU8 } from 'fflate';
 import { debugLog, errorText } from '../../core/helpers/debug_log';
 import { readSetting, writeSetting } from '../../core/settings/settings';
-import { BoxStore, type Box, type BoxValue } from '../../platform/box_store';
+import { boxStore } from '../../core/settings/boxes';
+import type { Box, BoxValue } from './key_value_box';
 import { BackupRefusal, BackupRefused, manifestFileName, parseManifest } from '../models/backup_manifest';
 import { AudiosFromType } from '../models/media_query';
 import {
@@ -64,7 +65,7 @@ export class BackupService {
   }
 
   async open(): Promise<void> {
-    const box = await BoxStore.openBox(backupBoxName);
+    const box = await boxStore().openBox(backupBoxName);
     this._box = box;
     if (typeof box.get('watchSince') !== 'number') await box.put('watchSince', this._now().getTime());
   }

@@ -1,5 +1,5 @@
 import { readSetting, type SettingKey } from '../../core/settings/settings';
-import type { Box } from '../../platform/box_store';
+import type { Box } from './key_value_box';
 import {
   backupFormatName,
   backupFormatVersion,
