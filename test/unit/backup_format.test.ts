@@ -60,7 +60,11 @@ describe('the backup manifest', () => {
       BackupRefusal.damaged,
     ],
     ['a queue place past its end', withPart({ queue: { songs: [0], index: 3, positionMs: 0 } }), BackupRefusal.damaged],
-    ['negative plays', withPart({ stats: { songs: [{ song: 0, plays: -1, ms: 0 }], years: [] } }), BackupRefusal.damaged],
+    [
+      'negative plays',
+      withPart({ stats: { songs: [{ song: 0, plays: -1, ms: 0 }], years: [] } }),
+      BackupRefusal.damaged,
+    ],
     ['a song without a title', withPart({ songs: [{ path: 'a.mp3' }] }), BackupRefusal.damaged],
     ['settings that are a list', withPart({ settings: [] }), BackupRefusal.damaged],
   ])('refuses %s', (_, text, reason) => {

@@ -47,9 +47,12 @@ export async function applyRestore(
     const raw = manifest.settings[key] as BoxValue | undefined;
     if (raw !== undefined && parseSetting(key, raw) !== undefined) writes.push([key, raw]);
   }
-  writes.push(['favoriteSongs', mergeIds(readSetting(settings, 'favoriteSongs'), manifest.favorites.map(idOf))]);
-  const recents = mergeIds(readSetting(settings, 'recentlyPlayedSongs'), manifest.recents.map(idOf), recentsLimit);
-  writes.push(['recentlyPlayedSongs', recents]);
+  const favorites = readSetting(settings, 'favoriteSongs');
+  const recents = readSetting(settings, 'recentlyPlayedSongs');
+  const moreFavorites = mergeIds(favorites, manifest.favorites.map(idOf));
+  const moreRecents = mergeIds(recents, manifest.recents.map(idOf), recentsLimit);
+  if (moreFavorites.length !== favorites.length) writes.push(['favoriteSongs', moreFavorites]);
+  if (moreRecents.length !== recents.length) writes.push(['recentlyPlayedSongs', moreRecents]);
   // The queue comes back only where nothing waits to be played, never over the user's own.
   const queue = manifest.queue;
   if (queue && readSetting(settings, 'lastPlayedPlaylist').length === 0) {
@@ -63,7 +66,9 @@ export async function applyRestore(
       }
     }
   }
-  await Promise.all(writes.map(([key, value]) => settings.put(key, value)));
+  // Only what changes is written, so a restore that brings nothing new leaves the box as it was.
+  const changed = writes.filter(([key, value]) => JSON.stringify(settings.get(key)) !== JSON.stringify(value));
+  await Promise.all(changed.map(([key, value]) => settings.put(key, value)));
 
   if (!plan.statsCounted) {
     const albumIdOf = (song: number) => matches[song]?.album_id;

@@ -171,14 +171,15 @@ export class BackupService {
 
   private async _fillPlaylist(playlist: PendingPlaylist): Promise<void> {
     const { store } = this._parts;
-    const ids = playlist.members.filter((member) => /^\d+$/.test(member)).map(Number);
-    for (const id of ids) await store.addToPlaylist(playlist.playlistId, id);
-    const present = new Set(
-      (await store.queryAudiosFrom(AudiosFromType.playlist, playlist.playlistId)).map((song) => song._id),
-    );
+    const members = async () =>
+      new Set((await store.queryAudiosFrom(AudiosFromType.playlist, playlist.playlistId)).map((song) => song._id));
+    const ids = [...new Set(playlist.members.filter((member) => /^\d+$/.test(member)).map(Number))];
+    const before = await members();
+    for (const id of ids) if (!before.has(id)) await store.addToPlaylist(playlist.playlistId, id);
+    const present = await members();
     await store.reorderPlaylist(
       playlist.playlistId,
-      [...new Set(ids)].filter((id) => present.has(id)),
+      ids.filter((id) => present.has(id)),
     );
   }
 
