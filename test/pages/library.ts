@@ -21,6 +21,7 @@ import { importedFolderName } from '../../src/platform/media_library/imported/op
 import { WebMediaStore } from '../../src/platform/media_library/web_media_store';
 import { OpeningAnimation } from '../../src/presentation/widgets/opening_animation/opening_animation';
 import { currentValue } from './current_value';
+import { backupHelpers } from './library_backup';
 
 init();
 const started = claimInstance().then(() => _start());
@@ -58,11 +59,12 @@ const exposed = {
      * Generates the songs and imports them into the folder "Music"; resolves once they are scanned
      * in. The onboarding counts as seen.
      */
-    async seed(songSpecs: readonly SongSpec[]): Promise<number> {
+    async seed(songSpecs: readonly SongSpec[], folder = 'Music'): Promise<number> {
       await started;
       await writeSetting(settingsBox(), 'isFirstLaunch', false);
-      return sl.get(WebMediaStore).importFileList(songFiles(songSpecs), 'Music');
+      return sl.get(WebMediaStore).importFileList(songFiles(songSpecs), folder);
     },
+    ...backupHelpers(started),
     /** Writes the songs into a private folder and adds it as a music folder, scanned in. */
     async addFolder(name: string, songSpecs: SongSpec[]): Promise<void> {
       await started;
