@@ -46,8 +46,8 @@ function _Row(props: { icon: ReactNode; title: string; subtitle: ReactNode; onCl
 
 /**
  * The settings page's "Back up" and "Restore" rows. A month without a backup, for a user with a
- * playlist or a hundred plays, the backup row says when the last one was made, in the error colour;
- * nothing pops up.
+ * playlist or a hundred plays, the backup row says when the last one was made, in bold; nothing
+ * pops up.
  */
 export function BackupSection() {
   const l10n = useL10n();
@@ -73,8 +73,8 @@ export function BackupSection() {
   const lastText =
     last === undefined ? l10n.backupNone : l10n.backupLast(formatBackupDate(new Date(last), l10n.localeName));
   const backupSubtitle = reminder?.due ? (
-    <span data-testid="backup-reminder" style={{ color: 'var(--mui-palette-error-main, #d32f2f)' }}>
-      {lastText}. {l10n.backupReminder}
+    <span data-testid="backup-reminder">
+      <strong>{lastText}.</strong> {l10n.backupReminder}
     </span>
   ) : (
     l10n.backupSubtitle
