@@ -1,19 +1,22 @@
-import { strFromU8, unzipSync, zipSync, type Zippable } from 'fflate';
+import type { Zippable } from 'fflate';
 import type { BackupArchive } from '../data/services/backup_files';
 
 /**
  * Zip archives through fflate. Pictures are already compressed, so they are stored as they are;
  * text is deflated. fflate does not check the CRC-32 of what it unpacks, so a bit flipped inside a
  * stored picture or a deflated block that still decodes would pass: the checksums of the central
- * directory are checked here, and a cut-off archive lacks the directory altogether.
+ * directory are checked here, and a cut-off archive lacks the directory altogether. The library
+ * loads on first use, so start-up does not carry it.
  */
 export const zipArchive: BackupArchive = {
-  pack(files) {
+  async pack(files) {
+    const { zipSync } = await import('fflate');
     const zippable: Zippable = {};
     for (const [path, bytes] of files) zippable[path] = [bytes, { level: path.endsWith('.json') ? 6 : 0 }];
     return zipSync(zippable);
   },
-  unpack(bytes) {
+  async unpack(bytes) {
+    const { unzipSync } = await import('fflate');
     const files = new Map(Object.entries(unzipSync(bytes)));
     const listed = _centralDirectory(bytes);
     if (listed.size !== files.size) throw new Error('the zip directory does not list its files');
@@ -40,7 +43,7 @@ function _centralDirectory(bytes: Uint8Array): Map<string, number> {
     const nameLength = view.getUint16(at + 28, true);
     const extra = view.getUint16(at + 30, true);
     const comment = view.getUint16(at + 32, true);
-    out.set(strFromU8(bytes.subarray(at + 46, at + 46 + nameLength)), crc);
+    out.set(new TextDecoder().decode(bytes.subarray(at + 46, at + 46 + nameLength)), crc);
     at += 46 + nameLength + extra + comment;
   }
   return out;

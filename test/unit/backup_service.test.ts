@@ -182,7 +182,9 @@ describe('songs the library does not have yet', () => {
 describe('a file that is not a whole backup', () => {
   const manifestOf = async (file: File) =>
     JSON.parse(
-      new TextDecoder().decode(zipArchive.unpack(new Uint8Array(await file.arrayBuffer())).get('manifest.json')),
+      new TextDecoder().decode(
+        (await zipArchive.unpack(new Uint8Array(await file.arrayBuffer()))).get('manifest.json'),
+      ),
     );
   const zipOf = (files: Record<string, string | Uint8Array>) =>
     new File(

@@ -4,9 +4,9 @@
  */
 export interface BackupArchive {
   /** The files, by path inside the archive, packed into one archive. */
-  pack(files: ReadonlyMap<string, Uint8Array>): Uint8Array;
-  /** The archive's files by path; throws when the bytes are no whole archive. */
-  unpack(bytes: Uint8Array): Map<string, Uint8Array>;
+  pack(files: ReadonlyMap<string, Uint8Array>): Promise<Uint8Array>;
+  /** The archive's files by path; rejects when the bytes are no whole archive. */
+  unpack(bytes: Uint8Array): Promise<Map<string, Uint8Array>>;
 }
 
 export interface BackupSaver {

@@ -1,5 +1,4 @@
 import type { Observable, Subscription } from 'rxjs';
-import { strFromU8, strToU8 } from 'fflate';
 import { debugLog, errorText } from '../../core/helpers/debug_log';
 import { readSetting, writeSetting } from '../../core/settings/settings';
 import { boxStore } from '../../core/settings/boxes';
@@ -97,8 +96,8 @@ export class BackupService {
       const id = this._newId();
       const { manifest, pictures } = await collectBackup({ ...this._parts, pending: this._pending() }, id, now);
       const files = new Map(pictures);
-      files.set(manifestFileName, strToU8(JSON.stringify(manifest)));
-      const bytes = this._parts.archive.pack(files);
+      files.set(manifestFileName, new TextEncoder().encode(JSON.stringify(manifest)));
+      const bytes = await this._parts.archive.pack(files);
       const file = new File([bytes as Uint8Array<ArrayBuffer>], backupFileName(now), { type: 'application/zip' });
       await this._parts.saver.save(file);
       const box = this._backupBox;
@@ -113,14 +112,14 @@ export class BackupService {
     if (!_isZip(bytes)) throw new BackupRefused(BackupRefusal.notBackup, 'not a zip archive');
     let files: Map<string, Uint8Array>;
     try {
-      files = this._parts.archive.unpack(bytes);
+      files = await this._parts.archive.unpack(bytes);
     } catch (error) {
       debugLog(`Backup: the archive is damaged: ${errorText(error)}`);
       throw new BackupRefused(BackupRefusal.damaged, errorText(error));
     }
     const manifestBytes = files.get(manifestFileName);
     if (!manifestBytes) throw new BackupRefused(BackupRefusal.notBackup, 'no manifest in the archive');
-    const manifest = parseManifest(strFromU8(manifestBytes));
+    const manifest = parseManifest(_utf8(manifestBytes));
     const missing = manifest.playlists.find((p) => p.picture !== undefined && !files.has(p.picture));
     if (missing) throw new BackupRefused(BackupRefusal.damaged, `the picture ${missing.picture} is missing`);
     const { store } = this._parts;
@@ -209,6 +208,15 @@ export class BackupService {
     const run = this._serial.then(work, work);
     this._serial = run.catch(() => undefined);
     return run;
+  }
+}
+
+/** A manifest that is not UTF-8 is damaged, not read with replacement characters. */
+function _utf8(bytes: Uint8Array): string {
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    throw new BackupRefused(BackupRefusal.damaged, 'the manifest is not UTF-8 text');
   }
 }
 
