@@ -349,7 +349,7 @@ export class AudioEnginePlayer extends MusicPlayer {
   }
 
   async loadPlaylist(): Promise<SongRecord[]> {
-    return this._queue.load();
+    return this._queue.load(this._platform.librarySongs);
   }
 
   getNowPlayingItemFromSong(song: SongRecord): NowPlayingItem {
