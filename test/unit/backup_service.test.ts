@@ -89,6 +89,8 @@ async function backupOfDeviceA(): Promise<File> {
   await device(songsIn('folder', 1));
   await writeSetting(settings, 'favoriteSongs', ['3', '1']);
   await writeSetting(settings, 'theme', 'Ocean');
+  await writeSetting(settings, 'lastPlayedPlaylist', [3, 1]);
+  await writeSetting(settings, 'lastPlayedPosition', { index: 1, id: '1', position: 5000 });
   await store.createPlaylist('Road');
   const road = (await store.queryPlaylists())[0]._id;
   for (const id of [3, 1, 2]) await store.addToPlaylist(road, id);
@@ -105,7 +107,7 @@ beforeEach(() => {
 });
 
 describe('a backup restored on another device', () => {
-  it('brings favorites, the playlist in order with its picture, statistics and settings to the songs there', async () => {
+  it('brings favorites, the playlist in order with its picture, the queue, statistics and settings to the songs there', async () => {
     const file = await backupOfDeviceA();
     expect(file.name).toBe('quavio-backup-2026-12-21.zip');
     expect(saved).toEqual([file]);
@@ -118,6 +120,8 @@ describe('a backup restored on another device', () => {
 
     expect(readSetting(settings, 'favoriteSongs')).toEqual(['23', '21']);
     expect(readSetting(settings, 'theme')).toBe('Ocean');
+    expect(readSetting(settings, 'lastPlayedPlaylist')).toEqual([23, 21]);
+    expect(readSetting(settings, 'lastPlayedPosition')).toEqual({ index: 1, id: '21', position: 5000 });
     expect(await playlistIds('Road')).toEqual([23, 21, 22]);
     const road = (await store.queryPlaylists())[0]._id;
     expect(await (await artwork.fileFor(ArtworkKind.playlist, road)!.read())!.text()).toBe('png bytes');

@@ -7,7 +7,6 @@ import type { StatsRepository } from '../repositories/stats_repository';
 import { backupSettingKeys } from './backup_writer';
 import { ArtworkKind, type CustomArtwork } from './custom_artwork';
 import type { MediaStoreQuery } from './media_store_query';
-import { queueToMaps } from './saved_queue';
 
 export interface RestoreTargets {
   readonly settings: Box;
@@ -59,7 +58,7 @@ export async function applyRestore(
     const songs = queue.songs.flatMap((song) => matches[song] ?? []);
     const current = matches[queue.songs[queue.index]];
     if (songs.length > 0) {
-      writes.push(['lastPlayedPlaylist', queueToMaps(songs)]);
+      writes.push(['lastPlayedPlaylist', songs.map((song) => song._id)]);
       if (current) {
         const index = songs.indexOf(current);
         writes.push(['lastPlayedPosition', { index, id: String(current._id), position: queue.positionMs }]);

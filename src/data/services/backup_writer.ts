@@ -11,7 +11,6 @@ import { AudiosFromType } from '../models/media_query';
 import type { PendingSongs } from '../models/pending_songs';
 import { identityKey, identityOf, type SongIdentity } from '../models/song_identity';
 import type { SongRecord } from '../models/song_records';
-import { queueFromMaps } from './saved_queue';
 import type { StatsRepository } from '../repositories/stats_repository';
 import { ArtworkKind, type CustomArtwork } from './custom_artwork';
 import type { MediaStoreQuery } from './media_store_query';
@@ -84,7 +83,7 @@ export async function collectBackup(sources: BackupSources, id: string, now: Dat
 
   const favorites = indexes(readSetting(settings, 'favoriteSongs'));
   const recents = indexes(readSetting(settings, 'recentlyPlayedSongs'));
-  const queue = _queue(settings, table);
+  const queue = _queue(settings, table, library);
 
   const pictures = new Map<string, Uint8Array>();
   const playlists: BackupPlaylist[] = [];
@@ -144,15 +143,17 @@ export async function collectBackup(sources: BackupSources, id: string, now: Dat
   return { manifest, pictures };
 }
 
-function _queue(settings: Box, table: _SongTable): BackupQueue | null {
-  const songs: SongRecord[] = queueFromMaps(readSetting(settings, 'lastPlayedPlaylist'));
+/** The saved queue's songs that the library still has; the place moves with the entries left out. */
+function _queue(settings: Box, table: _SongTable, library: ReadonlyMap<string, SongRecord>): BackupQueue | null {
+  const entries = readSetting(settings, 'lastPlayedPlaylist').map((id) => library.get(String(id)));
+  const songs = entries.filter((song): song is SongRecord => song !== undefined);
   if (songs.length === 0) return null;
   const place = readSetting(settings, 'lastPlayedPosition');
-  const index = place && place.index < songs.length ? place.index : 0;
+  const current = place ? entries[place.index] : undefined;
   return {
     songs: songs.map((song) => table.add(identityOf(song))),
-    index,
-    positionMs: place && place.index === index ? Math.round(place.position) : 0,
+    index: current ? songs.indexOf(current) : 0,
+    positionMs: current && place ? Math.round(place.position) : 0,
   };
 }
 
