@@ -11,6 +11,7 @@ import { ThemeBloc } from '../bloc/theme/theme_bloc';
 import { useBloc, useBlocState } from '../core/bloc/react';
 import { AppRouter } from '../core/router/app_router';
 import { debugLog, errorText } from '../core/helpers/debug_log';
+import { useLoadedLanguage } from '../core/helpers/language_loading';
 import { OpeningAnimation } from '../presentation/widgets/opening_animation/opening_animation';
 import { PageFailedPage } from '../core/router/page_failed_page';
 import { AppThemeData } from '../core/theme/app_theme_data';
@@ -75,9 +76,10 @@ export function MyApp({ firstLaunch }: { firstLaunch: boolean }) {
   const localeCubit = useBloc(LocaleCubit);
   useBlocState(localeCubit);
   const systemLanguages = useSystemLanguages();
-  const language = localeCubit.language(systemLanguages.split(','));
+  // A system language that changes while the app runs is shown once its texts are fetched.
+  const language = useLoadedLanguage(localeCubit.language(systemLanguages.split(',')));
   const direction = textDirection(language);
-  const theme = AppThemeData.getTheme(direction);
+  const theme = AppThemeData.getTheme(direction, language);
   const [home] = useState<RouteSettings>(() => ({ name: '/' }));
   const [homeScreen] = useState(() => (firstLaunch ? <OnboardingScreen /> : <HomePage />));
 

@@ -1,3 +1,4 @@
+import { LocaleCubit } from '../bloc/locale/locale_cubit';
 import { sl } from '../core/di/service_locator';
 import { mediaStoreQueryToken } from '../core/di/tokens';
 import { readSetting, settingsBox, settingsBoxName } from '../core/settings/settings';
@@ -20,12 +21,17 @@ export async function _start(): Promise<boolean> {
   await sl.get(mediaStoreQueryToken).permissionsStatus();
   BoxStore.init();
   await BoxStore.openBox(settingsBoxName);
+  // Fetched beside the steps that follow; a language that does not load leaves the app in English.
+  const language = LocaleCubit.loadStartLanguage().catch((error: unknown) =>
+    debugLog(`Start-up: the language did not load: ${errorText(error)}`),
+  );
   await StatsRepository.open();
   await LyricsRepository.open();
   await sl.get(CustomArtwork).open();
   // The first lookup of the player builds it with the sound effects and the statistics.
   await sl.get(MusicPlayer).init();
   onYield(_pauseWhenHandedOver);
+  await language;
   return readSetting(settingsBox(), 'isFirstLaunch');
 }
 
