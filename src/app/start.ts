@@ -8,6 +8,7 @@ import { MusicPlayer } from '../data/repositories/player_repository';
 import { StatsRepository } from '../data/repositories/stats_repository';
 import { CustomArtwork } from '../data/services/custom_artwork';
 import { BoxStore } from '../platform/box_store';
+import { loadHintTooltips } from '../presentation/widgets/hint_tooltip';
 import { onYield } from './single_instance';
 
 /**
@@ -16,6 +17,10 @@ import { onYield } from './single_instance';
  * The services that read the settings box in their constructors are built only once it is open.
  */
 export async function _start(): Promise<boolean> {
+  // The first screen's tooltips are not part of the app's first script; they arrive during start-up.
+  const tooltips = loadHintTooltips().catch((error: unknown) =>
+    debugLog(`Start-up: the tooltips did not load: ${errorText(error)}`),
+  );
   // A browser asks for access to the music only from a tap, so start-up only learns the status;
   // the home page asks when the user chooses the music.
   await sl.get(mediaStoreQueryToken).permissionsStatus();
@@ -31,7 +36,7 @@ export async function _start(): Promise<boolean> {
   // The first lookup of the player builds it with the sound effects and the statistics.
   await sl.get(MusicPlayer).init();
   onYield(_pauseWhenHandedOver);
-  await language;
+  await Promise.all([language, tooltips]);
   return readSetting(settingsBox(), 'isFirstLaunch');
 }
 

@@ -1,16 +1,33 @@
 import { useEffect, useState } from 'react';
-import { isAppLocalizationsLoaded, loadAppLocalizations, type AppLanguage } from '../../../l10n/app_localizations';
+import {
+  isAppLocalizationsLoaded,
+  loadAppLocalizations,
+  textDirection,
+  type AppLanguage,
+} from '../../../l10n/app_localizations';
 import { AppThemeData } from '../theme/app_theme_data';
+import { hasStyleCache, loadStyleCache } from '../theme/style_cache';
 import { debugLog, errorText } from './debug_log';
 
-/** Whether everything a language shows is at hand: the app's catalogue and the toolkit's texts. */
+/**
+ * Whether everything a language shows is at hand: the app's catalogue, the toolkit's texts and the
+ * styles of its writing direction.
+ */
 export function isLanguageLoaded(language: AppLanguage): boolean {
-  return isAppLocalizationsLoaded(language) && AppThemeData.hasToolkitTexts(language);
+  return (
+    isAppLocalizationsLoaded(language) &&
+    AppThemeData.hasToolkitTexts(language) &&
+    hasStyleCache(textDirection(language))
+  );
 }
 
 /** Fetches a language's texts once; a language is loaded before the app shows it. */
 export async function loadLanguage(language: AppLanguage): Promise<void> {
-  await Promise.all([loadAppLocalizations(language), AppThemeData.loadToolkitTexts(language)]);
+  await Promise.all([
+    loadAppLocalizations(language),
+    AppThemeData.loadToolkitTexts(language),
+    loadStyleCache(textDirection(language)),
+  ]);
 }
 
 /**
