@@ -18,6 +18,7 @@ import { useLongPress } from '../home/views/long_press';
 import { PicturePlaceholder } from '../home/views/group_cell';
 import { DeletePlaylistDialog } from './delete_playlist_dialog';
 import { PlaylistImportRow } from './playlist_import';
+import { ReadableWidth } from '../../widgets/wide/wide_screen';
 import { lazyDialog } from '../../widgets/lazy_part';
 
 // Only "Add playlist" opens it: its text field is not part of the app's first script.
@@ -47,27 +48,29 @@ export function PlaylistsView() {
 
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', pt: '30px', pb: '100px' }}>
-      <ListItemButton onClick={() => setAdding(true)}>
-        <ListItemIcon sx={{ color: 'text.primary' }}>
-          <Add />
-        </ListItemIcon>
-        <ListItemText primary={l10n.addPlaylist} />
-      </ListItemButton>
-      <PlaylistImportRow cubit={cubit} />
-      <List aria-label={l10n.playlists}>
-        {playlists.map((playlist) => (
-          <PlaylistRow
-            key={playlist._id}
-            playlist={playlist}
-            onOpen={() => void navigator.push('/playlist', playlist)}
-            onOptions={() =>
-              showArtworkOptions(modal, playlist._id, ArtworkKind.playlist, playlist.name, () => [
-                { icon: <Delete />, label: l10n.deletePlaylistTitle, onTap: () => setDeleting(playlist) },
-              ])
-            }
-          />
-        ))}
-      </List>
+      <ReadableWidth>
+        <ListItemButton onClick={() => setAdding(true)}>
+          <ListItemIcon sx={{ color: 'text.primary' }}>
+            <Add />
+          </ListItemIcon>
+          <ListItemText primary={l10n.addPlaylist} />
+        </ListItemButton>
+        <PlaylistImportRow cubit={cubit} />
+        <List aria-label={l10n.playlists}>
+          {playlists.map((playlist) => (
+            <PlaylistRow
+              key={playlist._id}
+              playlist={playlist}
+              onOpen={() => void navigator.push('/playlist', playlist)}
+              onOptions={() =>
+                showArtworkOptions(modal, playlist._id, ArtworkKind.playlist, playlist.name, () => [
+                  { icon: <Delete />, label: l10n.deletePlaylistTitle, onTap: () => setDeleting(playlist) },
+                ])
+              }
+            />
+          ))}
+        </List>
+      </ReadableWidth>
       <PlaylistNameDialog
         open={adding}
         title={l10n.addPlaylist}
