@@ -184,6 +184,35 @@ export interface AppLocalizations {
   readonly settingsLyricsOnlineSubtitle: string;
   readonly settingsScanMusic: string;
   readonly settingsScanMusicSubtitle: string;
+
+  // Backup and restore
+  readonly backupTitle: string;
+  readonly backupSubtitle: string;
+  readonly backupNone: string;
+  readonly backupReminder: string;
+  readonly backupFailed: string;
+  readonly restoreTitle: string;
+  readonly restoreSubtitle: string;
+  readonly restoreSummaryTitle: string;
+  readonly restoreStatsCounted: string;
+  readonly restoreSettings: string;
+  readonly restoreConfirm: string;
+  readonly restoreDone: string;
+  readonly restoreRestart: string;
+  readonly restoreFailed: string;
+  readonly restoreDamaged: string;
+  readonly restoreNotBackup: string;
+  readonly restoreFutureVersion: string;
+  backupLast(date: string): string;
+  backupSaved(fileName: string): string;
+  restoreMadeOn(date: string): string;
+  restorePlaylistPresent(name: string): string;
+  restorePlaylistMakeAnother(name: string): string;
+  restoreSongsMatched(count: number): string;
+  restoreSongsWaiting(count: number): string;
+  restoreFavorites(count: number): string;
+  restorePlaylists(count: number): string;
+  restorePlays(count: number): string;
   readonly themesTitle: string;
   readonly privacyPolicy: string;
   readonly termsOfUse: string;

@@ -1,11 +1,12 @@
 import { LocaleCubit } from '../bloc/locale/locale_cubit';
 import { sl } from '../core/di/service_locator';
-import { mediaStoreQueryToken } from '../core/di/tokens';
+import { libraryScanToken, mediaStoreQueryToken } from '../core/di/tokens';
 import { readSetting, settingsBox, settingsBoxName } from '../core/settings/settings';
 import { debugLog, errorText } from '../core/helpers/debug_log';
 import { LyricsRepository } from '../data/repositories/lyrics_repository';
 import { MusicPlayer } from '../data/repositories/player_repository';
 import { StatsRepository } from '../data/repositories/stats_repository';
+import { BackupService } from '../data/services/backup_service';
 import { CustomArtwork } from '../data/services/custom_artwork';
 import { BoxStore } from '../platform/box_store';
 import { loadHintTooltips } from '../presentation/widgets/hint_tooltip';
@@ -33,6 +34,10 @@ export async function _start(): Promise<boolean> {
   await StatsRepository.open();
   await LyricsRepository.open();
   await sl.get(CustomArtwork).open();
+  const backups = sl.get(BackupService);
+  await backups.open();
+  // Songs a restore waits for bind when a scan brings them.
+  backups.watchLibrary(sl.get(libraryScanToken).changes$);
   // The first lookup of the player builds it with the sound effects and the statistics.
   await sl.get(MusicPlayer).init();
   onYield(_pauseWhenHandedOver);

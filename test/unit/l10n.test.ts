@@ -25,8 +25,18 @@ describe('string catalogue', () => {
     const musicFolders = 24;
     const queueAndReplayGain = 10;
     const wideScreens = 14;
+    const backupAndRestore = 27;
     expect(textKeys.length + methodKeys.length).toBe(
-      177 + 9 + 45 + storageFailures + 6 + leftOutFiles + musicFolders + queueAndReplayGain + wideScreens,
+      177 +
+        9 +
+        45 +
+        storageFailures +
+        6 +
+        leftOutFiles +
+        musicFolders +
+        queueAndReplayGain +
+        wideScreens +
+        backupAndRestore,
     );
   });
 
