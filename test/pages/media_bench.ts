@@ -2,6 +2,10 @@
 import { benchFile } from '../../bench/lib/bench_library';
 import { WebMediaStore } from '../../src/platform/media_library/web_media_store';
 import { OrderType, QueryKind, SongSortType, AudiosFromType } from '../../src/data/models/media_query';
+import type { IndexedSong } from '../../src/platform/media_library/indexed_song';
+import { entriesOf } from '../../src/platform/media_library/file_system_access';
+import { isAudioFileName } from '../../src/platform/media_library/source_paths';
+import { openDB } from 'idb';
 
 async function folder(name: string): Promise<FileSystemDirectoryHandle> {
   return (await navigator.storage.getDirectory()).getDirectoryHandle(name, { create: true });
@@ -24,13 +28,74 @@ async function writeLibrary(dirName: string, count: number, covers: boolean, sec
   return bytes;
 }
 
+/** Copies files served on the loopback address into a private-storage folder, a few at a time. */
+async function copyLibrary(dirName: string, baseUrl: string, paths: readonly string[]): Promise<void> {
+  const root = await folder(dirName);
+  const queue = paths.values();
+  const copier = async () => {
+    for (const path of queue) {
+      const segments = path.split('/');
+      let dir = root;
+      for (const segment of segments.slice(0, -1)) dir = await dir.getDirectoryHandle(segment, { create: true });
+      const response = await fetch(`${baseUrl}/${segments.map(encodeURIComponent).join('/')}`);
+      if (!response.ok || !response.body) throw new Error(`${path}: ${response.status}`);
+      const file = await dir.getFileHandle(segments[segments.length - 1], { create: true });
+      await response.body.pipeTo(await file.createWritable());
+    }
+  };
+  await Promise.all(Array.from({ length: 8 }, copier));
+}
+
+/** Every audio file of the folder with its File (size and date), listed as plainly as the browser allows. */
+async function listAll(directory: FileSystemDirectoryHandle, prefix = ''): Promise<[string, File][]> {
+  const found: Promise<[string, File][]>[] = [];
+  for await (const [name, handle] of entriesOf(directory)) {
+    const path = prefix ? `${prefix}/${name}` : name;
+    if (handle.kind === 'directory') found.push(listAll(handle as FileSystemDirectoryHandle, path));
+    else if (isAudioFileName(name))
+      found.push((handle as FileSystemFileHandle).getFile().then((file) => [[path, file] as [string, File]]));
+  }
+  return (await Promise.all(found)).flat();
+}
+
+/**
+ * The browser's floor for a scan of the folder: listing it (each file's size and date), then
+ * reading the given byte ranges of each file, `inFlight` reads at a time, and nothing else.
+ */
+async function readFloor(
+  dirName: string,
+  spans: Record<string, readonly (readonly [number, number])[]>,
+  inFlight: number,
+): Promise<{ listMs: number; readMs: number; files: number }> {
+  const started = performance.now();
+  const files = await listAll(await folder(dirName));
+  const listMs = performance.now() - started;
+  const reads = files.flatMap(([path, file]) => (spans[path] ?? []).map(([start, end]) => ({ file, start, end })));
+  const queue = reads.values();
+  const reader = async () => {
+    for (const { file, start, end } of queue) await file.slice(start, end).arrayBuffer();
+  };
+  await Promise.all(Array.from({ length: inFlight }, reader));
+  return { listMs, readMs: performance.now() - started - listMs, files: files.length };
+}
+
+/** The songs the scans stored, as the database holds them. */
+async function storedSongs(databaseName: string): Promise<IndexedSong[]> {
+  const db = await openDB(databaseName);
+  try {
+    return (await db.getAll('songs')) as IndexedSong[];
+  } finally {
+    db.close();
+  }
+}
+
 let store: WebMediaStore | null = null;
 
-/** Picks the folder and scans it; then rescans it unchanged, while it is watched. Times in ms. */
+/** Picks the folder and scans it (with the app's default workers unless told); then rescans it unchanged, while it is watched. Times in ms. */
 async function scanFolder(
   dirName: string,
   databaseName: string,
-  workers: number,
+  workers?: number,
 ): Promise<{ firstMs: number; rescanMs: number; songs: number }> {
   (window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }).showDirectoryPicker = () =>
     folder(dirName);
@@ -42,7 +107,7 @@ async function scanFolder(
 }
 
 /** Opens a scanned index as after a restart (nothing watched yet) and rescans: a full walk. Time in ms. */
-async function walkAgain(databaseName: string, workers: number): Promise<{ walkMs: number; songs: number }> {
+async function walkAgain(databaseName: string, workers?: number): Promise<{ walkMs: number; songs: number }> {
   const reopened = new WebMediaStore({ databaseName, workers });
   await reopened.ready();
   const walkMs = await timedOnce(() => reopened.scan());
@@ -134,6 +199,17 @@ async function indexedDbBytes(): Promise<number | null> {
   return estimate.usageDetails?.indexedDB ?? null;
 }
 
-const bench = { writeLibrary, scanFolder, scanWithBadFile, walkAgain, openIndex, queryTimings, indexedDbBytes };
+const bench = {
+  writeLibrary,
+  copyLibrary,
+  readFloor,
+  storedSongs,
+  scanFolder,
+  scanWithBadFile,
+  walkAgain,
+  openIndex,
+  queryTimings,
+  indexedDbBytes,
+};
 Object.assign(window, { bench });
 export type MediaBenchApi = typeof bench;
