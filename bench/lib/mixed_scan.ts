@@ -10,8 +10,8 @@ import { join } from 'node:path';
 
 declare const bench: MediaBenchApi;
 
-/** Reads the floor keeps in flight: more than any scan does, so it is a floor. */
-const floorReads = 32;
+/** Reads each of the floor's workers keeps in flight: twice what a tag worker's files ask for at once. */
+const floorReads = 8;
 const rounds = 2;
 
 export async function measureMixed(page: Page, count: number): Promise<void> {
@@ -28,10 +28,16 @@ export async function measureMixed(page: Page, count: number): Promise<void> {
     } finally {
       server.close();
     }
+    const workers = await page.evaluate(() => bench.defaultWorkers());
     const runs: { mpd: ReturnType<typeof mpdUpdate>; floor: Floor; scanMs: number; restartMs: number }[] = [];
     for (let round = 0; round < rounds; round++) {
       const mpd = mpdUpdate(library.dir);
-      const floor = await page.evaluate(([d, s, n]) => bench.readFloor(d, s, n), ['mixed', spans, floorReads] as const);
+      const floor = await page.evaluate(([d, s, w, n]) => bench.readFloor(d, s, w, n), [
+        'mixed',
+        spans,
+        workers,
+        floorReads,
+      ] as const);
       const database = `bench-mixed-${round}`;
       const scan = await page.evaluate(([d, db]) => bench.scanFolder(d, db), ['mixed', database] as const);
       const restart = await page.evaluate(([db]) => bench.walkAgain(db), [database] as const);
@@ -52,7 +58,6 @@ export async function measureMixed(page: Page, count: number): Promise<void> {
     const listMs = best(runs.map((r) => r.floor.listMs));
     const restartMs = best(runs.map((r) => r.restartMs));
     const mpdRate = Math.max(...runs.map((r) => r.mpd.filesPerS));
-    const workers = await page.evaluate(() => Math.max(1, Math.min(4, navigator.hardwareConcurrency - 1)));
     console.log(
       `\nMixed library: ${n} files (${formats(library.files)}), ${(library.bytes / 2 ** 30).toFixed(2)} GiB, best of ${rounds} rounds`,
     );

@@ -1,11 +1,12 @@
 // Drives the media library for the scan and query benchmarks (bench/scan.ts, bench/query.ts).
 import { benchFile } from '../../bench/lib/bench_library';
-import { WebMediaStore } from '../../src/platform/media_library/web_media_store';
+import { defaultWorkers, WebMediaStore } from '../../src/platform/media_library/web_media_store';
 import { OrderType, QueryKind, SongSortType, AudiosFromType } from '../../src/data/models/media_query';
 import type { IndexedSong } from '../../src/platform/media_library/indexed_song';
 import { entriesOf } from '../../src/platform/media_library/file_system_access';
 import { isAudioFileName } from '../../src/platform/media_library/source_paths';
 import { openDB } from 'idb';
+import type { FloorShare } from './read_floor_worker';
 
 async function folder(name: string): Promise<FileSystemDirectoryHandle> {
   return (await navigator.storage.getDirectory()).getDirectoryHandle(name, { create: true });
@@ -60,23 +61,39 @@ async function listAll(directory: FileSystemDirectoryHandle, prefix = ''): Promi
 
 /**
  * The browser's floor for a scan of the folder: listing it (each file's size and date), then
- * reading the given byte ranges of each file, `inFlight` reads at a time, and nothing else.
+ * reading the given byte ranges of each file and nothing else, spread over `workers` workers
+ * with `inFlight` reads each, as a scan's tag workers read.
  */
 async function readFloor(
   dirName: string,
   spans: Record<string, readonly (readonly [number, number])[]>,
+  workers: number,
   inFlight: number,
 ): Promise<{ listMs: number; readMs: number; files: number }> {
+  const pool = Array.from(
+    { length: workers },
+    () => new Worker(new URL('./read_floor_worker.ts', import.meta.url), { type: 'module' }),
+  );
+  // Started and answering before the clock starts, as a scan's pool is.
+  await Promise.all(pool.map((worker) => share(worker, { reads: [], inFlight })));
   const started = performance.now();
   const files = await listAll(await folder(dirName));
   const listMs = performance.now() - started;
-  const reads = files.flatMap(([path, file]) => (spans[path] ?? []).map(([start, end]) => ({ file, start, end })));
-  const queue = reads.values();
-  const reader = async () => {
-    for (const { file, start, end } of queue) await file.slice(start, end).arrayBuffer();
-  };
-  await Promise.all(Array.from({ length: inFlight }, reader));
-  return { listMs, readMs: performance.now() - started - listMs, files: files.length };
+  const shares: FloorShare['reads'][] = pool.map(() => []);
+  files.forEach(([path, file], i) => {
+    for (const [start, end] of spans[path] ?? []) shares[i % workers].push({ file, start, end });
+  });
+  await Promise.all(pool.map((worker, i) => share(worker, { reads: shares[i], inFlight })));
+  const readMs = performance.now() - started - listMs;
+  for (const worker of pool) worker.terminate();
+  return { listMs, readMs, files: files.length };
+}
+
+function share(worker: Worker, work: FloorShare): Promise<void> {
+  return new Promise((resolve) => {
+    worker.onmessage = () => resolve();
+    worker.postMessage(work);
+  });
 }
 
 /** The songs the scans stored, as the database holds them. */
@@ -200,6 +217,7 @@ async function indexedDbBytes(): Promise<number | null> {
 }
 
 const bench = {
+  defaultWorkers,
   writeLibrary,
   copyLibrary,
   readFloor,
