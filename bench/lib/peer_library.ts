@@ -107,12 +107,16 @@ export async function serveFolder(dir: string): Promise<{ url: string; server: S
   return { url: `http://127.0.0.1:${address.port}`, server };
 }
 
+/** Ranges closer than this are read as one. */
+const mergedGapBytes = 4096;
+
 /** A byte range of a file, end exclusive. */
 export type Span = readonly [number, number];
 
 /**
  * The byte ranges the tag parser reads of a file, as the scanner parses it (pictures included,
- * no duration scan), with overlapping and touching ranges merged: the least any reader must read.
+ * no duration scan), ranges a few bytes apart read as one: the least any reader must read, in
+ * the fewest reads (a read costs about the same for a few bytes as for a few KiB).
  */
 export async function neededSpans(path: string): Promise<Span[]> {
   const fd = openSync(path, 'r');
@@ -137,7 +141,7 @@ export async function neededSpans(path: string): Promise<Span[]> {
   const merged: [number, number][] = [];
   for (const [start, end] of spans) {
     const last = merged[merged.length - 1];
-    if (last && start <= last[1]) last[1] = Math.max(last[1], end);
+    if (last && start <= last[1] + mergedGapBytes) last[1] = Math.max(last[1], end);
     else merged.push([start, end]);
   }
   return merged;

@@ -15,7 +15,7 @@ interface Window {
  * Each read of a File is a round trip to the browser that costs almost as much for a few bytes
  * as for 64 KiB, and more for larger reads. So the first window is small; a read running on past
  * a window opens one twice the size of the last; a read elsewhere (the tags at a file's end, an
- * MP4 index after the sound) opens a first-sized window there. A typical song costs two reads.
+ * MP4 index after the sound) opens a first-sized window around it. A typical song costs two reads.
  * It offers what blob readers use (`size`, `type`, `slice(start, end).arrayBuffer()`).
  */
 export function windowedBlob(source: Blob, firstBytes = firstWindowBytes): Blob {
@@ -29,8 +29,11 @@ export function windowedBlob(source: Blob, firstBytes = firstWindowBytes): Blob 
       const runsOn = windows.some((w) => w.start <= start && start <= w.end);
       if (runsOn) grownBytes = Math.min(largestWindowBytes, 2 * grownBytes);
       const length = Math.max(end - start, runsOn ? grownBytes : firstBytes);
+      // A window reaching the file's end reaches back as far instead: the parser reads the tags
+      // there backwards, a few bytes at a time.
       const windowEnd = Math.min(source.size, start + length);
-      window = { start, end: windowEnd, bytes: source.slice(start, windowEnd).arrayBuffer() };
+      const windowStart = runsOn ? start : Math.max(0, Math.min(start, windowEnd - length));
+      window = { start: windowStart, end: windowEnd, bytes: source.slice(windowStart, windowEnd).arrayBuffer() };
       windows.unshift(window);
       if (windows.length > keptWindows) windows.pop();
     }
