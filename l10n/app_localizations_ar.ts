@@ -228,6 +228,22 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly playerPrevious = 'السابق';
   readonly playerPlayPause = 'تشغيل/إيقاف مؤقت';
   readonly playerRepeat = 'تكرار';
+
+  // Wide screens: the player bar and keyboard shortcuts
+  readonly playerVolume = 'مستوى الصوت';
+  readonly playerMute = 'كتم الصوت';
+  readonly playerUnmute = 'إلغاء كتم الصوت';
+  readonly shortcutsTitle = 'اختصارات لوحة المفاتيح';
+  readonly shortcutPlayPause = 'تشغيل أو إيقاف مؤقت';
+  readonly shortcutSeekBack = 'الرجوع 5 ثوانٍ';
+  readonly shortcutSeekForward = 'التقدّم 5 ثوانٍ';
+  readonly shortcutPrevious = 'الأغنية السابقة';
+  readonly shortcutNext = 'الأغنية التالية';
+  readonly shortcutMute = 'كتم الصوت أو إلغاؤه';
+  readonly shortcutSearch = 'البحث في المكتبة';
+  readonly shortcutHelp = 'عرض هذه القائمة';
+  readonly keySpace = 'مسافة';
+  readonly keyShift = 'Shift';
   readonly playbackSpeedTitle = 'سرعة التشغيل';
   playbackSpeedValue(speed: string): string {
     return `${speed}x`;
@@ -284,6 +300,56 @@ export class AppLocalizationsAr implements AppLocalizations {
     'يبحث في LRCLIB عندما لا يحتوي ملف الأغنية على كلمات. يُرسل عنوان الأغنية واسم الفنان.';
   readonly settingsScanMusic = 'فحص الموسيقى';
   readonly settingsScanMusicSubtitle = 'تجاهل الأغاني التي لا تستوفي الشروط';
+
+  // Backup and restore
+  readonly backupTitle = 'نسخ احتياطي';
+  readonly backupSubtitle = 'المفضلة وقوائم التشغيل والإحصاءات والإعدادات في ملف واحد';
+  readonly backupNone = 'لم تُنشأ أي نسخة احتياطية بعد';
+  readonly backupReminder = 'أنشئ نسخة احتياطية حتى لا تفقد شيئًا عند مسح المتصفح أو تغيير الهاتف';
+  readonly backupFailed = 'تعذّر إنشاء النسخة الاحتياطية';
+  readonly restoreTitle = 'استعادة';
+  readonly restoreSubtitle = 'استرجع ملف نسخة احتياطية من هذا الجهاز أو من جهاز آخر';
+  readonly restoreSummaryTitle = 'هل تريد استعادة هذه النسخة الاحتياطية؟';
+  readonly restoreStatsCounted = 'إحصاءاتها محسوبة هنا بالفعل';
+  readonly restoreSettings = 'الصوت والسمة واللغة والكلمات وإعدادات الفحص';
+  readonly restoreConfirm = 'استعادة';
+  readonly restoreDone = 'تمت الاستعادة. يُعاد تشغيل Quavio لتطبيقها.';
+  readonly restoreRestart = 'إعادة التشغيل';
+  readonly restoreFailed = 'تعذّر إكمال الاستعادة؛ ربما كُتب جزء منها';
+  readonly restoreDamaged = 'ملف النسخة الاحتياطية هذا تالف أو ناقص. لم يتغير شيء.';
+  readonly restoreNotBackup = 'هذا الملف ليس نسخة احتياطية من Quavio. لم يتغير شيء.';
+  readonly restoreFutureVersion =
+    'هذه النسخة الاحتياطية من إصدار أحدث من Quavio. حدّث التطبيق لاستعادتها. لم يتغير شيء.';
+  backupLast(date: string): string {
+    return `آخر نسخة احتياطية: ${date}`;
+  }
+  backupSaved(fileName: string): string {
+    return `تم حفظ ${fileName}`;
+  }
+  restoreMadeOn(date: string): string {
+    return `أُنشئت في ${date}`;
+  }
+  restorePlaylistPresent(name: string): string {
+    return `«${name}» موجودة بالفعل`;
+  }
+  restorePlaylistMakeAnother(name: string): string {
+    return `توجد قائمة تشغيل «${name}»: أنشئ قائمة أخرى`;
+  }
+  restoreSongsMatched(count: number): string {
+    return `عُثر في مكتبتك على ${count} أغنية`;
+  }
+  restoreSongsWaiting(count: number): string {
+    return `لم يُعثر بعد على ${count} أغنية: تُضاف حين يجدها الفحص`;
+  }
+  restoreFavorites(count: number): string {
+    return `المفضلة: ${count}`;
+  }
+  restorePlaylists(count: number): string {
+    return `قوائم التشغيل: ${count}`;
+  }
+  restorePlays(count: number): string {
+    return `تُضاف ${count} مرة تشغيل إلى الإحصاءات`;
+  }
   readonly themesTitle = 'السمات';
   readonly privacyPolicy = 'سياسة الخصوصية';
   readonly termsOfUse = 'شروط الاستخدام';

@@ -1,8 +1,9 @@
 import { debugLog, errorText } from '../../core/helpers/debug_log';
 import { isStorageFull } from '../models/storage_full';
-import { AppFiles, type AppFolder } from '../../platform/app_files';
-import { BoxStore, type Box } from '../../platform/box_store';
-import type { ImagePicker } from '../../platform/image_picker';
+import type { AppFolder, AppFolderOpener } from './app_folder';
+import type { Box } from './key_value_box';
+import { boxStore } from '../../core/settings/boxes';
+import type { ImagePicker } from './image_picker';
 
 export enum ArtworkKind {
   album = 'album',
@@ -52,15 +53,15 @@ export class CustomArtwork {
 
   constructor(
     private readonly _picker: ImagePicker,
-    private readonly _openFolder: () => Promise<AppFolder> = () => AppFiles.folder(customArtworkFolderPath),
+    private readonly _openFolder: AppFolderOpener,
     private readonly _nowMs: () => number = Date.now,
   ) {}
 
   /** The box must open (start-up fails otherwise); a browser without private files only loses picking. */
   async open(): Promise<void> {
-    this._box = await BoxStore.openBox(customArtworkBoxName);
+    this._box = await boxStore().openBox(customArtworkBoxName);
     try {
-      const folder = await this._openFolder();
+      const folder = await this._openFolder(customArtworkFolderPath);
       for (const name of await folder.names()) this._present.add(name);
       this._folder = folder;
     } catch (error) {
@@ -80,24 +81,30 @@ export class CustomArtwork {
   }
 
   async pick(kind: ArtworkKind, id: number): Promise<PickResult> {
-    const folder = this._folder;
-    const box = this._box;
-    if (!folder || !box) return PickResult.failed;
+    if (!this._folder || !this._box) return PickResult.failed;
     try {
       const image = await this._picker.pickImage();
       if (!image) return PickResult.cancelled;
-      const name = `${kind}_${id}_${this._nowMs()}${_extensionOf(image.name)}`;
-      await folder.write(name, image);
-      this._present.add(name);
-      const old = this.fileFor(kind, id);
-      await box.put(_key(kind, id), name);
-      if (old && old.name !== name) await this._deleteQuietly(folder, old.name);
-      this._notify();
+      await this.put(kind, id, image);
       return PickResult.saved;
     } catch (error) {
       debugLog(`CustomArtwork.pick(ArtworkKind.${kind}, ${id}) failed: ${errorText(error)}`);
       return isStorageFull(error) ? PickResult.storageFull : PickResult.failed;
     }
+  }
+
+  /** Keeps `image` as the object's picture (a pick, a restored backup); failures reach the caller. */
+  async put(kind: ArtworkKind, id: number, image: File): Promise<void> {
+    const folder = this._folder;
+    const box = this._box;
+    if (!folder || !box) throw new Error('no folder for chosen images');
+    const name = `${kind}_${id}_${this._nowMs()}${_extensionOf(image.name)}`;
+    await folder.write(name, image);
+    this._present.add(name);
+    const old = this.fileFor(kind, id);
+    await box.put(_key(kind, id), name);
+    if (old && old.name !== name) await this._deleteQuietly(folder, old.name);
+    this._notify();
   }
 
   async remove(kind: ArtworkKind, id: number): Promise<void> {

@@ -1,6 +1,7 @@
 import QueueMusic from '@mui/icons-material/QueueMusic';
-import { Box, IconButton, Tooltip, useTheme } from '@mui/material';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { Box, IconButton, useTheme } from '@mui/material';
+import { HintTooltip } from '../hint_tooltip';
+import { useRef, useState, type PointerEvent } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { useNavigator } from '../../../core/router/navigator_context';
 import { PlayPauseButton } from '../controls/transport_buttons';
@@ -8,7 +9,9 @@ import { useSequence } from '../controls/use_sequence';
 import { KeyboardShortcuts } from '../keyboard_shortcuts';
 import { currentItem, useMusicPlayer } from '../song_tile/now_playing';
 import { ExpandedBar } from './expanded_bar';
-import { restoreLastQueue } from './restore_queue';
+import { PlayerBar } from '../player_bar/player_bar';
+import { usePlayerBarLayout } from '../wide/wide_screen';
+import { useQueueRestore } from './restore_queue';
 import { SwipeSong } from './swipe_song';
 
 export const barColor = '#505A5B';
@@ -23,6 +26,11 @@ const _dragSlop = 10;
  * it shows nothing and puts the last queue back in place.
  */
 export function PlayerBottomAppBar() {
+  // On a desktop the player bar along the bottom takes its place.
+  return usePlayerBarLayout() ? <PlayerBar /> : <MiniPlayer />;
+}
+
+function MiniPlayer() {
   const l10n = useL10n();
   const theme = useTheme();
   const navigator = useNavigator();
@@ -30,12 +38,7 @@ export function PlayerBottomAppBar() {
   const sequence = useSequence(player);
   const [expanded, setExpanded] = useState(false);
   const press = useRef<{ x: number; y: number; dragged: boolean } | null>(null);
-  const queueEmpty = !sequence || sequence.sequence.length === 0;
-
-  useEffect(() => {
-    // The engine always reports a sequence; an empty queue is what calls for the restore.
-    if (queueEmpty && player.songs.length === 0) void restoreLastQueue(player);
-  }, [queueEmpty, player]);
+  useQueueRestore(player, sequence);
 
   const item = currentItem(sequence);
   if (!sequence || !item) return null;
@@ -89,7 +92,7 @@ export function PlayerBottomAppBar() {
         <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', px: '20px', color: 'text.primary' }}>
           <SwipeSong sequence={sequence} />
           <PlayPauseButton size={20} color={theme.palette.text.primary} />
-          <Tooltip title={l10n.queueTitle}>
+          <HintTooltip title={l10n.queueTitle}>
             <IconButton
               aria-label={l10n.queueTitle}
               onClick={(event) => {
@@ -100,7 +103,7 @@ export function PlayerBottomAppBar() {
             >
               <QueueMusic />
             </IconButton>
-          </Tooltip>
+          </HintTooltip>
         </Box>
       )}
     </Box>

@@ -12,12 +12,15 @@ import { OpeningAnimation } from '../../../widgets/opening_animation/opening_ani
 import { showShortToast } from '../../../widgets/artwork/short_toast';
 import { useMusicPlayer } from '../../../widgets/song_tile/now_playing';
 import { VirtualSongList } from '../../../widgets/song_tile/virtual_song_list';
+import { ReadableWidth } from '../../../widgets/wide/wide_screen';
 import { LoadingView } from './loading_view';
 import { PullToRefresh } from './pull_to_refresh';
 import { SongsHeader } from './songs_header';
-import { SortBottomSheet } from './sort_bottom_sheet';
 import { useLibraryScan } from './use_library_scan';
 import { useHomeList } from './use_home_list';
+import { lazyDialog } from '../../../widgets/lazy_part';
+
+const SortBottomSheet = lazyDialog(() => import('./sort_bottom_sheet').then((m) => m.SortBottomSheet));
 
 /**
  * The songs tab: the count, sorting, "Shuffle" and "Play", and every song of the library in one
@@ -97,14 +100,16 @@ export function SongsView() {
         data-testid="songs-scroll"
       >
         <Box sx={{ height: 16 }} />
-        <SongsHeader
-          count={songs.length}
-          onSort={() => setSorting(true)}
-          onShuffle={() => start(true)}
-          onPlay={() => start(false)}
-        />
-        <Box sx={{ height: 16 }} />
-        <VirtualSongList songs={songs} scrollRef={scroll} animateEntry />
+        <ReadableWidth>
+          <SongsHeader
+            count={songs.length}
+            onSort={() => setSorting(true)}
+            onShuffle={() => start(true)}
+            onPlay={() => start(false)}
+          />
+          <Box sx={{ height: 16 }} />
+          <VirtualSongList songs={songs} scrollRef={scroll} animateEntry />
+        </ReadableWidth>
         <Box sx={{ height: 100 }} />
       </Box>
       <SortBottomSheet
