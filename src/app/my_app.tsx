@@ -1,9 +1,6 @@
-import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { lazy, useEffect, useState, useSyncExternalStore } from 'react';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import { textDirection } from '../../l10n/app_localizations';
 import { L10nProvider } from '../../l10n/l10n_context';
 import { LocaleCubit } from '../bloc/locale/locale_cubit';
@@ -11,9 +8,11 @@ import { ThemeBloc } from '../bloc/theme/theme_bloc';
 import { useBloc, useBlocState } from '../core/bloc/react';
 import { AppRouter } from '../core/router/app_router';
 import { debugLog, errorText } from '../core/helpers/debug_log';
+import { FocusRings } from '../presentation/widgets/focus_rings';
 import { OpeningAnimation } from '../presentation/widgets/opening_animation/opening_animation';
 import { PageFailedPage } from '../core/router/page_failed_page';
 import { AppThemeData } from '../core/theme/app_theme_data';
+import { styleCaches } from '../core/theme/style_caches';
 import { StackNavigator } from '../core/router/stack_navigator';
 import type { RouteSettings } from '../core/router/route_stack';
 import { registerServiceWorker } from '../platform/pwa/service_worker';
@@ -21,12 +20,6 @@ import { HomePage } from '../presentation/pages/home/home_page';
 import { MusicDropZone } from '../presentation/widgets/music_sources/music_drop_zone';
 import { SkippedSongsToast } from '../presentation/widgets/notices/skipped_songs_toast';
 import { StorageFullBanner } from '../presentation/widgets/notices/storage_full_banner';
-
-// Right-to-left languages get their styles mirrored (margins, paddings, positions).
-const _styleCaches = {
-  ltr: createCache({ key: 'quavio' }),
-  rtl: createCache({ key: 'quavio-rtl', stylisPlugins: [prefixer, rtlPlugin] }),
-};
 
 function subscribeToSystemLanguages(onChange: () => void): () => void {
   addEventListener('languagechange', onChange);
@@ -92,9 +85,10 @@ export function MyApp({ firstLaunch }: { firstLaunch: boolean }) {
 
   return (
     <L10nProvider language={language}>
-      <CacheProvider value={_styleCaches[direction]}>
+      <CacheProvider value={styleCaches[direction]}>
         <ThemeProvider theme={theme}>
           <CssBaseline />
+          <FocusRings />
           <SkippedSongsToast />
           <div dir={direction} style={{ position: 'fixed', inset: 0 }}>
             <MusicDropZone>

@@ -22,8 +22,17 @@ describe('string catalogue', () => {
     const leftOutFiles = 5;
     const musicFolders = 24;
     const queueAndReplayGain = 10;
+    const rightToLeftAndAccessibility = 7;
     expect(textKeys.length + methodKeys.length).toBe(
-      177 + 9 + 45 + storageFailures + 6 + leftOutFiles + musicFolders + queueAndReplayGain,
+      177 +
+        9 +
+        45 +
+        storageFailures +
+        6 +
+        leftOutFiles +
+        musicFolders +
+        queueAndReplayGain +
+        rightToLeftAndAccessibility,
     );
   });
 

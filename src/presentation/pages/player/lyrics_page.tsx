@@ -22,6 +22,7 @@ import { PlainLyricsView } from './lyrics/plain_lyrics_view';
 import { SyncedLyricsView } from './lyrics/synced_lyrics_view';
 import { LyricsStatus, useLyrics } from './lyrics/use_lyrics';
 import { BackButton } from '../../widgets/back_button';
+import { alignAsRow } from '../../widgets/row_text_align';
 
 /**
  * The lyrics of the song playing, following it: synchronised lines lit word by word as they are
@@ -146,10 +147,15 @@ export function LyricsPage() {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           {song && (
             <>
-              <Typography noWrap component="h1" sx={{ fontSize: 18, fontWeight: 600, color: 'rgb(var(--lyrics-ink))' }}>
+              <Typography
+                noWrap
+                component="h1"
+                dir="auto"
+                sx={{ fontSize: 18, fontWeight: 600, color: 'rgb(var(--lyrics-ink))', ...alignAsRow }}
+              >
                 {song.title}
               </Typography>
-              <Typography noWrap sx={{ fontSize: 13, color: 'rgba(var(--lyrics-ink), 0.7)' }}>
+              <Typography noWrap dir="auto" sx={{ fontSize: 13, color: 'rgba(var(--lyrics-ink), 0.7)', ...alignAsRow }}>
                 {orUnknown(song.artist, l10n.unknown)}
               </Typography>
             </>

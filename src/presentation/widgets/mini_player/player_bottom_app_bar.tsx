@@ -74,7 +74,8 @@ export function PlayerBottomAppBar() {
         mb: 'calc(12px + env(safe-area-inset-bottom))',
         height: expanded ? _expandedHeight : _collapsedHeight,
         transition: 'height 150ms ease',
-        borderRadius: '32px',
+        // The tall card is rounder; the bar's own corners must not show outside it.
+        borderRadius: expanded ? '50px' : '32px',
         bgcolor: barColor,
         overflow: 'hidden',
         cursor: 'pointer',

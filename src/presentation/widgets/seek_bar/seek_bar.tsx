@@ -3,12 +3,13 @@ import { PlayerSeek } from '../../../bloc/player/player_event';
 import { PlayerBloc } from '../../../bloc/player/player_bloc';
 import { useBloc } from '../../../core/bloc/react';
 import type { MusicPlayer } from '../../../data/repositories/player_repository';
+import { LeftToRight } from '../controls/left_to_right';
 import { useStream } from '../controls/use_stream';
 import { sliderValue, timeText } from './time_text';
 
 /**
- * The position slider with the position and the duration under it. While dragged it seeks on
- * every change, so the music follows the thumb.
+ * The position slider with the position and the duration under it, left to right in every
+ * language. While dragged it seeks on every change, so the music follows the thumb.
  */
 export function SeekBar({ player }: { player: MusicPlayer }) {
   const bloc = useBloc(PlayerBloc);
@@ -16,7 +17,7 @@ export function SeekBar({ player }: { player: MusicPlayer }) {
   const duration = useStream(player.duration, null) ?? 0;
   const max = Math.trunc(duration);
   return (
-    <Box data-testid="seek-bar">
+    <LeftToRight data-testid="seek-bar">
       <Slider
         aria-label="Position"
         min={0}
@@ -42,6 +43,6 @@ export function SeekBar({ player }: { player: MusicPlayer }) {
           {timeText(duration)}
         </Typography>
       </Box>
-    </Box>
+    </LeftToRight>
   );
 }
