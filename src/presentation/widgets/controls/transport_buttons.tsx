@@ -33,26 +33,37 @@ function SkipButton({
   label,
   picture,
   event,
+  color,
 }: {
   label: string;
   picture: string;
   event: () => PlayerNext | PlayerPrevious;
+  color?: string;
 }) {
   const bloc = useBloc(PlayerBloc);
   return (
     <Tooltip title={label}>
       <IconButton aria-label={label} onClick={(click) => (click.stopPropagation(), void bloc.add(event()))}>
-        <Picture name={picture} width={40} />
+        {color === undefined ? (
+          <Picture name={picture} width={40} />
+        ) : (
+          <TintedSvg src={`assets/svg/${picture}.svg`} width={40} color={color} />
+        )}
       </IconButton>
     </Tooltip>
   );
 }
 
-/** Always enabled: the player decides whether there is an entry to go to. */
-export function PreviousButton() {
-  return <SkipButton label={useL10n().playerPrevious} picture="previous" event={() => new PlayerPrevious()} />;
+/**
+ * Always enabled: the player decides whether there is an entry to go to. The picture keeps its own
+ * white unless given a `color` (a page whose background may be light).
+ */
+export function PreviousButton({ color }: { color?: string }) {
+  return (
+    <SkipButton label={useL10n().playerPrevious} picture="previous" event={() => new PlayerPrevious()} color={color} />
+  );
 }
 
-export function NextButton() {
-  return <SkipButton label={useL10n().playerNext} picture="next" event={() => new PlayerNext()} />;
+export function NextButton({ color }: { color?: string }) {
+  return <SkipButton label={useL10n().playerNext} picture="next" event={() => new PlayerNext()} color={color} />;
 }

@@ -59,7 +59,7 @@ function _bitmapGlyph(color: string): string | null {
 }
 
 const _sheet = `
-.${rowClass.row} { height: ${songTileHeight}px; display: flex; align-items: center; gap: 16px; padding-left: 16px; cursor: pointer; box-sizing: border-box; color: var(--qv-text); font-family: var(--qv-font); }
+.${rowClass.row} { height: ${songTileHeight}px; display: flex; align-items: center; gap: 16px; padding-inline-start: 16px; cursor: pointer; box-sizing: border-box; color: var(--qv-text); font-family: var(--qv-font); }
 .${rowClass.tap} { flex: 1; min-width: 0; height: 100%; display: flex; align-items: center; gap: 16px; outline: none; }
 .${rowClass.tap}:focus-visible { background: var(--qv-focus); outline: 2px solid currentColor; outline-offset: -2px; }
 .${rowClass.text} { min-width: 0; flex: 1; }
