@@ -10,6 +10,7 @@ import { ScanCubit } from '../../../bloc/scan/scan_cubit';
 import { MusicFoldersCubit } from '../../../bloc/music_folders/music_folders_cubit';
 import { readAppInfo, type AppInfo } from './app_info';
 import { PlayerBottomAppBar } from '../../widgets/mini_player/player_bottom_app_bar';
+import { SkipToPlayerLink } from '../../widgets/mini_player/skip_to_player';
 import { HomeAppBar } from './home_app_bar';
 import { HomeDrawer } from './home_drawer';
 import { HomeTabs } from './home_tabs';
@@ -18,6 +19,7 @@ import { ScanProgressStrip } from './scan_progress_strip';
 import { usePermission } from './use_permission';
 import { useScanProgress } from './views/use_library_scan';
 import { musicFailureText } from '../../widgets/music_failure_text';
+import { aboveThePlayerBar } from '../../widgets/notices/above_player_bar';
 
 /**
  * The main screen: the library in five tabs once the music may be read, the request view before
@@ -105,6 +107,7 @@ export function HomePage() {
         color: 'text.primary',
       })}
     >
+      <SkipToPlayerLink />
       <HomeAppBar onMenu={() => setDrawerOpen(true)} />
       <Box
         sx={(theme) => ({
@@ -134,6 +137,7 @@ export function HomePage() {
       <HomeDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} appInfo={appInfo} />
       <Snackbar
         open={deniedHint}
+        style={{ bottom: aboveThePlayerBar() }}
         onClose={(_, reason) => reason !== 'clickaway' && setDeniedHint(false)}
         message={l10n.permissionDeniedHint}
         action={
@@ -145,6 +149,7 @@ export function HomePage() {
       />
       <Snackbar
         open={failure !== null}
+        style={{ bottom: aboveThePlayerBar() }}
         onClose={(_, reason) => reason !== 'clickaway' && setFailure(null)}
         message={failure}
         slotProps={{ content: { role: 'alert', id: 'music-failure' } }}

@@ -9,6 +9,7 @@ import { KeyboardShortcuts } from '../keyboard_shortcuts';
 import { currentItem, useMusicPlayer } from '../song_tile/now_playing';
 import { ExpandedBar } from './expanded_bar';
 import { restoreLastQueue } from './restore_queue';
+import { playerBarMark } from './skip_to_player';
 import { SwipeSong } from './swipe_song';
 
 export const barColor = '#505A5B';
@@ -60,6 +61,7 @@ export function PlayerBottomAppBar() {
       data-expanded={expanded}
       role="region"
       aria-label={item.title}
+      {...playerBarMark}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onClick={() => {
