@@ -17,11 +17,12 @@ const methodKeys = Object.getOwnPropertyNames(AppLocalizationsEn.prototype).filt
 const catalogues = supportedLanguages.map((language) => [language, lookupAppLocalizations(language)] as const);
 
 describe('string catalogue', () => {
-  it('has the reference keys plus the web set-up, everyday-screen, storage-failure, write-failure, left-out file and music folders keys', () => {
+  it('has the reference keys plus the web set-up, everyday-screen, storage-failure, write-failure, left-out file, music folders and wide-screen keys', () => {
     const storageFailures = 4;
     const leftOutFiles = 5;
     const musicFolders = 24;
     const queueAndReplayGain = 10;
+    const wideScreens = 14;
     const rightToLeftAndAccessibility = 7;
     expect(textKeys.length + methodKeys.length).toBe(
       177 +
@@ -32,6 +33,7 @@ describe('string catalogue', () => {
         leftOutFiles +
         musicFolders +
         queueAndReplayGain +
+        wideScreens +
         rightToLeftAndAccessibility,
     );
   });

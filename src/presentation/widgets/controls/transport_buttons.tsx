@@ -33,11 +33,13 @@ function SkipButton({
   label,
   picture,
   event,
+  size = 40,
   color,
 }: {
   label: string;
   picture: string;
   event: () => PlayerNext | PlayerPrevious;
+  size?: number;
   color?: string;
 }) {
   const bloc = useBloc(PlayerBloc);
@@ -45,25 +47,29 @@ function SkipButton({
     <Tooltip title={label}>
       <IconButton aria-label={label} onClick={(click) => (click.stopPropagation(), void bloc.add(event()))}>
         {color === undefined ? (
-          <Picture name={picture} width={40} />
+          <Picture name={picture} width={size} />
         ) : (
-          <TintedSvg src={`assets/svg/${picture}.svg`} width={40} color={color} />
+          <TintedSvg src={`assets/svg/${picture}.svg`} width={size} color={color} />
         )}
       </IconButton>
     </Tooltip>
   );
 }
 
-/**
- * Always enabled: the player decides whether there is an entry to go to. The picture keeps its own
- * white unless given a `color` (a page whose background may be light).
- */
-export function PreviousButton({ color }: { color?: string }) {
+interface SkipProps {
+  /** The picture's width. */
+  readonly size?: number;
+  /** Tints the picture, white of its own, for a page whose background may be light. */
+  readonly color?: string;
+}
+
+/** Always enabled: the player decides whether there is an entry to go to. */
+export function PreviousButton(props: SkipProps) {
   return (
-    <SkipButton label={useL10n().playerPrevious} picture="previous" event={() => new PlayerPrevious()} color={color} />
+    <SkipButton label={useL10n().playerPrevious} picture="previous" event={() => new PlayerPrevious()} {...props} />
   );
 }
 
-export function NextButton({ color }: { color?: string }) {
-  return <SkipButton label={useL10n().playerNext} picture="next" event={() => new PlayerNext()} color={color} />;
+export function NextButton(props: SkipProps) {
+  return <SkipButton label={useL10n().playerNext} picture="next" event={() => new PlayerNext()} {...props} />;
 }
