@@ -9,10 +9,12 @@ import { useBloc, useBlocState } from '../core/bloc/react';
 import { AppRouter } from '../core/router/app_router';
 import { debugLog, errorText } from '../core/helpers/debug_log';
 import { FocusRings } from '../presentation/widgets/focus_rings';
+import { prefetchRegisteredParts } from '../core/helpers/idle_prefetch';
+import { useLoadedLanguage } from '../core/helpers/language_loading';
 import { OpeningAnimation } from '../presentation/widgets/opening_animation/opening_animation';
 import { PageFailedPage } from '../core/router/page_failed_page';
 import { AppThemeData } from '../core/theme/app_theme_data';
-import { styleCaches } from '../core/theme/style_caches';
+import { styleCache } from '../core/theme/style_cache';
 import { StackNavigator } from '../core/router/stack_navigator';
 import type { RouteSettings } from '../core/router/route_stack';
 import { registerServiceWorker } from '../platform/pwa/service_worker';
@@ -36,14 +38,14 @@ const OnboardingScreen = lazy(() =>
   import('../presentation/pages/onboarding/onboarding_screen').then((m) => ({ default: m.OnboardingScreen })),
 );
 
-/** Once the opening is over and the page is idle, fetches the other pages' code. */
-function prefetchPagesWhenIdle(): () => void {
+/** Once the opening is over and the page is idle, fetches the code of the other pages and dialogs. */
+function prefetchPartsWhenIdle(): () => void {
   let cancel = () => {};
   let live = true;
   void OpeningAnimation.finished.then(() => {
     if (!live) return;
     const fetch = () =>
-      void AppRouter.prefetchPages().catch((error: unknown) => debugLog(`Pages: prefetch failed: ${errorText(error)}`));
+      void prefetchRegisteredParts().catch((error: unknown) => debugLog(`Prefetch failed: ${errorText(error)}`));
     if (typeof requestIdleCallback === 'function') {
       const handle = requestIdleCallback(fetch, { timeout: 5_000 });
       cancel = () => cancelIdleCallback(handle);
@@ -68,9 +70,10 @@ export function MyApp({ firstLaunch }: { firstLaunch: boolean }) {
   const localeCubit = useBloc(LocaleCubit);
   useBlocState(localeCubit);
   const systemLanguages = useSystemLanguages();
-  const language = localeCubit.language(systemLanguages.split(','));
+  // A system language that changes while the app runs is shown once its texts are fetched.
+  const language = useLoadedLanguage(localeCubit.language(systemLanguages.split(',')));
   const direction = textDirection(language);
-  const theme = AppThemeData.getTheme(direction);
+  const theme = AppThemeData.getTheme(direction, language);
   const [home] = useState<RouteSettings>(() => ({ name: '/' }));
   const [homeScreen] = useState(() => (firstLaunch ? <OnboardingScreen /> : <HomePage />));
 
@@ -81,11 +84,11 @@ export function MyApp({ firstLaunch }: { firstLaunch: boolean }) {
   }, [language, direction]);
 
   useEffect(registerServiceWorker, []);
-  useEffect(prefetchPagesWhenIdle, []);
+  useEffect(prefetchPartsWhenIdle, []);
 
   return (
     <L10nProvider language={language}>
-      <CacheProvider value={styleCaches[direction]}>
+      <CacheProvider value={styleCache(direction)}>
         <ThemeProvider theme={theme}>
           <CssBaseline />
           <FocusRings />

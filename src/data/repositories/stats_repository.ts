@@ -3,6 +3,15 @@ import type { Box, BoxValue } from '../services/key_value_box';
 import { boxStore } from '../../core/settings/boxes';
 import { SongInfo } from '../../core/helpers/song_info';
 import { AllTimeTally, YearTally, type SongFigures } from './stats_tally';
+import {
+  songEntryFromBox,
+  songEntryToBox,
+  yearEntryFromBox,
+  yearEntryToBox,
+  type SongEntry,
+  type StatsEntries,
+  type YearEntry,
+} from '../models/stats_entries';
 
 /**
  * Listening statistics in the box "stats": "songs" maps a song id to its all-time entry, and
@@ -219,6 +228,36 @@ export class StatsRepository {
       topDay && _parseDayKey(topDay[0]),
       topDay?.[1] ?? 0,
     );
+  }
+
+  /** Every song's and every year's figures, to carry them elsewhere (a backup). */
+  entries(): StatsEntries {
+    const songs: Record<string, SongEntry> = {};
+    for (const [id, value] of Object.entries(this._storedSongs())) {
+      const entry = songEntryFromBox(value);
+      if (entry) songs[id] = entry;
+    }
+    const years = new Map<number, YearEntry>();
+    for (const year of this.years) years.set(year, yearEntryFromBox(this._box.get(_yearKey(year))));
+    return { songs, years };
+  }
+
+  /**
+   * Stores these figures in place of the songs map and of the years they name, all writes issued
+   * at once (a restore sums them from `entries` first). Years not named stay as they are.
+   */
+  async putEntries(entries: StatsEntries): Promise<void> {
+    const songs: Record<string, BoxValue> = {};
+    for (const [id, entry] of Object.entries(entries.songs)) songs[id] = songEntryToBox(id, entry);
+    const writes = [this._box.put('songs', songs)];
+    for (const [year, entry] of entries.years) writes.push(this._box.put(_yearKey(year), yearEntryToBox(entry)));
+    this._forgetTallies();
+    try {
+      await Promise.all(writes);
+    } finally {
+      this._forgetTallies();
+      this._bump();
+    }
   }
 
   async clear(): Promise<void> {

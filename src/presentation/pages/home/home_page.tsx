@@ -1,4 +1,4 @@
-import { Box, Button, Snackbar } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
@@ -16,7 +16,6 @@ import { SidePanelContext, type SidePanelKind } from '../../widgets/player_bar/s
 import { usePlayerBarLayout } from '../../widgets/wide/wide_screen';
 import { SidePanel, withSidePanel } from './side_panel';
 import { HomeAppBar } from './home_app_bar';
-import { HomeDrawer } from './home_drawer';
 import { HomeTabs } from './home_tabs';
 import { PermissionView } from './permission_view';
 import { ScanProgressStrip } from './scan_progress_strip';
@@ -24,6 +23,11 @@ import { usePermission } from './use_permission';
 import { useScanProgress } from './views/use_library_scan';
 import { musicFailureText } from '../../widgets/music_failure_text';
 import { aboveThePlayerBar } from '../../widgets/notices/above_player_bar';
+import { lazyDialog } from '../../widgets/lazy_part';
+
+const HomeDrawer = lazyDialog(() => import('./home_drawer').then((m) => m.HomeDrawer));
+// Shown only after a refused access or a failure.
+const Snackbar = lazyDialog(() => import('@mui/material/Snackbar').then((m) => m.default));
 
 /**
  * The main screen: the library in five tabs once the music may be read, the request view before

@@ -18,8 +18,11 @@ import { useLongPress } from '../home/views/long_press';
 import { PicturePlaceholder } from '../home/views/group_cell';
 import { DeletePlaylistDialog } from './delete_playlist_dialog';
 import { PlaylistImportRow } from './playlist_import';
-import { PlaylistNameDialog } from './playlist_name_dialog';
 import { ReadableWidth } from '../../widgets/wide/wide_screen';
+import { lazyDialog } from '../../widgets/lazy_part';
+
+// Only "Add playlist" opens it: its text field is not part of the app's first script.
+const PlaylistNameDialog = lazyDialog(() => import('./playlist_name_dialog').then((m) => m.PlaylistNameDialog));
 
 /** Reads the playlists again; a failed read leaves the last list on screen. */
 export function refreshPlaylists(cubit: PlaylistsCubit): void {

@@ -1,7 +1,7 @@
 import { CacheProvider } from '@emotion/react';
 import { Box, ThemeProvider, useTheme, type BoxProps } from '@mui/material';
 import { useMemo } from 'react';
-import { styleCaches } from '../../../core/theme/style_caches';
+import { styleCache } from '../../../core/theme/style_cache';
 
 /**
  * Media controls and seek bars keep left-to-right order in every language, as the phone's own
@@ -13,7 +13,7 @@ export function LeftToRight({ children, ...box }: BoxProps) {
   const outer = useTheme();
   const theme = useMemo(() => ({ ...outer, direction: 'ltr' as const }), [outer]);
   return (
-    <CacheProvider value={styleCaches.ltr}>
+    <CacheProvider value={styleCache('ltr')}>
       <ThemeProvider theme={theme}>
         <Box dir="ltr" {...box}>
           {children}

@@ -1,4 +1,5 @@
-import { IconButton, Tooltip } from '@mui/material';
+import { IconButton } from '@mui/material';
+import { HintTooltip } from '../hint_tooltip';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { PlayerNext, PlayerPause, PlayerPlay, PlayerPrevious } from '../../../bloc/player/player_event';
 import { PlayerBloc } from '../../../bloc/player/player_bloc';
@@ -13,7 +14,7 @@ export function PlayPauseButton({ size, color }: { size: number; color: string }
   const bloc = useBloc(PlayerBloc);
   const playing = usePlayingFlag();
   return (
-    <Tooltip title={l10n.playerPlayPause}>
+    <HintTooltip title={l10n.playerPlayPause}>
       <IconButton
         aria-label={l10n.playerPlayPause}
         aria-pressed={playing}
@@ -25,7 +26,7 @@ export function PlayPauseButton({ size, color }: { size: number; color: string }
       >
         <TintedSvg src={`assets/svg/${playing ? 'pause' : 'play'}.svg`} width={size} color={color} />
       </IconButton>
-    </Tooltip>
+    </HintTooltip>
   );
 }
 
@@ -44,7 +45,7 @@ function SkipButton({
 }) {
   const bloc = useBloc(PlayerBloc);
   return (
-    <Tooltip title={label}>
+    <HintTooltip title={label}>
       <IconButton aria-label={label} onClick={(click) => (click.stopPropagation(), void bloc.add(event()))}>
         {color === undefined ? (
           <Picture name={picture} width={size} />
@@ -52,7 +53,7 @@ function SkipButton({
           <TintedSvg src={`assets/svg/${picture}.svg`} width={size} color={color} />
         )}
       </IconButton>
-    </Tooltip>
+    </HintTooltip>
   );
 }
 

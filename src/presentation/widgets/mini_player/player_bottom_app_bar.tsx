@@ -1,5 +1,6 @@
 import QueueMusic from '@mui/icons-material/QueueMusic';
-import { Box, IconButton, Tooltip, useTheme } from '@mui/material';
+import { Box, IconButton, useTheme } from '@mui/material';
+import { HintTooltip } from '../hint_tooltip';
 import { useRef, useState, type PointerEvent } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { useNavigator } from '../../../core/router/navigator_context';
@@ -94,7 +95,7 @@ function MiniPlayer() {
         <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', px: '20px', color: 'text.primary' }}>
           <SwipeSong sequence={sequence} />
           <PlayPauseButton size={20} color={theme.palette.text.primary} />
-          <Tooltip title={l10n.queueTitle}>
+          <HintTooltip title={l10n.queueTitle}>
             <IconButton
               aria-label={l10n.queueTitle}
               onClick={(event) => {
@@ -105,7 +106,7 @@ function MiniPlayer() {
             >
               <QueueMusic />
             </IconButton>
-          </Tooltip>
+          </HintTooltip>
         </Box>
       )}
     </Box>

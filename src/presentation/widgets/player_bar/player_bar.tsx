@@ -1,6 +1,7 @@
 import Lyrics from '@mui/icons-material/Lyrics';
 import QueueMusic from '@mui/icons-material/QueueMusic';
-import { Box, ButtonBase, IconButton, Tooltip, Typography, useTheme } from '@mui/material';
+import { Box, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
+import { HintTooltip } from '../hint_tooltip';
 import { useContext, type ReactNode } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { orUnknown } from '../../../core/extensions/unknown_tag';
@@ -35,7 +36,7 @@ export function PlayerBar() {
 
   const toggle = (kind: SidePanelKind) => (panel ? panel.toggle(kind) : void navigator.push(`/${kind}`));
   const toggleButton = (kind: SidePanelKind, label: string, icon: ReactNode) => (
-    <Tooltip title={label}>
+    <HintTooltip title={label}>
       <IconButton
         aria-label={label}
         aria-pressed={panel ? panel.shown === kind : undefined}
@@ -45,7 +46,7 @@ export function PlayerBar() {
       >
         {icon}
       </IconButton>
-    </Tooltip>
+    </HintTooltip>
   );
 
   return (
