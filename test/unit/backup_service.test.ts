@@ -152,6 +152,25 @@ describe('a backup restored on another device', () => {
     expect(await snapshot()).toEqual(restored);
   });
 
+  it('counts the plays again once the statistics were cleared, and a refused write leaves them to count on the next try', async () => {
+    const file = await backupOfDeviceA();
+    await stats.clear();
+    const backup = await service.read(file);
+    expect(backup.plan.statsCounted).toBe(false);
+    await service.restore(backup, new Set());
+    expect(stats.totalPlays).toBe(2);
+
+    await device(songsIn('imported/Phone', 21));
+    const box = BoxStore.box(statsBoxName);
+    const putAll = box.putAll.bind(box);
+    box.putAll = () => Promise.reject(new Error('disk full'));
+    await expect(service.restore(await service.read(file), new Set())).rejects.toThrow('disk full');
+    box.putAll = putAll;
+    expect([stats.totalPlays, stats.countedBackups()]).toEqual([0, []]);
+    await service.restore(await service.read(file), new Set());
+    expect(stats.totalPlays).toBe(2);
+  });
+
   it('asks before a taken playlist name and makes another only when told', async () => {
     const file = await backupOfDeviceA();
     await device(songsIn('imported/Phone', 21));
