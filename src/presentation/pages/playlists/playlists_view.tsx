@@ -103,23 +103,25 @@ function PlaylistRow({
   const l10n = useL10n();
   const press = useLongPress(onOptions, onOpen);
   return (
-    <ListItemButton {...press} role="listitem" aria-label={playlist.name}>
-      <ListItemIcon sx={{ mr: 2 }}>
-        <CustomArtworkImage
-          kind={ArtworkKind.playlist}
-          id={playlist._id}
-          width={48}
-          height={48}
-          borderRadius={10}
-          fallback={<PicturePlaceholder size={48} radius={10} icon={<MusicNote />} />}
+    <div role="listitem">
+      <ListItemButton {...press} aria-label={playlist.name}>
+        <ListItemIcon sx={{ mr: 2 }}>
+          <CustomArtworkImage
+            kind={ArtworkKind.playlist}
+            id={playlist._id}
+            width={48}
+            height={48}
+            borderRadius={10}
+            fallback={<PicturePlaceholder size={48} radius={10} icon={<MusicNote />} />}
+          />
+        </ListItemIcon>
+        <ListItemText
+          primary={playlist.name}
+          secondary={l10n.songsCount(playlist.num_of_songs)}
+          slotProps={{ primary: { noWrap: true, dir: 'auto' } }}
         />
-      </ListItemIcon>
-      <ListItemText
-        primary={playlist.name}
-        secondary={l10n.songsCount(playlist.num_of_songs)}
-        slotProps={{ primary: { noWrap: true } }}
-      />
-      <ChevronRight />
-    </ListItemButton>
+        <ChevronRight />
+      </ListItemButton>
+    </div>
   );
 }
