@@ -14,6 +14,7 @@ import { sl } from '../../src/core/di/service_locator';
 import { libraryScanToken } from '../../src/core/di/tokens';
 import { settingsBox, writeSetting } from '../../src/core/settings/settings';
 import { MusicPlayer } from '../../src/data/repositories/player_repository';
+import { SavedQueue } from '../../src/data/services/saved_queue';
 import { makeCover, makeWav, type FixtureTags } from '../../src/platform/media_library/demo/files';
 import { IndexDatabase, indexDatabaseName } from '../../src/platform/media_library/index_database';
 import type { IndexedSong } from '../../src/platform/media_library/indexed_song';
@@ -173,6 +174,16 @@ const exposed = {
       );
     },
     queue: () => sl.get(MusicPlayer).songs.map((song) => song.title),
+    /** Milliseconds to save the whole library as the queue, until the box has it on disk. */
+    async queueSaveMs(): Promise<number> {
+      const songs = await sl.get(WebMediaStore).querySongs();
+      const started = performance.now();
+      await new SavedQueue(settingsBox()).save(songs);
+      return performance.now() - started;
+    },
+    /** No saved queue, in either of its forms: the next start's first tap saves a new one. */
+    forgetSavedQueue: () =>
+      Promise.all(['lastPlayedPlaylist', 'lastQueue', 'lastPlayedPosition'].map((key) => settingsBox().delete(key))),
     playing: () => currentValue(sl.get(MusicPlayer).playing$),
     shuffle: () => currentValue(sl.get(MusicPlayer).sequenceState).shuffleModeEnabled,
     currentTitle: () => {
