@@ -157,6 +157,11 @@ export function readSetting<K extends SettingKey>(box: Box, key: K): SettingValu
   return _readers[key](box.get(key));
 }
 
+/** A value from elsewhere (a restored backup) read as the box's own would be. */
+export function parseSetting<K extends SettingKey>(key: K, raw: BoxValue | undefined): SettingValues[K] {
+  return _readers[key](raw);
+}
+
 /** Writing `undefined` to a key whose absence means something (e.g. "locale") deletes it. */
 export function writeSetting<K extends SettingKey>(box: Box, key: K, value: SettingValues[K]): Promise<void> {
   if (value === undefined) return box.delete(key);
