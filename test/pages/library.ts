@@ -13,6 +13,7 @@ import { init } from '../../src/core/di/init';
 import { sl } from '../../src/core/di/service_locator';
 import { libraryScanToken } from '../../src/core/di/tokens';
 import { settingsBox, writeSetting } from '../../src/core/settings/settings';
+import { QueryKind } from '../../src/data/models/media_query';
 import { MusicPlayer } from '../../src/data/repositories/player_repository';
 import { makeCover, makeWav, type FixtureTags } from '../../src/platform/media_library/demo/files';
 import { IndexDatabase, indexDatabaseName } from '../../src/platform/media_library/index_database';
@@ -150,6 +151,26 @@ const exposed = {
       });
       observer.disconnect();
       return { still, fling, longTasks, rows: document.querySelectorAll('[data-song-id]').length };
+    },
+    /** Ms the store takes to list the songs by a sort key, as the songs tab asks. */
+    async timedSort(sortType: number): Promise<number> {
+      const started = performance.now();
+      await sl.get(WebMediaStore).querySongs({ sortType, orderType: 0, ignoreCase: true });
+      return performance.now() - started;
+    },
+    /** Ms of each keystroke of a search: the four lists the search page asks for, one text after another. */
+    async timedSearch(texts: readonly string[]): Promise<number[]> {
+      const store = sl.get(WebMediaStore);
+      const times: number[] = [];
+      for (const text of texts) {
+        const started = performance.now();
+        await store.queryWithFilters(text, QueryKind.songs);
+        await store.queryWithFilters(text, QueryKind.albums);
+        await store.queryWithFilters(text, QueryKind.artists);
+        await store.queryWithFilters(text, QueryKind.genres);
+        times.push(performance.now() - started);
+      }
+      return times;
     },
     /** The file names now in the imported folder "Music". */
     async folderFiles(): Promise<string[]> {
