@@ -22,6 +22,8 @@ declare const bench: MediaBenchApi;
 const sizes = (process.env.SCALE_SIZES ?? '10000,100000').split(',').map(Number);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const databaseName = 'quavio-media-index';
+/** Songs with sound, listed first; each start taps two that the restored queue is not on. */
+const realSongs = 4;
 /** Keys no start has sorted by before, one per start; the songs tab itself lists by title. */
 const newKeys = [SongSortType.artist, SongSortType.album, SongSortType.duration, SongSortType.displayName];
 /** A search typed one key at a time: the first keystroke matches every song. */
@@ -54,7 +56,8 @@ async function measure(browser: Browser, baseUrl: string, songs: number): Promis
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(`${baseUrl}/test/pages/library.html`);
   await page.waitForFunction(() => 'lib' in window);
-  await page.evaluate((n) => lib.seedBench(n), songs);
+  // Its songs sit in a folder whose permission lapsed: the catch-up scans leave them be.
+  await page.evaluate(([n, real]) => lib.seedBench(n, real, true), [songs, realSongs]);
   const figures: Figures = {
     startMs: [],
     staleStartMs: [],
@@ -83,8 +86,8 @@ async function measure(browser: Browser, baseUrl: string, songs: number): Promis
     const keys = await page.evaluate((texts) => lib.timedSearch(texts), keystrokes);
     figures.firstKeyMs.push(keys[0]);
     figures.laterKeyMs.push(median(keys.slice(1)));
-    figures.firstTapMs.push(await tapToFirstSound(page, 2 * run));
-    figures.laterTapMs.push(await tapToFirstSound(page, 2 * run + 1));
+    figures.firstTapMs.push(await tapToFirstSound(page, (2 * run) % realSongs));
+    figures.laterTapMs.push(await tapToFirstSound(page, (2 * run + 1) % realSongs));
     console.log(
       `  ${songs} songs, start ${run + 1}: rows ${firstRows.toFixed(0)} ms, taps ${figures.firstTapMs[run].toFixed(0)} / ` +
         `${figures.laterTapMs[run].toFixed(0)} ms, sort ${figures.sortMs[run].toFixed(1)} ms, keys ${keys.map((k) => k.toFixed(1)).join(' ')}`,

@@ -23,6 +23,22 @@ import { WebMediaStore } from '../../src/platform/media_library/web_media_store'
 import { OpeningAnimation } from '../../src/presentation/widgets/opening_animation/opening_animation';
 import { currentValue } from './current_value';
 
+/** A music folder that reads as not permitted once seeded (see `seedBench`). */
+const lapsedFolder = 'quavio-bench-lapsed';
+const permission = (
+  FileSystemHandle.prototype as unknown as { queryPermission?: (options: unknown) => Promise<string> }
+).queryPermission;
+if (permission) {
+  Object.defineProperty(FileSystemHandle.prototype, 'queryPermission', {
+    configurable: true,
+    value(this: FileSystemHandle, options: unknown) {
+      return this.name === lapsedFolder && localStorage.getItem(lapsedFolder)
+        ? Promise.resolve('prompt')
+        : permission.call(this, options);
+    },
+  });
+}
+
 init();
 const started = claimInstance().then(() => _start());
 
@@ -80,10 +96,20 @@ const exposed = {
     /**
      * A large library for the scroll benchmark, written straight into the index as songs of a
      * music folder that is not at hand (so no scan touches them): 20 songs an album, each album
-     * with its cover. One real imported song gives the app its access. Reload to see them.
+     * with its cover. Real imported songs (one by default) give the app its access and something
+     * to play; they list first by title. With `lapsed`, that folder is one whose permission
+     * lapsed, whose songs scans keep, so the library stays whole across starts. Reload to see them.
      */
-    async seedBench(count: number): Promise<void> {
-      await this.seed([{ file: 'real.wav', title: 'A real song', seconds: 2 }]);
+    async seedBench(count: number, realSongs = 1, lapsed = false): Promise<void> {
+      await this.seed(
+        Array.from({ length: realSongs }, (_, i) => ({ file: `real${i}.wav`, title: `A real song ${i}`, seconds: 2 })),
+      );
+      if (lapsed) {
+        await sl
+          .get(WebMediaStore)
+          .addFolder(await (await navigator.storage.getDirectory()).getDirectoryHandle(lapsedFolder, { create: true }));
+        localStorage.setItem(lapsedFolder, '1');
+      }
       const db = await IndexDatabase.open(indexDatabaseName);
       const songs: IndexedSong[] = Array.from({ length: count }, (_, i) => {
         const album = Math.floor(i / 20);
