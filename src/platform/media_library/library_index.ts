@@ -8,21 +8,9 @@ import {
   type SongRecord,
 } from '../../data/models/song_records';
 import { buildGroups, type GroupKeys, type Groups } from './library_groups';
+import { searchItems, searchTable, type Entry, type Item } from './library_search';
 import { SongTable, toSongTable, type StoredSongTable } from './song_table';
 import { collatorFor, foldForSearch } from './text_keys';
-
-/** A song put in since the table was read. */
-interface Entry {
-  readonly song: IndexedSong;
-  readonly row: SongRecord;
-  /** The title folded for search; worked out on the first search. */
-  folded?: string;
-  /** The artist and album, folded for search, likewise. */
-  foldedGroups?: string;
-}
-
-/** A song of the index: a row of the table, or an entry put in since. */
-type Item = number | Entry;
 
 /** Rows of the table in sorted orders, by sort key ("<sort type>:<ignore case>"). */
 export type TableOrders = Readonly<Record<string, Uint32Array>>;
@@ -209,7 +197,9 @@ export class LibraryIndex {
   filterSongs(text: string): SongRecord[] {
     const needle = foldForSearch(text);
     const words = needle.split(/\s+/).filter(Boolean);
-    const [byTitle, byWords] = this._unchanged ? this._filterTable(needle, words) : this._filterItems(needle, words);
+    const [byTitle, byWords] = this._unchanged
+      ? searchTable(this._table, needle, words)
+      : searchItems(this._inDefaultOrder(), this._table, needle, words);
     return [...byTitle, ...byWords].map((item) => this._record(item));
   }
 
@@ -363,53 +353,6 @@ export class LibraryIndex {
     const byTitle = byKey[SongSortType.title];
     // Ties fall back to the title, then to the id, so an order never changes between two queries.
     return items.map((item) => this._record(item)).sort((a, b) => primary(a, b) || byTitle(a, b) || a._id - b._id);
-  }
-
-  /** Search over the titles folded with the table, and each artist and album name once. */
-  private _filterTable(needle: string, words: readonly string[]): [Item[], Item[]] {
-    const table = this._table;
-    const titles = table.foldedTitles();
-    const artists = table.nameRows('artist');
-    const albums = table.nameRows('album');
-    const inNames = words.map((word) => table.names.map((_, at) => at > 0 && table.foldedName(at).includes(word)));
-    const byTitle: number[] = [];
-    const byWords: number[] = [];
-    for (let row = 0; row < titles.length; row++) {
-      const title = titles[row];
-      if (title.includes(needle)) byTitle.push(row);
-      else if (
-        words.length > 0 &&
-        words.every((word, w) => title.includes(word) || inNames[w][artists[row]] || inNames[w][albums[row]])
-      )
-        byWords.push(row);
-    }
-    return [byTitle, byWords];
-  }
-
-  private _filterItems(needle: string, words: readonly string[]): [Item[], Item[]] {
-    const byTitle: Item[] = [];
-    const byWords: Item[] = [];
-    for (const item of this._inDefaultOrder()) {
-      const entry = typeof item === 'number' ? null : item;
-      const title = entry
-        ? (entry.folded ??= foldForSearch(entry.row.title))
-        : this._table.foldedTitles()[item as number];
-      if (title.includes(needle)) {
-        byTitle.push(item);
-        continue;
-      }
-      if (words.length === 0) continue;
-      const groups = entry
-        ? (entry.foldedGroups ??= foldForSearch(`${entry.song.tags.artist ?? ''}\n${entry.song.tags.album ?? ''}`))
-        : this._foldedNames(item as number);
-      if (words.every((word) => title.includes(word) || groups.includes(word))) byWords.push(item);
-    }
-    return [byTitle, byWords];
-  }
-
-  private _foldedNames(row: number): string {
-    const table = this._table;
-    return `${table.foldedName(table.nameRows('artist')[row])}\n${table.foldedName(table.nameRows('album')[row])}`;
   }
 
   private _filterGroup<T extends object>(rows: T[], text: string): T[] {
