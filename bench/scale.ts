@@ -7,14 +7,15 @@
  *   npm run bench:scale            (SCALE_SIZES=10000,100000, BENCH_RUNS, BENCH_REUSE_BUILD=1)
  */
 import 'fake-indexeddb/auto';
-import type { Browser, CDPSession } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { SongSortType } from '../src/data/models/media_query';
 import type { MediaBenchApi } from '../test/pages/media_bench';
 import type { LibraryTestApi } from '../test/pages/library';
-import { startWatchedContext, tapToFirstSound, timedStart } from './lib/app_start';
+import { startWatchedContext, timedStart } from './lib/app_start';
 import { launchBench, median } from './lib/browser';
 import { snapshotCurrent, untilSnapshotCurrent } from './lib/index_snapshot';
 import { statsDrawTimes } from './lib/stats_figures';
+import { tapToFirstSound } from './lib/tap_to_sound';
 
 declare const lib: LibraryTestApi;
 declare const bench: MediaBenchApi;
@@ -42,6 +43,8 @@ interface Figures {
   appHeapMb: number;
   indexHeapMb: number;
 }
+
+const songRow = (page: Page, nth: number) => page.locator('[data-song-id] [role="button"]').nth(nth);
 
 async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -86,8 +89,8 @@ async function measure(browser: Browser, baseUrl: string, songs: number): Promis
     const keys = await page.evaluate((texts) => lib.timedSearch(texts), keystrokes);
     figures.firstKeyMs.push(keys[0]);
     figures.laterKeyMs.push(median(keys.slice(1)));
-    figures.firstTapMs.push(await tapToFirstSound(page, (2 * run) % realSongs));
-    figures.laterTapMs.push(await tapToFirstSound(page, (2 * run + 1) % realSongs));
+    figures.firstTapMs.push(await tapToFirstSound(page, songRow(page, (2 * run) % realSongs)));
+    figures.laterTapMs.push(await tapToFirstSound(page, songRow(page, (2 * run + 1) % realSongs)));
     console.log(
       `  ${songs} songs, start ${run + 1}: rows ${firstRows.toFixed(0)} ms, taps ${figures.firstTapMs[run].toFixed(0)} / ` +
         `${figures.laterTapMs[run].toFixed(0)} ms, sort ${figures.sortMs[run].toFixed(1)} ms, keys ${keys.map((k) => k.toFixed(1)).join(' ')}`,

@@ -7,8 +7,9 @@
  *   npx tsx bench/startup.ts            (BENCH_SONGS, BENCH_RUNS, BENCH_APP_PATH, BENCH_REUSE_BUILD=1)
  */
 import type { Browser, Page } from 'playwright-core';
-import { startWatchedContext, tapToFirstSound, timedStart } from './lib/app_start';
 import { launchBench, median } from './lib/browser';
+import { startWatchedContext, timedStart } from './lib/app_start';
+import { tapToFirstSound } from './lib/tap_to_sound';
 
 const largeLibrary = Number(process.env.BENCH_SONGS ?? 10_000);
 const smallLibrary = 100;
@@ -49,7 +50,8 @@ async function measure(browser: Browser, baseUrl: string, songs: number): Promis
     const { firstRows, openingGone } = await timedStart(page);
     figures.firstRows.push(firstRows);
     figures.openingGone.push(openingGone);
-    figures.firstSound.push(await tapToFirstSound(page, run));
+    // Each run taps another song: the one played last comes back paused as the restored queue.
+    figures.firstSound.push(await tapToFirstSound(page, page.locator('[data-song-id] [role="button"]').nth(run)));
     console.log(
       `  ${songs} songs, start ${run + 1}: rows ${firstRows.toFixed(0)} ms, layer gone ${openingGone.toFixed(0)} ms, sound ${figures.firstSound[run].toFixed(0)} ms`,
     );

@@ -1,15 +1,10 @@
-import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
-
-/** The test-side analyser, which hears what the page plays. */
-export const probeScript = readFileSync(new URL('../../test/browser/audio_probe.js', import.meta.url), 'utf8');
+import { addProbe } from './tap_to_sound';
 
 declare global {
   interface Window {
     __firstRowMs?: number;
     __openingGoneMs?: number;
-    __tapMs?: number;
-    __probe: { peak(): number };
   }
 }
 
@@ -27,7 +22,7 @@ export function watchStartup(): void {
 
 /** A phone-sized context that hears the page and marks its start. */
 export async function startWatchedContext(context: BrowserContext): Promise<void> {
-  await context.addInitScript(probeScript);
+  await addProbe(context);
   await context.addInitScript(watchStartup);
 }
 
@@ -39,27 +34,4 @@ export async function timedStart(page: Page): Promise<{ firstRows: number; openi
   });
   const [firstRows, openingGone] = await page.evaluate(() => [window.__firstRowMs!, window.__openingGoneMs!]);
   return { firstRows, openingGone };
-}
-
-/**
- * A real tap on the `nth` song row, and the time until the probe hears anything. Tap another
- * song each time: the one played last comes back paused as the restored queue.
- */
-export async function tapToFirstSound(page: Page, nth: number): Promise<number> {
-  await page.evaluate(() => {
-    window.__tapMs = undefined;
-    document.addEventListener('pointerdown', () => (window.__tapMs = performance.now()), { capture: true, once: true });
-  });
-  await page.locator('[data-song-id] [role="button"]').nth(nth).click();
-  // As text: the bundler would wrap a named helper in code the page does not have.
-  return page.evaluate(`new Promise((resolve, reject) => {
-    const giveUp = setTimeout(() => reject(new Error('no sound within 10 s of the tap')), 10000);
-    const poll = () => {
-      if (window.__probe.peak() > 0.01) {
-        clearTimeout(giveUp);
-        resolve(performance.now() - window.__tapMs);
-      } else requestAnimationFrame(poll);
-    };
-    poll();
-  })`);
 }

@@ -94,7 +94,7 @@ export class LibraryScans {
     this._scannedOnce = true;
     const { db, index, sources, pictured, unreadable, unsaved } = await this._library;
     try {
-      const ids = await (this._ids ??= db.loadIds().then((entries) => new IdRegistry(entries)));
+      const ids = (this._ids ??= db.loadIds().then((entries) => new IdRegistry(entries)));
       const outcome = await scanLibrary({
         db,
         index,
