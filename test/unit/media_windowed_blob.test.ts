@@ -43,6 +43,28 @@ describe('windowedBlob', () => {
     expect(reads()).toBe(1);
   });
 
+  it('reads the start of a file while the parser looks at its end', async () => {
+    const starts: number[] = [];
+    let pending = 0;
+    let most = 0;
+    const blob = {
+      size: bytes.length,
+      slice: (start = 0, end = bytes.length) => ({
+        arrayBuffer: async () => {
+          starts.push(start);
+          most = Math.max(most, ++pending);
+          await Promise.resolve();
+          pending--;
+          return bytes.slice(start, end).buffer;
+        },
+      }),
+    } as unknown as Blob;
+    const view = windowedBlob(blob, 1_000);
+    await view.slice(-128).arrayBuffer();
+    await view.slice(0, 10).arrayBuffer();
+    expect({ starts, most }).toEqual({ starts: [0, 9_000], most: 2 });
+  });
+
   it('lets the tag reader parse a song in a few reads', async () => {
     const song = makeMp3({
       tones: [{ hz: 440, ms: 3000 }],
