@@ -214,6 +214,7 @@ export interface AppLocalizations {
   readonly restoreDone: string;
   readonly restoreRestart: string;
   readonly restoreFailed: string;
+  readonly restoreReadFailed: string;
   readonly restoreDamaged: string;
   readonly restoreNotBackup: string;
   readonly restoreFutureVersion: string;

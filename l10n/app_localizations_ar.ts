@@ -331,6 +331,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly restoreDone = 'تمت الاستعادة. يُعاد تشغيل Quavio لتطبيقها.';
   readonly restoreRestart = 'إعادة التشغيل';
   readonly restoreFailed = 'تعذّر إكمال الاستعادة؛ ربما كُتب جزء منها';
+  readonly restoreReadFailed = 'تعذّرت قراءة النسخة الاحتياطية. لم يتغير شيء.';
   readonly restoreDamaged = 'ملف النسخة الاحتياطية هذا تالف أو ناقص. لم يتغير شيء.';
   readonly restoreNotBackup = 'هذا الملف ليس نسخة احتياطية من Quavio. لم يتغير شيء.';
   readonly restoreFutureVersion =

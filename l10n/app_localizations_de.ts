@@ -265,6 +265,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly restoreDone = 'Wiederhergestellt. Quavio startet neu, um es zu übernehmen.';
   readonly restoreRestart = 'Neu starten';
   readonly restoreFailed = 'Die Wiederherstellung ließ sich nicht abschließen; ein Teil kann geschrieben sein';
+  readonly restoreReadFailed = 'Die Sicherung konnte nicht gelesen werden. Nichts wurde geändert.';
   readonly restoreDamaged = 'Diese Sicherungsdatei ist beschädigt oder unvollständig. Nichts wurde geändert.';
   readonly restoreNotBackup = 'Diese Datei ist keine Quavio-Sicherung. Nichts wurde geändert.';
   readonly restoreFutureVersion =

@@ -263,6 +263,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly restoreDone = 'Restored. Quavio starts again to use it.';
   readonly restoreRestart = 'Restart';
   readonly restoreFailed = 'The restore could not be finished; part of it may have been written';
+  readonly restoreReadFailed = 'The backup could not be read. Nothing was changed.';
   readonly restoreDamaged = 'This backup file is damaged or incomplete. Nothing was changed.';
   readonly restoreNotBackup = 'This file is not a Quavio backup. Nothing was changed.';
   readonly restoreFutureVersion =

@@ -267,6 +267,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly restoreDone = 'Restaurado. Quavio se reinicia para aplicarlo.';
   readonly restoreRestart = 'Reiniciar';
   readonly restoreFailed = 'No se pudo terminar la restauración; parte puede haberse escrito';
+  readonly restoreReadFailed = 'No se pudo leer la copia de seguridad. No se cambió nada.';
   readonly restoreDamaged = 'Este archivo de copia está dañado o incompleto. No se cambió nada.';
   readonly restoreNotBackup = 'Este archivo no es una copia de Quavio. No se cambió nada.';
   readonly restoreFutureVersion =

@@ -267,6 +267,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly restoreDone = 'Restauré. Quavio redémarre pour l’appliquer.';
   readonly restoreRestart = 'Redémarrer';
   readonly restoreFailed = 'La restauration n’a pas pu aboutir ; une partie a pu être écrite';
+  readonly restoreReadFailed = 'La sauvegarde n’a pas pu être lue. Rien n’a été modifié.';
   readonly restoreDamaged = 'Ce fichier de sauvegarde est endommagé ou incomplet. Rien n’a été modifié.';
   readonly restoreNotBackup = 'Ce fichier n’est pas une sauvegarde Quavio. Rien n’a été modifié.';
   readonly restoreFutureVersion =

@@ -266,6 +266,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly restoreDone = 'पुनर्स्थापित हो गया। इसे लागू करने के लिए Quavio फिर से शुरू होगा।';
   readonly restoreRestart = 'फिर से शुरू करें';
   readonly restoreFailed = 'पुनर्स्थापना पूरी नहीं हो सकी; उसका कुछ हिस्सा लिखा जा चुका हो सकता है';
+  readonly restoreReadFailed = 'बैकअप पढ़ा नहीं जा सका। कुछ भी नहीं बदला गया।';
   readonly restoreDamaged = 'यह बैकअप फ़ाइल खराब या अधूरी है। कुछ भी नहीं बदला गया।';
   readonly restoreNotBackup = 'यह फ़ाइल Quavio बैकअप नहीं है। कुछ भी नहीं बदला गया।';
   readonly restoreFutureVersion =

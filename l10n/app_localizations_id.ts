@@ -266,6 +266,7 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly restoreDone = 'Dipulihkan. Quavio dimulai ulang untuk menerapkannya.';
   readonly restoreRestart = 'Mulai ulang';
   readonly restoreFailed = 'Pemulihan tidak dapat diselesaikan; sebagian mungkin sudah tertulis';
+  readonly restoreReadFailed = 'Cadangan tidak dapat dibaca. Tidak ada yang diubah.';
   readonly restoreDamaged = 'File cadangan ini rusak atau tidak lengkap. Tidak ada yang diubah.';
   readonly restoreNotBackup = 'File ini bukan cadangan Quavio. Tidak ada yang diubah.';
   readonly restoreFutureVersion =

@@ -266,6 +266,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly restoreDone = 'Restaurado. O Quavio reinicia para aplicar.';
   readonly restoreRestart = 'Reiniciar';
   readonly restoreFailed = 'Não foi possível concluir a restauração; parte dela pode ter sido gravada';
+  readonly restoreReadFailed = 'Não foi possível ler o backup. Nada foi alterado.';
   readonly restoreDamaged = 'Este arquivo de backup está danificado ou incompleto. Nada foi alterado.';
   readonly restoreNotBackup = 'Este arquivo não é um backup do Quavio. Nada foi alterado.';
   readonly restoreFutureVersion =

@@ -263,6 +263,7 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly restoreDone = 'Geri yüklendi. Quavio uygulamak için yeniden başlıyor.';
   readonly restoreRestart = 'Yeniden başlat';
   readonly restoreFailed = 'Geri yükleme tamamlanamadı; bir kısmı yazılmış olabilir';
+  readonly restoreReadFailed = 'Yedek okunamadı. Hiçbir şey değiştirilmedi.';
   readonly restoreDamaged = 'Bu yedek dosyası bozuk ya da eksik. Hiçbir şey değiştirilmedi.';
   readonly restoreNotBackup = 'Bu dosya bir Quavio yedeği değil. Hiçbir şey değiştirilmedi.';
   readonly restoreFutureVersion =

@@ -7,6 +7,7 @@ import {
   BackupIdle,
   BackupSaved,
   BackupWorking,
+  RestoreFailed,
   RestoreRefused,
   Restored,
   RestoreSummary,
@@ -57,7 +58,7 @@ export class BackupCubit extends Cubit<BackupState> {
       this.emit(new RestoreSummary(await this._service.read(file)));
     } catch (error) {
       debugLog(`Backup: ${errorText(error)}`);
-      this.emit(error instanceof BackupRefused ? new RestoreRefused(error.reason) : new BackupFailed());
+      this.emit(error instanceof BackupRefused ? new RestoreRefused(error.reason) : new RestoreFailed(false));
     }
   }
 
@@ -71,7 +72,7 @@ export class BackupCubit extends Cubit<BackupState> {
       this.emit(new Restored());
     } catch (error) {
       debugLog(`Backup: restoring failed: ${errorText(error)}`);
-      this.emit(new BackupFailed());
+      this.emit(new RestoreFailed(true));
     }
   }
 

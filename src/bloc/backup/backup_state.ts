@@ -14,8 +14,15 @@ export class BackupSaved extends BackupState {
   }
 }
 
-/** Making or restoring failed on the way (storage refused a write, a read failed). */
+/** Making the backup failed on the way (a read of the library or the pictures failed). */
 export class BackupFailed extends BackupState {}
+
+/** A restore failed: before writing (`written` false: nothing changed) or on the way. */
+export class RestoreFailed extends BackupState {
+  constructor(readonly written: boolean) {
+    super();
+  }
+}
 
 /** The file is no backup this app can restore; nothing was written. */
 export class RestoreRefused extends BackupState {

@@ -22,6 +22,7 @@ import {
   BackupFailed,
   BackupSaved,
   BackupWorking,
+  RestoreFailed,
   RestoreRefused,
   Restored,
   RestoreSummary,
@@ -73,6 +74,7 @@ export function BackupSection() {
   useBlocListener(cubit, (next) => {
     if (next instanceof BackupSaved) showShortToast(l10n.backupSaved(next.fileName));
     if (next instanceof BackupFailed) showShortToast(l10n.backupFailed);
+    if (next instanceof RestoreFailed) showShortToast(next.written ? l10n.restoreFailed : l10n.restoreReadFailed);
   });
 
   const working = state instanceof BackupWorking;
