@@ -37,7 +37,7 @@ export async function _start(): Promise<boolean> {
   const backups = sl.get(BackupService);
   await backups.open();
   // Songs a restore waits for bind when a scan brings them.
-  backups.watchLibrary(sl.get(libraryScanToken).changes$);
+  backups.watchLibrary(() => sl.get(libraryScanToken).changes$);
   // The first lookup of the player builds it with the sound effects and the statistics.
   await sl.get(MusicPlayer).init();
   onYield(_pauseWhenHandedOver);

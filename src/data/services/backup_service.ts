@@ -56,6 +56,7 @@ export class BackupService {
   private _box: Box | null = null;
   private _serial: Promise<unknown> = Promise.resolve();
   private _watch: Subscription | null = null;
+  private _changes: (() => Observable<void>) | null = null;
   private readonly _now: () => Date;
   private readonly _newId: () => string;
 
@@ -70,10 +71,23 @@ export class BackupService {
     if (typeof box.get('watchSince') !== 'number') await box.put('watchSince', this._now().getTime());
   }
 
-  /** Binds waiting songs whenever the library changes. */
-  watchLibrary(changes: Observable<void>): void {
-    this._watch?.unsubscribe();
-    this._watch = changes.subscribe(() => void this.bindWaiting());
+  /**
+   * Binds waiting songs whenever the library changes. The library is listened to only while songs
+   * wait, so a start without any opens nothing more.
+   */
+  watchLibrary(changes: () => Observable<void>): void {
+    this._changes = changes;
+    this._listenWhileWaiting();
+  }
+
+  private _listenWhileWaiting(): void {
+    const waiting = this._box !== null && Object.keys(this._pending().songs).length > 0;
+    if (!waiting) {
+      this._watch?.unsubscribe();
+      this._watch = null;
+    } else if (!this._watch && this._changes) {
+      this._watch = this._changes().subscribe(() => void this.bindWaiting());
+    }
   }
 
   /** Milliseconds since the epoch; undefined when none was made here. */
@@ -150,6 +164,7 @@ export class BackupService {
       const { plan, pictures } = backup;
       const { pending } = await applyRestore(this._parts, plan, pictures, makeAnother, this._pending(), keep);
       await keep(pending);
+      this._listenWhileWaiting();
     });
   }
 
@@ -171,6 +186,7 @@ export class BackupService {
       await stats.putEntries(entries);
       for (const playlist of binding.playlists) await this._fillPlaylist(playlist);
       await this._backupBox.put('pending', binding.pending as unknown as BoxValue);
+      this._listenWhileWaiting();
       return bound.size;
     });
   }
