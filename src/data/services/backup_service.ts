@@ -12,12 +12,10 @@ import {
   type PendingPlaylist,
   type PendingSongs,
 } from '../models/pending_songs';
-import { planRestore, type RestorePlan } from '../models/restore_plan';
+import type { RestorePlan } from '../models/restore_plan';
 import { renameSong } from '../models/stats_entries';
 import type { StatsRepository } from '../repositories/stats_repository';
 import type { BackupArchive, BackupSaver } from './backup_files';
-import { applyRestore } from './backup_restore';
-import { backupFileName, collectBackup } from './backup_writer';
 import type { CustomArtwork } from './custom_artwork';
 import type { MediaStoreQuery } from './media_store_query';
 
@@ -92,6 +90,8 @@ export class BackupService {
   /** Packs everything into one file and hands it to the user; call from a tap. */
   backUp(): Promise<File> {
     return this._serially(async () => {
+      // Writing and restoring are rare: their code is fetched when first needed, not at start-up.
+      const { backupFileName, collectBackup } = await import('./backup_writer');
       const now = this._now();
       const id = this._newId();
       const { manifest, pictures } = await collectBackup({ ...this._parts, pending: this._pending() }, id, now);
@@ -129,6 +129,7 @@ export class BackupService {
         songIds: (await store.queryAudiosFrom(AudiosFromType.playlist, p._id)).map((song) => song._id),
       })),
     );
+    const { planRestore } = await import('../models/restore_plan');
     const plan = planRestore(manifest, await store.querySongs(), playlists, new Set(this._counted()));
     return { plan, pictures: files };
   }
@@ -136,6 +137,7 @@ export class BackupService {
   /** Writes a plan `read` made; playlists whose name is taken are made only when in `makeAnother`. */
   restore(backup: ReadBackup, makeAnother: ReadonlySet<number>): Promise<void> {
     return this._serially(async () => {
+      const { applyRestore } = await import('./backup_restore');
       const { pending } = await applyRestore(this._parts, backup.plan, backup.pictures, makeAnother, this._pending());
       const box = this._backupBox;
       const counted = this._counted();

@@ -1,4 +1,5 @@
-import { Box, Slider, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
+import { StartSlider } from '../start_slider';
 import { PlayerSeek } from '../../../bloc/player/player_event';
 import { PlayerBloc } from '../../../bloc/player/player_bloc';
 import { useBloc } from '../../../core/bloc/react';
@@ -16,7 +17,7 @@ export function SeekBar({ player, inline = false }: { player: MusicPlayer; inlin
   const duration = useStream(player.duration, null) ?? 0;
   const max = Math.trunc(duration);
   const slider = (
-    <Slider
+    <StartSlider
       aria-label="Position"
       min={0}
       max={max}
