@@ -4,13 +4,10 @@ import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { followScrollRest } from '../../../core/helpers/scroll_rest';
 import { PlaylistsView } from '../playlists/playlists_view';
-import { lazyPart } from '../../widgets/lazy_part';
+import { AlbumsView } from './views/albums_view';
+import { ArtistsView } from './views/artists_view';
+import { GenresView } from './views/genres_view';
 import { SongsView } from './views/songs_view';
-
-// Built only once the pager comes near them: not part of the app's first script.
-const ArtistsView = lazyPart(() => import('./views/artists_view').then((m) => m.ArtistsView));
-const AlbumsView = lazyPart(() => import('./views/albums_view').then((m) => m.AlbumsView));
-const GenresView = lazyPart(() => import('./views/genres_view').then((m) => m.GenresView));
 
 const accent = '#0BCAFF';
 
