@@ -88,6 +88,20 @@ export interface AppLocalizations {
   readonly notAvailableYet: string;
   /** The bars' back button: the web has no system one to name it. */
   readonly back: string;
+  // Right to left and accessibility
+  /** The repeat button names the mode it is in. */
+  readonly repeatOff: string;
+  readonly repeatAll: string;
+  readonly repeatOne: string;
+  /** The link at the top of a page that takes the keyboard to the player. */
+  readonly skipToPlayer: string;
+  /** The seek bar's name for screen readers. */
+  readonly seekPosition: string;
+  /** A frequency, its number already written: "60 Hz", in the language's order. */
+  hertz(value: string): string;
+  kilohertz(value: string): string;
+  /** A level, its number already written with its sign: "+3 dB". */
+  decibels(value: string): string;
 
   // Sorting
   readonly sortBy: string;

@@ -158,6 +158,21 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly startupFailed = 'تعذّر تشغيل Quavio';
   readonly notAvailableYet = 'هذه الصفحة غير متاحة بعد';
   readonly back = 'رجوع';
+  // Right to left and accessibility
+  readonly repeatOff = 'التكرار متوقف';
+  readonly repeatAll = 'تكرار الكل';
+  readonly repeatOne = 'تكرار أغنية واحدة';
+  readonly skipToPlayer = 'الانتقال إلى المشغل';
+  readonly seekPosition = 'موضع التشغيل';
+  hertz(value: string): string {
+    return `${value} هرتز`;
+  }
+  kilohertz(value: string): string {
+    return `${value} كيلوهرتز`;
+  }
+  decibels(value: string): string {
+    return `\u2066${value}\u2069 ديسيبل`;
+  }
 
   readonly sortBy = 'ترتيب حسب';
   readonly orderBy = 'اتجاه الترتيب';

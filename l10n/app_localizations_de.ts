@@ -119,6 +119,21 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly startupFailed = 'Quavio konnte nicht starten';
   readonly notAvailableYet = 'Diese Seite ist noch nicht verfügbar';
   readonly back = 'Zurück';
+  // Right to left and accessibility
+  readonly repeatOff = 'Wiederholen aus';
+  readonly repeatAll = 'Alle wiederholen';
+  readonly repeatOne = 'Titel wiederholen';
+  readonly skipToPlayer = 'Zum Player springen';
+  readonly seekPosition = 'Position';
+  hertz(value: string): string {
+    return `${value} Hz`;
+  }
+  kilohertz(value: string): string {
+    return `${value} kHz`;
+  }
+  decibels(value: string): string {
+    return `${value} dB`;
+  }
 
   readonly sortBy = 'Sortieren nach';
   readonly orderBy = 'Reihenfolge';

@@ -118,6 +118,21 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly startupFailed = 'Quavio could not start';
   readonly notAvailableYet = 'This page is not available yet';
   readonly back = 'Back';
+  // Right to left and accessibility
+  readonly repeatOff = 'Repeat off';
+  readonly repeatAll = 'Repeat all';
+  readonly repeatOne = 'Repeat one';
+  readonly skipToPlayer = 'Skip to player';
+  readonly seekPosition = 'Position';
+  hertz(value: string): string {
+    return `${value} Hz`;
+  }
+  kilohertz(value: string): string {
+    return `${value} kHz`;
+  }
+  decibels(value: string): string {
+    return `${value} dB`;
+  }
 
   readonly sortBy = 'Sort by';
   readonly orderBy = 'Order by';

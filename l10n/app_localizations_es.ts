@@ -122,6 +122,21 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly startupFailed = 'Quavio no pudo iniciarse';
   readonly notAvailableYet = 'Esta página aún no está disponible';
   readonly back = 'Atrás';
+  // Right to left and accessibility
+  readonly repeatOff = 'Repetición desactivada';
+  readonly repeatAll = 'Repetir todo';
+  readonly repeatOne = 'Repetir una';
+  readonly skipToPlayer = 'Ir al reproductor';
+  readonly seekPosition = 'Posición';
+  hertz(value: string): string {
+    return `${value} Hz`;
+  }
+  kilohertz(value: string): string {
+    return `${value} kHz`;
+  }
+  decibels(value: string): string {
+    return `${value} dB`;
+  }
 
   readonly sortBy = 'Ordenar por';
   readonly orderBy = 'Orden';

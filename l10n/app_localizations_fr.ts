@@ -122,6 +122,21 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly startupFailed = 'Quavio n’a pas pu démarrer';
   readonly notAvailableYet = 'Cette page n’est pas encore disponible';
   readonly back = 'Retour';
+  // Right to left and accessibility
+  readonly repeatOff = 'Répétition désactivée';
+  readonly repeatAll = 'Tout répéter';
+  readonly repeatOne = 'Répéter le titre';
+  readonly skipToPlayer = 'Aller au lecteur';
+  readonly seekPosition = 'Position';
+  hertz(value: string): string {
+    return `${value} Hz`;
+  }
+  kilohertz(value: string): string {
+    return `${value} kHz`;
+  }
+  decibels(value: string): string {
+    return `${value} dB`;
+  }
 
   readonly sortBy = 'Trier par';
   readonly orderBy = 'Ordre';

@@ -121,6 +121,21 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly startupFailed = 'Quavio शुरू नहीं हो सका';
   readonly notAvailableYet = 'यह पेज अभी उपलब्ध नहीं है';
   readonly back = 'वापस';
+  // Right to left and accessibility
+  readonly repeatOff = 'दोहराना बंद';
+  readonly repeatAll = 'सभी दोहराएँ';
+  readonly repeatOne = 'एक दोहराएँ';
+  readonly skipToPlayer = 'प्लेयर पर जाएँ';
+  readonly seekPosition = 'स्थिति';
+  hertz(value: string): string {
+    return `${value} Hz`;
+  }
+  kilohertz(value: string): string {
+    return `${value} kHz`;
+  }
+  decibels(value: string): string {
+    return `${value} dB`;
+  }
 
   readonly sortBy = 'इसके अनुसार क्रम से लगाएँ';
   readonly orderBy = 'क्रम';

@@ -121,6 +121,21 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly startupFailed = 'Quavio tidak dapat dimulai';
   readonly notAvailableYet = 'Halaman ini belum tersedia';
   readonly back = 'Kembali';
+  // Right to left and accessibility
+  readonly repeatOff = 'Ulangi mati';
+  readonly repeatAll = 'Ulangi semua';
+  readonly repeatOne = 'Ulangi satu';
+  readonly skipToPlayer = 'Lompat ke pemutar';
+  readonly seekPosition = 'Posisi';
+  hertz(value: string): string {
+    return `${value} Hz`;
+  }
+  kilohertz(value: string): string {
+    return `${value} kHz`;
+  }
+  decibels(value: string): string {
+    return `${value} dB`;
+  }
 
   readonly sortBy = 'Urutkan menurut';
   readonly orderBy = 'Urutan';

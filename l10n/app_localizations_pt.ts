@@ -121,6 +121,21 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly startupFailed = 'O Quavio não conseguiu iniciar';
   readonly notAvailableYet = 'Esta página ainda não está disponível';
   readonly back = 'Voltar';
+  // Right to left and accessibility
+  readonly repeatOff = 'Repetição desativada';
+  readonly repeatAll = 'Repetir tudo';
+  readonly repeatOne = 'Repetir uma';
+  readonly skipToPlayer = 'Ir para o player';
+  readonly seekPosition = 'Posição';
+  hertz(value: string): string {
+    return `${value} Hz`;
+  }
+  kilohertz(value: string): string {
+    return `${value} kHz`;
+  }
+  decibels(value: string): string {
+    return `${value} dB`;
+  }
 
   readonly sortBy = 'Ordenar por';
   readonly orderBy = 'Ordem';

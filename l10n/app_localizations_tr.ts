@@ -118,6 +118,21 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly startupFailed = 'Quavio başlatılamadı';
   readonly notAvailableYet = 'Bu sayfa henüz kullanılamıyor';
   readonly back = 'Geri';
+  // Right to left and accessibility
+  readonly repeatOff = 'Tekrar kapalı';
+  readonly repeatAll = 'Tümünü tekrarla';
+  readonly repeatOne = 'Birini tekrarla';
+  readonly skipToPlayer = 'Oynatıcıya geç';
+  readonly seekPosition = 'Konum';
+  hertz(value: string): string {
+    return `${value} Hz`;
+  }
+  kilohertz(value: string): string {
+    return `${value} kHz`;
+  }
+  decibels(value: string): string {
+    return `${value} dB`;
+  }
 
   readonly sortBy = 'Sıralama ölçütü';
   readonly orderBy = 'Sıralama yönü';

@@ -8,6 +8,7 @@ import { ThemeBloc } from '../bloc/theme/theme_bloc';
 import { useBloc, useBlocState } from '../core/bloc/react';
 import { AppRouter } from '../core/router/app_router';
 import { debugLog, errorText } from '../core/helpers/debug_log';
+import { FocusRings } from '../presentation/widgets/focus_rings';
 import { prefetchRegisteredParts } from '../core/helpers/idle_prefetch';
 import { useLoadedLanguage } from '../core/helpers/language_loading';
 import { OpeningAnimation } from '../presentation/widgets/opening_animation/opening_animation';
@@ -90,6 +91,7 @@ export function MyApp({ firstLaunch }: { firstLaunch: boolean }) {
       <CacheProvider value={styleCache(direction)}>
         <ThemeProvider theme={theme}>
           <CssBaseline />
+          <FocusRings />
           <SkippedSongsToast />
           <div dir={direction} style={{ position: 'fixed', inset: 0 }}>
             <MusicDropZone>

@@ -6,31 +6,13 @@ import { BackupRefusal, BackupRefused } from '../../src/data/models/backup_manif
 import { AudiosFromType } from '../../src/data/models/media_query';
 import type { SongRecord } from '../../src/data/models/song_records';
 import { StatsRepository, statsBoxName } from '../../src/data/repositories/stats_repository';
-import type { AppFolder } from '../../src/data/services/app_folder';
 import { backupBoxName, BackupService, reminderAfterMs } from '../../src/data/services/backup_service';
 import { ArtworkKind, CustomArtwork, customArtworkBoxName } from '../../src/data/services/custom_artwork';
 import type { Box } from '../../src/data/services/key_value_box';
 import { BoxStore } from '../../src/platform/box_store';
 import { zipArchive } from '../../src/platform/zip_archive';
 import { FakeMediaStore, makeSong } from './fakes/fake_media_store';
-
-class MemoryFolder implements AppFolder {
-  readonly path = 'custom_artwork';
-  readonly files = new Map<string, Blob>();
-  async names() {
-    return [...this.files.keys()];
-  }
-  async write(name: string, data: Blob) {
-    this.files.set(name, data);
-  }
-  async read(name: string) {
-    const data = this.files.get(name);
-    return data ? new File([data], name) : null;
-  }
-  async delete(name: string) {
-    this.files.delete(name);
-  }
-}
+import { MemoryFolder } from './fakes/memory_folder';
 
 /** The songs of one library; `root` stands for the source, which differs between devices. */
 const songsIn = (root: string, firstId: number): SongRecord[] =>
@@ -150,6 +132,25 @@ describe('a backup restored on another device', () => {
     const restored = await snapshot();
     await service.restore(await service.read(file), new Set());
     expect(await snapshot()).toEqual(restored);
+  });
+
+  it('counts the plays again once the statistics were cleared, and a refused write leaves them to count on the next try', async () => {
+    const file = await backupOfDeviceA();
+    await stats.clear();
+    const backup = await service.read(file);
+    expect(backup.plan.statsCounted).toBe(false);
+    await service.restore(backup, new Set());
+    expect(stats.totalPlays).toBe(2);
+
+    await device(songsIn('imported/Phone', 21));
+    const box = BoxStore.box(statsBoxName);
+    const putAll = box.putAll.bind(box);
+    box.putAll = () => Promise.reject(new Error('disk full'));
+    await expect(service.restore(await service.read(file), new Set())).rejects.toThrow('disk full');
+    box.putAll = putAll;
+    expect([stats.totalPlays, stats.countedBackups()]).toEqual([0, []]);
+    await service.restore(await service.read(file), new Set());
+    expect(stats.totalPlays).toBe(2);
   });
 
   it('asks before a taken playlist name and makes another only when told', async () => {

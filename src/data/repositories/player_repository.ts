@@ -1,9 +1,6 @@
 import { BehaviorSubject, skip, type Observable } from 'rxjs';
 import { debugLog, errorText } from '../../core/helpers/debug_log';
-import { readSetting, writeSetting } from '../../core/settings/settings';
 import { LoopMode, type EngineError, type SequenceState } from '../models/playback';
-import { PlainEnginePlatform, PlatformRouter } from '../services/engine_platform';
-import { type EnginePlayer, type EnginePlayerOptions } from '../services/engine_player';
 import { wallMs, type LinearGain, type Milliseconds } from '../models/units';
 import type { Box } from '../services/key_value_box';
 import type { SongRecord } from '../models/song_records';
@@ -12,6 +9,8 @@ import { Crossfader } from '../services/crossfader';
 import { mediaSessionConfig, type PlayerPlatform, type PlayerSoundEffects } from '../services/player_platform';
 import { OutputVolume } from '../services/output_volume';
 import { nowPlayingItemFromSong, notificationArt, sourceFromSong } from '../services/queue_sources';
+import { PlaybackModes } from '../services/playback_modes';
+import { PlayerEngines } from '../services/player_engines';
 import { fadeInMs, reactToEngine } from '../services/player_reactions';
 import { SavedQueue } from '../services/saved_queue';
 import { QueueEditor } from '../services/queue_editor';
@@ -29,7 +28,6 @@ export { MusicPlayer, type MainEngine } from './music_player';
 
 /** Position ticks for screens. */
 const _screenTicks = [800, 16, 200] as const;
-const _loopModes = [LoopMode.off, LoopMode.one, LoopMode.all];
 
 export class AudioEnginePlayer extends MusicPlayer {
   readonly box: Box;
@@ -44,10 +42,10 @@ export class AudioEnginePlayer extends MusicPlayer {
   private _sdkInt: number | null = null;
   private _tail: TailPlayer | undefined;
   private readonly _engine: MainEngine;
-  /** The main player meets the media session through it; the tail only ever the plain layer. */
-  private readonly _router = new PlatformRouter(new PlainEnginePlatform(), new PlainEnginePlatform());
+  private readonly _engines: PlayerEngines;
   private _songs: SongRecord[] = [];
   private readonly _queue: SavedQueue;
+  private readonly _modes: PlaybackModes;
   private readonly _levels: QueueLevels;
   private readonly _resume: ResumePoint;
   private _tracker: StatsTracker | undefined;
@@ -65,7 +63,8 @@ export class AudioEnginePlayer extends MusicPlayer {
   ) {
     super();
     this.box = _platform.settings;
-    const engine = _platform.createEngine(this._engineOptions(effects.mainPipeline, true)) as MainEngine;
+    this._engines = new PlayerEngines(_platform);
+    const engine = this._engines.main(effects.mainPipeline);
     this._engine = engine;
     this.position = engine.positionStream(..._screenTicks);
     this.duration = engine.durationStream;
@@ -77,6 +76,7 @@ export class AudioEnginePlayer extends MusicPlayer {
     this.speed$ = engine.speedStream;
     this._skipper = new UnplayableSkipper(engine, () => this._songs.length);
     this._queue = new SavedQueue(this.box);
+    this._modes = new PlaybackModes(this.box, engine);
     this._resume = new ResumePoint(this.box, engine, () => this._songs);
     this._levels = new QueueLevels({
       songs: () => this._songs,
@@ -154,25 +154,20 @@ export class AudioEnginePlayer extends MusicPlayer {
     const platform = this._platform;
     this._sdkInt = await platform.sdkInt().catch(() => null);
     const session = await platform.initMediaSession(mediaSessionConfig);
-    if (session) this._router.usePrimaryLayer(session);
+    if (session) this._engines.useSession(session);
     this._tail = new TailPlayer(
-      this._router,
+      this._engines.router,
       () => {
-        const tail = platform.createEngine(this._engineOptions(this.effects.tailPipeline, false));
+        const tail = this._engines.tail(this.effects.tailPipeline);
         this._levels.attachTail(tail);
-        return tail as EnginePlayer<NowPlayingItem | undefined>;
+        return tail;
       },
       (player) => void Promise.resolve(this.effects.attachTail(player)).catch(() => undefined),
     );
     this._tail.setOutput(this._output.gain);
     this._tracker = new StatsTracker(engine, (index) => this._songs[index], this.stats);
     this._tracker.start();
-    const speed = readSetting(this.box, 'speed');
-    if (speed !== undefined) await engine.setSpeed(speed);
-    const loop = readSetting(this.box, 'loopMode');
-    if (loop !== undefined) await engine.setLoopMode(_loopModes[loop]);
-    const shuffle = readSetting(this.box, 'shuffleMode');
-    if (shuffle !== undefined) await engine.setShuffleModeEnabled(shuffle);
+    await this._modes.restore();
     // Not awaited: the first attach also waits for the equalizer to come alive on the first song.
     void Promise.resolve(this.effects.attach(engine)).catch(() => undefined);
     reactToEngine({
@@ -265,19 +260,16 @@ export class AudioEnginePlayer extends MusicPlayer {
     await this._change(() => this._engine.seekToPrevious());
   }
 
-  async setLoopMode(mode: LoopMode): Promise<void> {
-    await writeSetting(this.box, 'loopMode', mode);
-    await this._engine.setLoopMode(mode);
+  setLoopMode(mode: LoopMode): Promise<void> {
+    return this._modes.setLoopMode(mode);
   }
 
-  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
-    await writeSetting(this.box, 'shuffleMode', enabled);
-    await this._engine.setShuffleModeEnabled(enabled);
+  setShuffleModeEnabled(enabled: boolean): Promise<void> {
+    return this._modes.setShuffleModeEnabled(enabled);
   }
 
-  async setSpeed(speed: number): Promise<void> {
-    await writeSetting(this.box, 'speed', speed);
-    await this._engine.setSpeed(speed);
+  setSpeed(speed: number): Promise<void> {
+    return this._modes.setSpeed(speed);
   }
 
   setVolume(volume: LinearGain): Promise<void> {
@@ -354,16 +346,6 @@ export class AudioEnginePlayer extends MusicPlayer {
 
   setSleepAtEndOfSong(): void {
     this._sleep.armAtEndOfSong(this._engine.currentIndex);
-  }
-
-  private _engineOptions(pipeline: EnginePlayerOptions['pipeline'], main: boolean): EnginePlayerOptions {
-    return {
-      resolveUri: this._platform.resolveUri,
-      pipeline,
-      handleInterruptions: main,
-      activateAudioSession: main,
-      platform: this._router,
-    };
   }
 
   private _renumber(index: number): void {

@@ -230,6 +230,19 @@ export class StatsRepository {
     );
   }
 
+  /**
+   * The backups whose figures these statistics hold: made here, or restored. Kept in this box, so
+   * clearing the statistics forgets them too and a later restore counts them again.
+   */
+  countedBackups(): string[] {
+    const stored = this._box.get(_countedKey);
+    return Array.isArray(stored) ? stored.filter((id): id is string => typeof id === 'string') : [];
+  }
+
+  async markCounted(backupId: string): Promise<void> {
+    await this._box.put(_countedKey, [...this.countedBackups(), backupId]);
+  }
+
   /** Every song's and every year's figures, to carry them elsewhere (a backup). */
   entries(): StatsEntries {
     const songs: Record<string, SongEntry> = {};
@@ -243,17 +256,20 @@ export class StatsRepository {
   }
 
   /**
-   * Stores these figures in place of the songs map and of the years they name, all writes issued
-   * at once (a restore sums them from `entries` first). Years not named stay as they are.
+   * Stores these figures in place of the songs map and of the years they name, in one write that
+   * lands whole or not at all (a restore sums them from `entries` first). Years not named stay.
+   * `countedBackup` names the backup whose figures this write adds, kept in the same write.
    */
-  async putEntries(entries: StatsEntries): Promise<void> {
+  async putEntries(entries: StatsEntries, countedBackup?: string): Promise<void> {
     const songs: Record<string, BoxValue> = {};
     for (const [id, entry] of Object.entries(entries.songs)) songs[id] = songEntryToBox(id, entry);
-    const writes = [this._box.put('songs', songs)];
-    for (const [year, entry] of entries.years) writes.push(this._box.put(_yearKey(year), yearEntryToBox(entry)));
+    const values: Record<string, BoxValue> = { songs };
+    if (countedBackup !== undefined) values[_countedKey] = [...this.countedBackups(), countedBackup];
+    for (const [year, entry] of entries.years) values[_yearKey(year)] = yearEntryToBox(entry);
+    const written = this._box.putAll(values);
     this._forgetTallies();
     try {
-      await Promise.all(writes);
+      await written;
     } finally {
       this._forgetTallies();
       this._bump();
@@ -345,6 +361,8 @@ export class StatsRepository {
     return year;
   }
 }
+
+const _countedKey = 'countedBackups';
 
 function _yearKey(year: number): string {
   return `year_${year}`;

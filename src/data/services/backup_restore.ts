@@ -31,6 +31,7 @@ export async function applyRestore(
   pictures: ReadonlyMap<string, Uint8Array>,
   makeAnother: ReadonlySet<number>,
   pending: PendingSongs,
+  keepPending: (pending: PendingSongs) => Promise<void>,
 ): Promise<RestoreOutcome> {
   const { settings, stats, store, artwork } = targets;
   const { manifest, matches } = plan;
@@ -40,6 +41,8 @@ export async function applyRestore(
   let next = 0;
   manifest.songs.forEach((_, i) => ids.push(matches[i] ? String(matches[i]._id) : standIns.ids[next++]));
   const idOf = (song: number) => ids[song];
+  // The stand-ins are kept before anything names them, so none is left that no scan could bind.
+  await keepPending(standIns.pending);
 
   const writes: [SettingKey, BoxValue][] = [];
   for (const key of backupSettingKeys) {
@@ -67,11 +70,11 @@ export async function applyRestore(
   }
   // Only what changes is written, so a restore that brings nothing new leaves the box as it was.
   const changed = writes.filter(([key, value]) => JSON.stringify(settings.get(key)) !== JSON.stringify(value));
-  await Promise.all(changed.map(([key, value]) => settings.put(key, value)));
+  if (changed.length > 0) await settings.putAll(Object.fromEntries(changed));
 
   if (!plan.statsCounted) {
     const albumIdOf = (song: number) => matches[song]?.album_id;
-    await stats.putEntries(addStats(stats.entries(), statsOfBackup(manifest, idOf, albumIdOf)));
+    await stats.putEntries(addStats(stats.entries(), statsOfBackup(manifest, idOf, albumIdOf)), manifest.id);
   }
 
   const waiting: PendingPlaylist[] = [...standIns.pending.playlists];

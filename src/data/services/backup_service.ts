@@ -45,9 +45,8 @@ export interface BackupServiceParts {
 
 /**
  * Backups of what the user built, their restore, and the songs a restore is still waiting for. The
- * box "backup" keeps "lastBackupAt" and "watchSince" (milliseconds), "counted" (the ids of backups
- * whose statistics are in the statistics box: made here or restored here) and "pending". Restores
- * and bindings run one at a time. Only the backup state holder and start-up use it.
+ * box "backup" keeps "lastBackupAt" and "watchSince" (milliseconds) and "pending"; the statistics
+ * keep which backups they count. Restores and bindings run one at a time. Only the backup state holder and start-up use it.
  */
 export class BackupService {
   private _box: Box | null = null;
@@ -100,8 +99,7 @@ export class BackupService {
       const bytes = await this._parts.archive.pack(files);
       const file = new File([bytes as Uint8Array<ArrayBuffer>], backupFileName(now), { type: 'application/zip' });
       await this._parts.saver.save(file);
-      const box = this._backupBox;
-      await Promise.all([box.put('lastBackupAt', now.getTime()), box.put('counted', [...this._counted(), id])]);
+      await Promise.all([this._backupBox.put('lastBackupAt', now.getTime()), this._parts.stats.markCounted(id)]);
       return file;
     });
   }
@@ -130,7 +128,12 @@ export class BackupService {
       })),
     );
     const { planRestore } = await import('../models/restore_plan');
-    const plan = planRestore(manifest, await store.querySongs(), playlists, new Set(this._counted()));
+    const plan = planRestore(
+      manifest,
+      await store.querySongs(),
+      playlists,
+      new Set(this._parts.stats.countedBackups()),
+    );
     return { plan, pictures: files };
   }
 
@@ -138,13 +141,10 @@ export class BackupService {
   restore(backup: ReadBackup, makeAnother: ReadonlySet<number>): Promise<void> {
     return this._serially(async () => {
       const { applyRestore } = await import('./backup_restore');
-      const { pending } = await applyRestore(this._parts, backup.plan, backup.pictures, makeAnother, this._pending());
-      const box = this._backupBox;
-      const counted = this._counted();
-      await Promise.all([
-        box.put('pending', pending as unknown as BoxValue),
-        counted.includes(backup.plan.manifest.id) ? null : box.put('counted', [...counted, backup.plan.manifest.id]),
-      ]);
+      const keep = (pending: PendingSongs) => this._backupBox.put('pending', pending as unknown as BoxValue);
+      const { plan, pictures } = backup;
+      const { pending } = await applyRestore(this._parts, plan, pictures, makeAnother, this._pending(), keep);
+      await keep(pending);
     });
   }
 
@@ -187,11 +187,6 @@ export class BackupService {
   private get _backupBox(): Box {
     if (!this._box) throw new Error('The backup box is not open');
     return this._box;
-  }
-
-  private _counted(): string[] {
-    const counted = this._backupBox.get('counted');
-    return Array.isArray(counted) ? counted.filter((id): id is string => typeof id === 'string') : [];
   }
 
   /** What the box keeps, read leniently: a damaged entry waits for nothing. */

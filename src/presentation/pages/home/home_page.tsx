@@ -10,6 +10,7 @@ import { ScanCubit } from '../../../bloc/scan/scan_cubit';
 import { MusicFoldersCubit } from '../../../bloc/music_folders/music_folders_cubit';
 import { readAppInfo, type AppInfo } from './app_info';
 import { PlayerBottomAppBar } from '../../widgets/mini_player/player_bottom_app_bar';
+import { SkipToPlayerLink } from '../../widgets/mini_player/skip_to_player';
 import { KeyboardShortcuts } from '../../widgets/keyboard_shortcuts';
 import { SidePanelContext, type SidePanelKind } from '../../widgets/player_bar/side_panel_context';
 import { usePlayerBarLayout } from '../../widgets/wide/wide_screen';
@@ -21,6 +22,7 @@ import { ScanProgressStrip } from './scan_progress_strip';
 import { usePermission } from './use_permission';
 import { useScanProgress } from './views/use_library_scan';
 import { musicFailureText } from '../../widgets/music_failure_text';
+import { aboveThePlayerBar } from '../../widgets/notices/above_player_bar';
 import { lazyDialog } from '../../widgets/lazy_part';
 
 const HomeDrawer = lazyDialog(() => import('./home_drawer').then((m) => m.HomeDrawer));
@@ -120,6 +122,7 @@ export function HomePage() {
         ...(wide && panel && withSidePanel),
       })}
     >
+      <SkipToPlayerLink />
       <KeyboardShortcuts />
       <HomeAppBar onMenu={() => setDrawerOpen(true)} />
       <Box
@@ -154,6 +157,7 @@ export function HomePage() {
       <HomeDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} appInfo={appInfo} />
       <Snackbar
         open={deniedHint}
+        style={{ bottom: aboveThePlayerBar() }}
         onClose={(_, reason) => reason !== 'clickaway' && setDeniedHint(false)}
         message={l10n.permissionDeniedHint}
         action={
@@ -165,6 +169,7 @@ export function HomePage() {
       />
       <Snackbar
         open={failure !== null}
+        style={{ bottom: aboveThePlayerBar() }}
         onClose={(_, reason) => reason !== 'clickaway' && setFailure(null)}
         message={failure}
         slotProps={{ content: { role: 'alert', id: 'music-failure' } }}

@@ -12,6 +12,7 @@ import { showWriteFailure } from '../../widgets/notices/write_failure';
 import type { PlaylistRecord, SongRecord } from '../../../data/models/song_records';
 import { VirtualRows } from '../../widgets/song_tile/virtual_rows';
 import { PageBar } from '../details/page_bar';
+import { alignAsRow } from '../../widgets/row_text_align';
 
 const _rowHeight = 64;
 
@@ -90,30 +91,34 @@ export function AddSongToPlaylist({ playlist, songs }: { playlist: PlaylistRecor
             const song = library[index];
             const ticked = members.has(song._data);
             return (
-              <ListItemButton
-                role="listitem"
-                onClick={() => {
-                  if (waiting.current.has(song._data)) return;
-                  waiting.current.add(song._data);
-                  void (ticked ? clear(song) : tick(song)).finally(() => waiting.current.delete(song._data));
-                }}
-                sx={{ height: _rowHeight }}
-              >
-                <ListItemIcon>
-                  <Checkbox
-                    edge="start"
-                    checked={ticked}
-                    tabIndex={-1}
-                    disableRipple
-                    slotProps={{ input: { 'aria-label': song.title } }}
+              <div role="listitem">
+                <ListItemButton
+                  onClick={() => {
+                    if (waiting.current.has(song._data)) return;
+                    waiting.current.add(song._data);
+                    void (ticked ? clear(song) : tick(song)).finally(() => waiting.current.delete(song._data));
+                  }}
+                  sx={{ height: _rowHeight }}
+                >
+                  <ListItemIcon>
+                    <Checkbox
+                      edge="start"
+                      checked={ticked}
+                      tabIndex={-1}
+                      disableRipple
+                      slotProps={{ input: { 'aria-label': song.title } }}
+                    />
+                  </ListItemIcon>
+                  <ListItemText
+                    primary={song.title}
+                    secondary={orUnknown(song.artist, l10n.unknown)}
+                    slotProps={{
+                      primary: { noWrap: true, dir: 'auto', sx: alignAsRow },
+                      secondary: { noWrap: true, dir: 'auto', sx: alignAsRow },
+                    }}
                   />
-                </ListItemIcon>
-                <ListItemText
-                  primary={song.title}
-                  secondary={orUnknown(song.artist, l10n.unknown)}
-                  slotProps={{ primary: { noWrap: true }, secondary: { noWrap: true } }}
-                />
-              </ListItemButton>
+                </ListItemButton>
+              </div>
             );
           }}
         />

@@ -35,29 +35,42 @@ function SkipButton({
   picture,
   event,
   size = 40,
+  color,
 }: {
   label: string;
   picture: string;
   event: () => PlayerNext | PlayerPrevious;
   size?: number;
+  color?: string;
 }) {
   const bloc = useBloc(PlayerBloc);
   return (
     <HintTooltip title={label}>
       <IconButton aria-label={label} onClick={(click) => (click.stopPropagation(), void bloc.add(event()))}>
-        <Picture name={picture} width={size} />
+        {color === undefined ? (
+          <Picture name={picture} width={size} />
+        ) : (
+          <TintedSvg src={`assets/svg/${picture}.svg`} width={size} color={color} />
+        )}
       </IconButton>
     </HintTooltip>
   );
 }
 
-/** Always enabled: the player decides whether there is an entry to go to. `size`: the picture's width. */
-export function PreviousButton({ size }: { size?: number }) {
+interface SkipProps {
+  /** The picture's width. */
+  readonly size?: number;
+  /** Tints the picture, white of its own, for a page whose background may be light. */
+  readonly color?: string;
+}
+
+/** Always enabled: the player decides whether there is an entry to go to. */
+export function PreviousButton(props: SkipProps) {
   return (
-    <SkipButton label={useL10n().playerPrevious} picture="previous" event={() => new PlayerPrevious()} size={size} />
+    <SkipButton label={useL10n().playerPrevious} picture="previous" event={() => new PlayerPrevious()} {...props} />
   );
 }
 
-export function NextButton({ size }: { size?: number }) {
-  return <SkipButton label={useL10n().playerNext} picture="next" event={() => new PlayerNext()} size={size} />;
+export function NextButton(props: SkipProps) {
+  return <SkipButton label={useL10n().playerNext} picture="next" event={() => new PlayerNext()} {...props} />;
 }

@@ -12,6 +12,7 @@ import { ExpandedBar } from './expanded_bar';
 import { PlayerBar } from '../player_bar/player_bar';
 import { usePlayerBarLayout } from '../wide/wide_screen';
 import { useQueueRestore } from './restore_queue';
+import { playerBarMark } from './skip_to_player';
 import { SwipeSong } from './swipe_song';
 
 export const barColor = '#505A5B';
@@ -63,6 +64,7 @@ function MiniPlayer() {
       data-expanded={expanded}
       role="region"
       aria-label={item.title}
+      {...playerBarMark}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onClick={() => {
@@ -77,7 +79,8 @@ function MiniPlayer() {
         mb: 'calc(12px + env(safe-area-inset-bottom))',
         height: expanded ? _expandedHeight : _collapsedHeight,
         transition: 'height 150ms ease',
-        borderRadius: '32px',
+        // The tall card is rounder; the bar's own corners must not show outside it.
+        borderRadius: expanded ? '50px' : '32px',
         bgcolor: barColor,
         overflow: 'hidden',
         cursor: 'pointer',

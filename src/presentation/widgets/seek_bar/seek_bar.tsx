@@ -1,24 +1,28 @@
 import { Box, Typography } from '@mui/material';
+import { useL10n } from '../../../../l10n/l10n_context';
 import { StartSlider } from '../start_slider';
 import { PlayerSeek } from '../../../bloc/player/player_event';
 import { PlayerBloc } from '../../../bloc/player/player_bloc';
 import { useBloc } from '../../../core/bloc/react';
 import type { MusicPlayer } from '../../../data/repositories/player_repository';
+import { LeftToRight } from '../controls/left_to_right';
 import { useStream } from '../controls/use_stream';
 import { sliderValue, timeText } from './time_text';
 
 /**
  * The position slider with the position and the duration under it, or `inline` beside it in the
- * text colour around. While dragged it seeks on every change, so the music follows the thumb.
+ * text colour around; left to right in every language. While dragged it seeks on every change, so
+ * the music follows the thumb.
  */
 export function SeekBar({ player, inline = false }: { player: MusicPlayer; inline?: boolean }) {
+  const l10n = useL10n();
   const bloc = useBloc(PlayerBloc);
   const position = useStream(player.position, 0);
   const duration = useStream(player.duration, null) ?? 0;
   const max = Math.trunc(duration);
   const slider = (
     <StartSlider
-      aria-label="Position"
+      aria-label={l10n.seekPosition}
       min={0}
       max={max}
       value={sliderValue(position, duration)}
@@ -29,7 +33,7 @@ export function SeekBar({ player, inline = false }: { player: MusicPlayer; inlin
   );
   if (inline)
     return (
-      <Box
+      <LeftToRight
         data-testid="seek-bar"
         sx={{ display: 'flex', alignItems: 'center', gap: 1.5, fontVariantNumeric: 'tabular-nums' }}
       >
@@ -40,10 +44,10 @@ export function SeekBar({ player, inline = false }: { player: MusicPlayer; inlin
         <Typography component="span" data-testid="duration-label" sx={{ fontSize: 13 }}>
           {timeText(duration)}
         </Typography>
-      </Box>
+      </LeftToRight>
     );
   return (
-    <Box data-testid="seek-bar">
+    <LeftToRight data-testid="seek-bar">
       {slider}
       <Box
         sx={{
@@ -61,6 +65,6 @@ export function SeekBar({ player, inline = false }: { player: MusicPlayer; inlin
           {timeText(duration)}
         </Typography>
       </Box>
-    </Box>
+    </LeftToRight>
   );
 }

@@ -91,8 +91,10 @@ export const SongRow = memo(function SongRow({
           )
         )}
         <div className={rowClass.text}>
-          <p className={rowClass.title}>{song.title}</p>
-          <p className={rowClass.subtitle}>
+          <p className={rowClass.title} dir="auto">
+            {song.title}
+          </p>
+          <p className={rowClass.subtitle} dir="auto">
             {albumArtist !== undefined
               ? _trackLine(song, albumArtist, l10n.unknown)
               : `${orUnknown(song.artist, l10n.unknown)} | ${orUnknown(song.album, l10n.unknown)}`}
