@@ -15,6 +15,7 @@ import {
 import type { RestorePlan } from '../models/restore_plan';
 import { renameSong } from '../models/stats_entries';
 import type { StatsRepository } from '../repositories/stats_repository';
+import type { LyricsRepository } from '../repositories/lyrics_repository';
 import type { BackupArchive, BackupSaver } from './backup_files';
 import type { CustomArtwork } from './custom_artwork';
 import type { MediaStoreQuery } from './media_store_query';
@@ -37,6 +38,7 @@ export interface BackupServiceParts {
   readonly stats: StatsRepository;
   readonly store: MediaStoreQuery;
   readonly artwork: CustomArtwork;
+  readonly lyrics: LyricsRepository;
   readonly archive: BackupArchive;
   readonly saver: BackupSaver;
   readonly now?: () => Date;
@@ -87,13 +89,18 @@ export class BackupService {
   }
 
   /** Packs everything into one file and hands it to the user; call from a tap. */
-  backUp(): Promise<File> {
+  backUp({ lyrics = false }: { lyrics?: boolean } = {}): Promise<File> {
     return this._serially(async () => {
       // Writing and restoring are rare: their code is fetched when first needed, not at start-up.
       const { backupFileName, collectBackup } = await import('./backup_writer');
       const now = this._now();
       const id = this._newId();
-      const { manifest, pictures } = await collectBackup({ ...this._parts, pending: this._pending() }, id, now);
+      const sources = {
+        ...this._parts,
+        pending: this._pending(),
+        lyrics: lyrics ? this._parts.lyrics.cachedLyrics() : undefined,
+      };
+      const { manifest, pictures } = await collectBackup(sources, id, now);
       const files = new Map(pictures);
       files.set(manifestFileName, new TextEncoder().encode(JSON.stringify(manifest)));
       const bytes = await this._parts.archive.pack(files);
