@@ -2,6 +2,7 @@
 // `?lrclib=URL` points the lyrics lookup at a local stand-in for the service.
 // `window.screensTest` lets a test set up what a user would have done earlier (a theme, a queue).
 import { createRoot } from 'react-dom/client';
+import type { AppLanguage } from '../../l10n/app_localizations';
 import { AppProviders } from '../../src/app/app_providers';
 import { MyApp } from '../../src/app/my_app';
 import { _Root } from '../../src/app/root';
@@ -9,6 +10,7 @@ import { claimInstance } from '../../src/app/single_instance';
 import { _start } from '../../src/app/start';
 import { PlayerLoadSongs } from '../../src/bloc/player/player_event';
 import { PlayerBloc } from '../../src/bloc/player/player_bloc';
+import { LocaleCubit } from '../../src/bloc/locale/locale_cubit';
 import { ChangeTheme } from '../../src/bloc/theme/theme_event';
 import { ThemeBloc } from '../../src/bloc/theme/theme_bloc';
 import { useBloc } from '../../src/core/bloc/react';
@@ -101,14 +103,16 @@ const started = prepare();
 function ExposeHolders() {
   const theme = useBloc(ThemeBloc);
   const player = useBloc(PlayerBloc);
-  Object.assign(window, { screensTest: screensTestApi(theme, player) });
+  const locale = useBloc(LocaleCubit);
+  Object.assign(window, { screensTest: screensTestApi(theme, player, locale) });
   return null;
 }
 
-function screensTestApi(theme: ThemeBloc, player: PlayerBloc) {
+function screensTestApi(theme: ThemeBloc, player: PlayerBloc, locale: LocaleCubit) {
   return {
     sungLines,
     changeTheme: (name: ThemeName) => theme.add(new ChangeTheme(name)),
+    changeLanguage: (code: AppLanguage) => locale.setLocale(code),
     /** Plays the library from the song titled `title`, as a tap on its row does. */
     async playFrom(title: string) {
       const songs = await sl.get(mediaStoreQueryToken).querySongs();
