@@ -23,5 +23,24 @@ export default tseslint.config(
       'react-hooks/incompatible-library': 'off',
     },
   },
+  {
+    // The app's own vocabulary and screens know platform layers only as the interfaces data owns; the
+    // wiring in init is the one place that names them.
+    files: ['src/data/**', 'src/core/**', 'src/bloc/**', 'src/presentation/**'],
+    ignores: ['src/core/di/init.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/platform/**', '**/platform'],
+              message: 'Reach platform layers through an interface in src/data, wired in src/core/di/init.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
 );

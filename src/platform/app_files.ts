@@ -1,21 +1,13 @@
 import { errorText } from '../core/helpers/debug_log';
 import { refusedWrite } from './storage_full';
+import type { AppFolder } from '../data/services/app_folder';
+
+export type { AppFolder };
 
 /**
  * The app's private files, in the origin private file system: folders by path under the app's
  * own root, flat files inside. Browsers without it (or without writable files) say so by failing.
  */
-export interface AppFolder {
-  /** Path under the app's root, e.g. "custom_artwork". */
-  readonly path: string;
-  names(): Promise<string[]>;
-  /** Writes the whole file; it appears complete or not at all. */
-  write(name: string, data: Blob): Promise<void>;
-  /** The file, or null when it does not exist. */
-  read(name: string): Promise<File | null>;
-  /** Deletes the file; an absent file is no error. */
-  delete(name: string): Promise<void>;
-}
 
 export const AppFiles = {
   /** The folder at `path` ("a/b"), created with its parents when missing. */

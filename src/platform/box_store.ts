@@ -1,6 +1,14 @@
 import { openDB, type IDBPDatabase, type IDBPObjectStore } from 'idb';
 import { debugLog, errorText } from '../core/helpers/debug_log';
 import { refusedWrite } from './storage_full';
+import type {
+  Box as KeyValueBox,
+  BoxStore as KeyValueBoxStore,
+  BoxValue,
+  BoxWriteOutcome,
+} from '../data/services/key_value_box';
+
+export type { BoxValue, BoxWriteOutcome };
 
 /**
  * Named key-value boxes on IndexedDB. A box is loaded whole into memory when opened, so reads are
@@ -11,16 +19,7 @@ import { refusedWrite } from './storage_full';
  * On disk: one database per box, named as the box, with one object store "entries" keyed by the
  * box key; values are plain data.
  */
-export type BoxValue = boolean | number | string | null | readonly BoxValue[] | { readonly [key: string]: BoxValue };
-
 const storeName = 'entries';
-
-/** How one write ended: stored, or refused with the error that the writer got. */
-export interface BoxWriteOutcome {
-  readonly box: string;
-  readonly keys: readonly string[];
-  readonly error?: Error;
-}
 
 const _writeWatchers = new Set<(outcome: BoxWriteOutcome) => void>();
 /** Writes on their way to disk, of every box. */
@@ -38,7 +37,7 @@ function _storageError(error: unknown): string {
   return errorText(error);
 }
 
-export class Box {
+export class Box implements KeyValueBox {
   private readonly _entries: Map<string, BoxValue>;
   /** What the disk holds as far as finished writes tell; a failed write puts it back in memory. */
   private readonly _onDisk: Map<string, BoxValue>;
@@ -149,6 +148,14 @@ function _refusal(box: string, what: string): Error {
   return new Error(`Box "${box}": ${what} refused: ${_writesRefused}`);
 }
 
+/** The app's store, with what only the shell uses: asking for persistence, and handing over to another tab. */
+interface _IndexedDbBoxStore extends KeyValueBoxStore {
+  init(): void;
+  openBox(name: string): Promise<Box>;
+  box(name: string): Box;
+  refuseWrites(reason: string): void;
+}
+
 export const BoxStore = {
   /** Fails with a readable text where the browser offers no IndexedDB (some private modes). */
   init(): void {
@@ -210,7 +217,7 @@ export const BoxStore = {
   refuseWrites(reason: string): void {
     _writesRefused = reason;
   },
-};
+} satisfies _IndexedDbBoxStore;
 
 const _loaded = new Map<string, Box>();
 

@@ -1,8 +1,6 @@
-/** Picks one image from the user's files or gallery. */
-export interface ImagePicker {
-  /** The picked file as it is (no resizing, no re-encoding), or null when the user cancels. */
-  pickImage(): Promise<File | null>;
-}
+import type { ImagePicker } from '../data/services/image_picker';
+
+export type { ImagePicker };
 
 /**
  * A hidden file input of images. The browser opens its picker only inside a user gesture, so call

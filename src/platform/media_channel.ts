@@ -6,18 +6,11 @@
  *   "deleteSong" {"id": integer} → boolean: the file was removed from its folder and the index
  *   "sdkInt"                     → integer: the Android API level; the web has none and says 0
  */
-export const mediaChannelName = 'quavio/media';
+import { PlatformException, type HostChannel } from '../data/services/host_channel';
 
-/** The host could not do what was asked; carries the host's own code and message. */
-export class PlatformException extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'PlatformException';
-  }
-}
+export { PlatformException };
+
+export const mediaChannelName = 'quavio/media';
 
 /** No host answers this method (or no host is registered at all). */
 export class MissingPluginException extends Error {
@@ -32,7 +25,7 @@ export type MediaMethodHandler = (method: string, args: unknown) => Promise<unkn
 /** The answer a host gives for a method it does not know. */
 export const notImplemented = Symbol('notImplemented');
 
-export class MediaChannel {
+export class MediaChannel implements HostChannel {
   private _handler: MediaMethodHandler | null = null;
 
   /** Registers the host side; a second registration replaces the first. */

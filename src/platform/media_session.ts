@@ -11,28 +11,7 @@ import {
   type PlatformPlayerState,
   type TransportControls,
 } from '../data/services/engine_platform';
-
-export interface MediaSessionConfig {
-  readonly resumeOnClick: boolean;
-  readonly notificationChannelId: string;
-  readonly notificationChannelName: string;
-  readonly notificationChannelDescription: string;
-  /** ARGB. */
-  readonly notificationColor: number;
-  readonly notificationIcon: string;
-  readonly showNotificationBadge: boolean;
-  readonly notificationClickStartsActivity: boolean;
-  readonly notificationOngoing: boolean;
-  readonly stopForegroundOnPause: boolean;
-  /** Pixels: the size the artwork is offered at. */
-  readonly artDownscaleWidth: number;
-  readonly artDownscaleHeight: number;
-  /** Milliseconds skipped by "seek forward". */
-  readonly fastForwardInterval: number;
-  /** Milliseconds skipped by "seek backward". */
-  readonly rewindInterval: number;
-  readonly preloadArtwork: boolean;
-}
+import type { MediaSessionConfig } from '../data/services/player_platform';
 
 /** Turns an item's artwork address into a URL the browser can show; null when there is none. */
 export type ArtworkResolver = (uri: string) => Promise<string | null>;

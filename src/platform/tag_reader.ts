@@ -1,16 +1,14 @@
 import type { MediaStoreQuery } from '../data/services/media_store_query';
 import type { SongRecord } from '../data/models/song_records';
+import type { LyricsTagReader } from '../data/services/lyrics_tag_reader';
+
+export type { LyricsTagReader };
 
 /**
  * The tag reader: a song's lyrics tag, read by music-metadata in a Web Worker so that parsing a
  * large file never stalls the interface. The song's file comes from the media store and is
  * handed to the worker whole (a File is cloned cheaply: its bytes are not copied).
  */
-export interface LyricsTagReader {
-  /** The lyrics text of the song's tags; nothing when the file is gone or has none. */
-  readLyricsTag(song: Pick<SongRecord, '_id' | '_data'>): Promise<string | null>;
-}
-
 export interface TagReaderRequest {
   readonly id: number;
   readonly file: Blob;

@@ -10,6 +10,9 @@ import { imageDecoder } from '../../src/platform/image/image_worker_client';
 import { AppThemeData } from '../../src/core/theme/app_theme_data';
 import { BluePurpleGradientTheme } from '../../src/core/theme/theme_color';
 import { ArtworkKind, CustomArtwork } from '../../src/data/services/custom_artwork';
+import { installBoxStore } from '../../src/core/settings/boxes';
+import { AppFiles } from '../../src/platform/app_files';
+import { BoxStore } from '../../src/platform/box_store';
 import { ArtworkType } from '../../src/data/models/media_query';
 import { type MediaStoreQuery } from '../../src/data/services/media_store_query';
 import { ArtworkView } from '../../src/presentation/widgets/artwork/artwork_view';
@@ -65,6 +68,7 @@ const store = new Proxy({} as MediaStoreQuery, {
         }
       : () => Promise.reject(new Error(`${String(name)} is not offered on this page`)),
 });
+installBoxStore(BoxStore);
 sl.registerLazySingleton(mediaStoreQueryToken, () => store);
 sl.registerLazySingleton(imageDecoderToken, () => ({
   async decode(request) {
@@ -80,14 +84,17 @@ sl.registerLazySingleton(imageDecoderToken, () => ({
 sl.registerLazySingleton(
   CustomArtwork,
   () =>
-    new CustomArtwork({
-      async pickImage() {
-        if (art.nextPick === 'cancel') return null;
-        if (art.nextPick === 'fail') throw new Error('the gallery is unavailable');
-        if (art.nextPick === 'garbage') return new File([garbage], 'broken.png', { type: 'image/png' });
-        return new File([await picture(400, 300, '#9040d0')], 'chosen.PNG', { type: 'image/png' });
+    new CustomArtwork(
+      {
+        async pickImage() {
+          if (art.nextPick === 'cancel') return null;
+          if (art.nextPick === 'fail') throw new Error('the gallery is unavailable');
+          if (art.nextPick === 'garbage') return new File([garbage], 'broken.png', { type: 'image/png' });
+          return new File([await picture(400, 300, '#9040d0')], 'chosen.PNG', { type: 'image/png' });
+        },
       },
-    }),
+      AppFiles.folder,
+    ),
 );
 
 const placeholder = (id: string) =>

@@ -4,8 +4,12 @@ import { shareSong } from '../../src/core/helpers/share_song';
 import { ArtworkKind, CustomArtwork, customArtworkFolderPath } from '../../src/data/services/custom_artwork';
 import { AppFiles } from '../../src/platform/app_files';
 import { FileInputImagePicker } from '../../src/platform/image_picker';
+import { BoxStore } from '../../src/platform/box_store';
+import { installBoxStore } from '../../src/core/settings/boxes';
 
-const artwork = new CustomArtwork(new FileInputImagePicker());
+installBoxStore(BoxStore);
+
+const artwork = new CustomArtwork(new FileInputImagePicker(), AppFiles.folder);
 const art = document.querySelector<HTMLImageElement>('#art')!;
 const result = document.querySelector<HTMLOutputElement>('#result')!;
 const albumId = 42;

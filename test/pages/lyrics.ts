@@ -3,6 +3,7 @@ import { LyricsSource } from '../../src/data/models/lyrics';
 import { LyricsRepository } from '../../src/data/repositories/lyrics_repository';
 import { LrclibClient } from '../../src/data/services/lrclib_client';
 import { BoxStore } from '../../src/platform/box_store';
+import { installBoxStore } from '../../src/core/settings/boxes';
 import { makeMp3, makeWav } from '../../src/platform/media_library/demo/files';
 import { TagReader } from '../../src/platform/tag_reader';
 
@@ -21,6 +22,7 @@ const reader = new TagReader({
 });
 
 async function lookUp(id: number, baseUrl: string) {
+  installBoxStore(BoxStore);
   await BoxStore.openBox('myBox');
   await LyricsRepository.open();
   const repository = new LyricsRepository(new LrclibClient({ baseUrl }), reader);

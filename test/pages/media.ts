@@ -146,7 +146,7 @@ const exposed = {
   media: {
     fixtures,
     sampleMusic,
-    MediaStore,
+    MediaStore: { deleteSong: (id: number) => MediaStore.deleteSong(id, mediaChannel) },
     mediaChannel,
     loadDemoLibrary,
     parseBlob,

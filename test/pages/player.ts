@@ -8,11 +8,13 @@ import { AudioEnginePlayer } from '../../src/data/repositories/player_repository
 import { StatsRepository } from '../../src/data/repositories/stats_repository';
 import { CustomArtwork } from '../../src/data/services/custom_artwork';
 import { SoundEffects, SoundSettings } from '../../src/data/services/sound_effects';
-import { webPlayerPlatform } from '../../src/data/services/web_player_platform';
+import { webEffectPair, webPlayerPlatform } from '../../src/platform/web_player_platform';
 import { WebEnginePlayer } from '../../src/platform/audio/web_engine_player';
 import { BoxStore } from '../../src/platform/box_store';
 import { makeWav } from '../../src/platform/media_library/demo/files';
 import { FileInputImagePicker } from '../../src/platform/image_picker';
+import { AppFiles } from '../../src/platform/app_files';
+import { installBoxStore } from '../../src/core/settings/boxes';
 import type { MediaStoreQuery } from '../../src/data/services/media_store_query';
 import type { SongRecord } from '../../src/data/models/song_records';
 import type { NowPlayingItem } from '../../src/data/models/now_playing_item';
@@ -53,6 +55,7 @@ let effects: SoundEffects | undefined;
 /** Builds and starts the player; `context` replaces the engine's shared AudioContext. */
 async function start(context?: AudioContext): Promise<AudioEnginePlayer> {
   BoxStore.init();
+  installBoxStore(BoxStore);
   await BoxStore.openBox(settingsBoxName);
   await StatsRepository.open();
   // The app's own wiring, over a media store that serves the generated songs.
@@ -60,12 +63,12 @@ async function start(context?: AudioContext): Promise<AudioEnginePlayer> {
     mediaStoreQueryToken,
     () => ({ resolveUri: async (uri: string) => urls.get(uri) ?? null }) as MediaStoreQuery,
   );
-  sl.registerLazySingleton(CustomArtwork, () => new CustomArtwork(new FileInputImagePicker()));
+  sl.registerLazySingleton(CustomArtwork, () => new CustomArtwork(new FileInputImagePicker(), AppFiles.folder));
   sl.registerLazySingleton(imageDecoderToken, () => imageDecoder);
   await sl.get(CustomArtwork).open();
   const platform = webPlayerPlatform();
   stats = new StatsRepository();
-  effects = new SoundEffects(platform.settings);
+  effects = new SoundEffects(platform.settings, webEffectPair);
   engine = undefined;
   player = new AudioEnginePlayer(stats, effects, {
     ...platform,

@@ -14,6 +14,7 @@ import { sl } from '../../src/core/di/service_locator';
 import type { NowPlayingItem } from '../../src/data/models/now_playing_item';
 import { MusicPlayer } from '../../src/data/repositories/player_repository';
 import type { SequenceState } from '../../src/data/models/playback';
+import { hostChannelToken } from '../../src/core/di/tokens';
 import { mediaChannel, PlatformException } from '../../src/platform/media_channel';
 import type { SongRecord } from '../../src/data/models/song_records';
 import { NavigatorContext, type NavigatorApi } from '../../src/core/router/navigator_context';
@@ -154,6 +155,10 @@ describe('song row', () => {
 
 describe('deleting a song', () => {
   const song = makeSong(7, { title: 'Old Tune' });
+  beforeEach(() => {
+    sl.reset();
+    sl.registerLazySingleton(hostChannelToken, () => mediaChannel);
+  });
   const snack = () => document.querySelector('[data-snack-bar]')?.textContent;
 
   it.each([

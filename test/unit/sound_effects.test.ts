@@ -183,7 +183,7 @@ describe('stored settings', () => {
       pitch: 0,
       fade: 4.5,
     });
-    expect(new SoundEffects(box).settings.value).toEqual(settings);
+    expect(new SoundEffects(box, () => fakeDevice().pair).settings.value).toEqual(settings);
   });
 
   it.each([

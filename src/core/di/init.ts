@@ -22,16 +22,26 @@ import { BackgroundWrites } from '../../data/services/background_writes';
 import { CustomArtwork } from '../../data/services/custom_artwork';
 import { LrclibClient } from '../../data/services/lrclib_client';
 import { SoundEffects } from '../../data/services/sound_effects';
-import { webPlayerPlatform } from '../../data/services/web_player_platform';
+import { webEffectPair, webPlayerPlatform } from '../../platform/web_player_platform';
+import { AppFiles } from '../../platform/app_files';
+import { BoxStore } from '../../platform/box_store';
 import { FileInputImagePicker } from '../../platform/image_picker';
+import { mediaChannel } from '../../platform/media_channel';
 import { imageDecoder } from '../../platform/image/image_worker_client';
 import { createWebMediaStore, WebMediaStore } from '../../platform/media_library/web_media_store';
 import { WebLibraryScan } from '../../platform/media_library/web_library_scan';
 import { WebMusicSources } from '../../platform/media_library/web_music_sources';
 import { TagReader } from '../../platform/tag_reader';
+import { installBoxStore } from '../settings/boxes';
 import { settingsBox } from '../settings/settings';
 import { sl } from './service_locator';
-import { imageDecoderToken, libraryScanToken, mediaStoreQueryToken, musicSourcesToken } from './tokens';
+import {
+  hostChannelToken,
+  imageDecoderToken,
+  libraryScanToken,
+  mediaStoreQueryToken,
+  musicSourcesToken,
+} from './tokens';
 
 /**
  * Registers every service and state holder; builds nothing. State holders are factories, yet the
@@ -39,6 +49,7 @@ import { imageDecoderToken, libraryScanToken, mediaStoreQueryToken, musicSources
  * settings box run only after start-up opened it.
  */
 export function init(): void {
+  installBoxStore(BoxStore);
   sl.registerFactory(ThemeBloc, () => new ThemeBloc(sl.get(ThemeRepository)));
   sl.registerFactory(HomeBloc, () => new HomeBloc(sl.get(HomeRepository)));
   sl.registerFactory(PlayerBloc, () => new PlayerBloc(sl.get(MusicPlayer)));
@@ -57,7 +68,7 @@ export function init(): void {
     LyricsRepository,
     () => new LyricsRepository(new LrclibClient(), new TagReader(sl.get(mediaStoreQueryToken))),
   );
-  sl.registerLazySingleton(SoundEffects, () => new SoundEffects(settingsBox()));
+  sl.registerLazySingleton(SoundEffects, () => new SoundEffects(settingsBox(), webEffectPair));
   sl.registerLazySingleton(
     MusicPlayer,
     () => new AudioEnginePlayer(sl.get(StatsRepository), sl.get(SoundEffects), webPlayerPlatform()),
@@ -70,8 +81,9 @@ export function init(): void {
   sl.registerLazySingleton(RecentsRepository, () => new RecentsRepository(sl.get(mediaStoreQueryToken), settingsBox()));
   sl.registerLazySingleton(SearchRepository, () => new SearchRepository(sl.get(mediaStoreQueryToken)));
   sl.registerLazySingleton(SearchHistoryRepository, () => new SearchHistoryRepository(settingsBox()));
-  sl.registerLazySingleton(CustomArtwork, () => new CustomArtwork(new FileInputImagePicker()));
+  sl.registerLazySingleton(CustomArtwork, () => new CustomArtwork(new FileInputImagePicker(), AppFiles.folder));
   sl.registerLazySingleton(BackgroundWrites, () => new BackgroundWrites());
+  sl.registerLazySingleton(hostChannelToken, () => mediaChannel);
   sl.registerLazySingleton(imageDecoderToken, () => imageDecoder);
   sl.registerLazySingleton(mediaStoreQueryToken, () => createWebMediaStore());
   // The same library with its web extras (scan progress, folder choice, imports) for the screens.

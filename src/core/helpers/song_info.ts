@@ -1,4 +1,4 @@
-import type { BoxValue } from '../../platform/box_store';
+import type { BoxValue } from '../../data/services/key_value_box';
 import type { SongRecord } from '../../data/models/song_records';
 
 /** A song's identity, kept where its media-store row may be gone later (the statistics). */

@@ -1,4 +1,5 @@
-import { BoxStore, type Box, type BoxValue } from '../../platform/box_store';
+import type { Box, BoxValue } from '../../data/services/key_value_box';
+import { boxStore } from './boxes';
 
 /**
  * Every key of the settings box, with its kind, default and range, read leniently: a value of the
@@ -136,7 +137,7 @@ export const settingKeys = Object.keys(_readers) as SettingKey[];
 
 /** The open settings box; start-up opens it before anything reads it. */
 export function settingsBox(): Box {
-  return BoxStore.box(settingsBoxName);
+  return boxStore().box(settingsBoxName);
 }
 
 export function readSetting<K extends SettingKey>(box: Box, key: K): SettingValues[K] {

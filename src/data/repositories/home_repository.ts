@@ -1,5 +1,5 @@
 import { readSetting, writeSetting } from '../../core/settings/settings';
-import type { Box } from '../../platform/box_store';
+import type { Box } from '../services/key_value_box';
 import type { AlbumRecord, ArtistRecord, GenreRecord, SongRecord } from '../models/song_records';
 import type { MediaStoreQuery } from '../services/media_store_query';
 import type { OrderType, SongSortType } from '../models/media_query';

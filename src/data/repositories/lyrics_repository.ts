@@ -1,8 +1,9 @@
 import { debugLog, errorText } from '../../core/helpers/debug_log';
 import { readSetting, settingsBox, writeSetting } from '../../core/settings/settings';
-import { BoxStore, type Box, type BoxValue } from '../../platform/box_store';
+import type { Box, BoxValue } from '../services/key_value_box';
+import { boxStore } from '../../core/settings/boxes';
 import type { SongRecord } from '../models/song_records';
-import type { LyricsTagReader } from '../../platform/tag_reader';
+import type { LyricsTagReader } from '../services/lyrics_tag_reader';
 import { Lyrics, LyricsSource } from '../models/lyrics';
 import { LrclibClient, LyricsNetworkException } from '../services/lrclib_client';
 import { lyricsOfEntry, LrclibOversizeAnswer } from '../services/lrclib_entry';
@@ -36,7 +37,7 @@ export class LyricsRepository {
 
   /** Opens the cache box; start-up waits for it before any lookup. */
   static async open(): Promise<void> {
-    await BoxStore.openBox(_boxName);
+    await boxStore().openBox(_boxName);
   }
 
   get onlineEnabled(): boolean {
@@ -52,7 +53,7 @@ export class LyricsRepository {
    * the service could not be asked; `refresh` skips the cache but still writes to it.
    */
   async getLyrics(song: LyricsSong, { refresh = false }: { refresh?: boolean } = {}): Promise<Lyrics | null> {
-    const box = BoxStore.box(_boxName);
+    const box = boxStore().box(_boxName);
     const key = String(song._id);
     if (!refresh) {
       const entry = box.get(key);

@@ -5,7 +5,7 @@ import { LoopMode, ProcessingState, type EngineError, type SequenceState } from 
 import { PlainEnginePlatform, PlatformRouter } from '../services/engine_platform';
 import { type EnginePlayer, type EnginePlayerOptions } from '../services/engine_player';
 import { mediaMs, wallMs, type Milliseconds } from '../models/units';
-import type { Box } from '../../platform/box_store';
+import type { Box } from '../services/key_value_box';
 import type { SongRecord } from '../models/song_records';
 import type { NowPlayingItem } from '../models/now_playing_item';
 import { Crossfader } from '../services/crossfader';

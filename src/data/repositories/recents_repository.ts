@@ -1,5 +1,5 @@
 import { readSetting } from '../../core/settings/settings';
-import type { Box } from '../../platform/box_store';
+import type { Box } from '../services/key_value_box';
 import type { MediaStoreQuery } from '../services/media_store_query';
 import type { SongRecord } from '../models/song_records';
 

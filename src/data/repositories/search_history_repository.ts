@@ -1,7 +1,7 @@
 import { debugLog, errorText } from '../../core/helpers/debug_log';
 import { readSetting, writeSetting } from '../../core/settings/settings';
 import { rememberSearch } from '../models/search_history';
-import type { Box } from '../../platform/box_store';
+import type { Box } from '../services/key_value_box';
 
 /**
  * The last searches, kept in the settings box under "searchHistory". The box holds a write at

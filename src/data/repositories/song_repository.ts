@@ -1,5 +1,5 @@
 import { readSetting, writeSetting } from '../../core/settings/settings';
-import type { Box } from '../../platform/box_store';
+import type { Box } from '../services/key_value_box';
 
 /** Most recently played songs kept, newest first. */
 export const recentsLimit = 50;

@@ -1,5 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
-import { BoxStore, type Box, type BoxValue } from '../../platform/box_store';
+import type { Box, BoxValue } from '../services/key_value_box';
+import { boxStore } from '../../core/settings/boxes';
 import { SongInfo } from '../../core/helpers/song_info';
 import { AllTimeTally, YearTally, type SongFigures } from './stats_tally';
 
@@ -84,10 +85,10 @@ export class StatsRepository {
   private _allTime: AllTimeTally | undefined;
   private readonly _yearTallies = new Map<string, YearTally>();
 
-  constructor(private readonly _box: Box = BoxStore.box(statsBoxName)) {}
+  constructor(private readonly _box: Box = boxStore().box(statsBoxName)) {}
 
   static async open(): Promise<void> {
-    await BoxStore.openBox(statsBoxName);
+    await boxStore().openBox(statsBoxName);
   }
 
   async addPlay(info: SongInfo): Promise<void> {

@@ -1,6 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 import { isStorageFull } from '../models/storage_full';
-import { BoxStore, type BoxWriteOutcome } from '../../platform/box_store';
+import type { BoxWriteOutcome } from './key_value_box';
+import { boxStore } from '../../core/settings/boxes';
 import { statsBoxName } from '../repositories/stats_repository';
 
 /** Settings-box keys that the app writes by itself as music plays. */
@@ -15,7 +16,9 @@ export class BackgroundWrites {
   readonly storageFull = new BehaviorSubject(false);
   private readonly _stop: () => void;
 
-  constructor(watch: (watcher: (outcome: BoxWriteOutcome) => void) => () => void = BoxStore.watchWrites) {
+  constructor(
+    watch: (watcher: (outcome: BoxWriteOutcome) => void) => () => void = (watcher) => boxStore().watchWrites(watcher),
+  ) {
     this._stop = watch((outcome) => this._heard(outcome));
   }
 

@@ -1,8 +1,9 @@
 import { debugLog, errorText } from '../../core/helpers/debug_log';
 import { isStorageFull } from '../models/storage_full';
-import { AppFiles, type AppFolder } from '../../platform/app_files';
-import { BoxStore, type Box } from '../../platform/box_store';
-import type { ImagePicker } from '../../platform/image_picker';
+import type { AppFolder, AppFolderOpener } from './app_folder';
+import type { Box } from './key_value_box';
+import { boxStore } from '../../core/settings/boxes';
+import type { ImagePicker } from './image_picker';
 
 export enum ArtworkKind {
   album = 'album',
@@ -52,15 +53,15 @@ export class CustomArtwork {
 
   constructor(
     private readonly _picker: ImagePicker,
-    private readonly _openFolder: () => Promise<AppFolder> = () => AppFiles.folder(customArtworkFolderPath),
+    private readonly _openFolder: AppFolderOpener,
     private readonly _nowMs: () => number = Date.now,
   ) {}
 
   /** The box must open (start-up fails otherwise); a browser without private files only loses picking. */
   async open(): Promise<void> {
-    this._box = await BoxStore.openBox(customArtworkBoxName);
+    this._box = await boxStore().openBox(customArtworkBoxName);
     try {
-      const folder = await this._openFolder();
+      const folder = await this._openFolder(customArtworkFolderPath);
       for (const name of await folder.names()) this._present.add(name);
       this._folder = folder;
     } catch (error) {

@@ -1,5 +1,5 @@
 import { debugLog } from '../../core/helpers/debug_log';
-import { mediaChannel, PlatformException, type MediaChannel } from '../../platform/media_channel';
+import { PlatformException, type HostChannel } from './host_channel';
 
 /** Deletion of song files, through the host channel "quavio/media". */
 export const MediaStore = {
@@ -7,7 +7,7 @@ export const MediaStore = {
    * True when the file was removed from the device and from the library. A host failure is
    * logged and gives false; any other error reaches the caller.
    */
-  async deleteSong(id: number, channel: MediaChannel = mediaChannel): Promise<boolean> {
+  async deleteSong(id: number, channel: HostChannel): Promise<boolean> {
     try {
       return (await channel.invokeMethod<boolean>('deleteSong', { id })) === true;
     } catch (error) {

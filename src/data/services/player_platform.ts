@@ -2,8 +2,7 @@ import type { AudioPipeline, EnginePlayer, EnginePlayerOptions } from './engine_
 import type { EnginePlatform } from './engine_platform';
 import type { ReplayGainSettings } from '../models/replay_gain';
 import type { Observable } from 'rxjs';
-import type { Box } from '../../platform/box_store';
-import type { MediaSessionConfig } from '../../platform/media_session';
+import type { Box } from './key_value_box';
 
 /** What the music player uses of the sound effects: the crossfade length, the pitch, the chains. */
 export interface PlayerSoundEffects {
@@ -32,6 +31,28 @@ export interface PlayerPlatform {
   onPageHidden(listener: () => void): void;
   /** The file address of the user's own image for an album, when there is one. */
   customAlbumArtUri(albumId: number): string | undefined;
+}
+
+export interface MediaSessionConfig {
+  readonly resumeOnClick: boolean;
+  readonly notificationChannelId: string;
+  readonly notificationChannelName: string;
+  readonly notificationChannelDescription: string;
+  /** ARGB. */
+  readonly notificationColor: number;
+  readonly notificationIcon: string;
+  readonly showNotificationBadge: boolean;
+  readonly notificationClickStartsActivity: boolean;
+  readonly notificationOngoing: boolean;
+  readonly stopForegroundOnPause: boolean;
+  /** Pixels: the size the artwork is offered at. */
+  readonly artDownscaleWidth: number;
+  readonly artDownscaleHeight: number;
+  /** Milliseconds skipped by "seek forward". */
+  readonly fastForwardInterval: number;
+  /** Milliseconds skipped by "seek backward". */
+  readonly rewindInterval: number;
+  readonly preloadArtwork: boolean;
 }
 
 export const mediaSessionConfig: MediaSessionConfig = {

@@ -1,6 +1,6 @@
 import { debugLog, errorText } from '../../core/helpers/debug_log';
 import { readSetting, writeSetting, type QueuePosition } from '../../core/settings/settings';
-import type { Box } from '../../platform/box_store';
+import type { Box } from './key_value_box';
 import { ProcessingState } from '../models/playback';
 import type { SongRecord } from '../models/song_records';
 import type { Milliseconds } from '../models/units';

@@ -1,5 +1,5 @@
 import { readSetting, writeSetting } from '../../core/settings/settings';
-import type { Box, BoxValue } from '../../platform/box_store';
+import type { Box, BoxValue } from './key_value_box';
 import type { SongRecord } from '../models/song_records';
 
 type RecordMap = Record<string, BoxValue>;

@@ -15,9 +15,7 @@ import type {
 } from './engine_player';
 import type { Decibels, Hertz } from '../models/units';
 import { replayGainModes, type ReplayGainSettings } from '../models/replay_gain';
-import { Equalizer } from '../../platform/audio/equalizer';
-import { LoudnessEnhancer } from '../../platform/audio/loudness_enhancer';
-import type { Box } from '../../platform/box_store';
+import type { Box } from './key_value_box';
 
 /** The five reference bands that the settings describe; the sound page draws the same list. */
 export const referenceFrequencies: readonly Hertz[] = [60, 230, 910, 3600, 14000];
@@ -222,8 +220,6 @@ function _chain(effects: EffectPair): _EffectChain {
   return { ...effects, pipeline: { effects: [effects.equalizer, effects.loudnessEnhancer] } };
 }
 
-const _defaultEffects = (): EffectPair => ({ equalizer: new Equalizer(), loudnessEnhancer: new LoudnessEnhancer() });
-
 /** The process holds one, built after the settings box is open. */
 export class SoundEffects {
   /** The current settings; listeners are told of every change. */
@@ -235,7 +231,7 @@ export class SoundEffects {
 
   constructor(
     private readonly _box: Box,
-    createEffects: () => EffectPair = _defaultEffects,
+    createEffects: () => EffectPair,
   ) {
     this.settings = new BehaviorSubject(SoundSettings.fromMap(readSetting(_box, 'sound')));
     this.replayGain = new BehaviorSubject<ReplayGainSettings>({

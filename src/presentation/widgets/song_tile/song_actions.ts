@@ -7,7 +7,7 @@ import type { SongBloc } from '../../../bloc/song/song_bloc';
 import { ToggleFavorite } from '../../../bloc/song/song_event';
 import { ToggleFavoriteSuccess } from '../../../bloc/song/song_state';
 import { sl } from '../../../core/di/service_locator';
-import { mediaStoreQueryToken } from '../../../core/di/tokens';
+import { hostChannelToken, mediaStoreQueryToken } from '../../../core/di/tokens';
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
 import { shareSong, type ShareOutcome } from '../../../core/helpers/share_song';
 import { MediaStore } from '../../../data/services/media_store';
@@ -29,7 +29,7 @@ export function addToQueue(bloc: PlayerBloc, song: SongRecord, playNext: boolean
 export async function deleteSong(song: SongRecord, home: HomeBloc, l10n: AppLocalizations): Promise<boolean> {
   let deleted = false;
   try {
-    deleted = await MediaStore.deleteSong(song._id);
+    deleted = await MediaStore.deleteSong(song._id, sl.get(hostChannelToken));
   } catch (error) {
     debugLog(`deleteSong(${song._id}) failed: ${errorText(error)}`);
   }

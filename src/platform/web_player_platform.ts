@@ -1,14 +1,17 @@
-import { sl } from '../../core/di/service_locator';
-import { mediaStoreQueryToken } from '../../core/di/tokens';
-import { debugLog, errorText } from '../../core/helpers/debug_log';
-import { settingsBox } from '../../core/settings/settings';
-import { WebEnginePlayer } from '../../platform/audio/web_engine_player';
-import { mediaChannel } from '../../platform/media_channel';
-import { MediaSession } from '../../platform/media_session';
-import { onPageHidden } from '../../platform/page_lifecycle';
-import { SongRepository } from '../repositories/song_repository';
-import { ArtworkKind, CustomArtwork, type CustomArtworkFile } from './custom_artwork';
-import type { PlayerPlatform } from './player_platform';
+import { sl } from '../core/di/service_locator';
+import { mediaStoreQueryToken } from '../core/di/tokens';
+import { debugLog, errorText } from '../core/helpers/debug_log';
+import { settingsBox } from '../core/settings/settings';
+import { Equalizer } from './audio/equalizer';
+import { LoudnessEnhancer } from './audio/loudness_enhancer';
+import { WebEnginePlayer } from './audio/web_engine_player';
+import { mediaChannel } from './media_channel';
+import { MediaSession } from './media_session';
+import { onPageHidden } from './page_lifecycle';
+import { SongRepository } from '../data/repositories/song_repository';
+import { ArtworkKind, CustomArtwork, type CustomArtworkFile } from '../data/services/custom_artwork';
+import type { PlayerPlatform } from '../data/services/player_platform';
+import type { EffectPair } from '../data/services/sound_effects';
 
 const _customArtPrefix = 'file:///custom_artwork/';
 
@@ -59,4 +62,9 @@ export function webPlayerPlatform(): PlayerPlatform {
       }
     },
   };
+}
+
+/** One chain's effects (equalizer, loudness) on the Web Audio graph. */
+export function webEffectPair(): EffectPair {
+  return { equalizer: new Equalizer(), loudnessEnhancer: new LoudnessEnhancer() };
 }
