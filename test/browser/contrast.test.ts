@@ -123,7 +123,7 @@ describe('contrast and names on every screen', () => {
     await page.getByTestId('mini-player').click({ position: { x: 200, y: 8 } });
     await onTop(page, '/player');
     await page.getByRole('button', { name: 'Shuffle', exact: true }).click();
-    await page.getByRole('button', { name: 'Repeat', exact: true }).click();
+    await page.locator('[data-loop-mode]').click();
     await back(page, '/');
   });
 

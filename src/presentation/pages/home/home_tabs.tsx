@@ -9,8 +9,6 @@ import { ArtistsView } from './views/artists_view';
 import { GenresView } from './views/genres_view';
 import { SongsView } from './views/songs_view';
 
-const accent = '#0BCAFF';
-
 interface HomeTab {
   readonly label: (l10n: AppLocalizations) => string;
   readonly view: () => ReactNode;
@@ -68,7 +66,7 @@ export function HomeTabs() {
         variant="scrollable"
         scrollButtons={false}
         textColor="inherit"
-        slotProps={{ indicator: { sx: { backgroundColor: accent } } }}
+        slotProps={{ indicator: { sx: { backgroundColor: (theme) => theme.quavio.accent } } }}
         sx={(theme) => ({
           flexShrink: 0,
           // White labels vanish on the one light theme: there they take the text colour.
@@ -78,7 +76,7 @@ export function HomeTabs() {
             textTransform: 'none',
             opacity: 1,
           },
-          '& .MuiTab-root.Mui-selected': { color: accent, fontSize: 20, fontWeight: 700 },
+          '& .MuiTab-root.Mui-selected': { color: theme.quavio.accent, fontSize: 20, fontWeight: 700 },
         })}
       >
         {tabs.map((tab, index) => (

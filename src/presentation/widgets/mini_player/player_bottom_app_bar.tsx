@@ -11,7 +11,6 @@ import { ExpandedBar } from './expanded_bar';
 import { restoreLastQueue } from './restore_queue';
 import { SwipeSong } from './swipe_song';
 
-export const barColor = '#505A5B';
 const _expandedHeight = 216;
 const _collapsedHeight = 60;
 /** Vertical movement before a press becomes a drag that switches the form, in CSS pixels. */
@@ -75,7 +74,10 @@ export function PlayerBottomAppBar() {
         height: expanded ? _expandedHeight : _collapsedHeight,
         transition: 'height 150ms ease',
         borderRadius: '32px',
-        bgcolor: barColor,
+        // The theme's own bar colour, outlined so it stands off the page where the two are close.
+        bgcolor: theme.quavio.barColor,
+        border: `1px solid ${theme.palette.divider}`,
+        boxSizing: 'border-box',
         overflow: 'hidden',
         cursor: 'pointer',
         touchAction: 'none',

@@ -2,7 +2,6 @@ import { Box, Typography, useTheme } from '@mui/material';
 import { useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import type { Decibels } from '../../../../data/models/units';
 import { referenceFrequencies } from '../../../../data/services/sound_effects';
-import { accent } from '../../../widgets/controls/player_options';
 import { bandAt, curveHeight, gainAt, maxGain } from './band_geometry';
 import { paintBands, samePicture, type BandsPicture } from './bands_painter';
 import { useWidth } from '../use_width';
@@ -29,6 +28,7 @@ export function EqualizerBands({ gains, enabled, onChange }: EqualizerBandsProps
   const painted = useRef<BandsPicture | null>(null);
   const [dragged, setDragged] = useState<number | null>(null);
   const gridColor = theme.palette.text.primary;
+  const accent = theme.quavio.accent;
   const curveColor = enabled ? accent : gridColor;
   const curveOpacity = enabled ? 1 : 0.35;
 
