@@ -151,6 +151,23 @@ export interface AppLocalizations {
   readonly playerPrevious: string;
   readonly playerPlayPause: string;
   readonly playerRepeat: string;
+
+  // Wide screens: the player bar and keyboard shortcuts
+  readonly playerVolume: string;
+  readonly playerMute: string;
+  readonly playerUnmute: string;
+  readonly shortcutsTitle: string;
+  readonly shortcutPlayPause: string;
+  readonly shortcutSeekBack: string;
+  readonly shortcutSeekForward: string;
+  readonly shortcutPrevious: string;
+  readonly shortcutNext: string;
+  readonly shortcutMute: string;
+  readonly shortcutSearch: string;
+  readonly shortcutHelp: string;
+  readonly keySpace: string;
+  readonly keyShift: string;
+
   readonly playbackSpeedTitle: string;
   playbackSpeedValue(speed: string): string;
   playbackSpeedNormal(speed: string): string;

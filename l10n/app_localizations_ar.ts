@@ -228,6 +228,22 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly playerPrevious = 'السابق';
   readonly playerPlayPause = 'تشغيل/إيقاف مؤقت';
   readonly playerRepeat = 'تكرار';
+
+  // Wide screens: the player bar and keyboard shortcuts
+  readonly playerVolume = 'مستوى الصوت';
+  readonly playerMute = 'كتم الصوت';
+  readonly playerUnmute = 'إلغاء كتم الصوت';
+  readonly shortcutsTitle = 'اختصارات لوحة المفاتيح';
+  readonly shortcutPlayPause = 'تشغيل أو إيقاف مؤقت';
+  readonly shortcutSeekBack = 'الرجوع 5 ثوانٍ';
+  readonly shortcutSeekForward = 'التقدّم 5 ثوانٍ';
+  readonly shortcutPrevious = 'الأغنية السابقة';
+  readonly shortcutNext = 'الأغنية التالية';
+  readonly shortcutMute = 'كتم الصوت أو إلغاؤه';
+  readonly shortcutSearch = 'البحث في المكتبة';
+  readonly shortcutHelp = 'عرض هذه القائمة';
+  readonly keySpace = 'مسافة';
+  readonly keyShift = 'Shift';
   readonly playbackSpeedTitle = 'سرعة التشغيل';
   playbackSpeedValue(speed: string): string {
     return `${speed}x`;

@@ -182,6 +182,22 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly playerPrevious = 'Zurück';
   readonly playerPlayPause = 'Wiedergabe/Pause';
   readonly playerRepeat = 'Wiederholen';
+
+  // Wide screens: the player bar and keyboard shortcuts
+  readonly playerVolume = 'Lautstärke';
+  readonly playerMute = 'Stummschalten';
+  readonly playerUnmute = 'Ton an';
+  readonly shortcutsTitle = 'Tastenkürzel';
+  readonly shortcutPlayPause = 'Wiedergabe oder Pause';
+  readonly shortcutSeekBack = '5 Sekunden zurück';
+  readonly shortcutSeekForward = '5 Sekunden vor';
+  readonly shortcutPrevious = 'Vorheriger Titel';
+  readonly shortcutNext = 'Nächster Titel';
+  readonly shortcutMute = 'Stummschalten oder Ton an';
+  readonly shortcutSearch = 'Mediathek durchsuchen';
+  readonly shortcutHelp = 'Diese Liste zeigen';
+  readonly keySpace = 'Leertaste';
+  readonly keyShift = 'Umschalt';
   readonly playbackSpeedTitle = 'Wiedergabegeschwindigkeit';
   playbackSpeedValue(speed: string): string {
     return `${speed}x`;

@@ -181,6 +181,22 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly playerPrevious = 'Previous';
   readonly playerPlayPause = 'Play/Pause';
   readonly playerRepeat = 'Repeat';
+
+  // Wide screens: the player bar and keyboard shortcuts
+  readonly playerVolume = 'Volume';
+  readonly playerMute = 'Mute';
+  readonly playerUnmute = 'Unmute';
+  readonly shortcutsTitle = 'Keyboard shortcuts';
+  readonly shortcutPlayPause = 'Play or pause';
+  readonly shortcutSeekBack = 'Back 5 seconds';
+  readonly shortcutSeekForward = 'Forward 5 seconds';
+  readonly shortcutPrevious = 'Previous song';
+  readonly shortcutNext = 'Next song';
+  readonly shortcutMute = 'Mute or unmute';
+  readonly shortcutSearch = 'Search the library';
+  readonly shortcutHelp = 'Show this list';
+  readonly keySpace = 'Space';
+  readonly keyShift = 'Shift';
   readonly playbackSpeedTitle = 'Playback speed';
   playbackSpeedValue(speed: string): string {
     return `${speed}x`;

@@ -185,6 +185,22 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly playerPrevious = 'Anterior';
   readonly playerPlayPause = 'Reproducir/Pausa';
   readonly playerRepeat = 'Repetir';
+
+  // Wide screens: the player bar and keyboard shortcuts
+  readonly playerVolume = 'Volumen';
+  readonly playerMute = 'Silenciar';
+  readonly playerUnmute = 'Activar sonido';
+  readonly shortcutsTitle = 'Atajos de teclado';
+  readonly shortcutPlayPause = 'Reproducir o pausar';
+  readonly shortcutSeekBack = 'Retroceder 5 segundos';
+  readonly shortcutSeekForward = 'Avanzar 5 segundos';
+  readonly shortcutPrevious = 'Canción anterior';
+  readonly shortcutNext = 'Canción siguiente';
+  readonly shortcutMute = 'Silenciar o activar sonido';
+  readonly shortcutSearch = 'Buscar en la biblioteca';
+  readonly shortcutHelp = 'Mostrar esta lista';
+  readonly keySpace = 'Espacio';
+  readonly keyShift = 'Mayús';
   readonly playbackSpeedTitle = 'Velocidad de reproducción';
   playbackSpeedValue(speed: string): string {
     return `${speed}x`;

@@ -185,6 +185,22 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly playerPrevious = 'Précédent';
   readonly playerPlayPause = 'Lecture/Pause';
   readonly playerRepeat = 'Répéter';
+
+  // Wide screens: the player bar and keyboard shortcuts
+  readonly playerVolume = 'Volume';
+  readonly playerMute = 'Couper le son';
+  readonly playerUnmute = 'Rétablir le son';
+  readonly shortcutsTitle = 'Raccourcis clavier';
+  readonly shortcutPlayPause = 'Lecture ou pause';
+  readonly shortcutSeekBack = 'Reculer de 5 secondes';
+  readonly shortcutSeekForward = 'Avancer de 5 secondes';
+  readonly shortcutPrevious = 'Morceau précédent';
+  readonly shortcutNext = 'Morceau suivant';
+  readonly shortcutMute = 'Couper ou rétablir le son';
+  readonly shortcutSearch = 'Rechercher dans la bibliothèque';
+  readonly shortcutHelp = 'Afficher cette liste';
+  readonly keySpace = 'Espace';
+  readonly keyShift = 'Maj';
   readonly playbackSpeedTitle = 'Vitesse de lecture';
   playbackSpeedValue(speed: string): string {
     return `${speed}x`;

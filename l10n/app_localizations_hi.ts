@@ -184,6 +184,22 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly playerPrevious = 'पिछला';
   readonly playerPlayPause = 'चलाएँ/रोकें';
   readonly playerRepeat = 'दोहराएँ';
+
+  // Wide screens: the player bar and keyboard shortcuts
+  readonly playerVolume = 'आवाज़';
+  readonly playerMute = 'म्यूट करें';
+  readonly playerUnmute = 'अनम्यूट करें';
+  readonly shortcutsTitle = 'कीबोर्ड शॉर्टकट';
+  readonly shortcutPlayPause = 'चलाएँ या रोकें';
+  readonly shortcutSeekBack = '5 सेकंड पीछे';
+  readonly shortcutSeekForward = '5 सेकंड आगे';
+  readonly shortcutPrevious = 'पिछला गाना';
+  readonly shortcutNext = 'अगला गाना';
+  readonly shortcutMute = 'म्यूट या अनम्यूट करें';
+  readonly shortcutSearch = 'लाइब्रेरी में खोजें';
+  readonly shortcutHelp = 'यह सूची दिखाएँ';
+  readonly keySpace = 'स्पेस';
+  readonly keyShift = 'शिफ़्ट';
   readonly playbackSpeedTitle = 'प्लेबैक स्पीड';
   playbackSpeedValue(speed: string): string {
     return `${speed}x`;

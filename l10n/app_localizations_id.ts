@@ -184,6 +184,22 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly playerPrevious = 'Sebelumnya';
   readonly playerPlayPause = 'Putar/Jeda';
   readonly playerRepeat = 'Ulangi';
+
+  // Wide screens: the player bar and keyboard shortcuts
+  readonly playerVolume = 'Volume';
+  readonly playerMute = 'Bisukan';
+  readonly playerUnmute = 'Bunyikan';
+  readonly shortcutsTitle = 'Pintasan keyboard';
+  readonly shortcutPlayPause = 'Putar atau jeda';
+  readonly shortcutSeekBack = 'Mundur 5 detik';
+  readonly shortcutSeekForward = 'Maju 5 detik';
+  readonly shortcutPrevious = 'Lagu sebelumnya';
+  readonly shortcutNext = 'Lagu berikutnya';
+  readonly shortcutMute = 'Bisukan atau bunyikan';
+  readonly shortcutSearch = 'Cari di pustaka';
+  readonly shortcutHelp = 'Tampilkan daftar ini';
+  readonly keySpace = 'Spasi';
+  readonly keyShift = 'Shift';
   readonly playbackSpeedTitle = 'Kecepatan pemutaran';
   playbackSpeedValue(speed: string): string {
     return `${speed}x`;

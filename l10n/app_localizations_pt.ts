@@ -184,6 +184,22 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly playerPrevious = 'Anterior';
   readonly playerPlayPause = 'Tocar/Pausar';
   readonly playerRepeat = 'Repetir';
+
+  // Wide screens: the player bar and keyboard shortcuts
+  readonly playerVolume = 'Volume';
+  readonly playerMute = 'Silenciar';
+  readonly playerUnmute = 'Ativar som';
+  readonly shortcutsTitle = 'Atalhos de teclado';
+  readonly shortcutPlayPause = 'Reproduzir ou pausar';
+  readonly shortcutSeekBack = 'Voltar 5 segundos';
+  readonly shortcutSeekForward = 'Avançar 5 segundos';
+  readonly shortcutPrevious = 'Música anterior';
+  readonly shortcutNext = 'Próxima música';
+  readonly shortcutMute = 'Silenciar ou ativar som';
+  readonly shortcutSearch = 'Pesquisar na biblioteca';
+  readonly shortcutHelp = 'Mostrar esta lista';
+  readonly keySpace = 'Espaço';
+  readonly keyShift = 'Shift';
   readonly playbackSpeedTitle = 'Velocidade de reprodução';
   playbackSpeedValue(speed: string): string {
     return `${speed}x`;

@@ -181,6 +181,22 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly playerPrevious = 'Önceki';
   readonly playerPlayPause = 'Oynat/Duraklat';
   readonly playerRepeat = 'Tekrarla';
+
+  // Wide screens: the player bar and keyboard shortcuts
+  readonly playerVolume = 'Ses düzeyi';
+  readonly playerMute = 'Sesi kapat';
+  readonly playerUnmute = 'Sesi aç';
+  readonly shortcutsTitle = 'Klavye kısayolları';
+  readonly shortcutPlayPause = 'Oynat veya duraklat';
+  readonly shortcutSeekBack = '5 saniye geri';
+  readonly shortcutSeekForward = '5 saniye ileri';
+  readonly shortcutPrevious = 'Önceki şarkı';
+  readonly shortcutNext = 'Sonraki şarkı';
+  readonly shortcutMute = 'Sesi kapat veya aç';
+  readonly shortcutSearch = 'Kitaplıkta ara';
+  readonly shortcutHelp = 'Bu listeyi göster';
+  readonly keySpace = 'Boşluk';
+  readonly keyShift = 'Shift';
   readonly playbackSpeedTitle = 'Oynatma hızı';
   playbackSpeedValue(speed: string): string {
     return `${speed}x`;

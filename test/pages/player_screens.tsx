@@ -89,11 +89,33 @@ function longSong(): File {
   return new File([bytes as BlobPart], 'long.wav', { type: 'audio/wav' });
 }
 
+/** `?albums`: six short songs more, each on an album of its own, to fill a wide grid. */
+function albumSongs(): File[] {
+  return ['Dawn', 'Echo', 'Frost', 'Grove', 'Harbor', 'Isle'].map(
+    (album, i) =>
+      new File(
+        [
+          makeMp3({
+            tones: [{ hz: 300 + i * 50, ms: 3000, level: 0.3 }],
+            channels: 1,
+            kbps: 64,
+            tags: { title: `${album} Song`, artist: 'Quavio Tests', album },
+          }) as BlobPart,
+        ],
+        `album_${i}.mp3`,
+        { type: 'audio/mpeg' },
+      ),
+  );
+}
+
 async function prepare(): Promise<boolean> {
   const store = createWebMediaStore();
   await store.ready();
   if ((await store.querySongs()).length === 0)
-    await store.importFileList([...library(), ...(query.has('long') ? [longSong()] : [])], 'Quavio tests');
+    await store.importFileList(
+      [...library(), ...(query.has('long') ? [longSong()] : []), ...(query.has('albums') ? albumSongs() : [])],
+      'Quavio tests',
+    );
   await claimInstance();
   return _start();
 }

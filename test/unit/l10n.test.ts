@@ -17,13 +17,14 @@ const methodKeys = Object.getOwnPropertyNames(AppLocalizationsEn.prototype).filt
 const catalogues = supportedLanguages.map((language) => [language, lookupAppLocalizations(language)] as const);
 
 describe('string catalogue', () => {
-  it('has the reference keys plus the web set-up, everyday-screen, storage-failure, write-failure, left-out file and music folders keys', () => {
+  it('has the reference keys plus the web set-up, everyday-screen, storage-failure, write-failure, left-out file, music folders and wide-screen keys', () => {
     const storageFailures = 4;
     const leftOutFiles = 5;
     const musicFolders = 24;
     const queueAndReplayGain = 10;
+    const wideScreens = 14;
     expect(textKeys.length + methodKeys.length).toBe(
-      177 + 9 + 45 + storageFailures + 6 + leftOutFiles + musicFolders + queueAndReplayGain,
+      177 + 9 + 45 + storageFailures + 6 + leftOutFiles + musicFolders + queueAndReplayGain + wideScreens,
     );
   });
 

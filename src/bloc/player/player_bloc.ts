@@ -15,9 +15,11 @@ import {
   PlayerPrevious,
   PlayerSeek,
   PlayerSetLoopMode,
+  PlayerSetMuted,
   PlayerSetShuffleModeEnabled,
   PlayerSetSleepTimer,
   PlayerSetSpeed,
+  PlayerSetVolume,
   type PlayerEvent,
 } from './player_event';
 import {
@@ -68,6 +70,8 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
     this.on(PlayerSetSpeed, (event, emit) =>
       this._run('setSpeed', emit, () => player.setSpeed(event.speed), PlayerSpeedSet),
     );
+    this.on(PlayerSetVolume, (event, emit) => this._run('setVolume', emit, () => player.setVolume(event.volume)));
+    this.on(PlayerSetMuted, (event, emit) => this._run('setMuted', emit, () => player.setMuted(event.muted)));
     this.on(PlayerSetLoopMode, (event, emit) =>
       this._run('setLoopMode', emit, () => player.setLoopMode(event.loopMode), PlayerLoopModeSet),
     );

@@ -1,6 +1,6 @@
 import type { NowPlayingItem } from '../../data/models/now_playing_item';
 import type { LoopMode } from '../../data/models/playback';
-import type { Milliseconds } from '../../data/models/units';
+import type { LinearGain, Milliseconds } from '../../data/models/units';
 import type { SongRecord } from '../../data/models/song_records';
 
 /** Playback commands from the screens; `PlayerBloc` turns each into a call of the music player. */
@@ -36,6 +36,19 @@ export class PlayerPrevious extends PlayerEvent {}
 
 export class PlayerSetSpeed extends PlayerEvent {
   constructor(readonly speed: number) {
+    super();
+  }
+}
+
+/** The listener's volume, 0 to 1; it ends a mute. */
+export class PlayerSetVolume extends PlayerEvent {
+  constructor(readonly volume: LinearGain) {
+    super();
+  }
+}
+
+export class PlayerSetMuted extends PlayerEvent {
+  constructor(readonly muted: boolean) {
     super();
   }
 }

@@ -1,7 +1,7 @@
 import type { BehaviorSubject, Observable } from 'rxjs';
 import type { LoopMode, EngineError, SequenceState } from '../models/playback';
 import type { EnginePlayer } from '../services/engine_player';
-import type { Milliseconds } from '../models/units';
+import type { LinearGain, Milliseconds } from '../models/units';
 import type { SongRecord } from '../models/song_records';
 import type { NowPlayingItem } from '../models/now_playing_item';
 
@@ -32,6 +32,9 @@ export abstract class MusicPlayer {
   abstract setLoopMode(mode: LoopMode): Promise<void>;
   abstract setShuffleModeEnabled(enabled: boolean): Promise<void>;
   abstract setSpeed(speed: number): Promise<void>;
+  /** The listener's volume, 0 to 1, laid over every fade; a volume chosen ends a mute. */
+  abstract setVolume(volume: LinearGain): Promise<void>;
+  abstract setMuted(muted: boolean): Promise<void>;
   abstract addToQueue(song: SongRecord, playNext: boolean): Promise<void>;
   abstract setSequenceFromPlaylist(songs: readonly SongRecord[], song: SongRecord): Promise<void>;
   /**
@@ -60,4 +63,6 @@ export abstract class MusicPlayer {
   abstract readonly shuffleModeEnabled: Observable<boolean>;
   abstract readonly playing$: Observable<boolean>;
   abstract readonly speed$: Observable<number>;
+  abstract readonly volume$: Observable<LinearGain>;
+  abstract readonly muted$: Observable<boolean>;
 }

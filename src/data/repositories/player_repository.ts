@@ -1,15 +1,16 @@
-import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, skip, type Observable } from 'rxjs';
 import { debugLog, errorText } from '../../core/helpers/debug_log';
 import { readSetting, writeSetting } from '../../core/settings/settings';
 import { LoopMode, ProcessingState, type EngineError, type SequenceState } from '../models/playback';
 import { PlainEnginePlatform, PlatformRouter } from '../services/engine_platform';
 import { type EnginePlayer, type EnginePlayerOptions } from '../services/engine_player';
-import { mediaMs, wallMs, type Milliseconds } from '../models/units';
+import { mediaMs, wallMs, type LinearGain, type Milliseconds } from '../models/units';
 import type { Box } from '../services/key_value_box';
 import type { SongRecord } from '../models/song_records';
 import type { NowPlayingItem } from '../models/now_playing_item';
 import { Crossfader } from '../services/crossfader';
 import { mediaSessionConfig, type PlayerPlatform, type PlayerSoundEffects } from '../services/player_platform';
+import { OutputVolume } from '../services/output_volume';
 import { nowPlayingItemFromSong, notificationArt, sourceFromSong } from '../services/queue_sources';
 import { SavedQueue } from '../services/saved_queue';
 import { QueueEditor } from '../services/queue_editor';
@@ -58,6 +59,7 @@ export class AudioEnginePlayer extends MusicPlayer {
   private _faderInstance: VolumeFader | undefined;
   private readonly _crossfade: Crossfader;
   private readonly _skipper: UnplayableSkipper;
+  private readonly _output = new OutputVolume();
 
   constructor(
     readonly stats: StatsRepository,
@@ -106,6 +108,10 @@ export class AudioEnginePlayer extends MusicPlayer {
       pitchFactor: () => this.effects.settings.value.pitchFactor,
       sleepAtEndOfSong: () => this._sleep.sleepAtEndOfSong.value,
     });
+    this._output.gains.pipe(skip(1)).subscribe((gain) => {
+      this.fader.setOutput(gain);
+      this._tail?.setOutput(gain);
+    });
   }
 
   get songs(): readonly SongRecord[] {
@@ -116,6 +122,12 @@ export class AudioEnginePlayer extends MusicPlayer {
   }
   get sleepAtEndOfSong(): BehaviorSubject<boolean> {
     return this._sleep.sleepAtEndOfSong;
+  }
+  get volume$(): Observable<LinearGain> {
+    return this._output.volume;
+  }
+  get muted$(): Observable<boolean> {
+    return this._output.muted;
   }
   get playbackErrors(): Observable<EngineError> {
     return this._skipper.errors;
@@ -155,6 +167,7 @@ export class AudioEnginePlayer extends MusicPlayer {
       },
       (player) => void Promise.resolve(this.effects.attachTail(player)).catch(() => undefined),
     );
+    this._tail.setOutput(this._output.gain);
     engine.playbackEventStream.subscribe((event) => {
       if (event.processingState === ProcessingState.ready) this._skipper.played();
       const index = event.currentIndex;
@@ -299,6 +312,16 @@ export class AudioEnginePlayer extends MusicPlayer {
   async setSpeed(speed: number): Promise<void> {
     await writeSetting(this.box, 'speed', speed);
     await this._engine.setSpeed(speed);
+  }
+
+  setVolume(volume: LinearGain): Promise<void> {
+    this._output.set(volume);
+    return Promise.resolve();
+  }
+
+  setMuted(muted: boolean): Promise<void> {
+    this._output.setMuted(muted);
+    return Promise.resolve();
   }
 
   async addToQueue(song: SongRecord, playNext: boolean): Promise<void> {

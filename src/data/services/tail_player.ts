@@ -22,6 +22,8 @@ export class TailPlayer {
   private _player: EnginePlayer<NowPlayingItem | undefined> | undefined;
   private _loadedUri: string | undefined;
   private _volume = -1;
+  /** The listener's volume, laid over the mix. */
+  private _output = 1;
   /** Real time by which the tail's sound is held back to line up with the main player. */
   private _delay: Milliseconds = 0;
   private _restTimer: ReturnType<typeof setInterval> | undefined;
@@ -90,6 +92,13 @@ export class TailPlayer {
     this._setVolume(v);
   }
 
+  /** Scales what the tail sounds by the listener's volume, at once when it is playing. */
+  setOutput(gain: number): void {
+    if (gain === this._output) return;
+    this._output = gain;
+    if (this.volume >= 0) this._send();
+  }
+
   /** Fades the tail out over 150 ms, then pauses it. */
   rest(): void {
     const player = this.player;
@@ -155,8 +164,12 @@ export class TailPlayer {
     if (volume === this.volume) return;
     if (Math.abs(volume - this.volume) < _volumeThreshold && volume !== 0 && volume !== 1) return;
     this._volume = volume;
+    this._send();
+  }
+
+  private _send(): void {
     try {
-      this.player?.setVolume(volume).catch(() => undefined);
+      this.player?.setVolume(this._volume * this._output).catch(() => undefined);
     } catch {
       // The tail's volume is best effort; the mix goes on.
     }

@@ -7,14 +7,15 @@ export const fadeStepMs = 16;
 const _sendThreshold = 0.004;
 
 /**
- * The main player's volume as three factors: the ramp `level` (fades around play and changes),
- * the `edge` (fade-in and fade-out at a song's edges) and the crossfade `mix`. The player sends
- * level² × edge² × mix; only the music player uses it.
+ * The main player's volume as four factors: the ramp `level` (fades around play and changes),
+ * the `edge` (fade-in and fade-out at a song's edges), the crossfade `mix` and the listener's
+ * `output` volume. The player sends level² × edge² × mix × output; only the music player uses it.
  */
 export class VolumeFader {
   level: LinearGain = 1;
   edge: LinearGain = 1;
   mix: LinearGain = 1;
+  output: LinearGain = 1;
   lastSent = -1;
   private _rampTimer: ReturnType<typeof setInterval> | undefined;
   private _rampDone: (() => void) | undefined;
@@ -64,6 +65,11 @@ export class VolumeFader {
     this._send();
   }
 
+  setOutput(x: LinearGain): void {
+    this.output = _clamp01(x);
+    this._send();
+  }
+
   private _stopRamp(): void {
     if (this._rampTimer !== undefined) clearInterval(this._rampTimer);
     this._rampTimer = undefined;
@@ -73,7 +79,7 @@ export class VolumeFader {
   }
 
   private _send(): void {
-    const v = this.level * this.level * this.edge * this.edge * this.mix;
+    const v = this.level * this.level * this.edge * this.edge * this.mix * this.output;
     if (v === this.lastSent) return;
     if (Math.abs(v - this.lastSent) < _sendThreshold && v !== 0 && v !== 1) return;
     this.lastSent = v;

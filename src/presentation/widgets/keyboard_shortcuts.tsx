@@ -1,43 +1,79 @@
-import { useContext, useEffect, useRef } from 'react';
-import { PlayerPause, PlayerPlay } from '../../bloc/player/player_event';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { combineLatest } from 'rxjs';
+import {
+  PlayerNext,
+  PlayerPause,
+  PlayerPlay,
+  PlayerPrevious,
+  PlayerSeek,
+  PlayerSetMuted,
+  type PlayerEvent,
+} from '../../bloc/player/player_event';
 import { PlayerBloc } from '../../bloc/player/player_bloc';
 import { useBloc } from '../../core/bloc/react';
-import { RouteContext } from '../../core/router/navigator_context';
+import { RouteContext, useNavigator } from '../../core/router/navigator_context';
 import { usePlayingFlag } from './controls/playing_flag';
-
-/** Keys that type or press something themselves keep the space bar. */
-function _ownsSpace(target: EventTarget | null): boolean {
-  if (!(target instanceof HTMLElement)) return false;
-  if (target.isContentEditable) return true;
-  return (
-    target.closest(
-      'input, textarea, select, button, [role="button"], [role="slider"], [role="tab"], [role="menuitem"], [role="option"]',
-    ) !== null
-  );
-}
+import { arrowSeekMs, shortcutFor, targetOwns, type ShortcutAction } from './keyboard/shortcut_keys';
+import { ShortcutsDialog } from './keyboard/shortcuts_dialog';
+import { useMusicPlayer } from './song_tile/now_playing';
 
 /**
- * The space bar toggles play on the page in front; several pages may place this, only the top
- * one (or one outside any navigator) listens.
+ * The keyboard's playback and navigation keys on the page in front: space, the arrows, M, "/"
+ * and "?" for the list. Several widgets of one page may place this; the first to take a press
+ * marks it handled, and only the top page (or one outside any navigator) listens.
  */
 export function KeyboardShortcuts() {
   const bloc = useBloc(PlayerBloc);
+  const player = useMusicPlayer();
+  const navigator = useNavigator();
   const playing = usePlayingFlag();
   const route = useContext(RouteContext);
-  const latest = useRef(playing);
-  latest.current = playing;
+  const [helpOpen, setHelpOpen] = useState(false);
+  const latest = useRef({ playing, position: 0, duration: 0, muted: false });
+  latest.current.playing = playing;
   const active = route?.isCurrent ?? true;
 
   useEffect(() => {
+    const subscription = combineLatest([player.position, player.duration, player.muted$]).subscribe(
+      ([position, duration, muted]) => Object.assign(latest.current, { position, duration: duration ?? 0, muted }),
+    );
+    return () => subscription.unsubscribe();
+  }, [player]);
+
+  useEffect(() => {
     if (!active) return;
+    const command = (action: ShortcutAction): PlayerEvent | undefined => {
+      const now = latest.current;
+      switch (action) {
+        case 'playPause':
+          return now.playing ? new PlayerPause() : new PlayerPlay();
+        case 'seekBack':
+          return new PlayerSeek(Math.max(0, now.position - arrowSeekMs));
+        case 'seekForward':
+          return new PlayerSeek(Math.min(now.duration, now.position + arrowSeekMs));
+        case 'previous':
+          return new PlayerPrevious();
+        case 'next':
+          return new PlayerNext();
+        case 'mute':
+          return new PlayerSetMuted(!now.muted);
+        case 'search':
+          void navigator.push('/search');
+          return undefined;
+        case 'help':
+          setHelpOpen(true);
+          return undefined;
+      }
+    };
     const onKey = (event: KeyboardEvent) => {
-      if (event.code !== 'Space' || event.repeat || event.altKey || event.ctrlKey || event.metaKey) return;
-      if (_ownsSpace(event.target) || event.defaultPrevented) return;
+      const action = shortcutFor(event);
+      if (!action || event.defaultPrevented || targetOwns(event.target, action)) return;
       event.preventDefault();
-      void bloc.add(latest.current ? new PlayerPause() : new PlayerPlay());
+      const next = command(action);
+      if (next) void bloc.add(next);
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [active, bloc]);
-  return null;
+  }, [active, bloc, navigator]);
+  return <ShortcutsDialog open={helpOpen} onClose={() => setHelpOpen(false)} />;
 }

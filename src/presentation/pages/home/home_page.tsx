@@ -1,5 +1,5 @@
 import { Box, Button, Snackbar } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { sl } from '../../../core/di/service_locator';
@@ -10,6 +10,10 @@ import { ScanCubit } from '../../../bloc/scan/scan_cubit';
 import { MusicFoldersCubit } from '../../../bloc/music_folders/music_folders_cubit';
 import { readAppInfo, type AppInfo } from './app_info';
 import { PlayerBottomAppBar } from '../../widgets/mini_player/player_bottom_app_bar';
+import { KeyboardShortcuts } from '../../widgets/keyboard_shortcuts';
+import { SidePanelContext, type SidePanelKind } from '../../widgets/player_bar/side_panel_context';
+import { usePlayerBarLayout } from '../../widgets/wide/wide_screen';
+import { SidePanel, withSidePanel } from './side_panel';
 import { HomeAppBar } from './home_app_bar';
 import { HomeDrawer } from './home_drawer';
 import { HomeTabs } from './home_tabs';
@@ -37,6 +41,12 @@ export function HomePage() {
   const [appInfo, setAppInfo] = useState<AppInfo>();
   const progress = useScanProgress();
   const working = useRef(false);
+  const wide = usePlayerBarLayout();
+  const [panel, setPanel] = useState<SidePanelKind | null>(null);
+  const sidePanel = useMemo(
+    () => ({ shown: panel, toggle: (kind: SidePanelKind) => setPanel((was) => (was === kind ? null : kind)) }),
+    [panel],
+  );
 
   // Music added meanwhile (dropped on the app, say) may have given the library something to read.
   useEffect(() => {
@@ -103,10 +113,13 @@ export function HomePage() {
         flexDirection: 'column',
         backgroundColor: theme.quavio.backgroundColor,
         color: 'text.primary',
+        ...(wide && panel && withSidePanel),
       })}
     >
+      <KeyboardShortcuts />
       <HomeAppBar onMenu={() => setDrawerOpen(true)} />
       <Box
+        data-area="library"
         sx={(theme) => ({
           flex: 1,
           minHeight: 0,
@@ -130,7 +143,10 @@ export function HomePage() {
           />
         )}
       </Box>
-      <PlayerBottomAppBar />
+      {wide && panel && <SidePanel kind={panel} onClose={() => setPanel(null)} />}
+      <SidePanelContext.Provider value={wide ? sidePanel : null}>
+        <PlayerBottomAppBar />
+      </SidePanelContext.Provider>
       <HomeDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} appInfo={appInfo} />
       <Snackbar
         open={deniedHint}

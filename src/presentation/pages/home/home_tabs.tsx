@@ -32,6 +32,8 @@ export function HomeTabs() {
   // The neighbours too, so a swipe uncovers a view that is already there.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0, 1]));
   const row = useRef<HTMLDivElement>(null);
+  const shown = useRef(current);
+  shown.current = current;
 
   const show = (index: number) => {
     setCurrent(index);
@@ -48,6 +50,18 @@ export function HomeTabs() {
       const width = element.clientWidth;
       if (width > 0) show(Math.round(Math.abs(element.scrollLeft) / width));
     });
+  }, []);
+
+  // A new width (a side panel opening beside) keeps the same view in place.
+  useEffect(() => {
+    const element = row.current;
+    if (!element) return;
+    const observer = new ResizeObserver(() => {
+      const sign = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
+      element.scrollTo({ left: sign * shown.current * element.clientWidth });
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, []);
 
   const select = (index: number) => {

@@ -19,6 +19,7 @@ import { PicturePlaceholder } from '../home/views/group_cell';
 import { DeletePlaylistDialog } from './delete_playlist_dialog';
 import { PlaylistImportRow } from './playlist_import';
 import { PlaylistNameDialog } from './playlist_name_dialog';
+import { ReadableWidth } from '../../widgets/wide/wide_screen';
 
 /** Reads the playlists again; a failed read leaves the last list on screen. */
 export function refreshPlaylists(cubit: PlaylistsCubit): void {
@@ -44,27 +45,29 @@ export function PlaylistsView() {
 
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', pt: '30px', pb: '100px' }}>
-      <ListItemButton onClick={() => setAdding(true)}>
-        <ListItemIcon sx={{ color: 'text.primary' }}>
-          <Add />
-        </ListItemIcon>
-        <ListItemText primary={l10n.addPlaylist} />
-      </ListItemButton>
-      <PlaylistImportRow cubit={cubit} />
-      <List aria-label={l10n.playlists}>
-        {playlists.map((playlist) => (
-          <PlaylistRow
-            key={playlist._id}
-            playlist={playlist}
-            onOpen={() => void navigator.push('/playlist', playlist)}
-            onOptions={() =>
-              showArtworkOptions(modal, playlist._id, ArtworkKind.playlist, playlist.name, () => [
-                { icon: <Delete />, label: l10n.deletePlaylistTitle, onTap: () => setDeleting(playlist) },
-              ])
-            }
-          />
-        ))}
-      </List>
+      <ReadableWidth>
+        <ListItemButton onClick={() => setAdding(true)}>
+          <ListItemIcon sx={{ color: 'text.primary' }}>
+            <Add />
+          </ListItemIcon>
+          <ListItemText primary={l10n.addPlaylist} />
+        </ListItemButton>
+        <PlaylistImportRow cubit={cubit} />
+        <List aria-label={l10n.playlists}>
+          {playlists.map((playlist) => (
+            <PlaylistRow
+              key={playlist._id}
+              playlist={playlist}
+              onOpen={() => void navigator.push('/playlist', playlist)}
+              onOptions={() =>
+                showArtworkOptions(modal, playlist._id, ArtworkKind.playlist, playlist.name, () => [
+                  { icon: <Delete />, label: l10n.deletePlaylistTitle, onTap: () => setDeleting(playlist) },
+                ])
+              }
+            />
+          ))}
+        </List>
+      </ReadableWidth>
       <PlaylistNameDialog
         open={adding}
         title={l10n.addPlaylist}

@@ -33,26 +33,30 @@ function SkipButton({
   label,
   picture,
   event,
+  size = 40,
 }: {
   label: string;
   picture: string;
   event: () => PlayerNext | PlayerPrevious;
+  size?: number;
 }) {
   const bloc = useBloc(PlayerBloc);
   return (
     <Tooltip title={label}>
       <IconButton aria-label={label} onClick={(click) => (click.stopPropagation(), void bloc.add(event()))}>
-        <Picture name={picture} width={40} />
+        <Picture name={picture} width={size} />
       </IconButton>
     </Tooltip>
   );
 }
 
-/** Always enabled: the player decides whether there is an entry to go to. */
-export function PreviousButton() {
-  return <SkipButton label={useL10n().playerPrevious} picture="previous" event={() => new PlayerPrevious()} />;
+/** Always enabled: the player decides whether there is an entry to go to. `size`: the picture's width. */
+export function PreviousButton({ size }: { size?: number }) {
+  return (
+    <SkipButton label={useL10n().playerPrevious} picture="previous" event={() => new PlayerPrevious()} size={size} />
+  );
 }
 
-export function NextButton() {
-  return <SkipButton label={useL10n().playerNext} picture="next" event={() => new PlayerNext()} />;
+export function NextButton({ size }: { size?: number }) {
+  return <SkipButton label={useL10n().playerNext} picture="next" event={() => new PlayerNext()} size={size} />;
 }

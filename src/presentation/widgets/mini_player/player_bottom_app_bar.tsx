@@ -1,6 +1,6 @@
 import QueueMusic from '@mui/icons-material/QueueMusic';
 import { Box, IconButton, Tooltip, useTheme } from '@mui/material';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { useNavigator } from '../../../core/router/navigator_context';
 import { PlayPauseButton } from '../controls/transport_buttons';
@@ -8,7 +8,9 @@ import { useSequence } from '../controls/use_sequence';
 import { KeyboardShortcuts } from '../keyboard_shortcuts';
 import { currentItem, useMusicPlayer } from '../song_tile/now_playing';
 import { ExpandedBar } from './expanded_bar';
-import { restoreLastQueue } from './restore_queue';
+import { PlayerBar } from '../player_bar/player_bar';
+import { usePlayerBarLayout } from '../wide/wide_screen';
+import { useQueueRestore } from './restore_queue';
 import { SwipeSong } from './swipe_song';
 
 const _expandedHeight = 216;
@@ -22,6 +24,11 @@ const _dragSlop = 10;
  * it shows nothing and puts the last queue back in place.
  */
 export function PlayerBottomAppBar() {
+  // On a desktop the player bar along the bottom takes its place.
+  return usePlayerBarLayout() ? <PlayerBar /> : <MiniPlayer />;
+}
+
+function MiniPlayer() {
   const l10n = useL10n();
   const theme = useTheme();
   const navigator = useNavigator();
@@ -29,12 +36,7 @@ export function PlayerBottomAppBar() {
   const sequence = useSequence(player);
   const [expanded, setExpanded] = useState(false);
   const press = useRef<{ x: number; y: number; dragged: boolean } | null>(null);
-  const queueEmpty = !sequence || sequence.sequence.length === 0;
-
-  useEffect(() => {
-    // The engine always reports a sequence; an empty queue is what calls for the restore.
-    if (queueEmpty && player.songs.length === 0) void restoreLastQueue(player);
-  }, [queueEmpty, player]);
+  useQueueRestore(player, sequence);
 
   const item = currentItem(sequence);
   if (!sequence || !item) return null;

@@ -1,8 +1,11 @@
+import { useEffect } from 'react';
 import { sl } from '../../../core/di/service_locator';
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
 import type { MusicPlayer } from '../../../data/repositories/player_repository';
 import { RecentsRepository } from '../../../data/repositories/recents_repository';
 import type { SongRecord } from '../../../data/models/song_records';
+import type { NowPlayingItem } from '../../../data/models/now_playing_item';
+import type { SequenceState } from '../../../data/models/playback';
 
 let _running: Promise<readonly SongRecord[]> | null = null;
 
@@ -16,6 +19,14 @@ export function restoreLastQueue(player: MusicPlayer): Promise<readonly SongReco
     _running = null;
   });
   return _running;
+}
+
+/** A bar's restore: with an empty queue (the engine always reports a sequence), the last one comes back. */
+export function useQueueRestore(player: MusicPlayer, sequence: SequenceState<NowPlayingItem> | null | undefined): void {
+  const queueEmpty = !sequence || sequence.sequence.length === 0;
+  useEffect(() => {
+    if (queueEmpty && player.songs.length === 0) void restoreLastQueue(player);
+  }, [queueEmpty, player]);
 }
 
 async function _restore(player: MusicPlayer): Promise<readonly SongRecord[]> {

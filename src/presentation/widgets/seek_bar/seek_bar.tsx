@@ -7,25 +7,43 @@ import { useStream } from '../controls/use_stream';
 import { sliderValue, timeText } from './time_text';
 
 /**
- * The position slider with the position and the duration under it. While dragged it seeks on
- * every change, so the music follows the thumb.
+ * The position slider with the position and the duration under it, or `inline` beside it in the
+ * text colour around. While dragged it seeks on every change, so the music follows the thumb.
  */
-export function SeekBar({ player }: { player: MusicPlayer }) {
+export function SeekBar({ player, inline = false }: { player: MusicPlayer; inline?: boolean }) {
   const bloc = useBloc(PlayerBloc);
   const position = useStream(player.position, 0);
   const duration = useStream(player.duration, null) ?? 0;
   const max = Math.trunc(duration);
+  const slider = (
+    <Slider
+      aria-label="Position"
+      min={0}
+      max={max}
+      value={sliderValue(position, duration)}
+      onChange={(_, value) => void bloc.add(new PlayerSeek(Math.trunc(value as number)))}
+      getAriaValueText={timeText}
+      sx={{ display: 'block', py: 1 }}
+    />
+  );
+  if (inline)
+    return (
+      <Box
+        data-testid="seek-bar"
+        sx={{ display: 'flex', alignItems: 'center', gap: 1.5, fontVariantNumeric: 'tabular-nums' }}
+      >
+        <Typography component="span" data-testid="position-label" sx={{ fontSize: 13 }}>
+          {timeText(position)}
+        </Typography>
+        <Box sx={{ flex: 1, minWidth: 0 }}>{slider}</Box>
+        <Typography component="span" data-testid="duration-label" sx={{ fontSize: 13 }}>
+          {timeText(duration)}
+        </Typography>
+      </Box>
+    );
   return (
     <Box data-testid="seek-bar">
-      <Slider
-        aria-label="Position"
-        min={0}
-        max={max}
-        value={sliderValue(position, duration)}
-        onChange={(_, value) => void bloc.add(new PlayerSeek(Math.trunc(value as number)))}
-        getAriaValueText={timeText}
-        sx={{ display: 'block', py: 1 }}
-      />
+      {slider}
       <Box
         sx={{
           mt: 0.5,

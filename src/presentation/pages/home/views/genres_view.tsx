@@ -11,6 +11,7 @@ import { useNavigator } from '../../../../core/router/navigator_context';
 import { ArtworkView } from '../../../widgets/artwork/artwork_view';
 import { PictureRow, pictureRowHeight } from '../../../widgets/song_tile/picture_row';
 import { VirtualRows } from '../../../widgets/song_tile/virtual_rows';
+import { ReadableWidth } from '../../../widgets/wide/wide_screen';
 import { PicturePlaceholder } from './group_cell';
 import { LoadingView } from './loading_view';
 import { useHomeList } from './use_home_list';
@@ -27,15 +28,17 @@ export function GenresView() {
   if (loading) return <LoadingView />;
   return (
     <Box ref={scroll} sx={{ position: 'relative', height: '100%', overflowY: 'auto' }}>
-      <VirtualRows
-        count={items.length}
-        rowHeight={pictureRowHeight}
-        keyOf={(index) => items[index]._id}
-        scrollRef={scroll}
-        animateEntry
-        label={l10n.genres}
-        row={(index) => <GenreRow genre={items[index]} onOpen={() => void navigator.push('/genre', items[index])} />}
-      />
+      <ReadableWidth>
+        <VirtualRows
+          count={items.length}
+          rowHeight={pictureRowHeight}
+          keyOf={(index) => items[index]._id}
+          scrollRef={scroll}
+          animateEntry
+          label={l10n.genres}
+          row={(index) => <GenreRow genre={items[index]} onOpen={() => void navigator.push('/genre', items[index])} />}
+        />
+      </ReadableWidth>
       <Box sx={{ height: 100 }} />
     </Box>
   );

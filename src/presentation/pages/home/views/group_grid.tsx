@@ -3,8 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { entryDelayMs, entryStyle } from '../../../widgets/song_tile/entry_animation';
 import { useFirstFrame } from '../../../widgets/song_tile/first_frame';
-
-const _gap = 16;
+import { cellSide, gridColumns, gridGapPx as _gap } from './grid_columns';
 
 export interface GroupGridProps<T> {
   readonly items: readonly T[];
@@ -14,8 +13,9 @@ export interface GroupGridProps<T> {
 }
 
 /**
- * Two columns of square cells, 16 px apart, with room for the mini player below. Only the rows in
- * view are built; the cells of the first frame turn in one after another.
+ * Square cells, 16 px apart, in two columns on a phone and as many as fit on wider screens, with
+ * room for the mini player below. Only the rows in view are built; the cells of the first frame
+ * turn in one after another.
  */
 export function GroupGrid<T>({ items, keyOf, cell, label }: GroupGridProps<T>) {
   const scroll = useRef<HTMLDivElement>(null);
@@ -28,8 +28,10 @@ export function GroupGrid<T>({ items, keyOf, cell, label }: GroupGridProps<T>) {
     setWidth(element.clientWidth);
     return () => observer.disconnect();
   }, []);
-  const side = Math.max(0, (width - 3 * _gap) / 2);
-  const rows = Math.ceil(items.length / 2);
+  const columns = gridColumns(width);
+  const side = cellSide(width, columns);
+  const rows = Math.ceil(items.length / columns);
+  const rowCells = (row: number) => Array.from({ length: columns }, (_, column) => row * columns + column);
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => scroll.current,
@@ -42,12 +44,17 @@ export function GroupGrid<T>({ items, keyOf, cell, label }: GroupGridProps<T>) {
   const virtualRows = side > 0 ? virtualizer.getVirtualItems() : [];
   const entering = useFirstFrame(
     true,
-    virtualRows.flatMap((row) => [row.index * 2, row.index * 2 + 1].filter((index) => index < items.length)),
+    virtualRows.flatMap((row) => rowCells(row.index).filter((index) => index < items.length)),
   );
 
   return (
     <Box ref={scroll} sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}>
-      <div role="list" aria-label={label} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      <div
+        role="list"
+        aria-label={label}
+        data-columns={columns}
+        style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+      >
         {virtualRows.map((row) => (
           <div
             key={row.key}
@@ -62,7 +69,7 @@ export function GroupGrid<T>({ items, keyOf, cell, label }: GroupGridProps<T>) {
               transform: `translateY(${row.start}px)`,
             }}
           >
-            {[row.index * 2, row.index * 2 + 1].map((index) => {
+            {rowCells(row.index).map((index) => {
               if (index >= items.length) return <div key={index} style={{ width: side }} />;
               const position = entering(index);
               return (

@@ -12,6 +12,7 @@ import { OpeningAnimation } from '../../../widgets/opening_animation/opening_ani
 import { showShortToast } from '../../../widgets/artwork/short_toast';
 import { useMusicPlayer } from '../../../widgets/song_tile/now_playing';
 import { VirtualSongList } from '../../../widgets/song_tile/virtual_song_list';
+import { ReadableWidth } from '../../../widgets/wide/wide_screen';
 import { LoadingView } from './loading_view';
 import { PullToRefresh } from './pull_to_refresh';
 import { SongsHeader } from './songs_header';
@@ -97,14 +98,16 @@ export function SongsView() {
         data-testid="songs-scroll"
       >
         <Box sx={{ height: 16 }} />
-        <SongsHeader
-          count={songs.length}
-          onSort={() => setSorting(true)}
-          onShuffle={() => start(true)}
-          onPlay={() => start(false)}
-        />
-        <Box sx={{ height: 16 }} />
-        <VirtualSongList songs={songs} scrollRef={scroll} animateEntry />
+        <ReadableWidth>
+          <SongsHeader
+            count={songs.length}
+            onSort={() => setSorting(true)}
+            onShuffle={() => start(true)}
+            onPlay={() => start(false)}
+          />
+          <Box sx={{ height: 16 }} />
+          <VirtualSongList songs={songs} scrollRef={scroll} animateEntry />
+        </ReadableWidth>
         <Box sx={{ height: 100 }} />
       </Box>
       <SortBottomSheet
