@@ -58,12 +58,12 @@ async function visitAll(page: Page, language: AppLanguage): Promise<string[]> {
   for (const [index, tab] of ['songs', 'playlists', 'artists', 'albums', 'genres'].entries()) {
     await showTab(page, index);
     await check(tab);
+    if (tab !== 'albums') continue;
+    await page.locator('#home-view-3').getByText('Fields', { exact: true }).click();
+    await onTop(page, '/album');
+    await check('album');
+    await back(page, '/');
   }
-  await showTab(page, 3);
-  await page.locator('#home-view-3').getByText('Fields', { exact: true }).click();
-  await onTop(page, '/album');
-  await check('album');
-  await back(page, '/');
   await showTab(page, 0);
 
   await page.getByRole('button', { name: l10n.search, exact: true }).click();
@@ -116,6 +116,8 @@ describe('contrast and names on every screen', () => {
     const context = await newContext(browser());
     await context.addInitScript(axeSource);
     page = await openScreens(context);
+    // Away from the bar's buttons, so no tooltip covers a tab.
+    await page.mouse.move(200, 600);
     await playFrom(page, 'A Sung Song');
     // Paused, so the screens hold still; shuffle and repeat on, the state that has to stand out.
     await page.getByTestId('mini-player').getByRole('button', { name: 'Play/Pause' }).click();

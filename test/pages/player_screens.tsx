@@ -8,7 +8,12 @@ import { MyApp } from '../../src/app/my_app';
 import { _Root } from '../../src/app/root';
 import { claimInstance } from '../../src/app/single_instance';
 import { _start } from '../../src/app/start';
-import { PlayerLoadSongs } from '../../src/bloc/player/player_event';
+import {
+  PlayerLoadSongs,
+  PlayerPause,
+  PlayerSetLoopMode,
+  PlayerSetShuffleModeEnabled,
+} from '../../src/bloc/player/player_event';
 import { PlayerBloc } from '../../src/bloc/player/player_bloc';
 import { LocaleCubit } from '../../src/bloc/locale/locale_cubit';
 import { ChangeTheme } from '../../src/bloc/theme/theme_event';
@@ -18,6 +23,7 @@ import { init } from '../../src/core/di/init';
 import { sl } from '../../src/core/di/service_locator';
 import { mediaStoreQueryToken } from '../../src/core/di/tokens';
 import type { ThemeName } from '../../src/core/theme/themes';
+import { LoopMode } from '../../src/data/models/playback';
 import { LyricsRepository } from '../../src/data/repositories/lyrics_repository';
 import { MusicPlayer } from '../../src/data/repositories/player_repository';
 import { LrclibClient } from '../../src/data/services/lrclib_client';
@@ -141,6 +147,12 @@ function screensTestApi(theme: ThemeBloc, player: PlayerBloc, locale: LocaleCubi
       const music = sl.get(MusicPlayer);
       const song = songs.find((s) => s.title === title)!;
       await player.add(new PlayerLoadSongs(songs, music.getNowPlayingItemFromSong(song)));
+    },
+    pause: () => player.add(new PlayerPause()),
+    /** Shuffle and repeat-all on, the state a screenshot has to show apart from off. */
+    async modesOn() {
+      await player.add(new PlayerSetShuffleModeEnabled(true));
+      await player.add(new PlayerSetLoopMode(LoopMode.all));
     },
     state() {
       const music = sl.get(MusicPlayer);

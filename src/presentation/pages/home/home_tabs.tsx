@@ -117,6 +117,8 @@ export function HomeTabs() {
             id={`home-view-${index}`}
             aria-labelledby={`home-tab-${index}`}
             inert={index !== current}
+            // A tab stop of its own, as tab panels have, so an empty tab is reached by keyboard too.
+            tabIndex={0}
             style={{ flex: '0 0 100%', minWidth: 0, height: '100%', scrollSnapAlign: 'start', overflow: 'hidden' }}
           >
             {built.has(index) && tab.view()}
