@@ -1,4 +1,5 @@
-// Scan speed: index generated tagged files in headless Chromium, against a raw music-metadata
+// Scan speed. First a mixed-format library (see lib/mixed_scan) against MPD and the browser's
+// read floor. Then generated tagged files indexed in headless Chromium, against a raw music-metadata
 // parse of the same files in Node with the same number of workers, and the speed-up of a
 // rescan that finds nothing changed: while the folder is watched (the file system observer
 // says what changed), and as after a restart (a full walk: list, read each file's size and
@@ -10,12 +11,15 @@ import { dirname, join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { benchFile } from './lib/bench_library';
 import { launchBench } from './lib/browser';
+import { measureMixed } from './lib/mixed_scan';
 import { parseAllInNode } from './lib/node_parse_pool';
 import type { MediaBenchApi } from '../test/pages/media_bench';
 
 declare const bench: MediaBenchApi;
 
 const workers = Number(process.env.SCAN_WORKERS ?? 3);
+/** `SCAN_ONLY=mixed` measures only the mixed-format library against MPD and the read floor. */
+const mixedOnly = process.env.SCAN_ONLY === 'mixed';
 const libraries = [
   {
     label: '2,000 small files (0.5 s of audio, 300 px cover)',
@@ -84,10 +88,7 @@ async function measure(page: Page, library: (typeof libraries)[number], name: st
 
 const ms = (scans: Record<string, number>[], key: string) => scans.map((s) => `${s[key].toFixed(0)} ms`).join(' / ');
 
-const session = await launchBench();
-try {
-  const page = await session.open('/test/pages/media_bench.html');
-  await page.waitForFunction(() => 'bench' in window);
+async function measureGenerated(page: Page): Promise<void> {
   await measure(page, libraries[0], 'small');
   await measure(page, libraries[1], 'full');
   const bad = await page.evaluate(([w]) => bench.scanWithBadFile('bad', 'bench-bad', 1000, 300, w), [workers] as const);
@@ -95,6 +96,14 @@ try {
   console.log(`  first songs listed:      ${bad.firstSongsMs.toFixed(0)} ms after the scan started (target ≤ 3000 ms)`);
   console.log(`  all 1,000 listed:        ${bad.allGoodMs.toFixed(0)} ms`);
   console.log(`  scan done:               ${bad.doneMs.toFixed(0)} ms (the bad file given up after 2 s)`);
+}
+
+const session = await launchBench();
+try {
+  const page = await session.open('/test/pages/media_bench.html');
+  await page.waitForFunction(() => 'bench' in window);
+  await measureMixed(page, Number(process.env.SCAN_MIXED_FILES ?? 2000));
+  if (!mixedOnly) await measureGenerated(page);
 } finally {
   await session.close();
 }

@@ -6,24 +6,21 @@
  *
  *   npx tsx bench/startup.ts            (BENCH_SONGS, BENCH_RUNS, BENCH_APP_PATH, BENCH_REUSE_BUILD=1)
  */
-import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { launchBench, median } from './lib/browser';
+import { addProbe, tapToFirstSound } from './lib/tap_to_sound';
 
 const largeLibrary = Number(process.env.BENCH_SONGS ?? 10_000);
 const smallLibrary = 100;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const appPath = process.env.BENCH_APP_PATH ?? '/';
 const afterIndexingMs = 5000;
-const probeScript = readFileSync(new URL('../test/browser/audio_probe.js', import.meta.url), 'utf8');
 
 declare global {
   interface Window {
     __firstRowMs?: number;
     __openingGoneMs?: number;
-    __tapMs?: number;
     bench: { writeLibrary(dir: string, count: number, covers: boolean): Promise<number> };
-    __probe: { peak(): number };
   }
 }
 
@@ -47,7 +44,7 @@ interface Figures {
 
 async function measure(browser: Browser, baseUrl: string, songs: number): Promise<Figures> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
-  await context.addInitScript(probeScript);
+  await addProbe(context);
   await context.addInitScript(watchStartup);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
@@ -71,7 +68,8 @@ async function measure(browser: Browser, baseUrl: string, songs: number): Promis
     const [firstRows, openingGone] = await page.evaluate(() => [window.__firstRowMs!, window.__openingGoneMs!]);
     figures.firstRows.push(firstRows);
     figures.openingGone.push(openingGone);
-    figures.firstSound.push(await tapToFirstSound(page, run));
+    // Each run taps another song: the one played last comes back paused as the restored queue.
+    figures.firstSound.push(await tapToFirstSound(page, page.locator('[data-song-id] [role="button"]').nth(run)));
     console.log(
       `  ${songs} songs, start ${run + 1}: rows ${firstRows.toFixed(0)} ms, layer gone ${openingGone.toFixed(0)} ms, sound ${figures.firstSound[run].toFixed(0)} ms`,
     );
@@ -94,29 +92,6 @@ async function untilIndexed(page: Page, songs: number): Promise<void> {
     await page.waitForTimeout(30_000);
     await page.reload();
   }
-}
-
-/**
- * A real tap on a song, and the time until the probe hears anything. Each run taps another song:
- * the one played last comes back paused as the restored queue.
- */
-async function tapToFirstSound(page: Page, run: number): Promise<number> {
-  await page.evaluate(() => {
-    window.__tapMs = undefined;
-    document.addEventListener('pointerdown', () => (window.__tapMs = performance.now()), { capture: true, once: true });
-  });
-  await page.locator('[data-song-id] [role="button"]').nth(run).click();
-  // As text: the bundler would wrap a named helper in code the page does not have.
-  return page.evaluate(`new Promise((resolve, reject) => {
-    const giveUp = setTimeout(() => reject(new Error('no sound within 10 s of the tap')), 10000);
-    const poll = () => {
-      if (window.__probe.peak() > 0.01) {
-        clearTimeout(giveUp);
-        resolve(performance.now() - window.__tapMs);
-      } else requestAnimationFrame(poll);
-    };
-    poll();
-  })`);
 }
 
 const bench = await launchBench();

@@ -1,12 +1,4 @@
-import { AppLocalizationsAr } from './app_localizations_ar';
-import { AppLocalizationsDe } from './app_localizations_de';
 import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsEs } from './app_localizations_es';
-import { AppLocalizationsFr } from './app_localizations_fr';
-import { AppLocalizationsHi } from './app_localizations_hi';
-import { AppLocalizationsId } from './app_localizations_id';
-import { AppLocalizationsPt } from './app_localizations_pt';
-import { AppLocalizationsTr } from './app_localizations_tr';
 
 /**
  * The string catalogue: one accessor per key, a plain text or a method for texts with values.
@@ -96,6 +88,18 @@ export interface AppLocalizations {
   readonly notAvailableYet: string;
   /** The bars' back button: the web has no system one to name it. */
   readonly back: string;
+  // Right to left and accessibility
+  /** The repeat button names the mode it is in. */
+  readonly repeatOff: string;
+  readonly repeatAll: string;
+  readonly repeatOne: string;
+  /** The link at the top of a page that takes the keyboard to the player. */
+  readonly skipToPlayer: string;
+  /** A frequency, its number already written: "60 Hz", in the language's order. */
+  hertz(value: string): string;
+  kilohertz(value: string): string;
+  /** A level, its number already written with its sign: "+3 dB". */
+  decibels(value: string): string;
 
   // Sorting
   readonly sortBy: string;
@@ -192,6 +196,35 @@ export interface AppLocalizations {
   readonly settingsLyricsOnlineSubtitle: string;
   readonly settingsScanMusic: string;
   readonly settingsScanMusicSubtitle: string;
+
+  // Backup and restore
+  readonly backupTitle: string;
+  readonly backupSubtitle: string;
+  readonly backupNone: string;
+  readonly backupReminder: string;
+  readonly backupFailed: string;
+  readonly restoreTitle: string;
+  readonly restoreSubtitle: string;
+  readonly restoreSummaryTitle: string;
+  readonly restoreStatsCounted: string;
+  readonly restoreSettings: string;
+  readonly restoreConfirm: string;
+  readonly restoreDone: string;
+  readonly restoreRestart: string;
+  readonly restoreFailed: string;
+  readonly restoreDamaged: string;
+  readonly restoreNotBackup: string;
+  readonly restoreFutureVersion: string;
+  backupLast(date: string): string;
+  backupSaved(fileName: string): string;
+  restoreMadeOn(date: string): string;
+  restorePlaylistPresent(name: string): string;
+  restorePlaylistMakeAnother(name: string): string;
+  restoreSongsMatched(count: number): string;
+  restoreSongsWaiting(count: number): string;
+  restoreFavorites(count: number): string;
+  restorePlaylists(count: number): string;
+  restorePlays(count: number): string;
   readonly themesTitle: string;
   readonly privacyPolicy: string;
   readonly termsOfUse: string;
@@ -387,20 +420,24 @@ export function isAppLanguage(code: string | undefined): code is AppLanguage {
   return (supportedLanguages as readonly (string | undefined)[]).includes(code);
 }
 
-const _catalogues: { readonly [L in AppLanguage]: new () => AppLocalizations } = {
-  ar: AppLocalizationsAr,
-  de: AppLocalizationsDe,
-  en: AppLocalizationsEn,
-  es: AppLocalizationsEs,
-  fr: AppLocalizationsFr,
-  hi: AppLocalizationsHi,
-  id: AppLocalizationsId,
-  pt: AppLocalizationsPt,
-  tr: AppLocalizationsTr,
+type Catalogue = new () => AppLocalizations;
+
+// English comes with the app's first script; every other catalogue is fetched when first needed, so
+// a start fetches one language, never all nine.
+const _fetchers: { readonly [L in Exclude<AppLanguage, 'en'>]: () => Promise<Catalogue> } = {
+  ar: () => import('./app_localizations_ar').then((m) => m.AppLocalizationsAr),
+  de: () => import('./app_localizations_de').then((m) => m.AppLocalizationsDe),
+  es: () => import('./app_localizations_es').then((m) => m.AppLocalizationsEs),
+  fr: () => import('./app_localizations_fr').then((m) => m.AppLocalizationsFr),
+  hi: () => import('./app_localizations_hi').then((m) => m.AppLocalizationsHi),
+  id: () => import('./app_localizations_id').then((m) => m.AppLocalizationsId),
+  pt: () => import('./app_localizations_pt').then((m) => m.AppLocalizationsPt),
+  tr: () => import('./app_localizations_tr').then((m) => m.AppLocalizationsTr),
 };
 
-/** A new catalogue for the locale's language; any language without one is a programming error. */
-export function lookupAppLocalizations(locale: LocaleInput): AppLocalizations {
+const _loaded = new Map<AppLanguage, Catalogue>([['en', AppLocalizationsEn]]);
+
+function _supportedLanguage(locale: LocaleInput): AppLanguage {
   const language = canonicalLanguage(locale);
   if (!isAppLanguage(language)) {
     throw new Error(
@@ -408,7 +445,34 @@ export function lookupAppLocalizations(locale: LocaleInput): AppLocalizations {
         `The supported languages are: ${supportedLanguages.join(', ')}.`,
     );
   }
-  return new _catalogues[language]();
+  return language;
+}
+
+/** Whether the locale's catalogue is at hand, so that `lookupAppLocalizations` gives it at once. */
+export function isAppLocalizationsLoaded(locale: LocaleInput): boolean {
+  return _loaded.has(_supportedLanguage(locale));
+}
+
+/** Fetches the locale's catalogue once (later calls find it at hand) and gives a new copy of it. */
+export async function loadAppLocalizations(locale: LocaleInput): Promise<AppLocalizations> {
+  const language = _supportedLanguage(locale);
+  let catalogue = _loaded.get(language);
+  if (!catalogue) {
+    catalogue = await _fetchers[language as Exclude<AppLanguage, 'en'>]();
+    _loaded.set(language, catalogue);
+  }
+  return new catalogue();
+}
+
+/**
+ * A new catalogue for the locale's language. Any language without one is a programming error, and
+ * so is one not loaded yet: the app loads a language before it shows it.
+ */
+export function lookupAppLocalizations(locale: LocaleInput): AppLocalizations {
+  const language = _supportedLanguage(locale);
+  const catalogue = _loaded.get(language);
+  if (!catalogue) throw new Error(`The "${language}" catalogue is not loaded yet: loadAppLocalizations() comes first.`);
+  return new catalogue();
 }
 
 /** The catalogue source the app root installs ahead of the UI toolkit's own texts. */
@@ -417,7 +481,7 @@ class _AppLocalizationsDelegate {
     return isAppLanguage(canonicalLanguage(locale));
   }
 
-  /** Available at once: every catalogue is bundled. */
+  /** At once, for a language already loaded. */
   load(locale: LocaleInput): AppLocalizations {
     return lookupAppLocalizations(locale);
   }

@@ -158,6 +158,20 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly startupFailed = 'تعذّر تشغيل Quavio';
   readonly notAvailableYet = 'هذه الصفحة غير متاحة بعد';
   readonly back = 'رجوع';
+  // Right to left and accessibility
+  readonly repeatOff = 'التكرار متوقف';
+  readonly repeatAll = 'تكرار الكل';
+  readonly repeatOne = 'تكرار أغنية واحدة';
+  readonly skipToPlayer = 'الانتقال إلى المشغل';
+  hertz(value: string): string {
+    return `${value} هرتز`;
+  }
+  kilohertz(value: string): string {
+    return `${value} كيلوهرتز`;
+  }
+  decibels(value: string): string {
+    return `\u2066${value}\u2069 ديسيبل`;
+  }
 
   readonly sortBy = 'ترتيب حسب';
   readonly orderBy = 'اتجاه الترتيب';
@@ -300,6 +314,56 @@ export class AppLocalizationsAr implements AppLocalizations {
     'يبحث في LRCLIB عندما لا يحتوي ملف الأغنية على كلمات. يُرسل عنوان الأغنية واسم الفنان.';
   readonly settingsScanMusic = 'فحص الموسيقى';
   readonly settingsScanMusicSubtitle = 'تجاهل الأغاني التي لا تستوفي الشروط';
+
+  // Backup and restore
+  readonly backupTitle = 'نسخ احتياطي';
+  readonly backupSubtitle = 'المفضلة وقوائم التشغيل والإحصاءات والإعدادات في ملف واحد';
+  readonly backupNone = 'لم تُنشأ أي نسخة احتياطية بعد';
+  readonly backupReminder = 'أنشئ نسخة احتياطية حتى لا تفقد شيئًا عند مسح المتصفح أو تغيير الهاتف';
+  readonly backupFailed = 'تعذّر إنشاء النسخة الاحتياطية';
+  readonly restoreTitle = 'استعادة';
+  readonly restoreSubtitle = 'استرجع ملف نسخة احتياطية من هذا الجهاز أو من جهاز آخر';
+  readonly restoreSummaryTitle = 'هل تريد استعادة هذه النسخة الاحتياطية؟';
+  readonly restoreStatsCounted = 'إحصاءاتها محسوبة هنا بالفعل';
+  readonly restoreSettings = 'الصوت والسمة واللغة والكلمات وإعدادات الفحص';
+  readonly restoreConfirm = 'استعادة';
+  readonly restoreDone = 'تمت الاستعادة. يُعاد تشغيل Quavio لتطبيقها.';
+  readonly restoreRestart = 'إعادة التشغيل';
+  readonly restoreFailed = 'تعذّر إكمال الاستعادة؛ ربما كُتب جزء منها';
+  readonly restoreDamaged = 'ملف النسخة الاحتياطية هذا تالف أو ناقص. لم يتغير شيء.';
+  readonly restoreNotBackup = 'هذا الملف ليس نسخة احتياطية من Quavio. لم يتغير شيء.';
+  readonly restoreFutureVersion =
+    'هذه النسخة الاحتياطية من إصدار أحدث من Quavio. حدّث التطبيق لاستعادتها. لم يتغير شيء.';
+  backupLast(date: string): string {
+    return `آخر نسخة احتياطية: ${date}`;
+  }
+  backupSaved(fileName: string): string {
+    return `تم حفظ ${fileName}`;
+  }
+  restoreMadeOn(date: string): string {
+    return `أُنشئت في ${date}`;
+  }
+  restorePlaylistPresent(name: string): string {
+    return `«${name}» موجودة بالفعل`;
+  }
+  restorePlaylistMakeAnother(name: string): string {
+    return `توجد قائمة تشغيل «${name}»: أنشئ قائمة أخرى`;
+  }
+  restoreSongsMatched(count: number): string {
+    return `عُثر في مكتبتك على ${count} أغنية`;
+  }
+  restoreSongsWaiting(count: number): string {
+    return `لم يُعثر بعد على ${count} أغنية: تُضاف حين يجدها الفحص`;
+  }
+  restoreFavorites(count: number): string {
+    return `المفضلة: ${count}`;
+  }
+  restorePlaylists(count: number): string {
+    return `قوائم التشغيل: ${count}`;
+  }
+  restorePlays(count: number): string {
+    return `تُضاف ${count} مرة تشغيل إلى الإحصاءات`;
+  }
   readonly themesTitle = 'السمات';
   readonly privacyPolicy = 'سياسة الخصوصية';
   readonly termsOfUse = 'شروط الاستخدام';

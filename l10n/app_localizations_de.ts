@@ -119,6 +119,20 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly startupFailed = 'Quavio konnte nicht starten';
   readonly notAvailableYet = 'Diese Seite ist noch nicht verfügbar';
   readonly back = 'Zurück';
+  // Right to left and accessibility
+  readonly repeatOff = 'Wiederholen aus';
+  readonly repeatAll = 'Alle wiederholen';
+  readonly repeatOne = 'Titel wiederholen';
+  readonly skipToPlayer = 'Zum Player springen';
+  hertz(value: string): string {
+    return `${value} Hz`;
+  }
+  kilohertz(value: string): string {
+    return `${value} kHz`;
+  }
+  decibels(value: string): string {
+    return `${value} dB`;
+  }
 
   readonly sortBy = 'Sortieren nach';
   readonly orderBy = 'Reihenfolge';
@@ -233,6 +247,66 @@ export class AppLocalizationsDe implements AppLocalizations {
     'Sucht bei LRCLIB, wenn die Datei eines Songs keinen Songtext enthält. Sendet Titel und Künstler des Songs.';
   readonly settingsScanMusic = 'Musik scannen';
   readonly settingsScanMusicSubtitle = 'Songs ignorieren, die die Anforderungen nicht erfüllen';
+
+  // Backup and restore
+  readonly backupTitle = 'Sichern';
+  readonly backupSubtitle = 'Favoriten, Playlists, Statistiken und Einstellungen in einer Datei';
+  readonly backupNone = 'Noch keine Sicherung erstellt';
+  readonly backupReminder =
+    'Sichere jetzt, damit beim Leeren des Browsers oder mit einem neuen Handy nichts verloren geht';
+  readonly backupFailed = 'Die Sicherung konnte nicht erstellt werden';
+  readonly restoreTitle = 'Wiederherstellen';
+  readonly restoreSubtitle = 'Eine Sicherungsdatei zurückholen, von hier oder einem anderen Gerät';
+  readonly restoreSummaryTitle = 'Diese Sicherung wiederherstellen?';
+  readonly restoreStatsCounted = 'Ihre Statistiken sind hier schon gezählt';
+  readonly restoreSettings = 'Klang, Design, Sprache, Songtexte und Scan-Einstellungen';
+  readonly restoreConfirm = 'Wiederherstellen';
+  readonly restoreDone = 'Wiederhergestellt. Quavio startet neu, um es zu übernehmen.';
+  readonly restoreRestart = 'Neu starten';
+  readonly restoreFailed = 'Die Wiederherstellung ließ sich nicht abschließen; ein Teil kann geschrieben sein';
+  readonly restoreDamaged = 'Diese Sicherungsdatei ist beschädigt oder unvollständig. Nichts wurde geändert.';
+  readonly restoreNotBackup = 'Diese Datei ist keine Quavio-Sicherung. Nichts wurde geändert.';
+  readonly restoreFutureVersion =
+    'Diese Sicherung stammt aus einem neueren Quavio. Aktualisiere die App, um sie wiederherzustellen. Nichts wurde geändert.';
+  backupLast(date: string): string {
+    return `Letzte Sicherung: ${date}`;
+  }
+  backupSaved(fileName: string): string {
+    return `${fileName} gespeichert`;
+  }
+  restoreMadeOn(date: string): string {
+    return `Erstellt am ${date}`;
+  }
+  restorePlaylistPresent(name: string): string {
+    return `„${name}“ ist schon da`;
+  }
+  restorePlaylistMakeAnother(name: string): string {
+    return `Eine Playlist „${name}“ gibt es schon: eine weitere anlegen`;
+  }
+  restoreSongsMatched(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} Song in deiner Mediathek gefunden`,
+      other: `${count} Songs in deiner Mediathek gefunden`,
+    });
+  }
+  restoreSongsWaiting(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} Song noch nicht gefunden: er kommt dazu, sobald ein Scan ihn findet`,
+      other: `${count} Songs noch nicht gefunden: sie kommen dazu, sobald ein Scan sie findet`,
+    });
+  }
+  restoreFavorites(count: number): string {
+    return plural(this.localeName, count, { one: `${count} Favorit`, other: `${count} Favoriten` });
+  }
+  restorePlaylists(count: number): string {
+    return plural(this.localeName, count, { one: `${count} Playlist`, other: `${count} Playlists` });
+  }
+  restorePlays(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} Wiedergabe kommt zu den Statistiken`,
+      other: `${count} Wiedergaben kommen zu den Statistiken`,
+    });
+  }
   readonly themesTitle = 'Designs';
   readonly privacyPolicy = 'Datenschutzerklärung';
   readonly termsOfUse = 'Nutzungsbedingungen';

@@ -118,6 +118,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly startupFailed = 'Quavio could not start';
   readonly notAvailableYet = 'This page is not available yet';
   readonly back = 'Back';
+  // Right to left and accessibility
+  readonly repeatOff = 'Repeat off';
+  readonly repeatAll = 'Repeat all';
+  readonly repeatOne = 'Repeat one';
+  readonly skipToPlayer = 'Skip to player';
+  hertz(value: string): string {
+    return `${value} Hz`;
+  }
+  kilohertz(value: string): string {
+    return `${value} kHz`;
+  }
+  decibels(value: string): string {
+    return `${value} dB`;
+  }
 
   readonly sortBy = 'Sort by';
   readonly orderBy = 'Order by';
@@ -232,6 +246,65 @@ export class AppLocalizationsEn implements AppLocalizations {
     "Searches LRCLIB when a song's file has no lyrics. Sends the song's title and artist.";
   readonly settingsScanMusic = 'Scan music';
   readonly settingsScanMusicSubtitle = "Ignore songs which don't satisfy the requirements";
+
+  // Backup and restore
+  readonly backupTitle = 'Back up';
+  readonly backupSubtitle = 'Favorites, playlists, statistics and settings in one file';
+  readonly backupNone = 'No backup made yet';
+  readonly backupReminder = 'Back up so that clearing the browser or a new phone loses nothing';
+  readonly backupFailed = 'The backup could not be made';
+  readonly restoreTitle = 'Restore';
+  readonly restoreSubtitle = 'Bring back a backup file, here or from another device';
+  readonly restoreSummaryTitle = 'Restore this backup?';
+  readonly restoreStatsCounted = 'Its statistics are counted here already';
+  readonly restoreSettings = 'Sound, theme, language, lyrics and scan settings';
+  readonly restoreConfirm = 'Restore';
+  readonly restoreDone = 'Restored. Quavio starts again to use it.';
+  readonly restoreRestart = 'Restart';
+  readonly restoreFailed = 'The restore could not be finished; part of it may have been written';
+  readonly restoreDamaged = 'This backup file is damaged or incomplete. Nothing was changed.';
+  readonly restoreNotBackup = 'This file is not a Quavio backup. Nothing was changed.';
+  readonly restoreFutureVersion =
+    'This backup comes from a newer Quavio. Update the app to restore it. Nothing was changed.';
+  backupLast(date: string): string {
+    return `Last backup: ${date}`;
+  }
+  backupSaved(fileName: string): string {
+    return `Saved ${fileName}`;
+  }
+  restoreMadeOn(date: string): string {
+    return `Made on ${date}`;
+  }
+  restorePlaylistPresent(name: string): string {
+    return `“${name}” is here already`;
+  }
+  restorePlaylistMakeAnother(name: string): string {
+    return `A playlist “${name}” exists: make another`;
+  }
+  restoreSongsMatched(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} song found in your library`,
+      other: `${count} songs found in your library`,
+    });
+  }
+  restoreSongsWaiting(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} song not found yet: it joins when a scan brings it`,
+      other: `${count} songs not found yet: they join when a scan brings them`,
+    });
+  }
+  restoreFavorites(count: number): string {
+    return plural(this.localeName, count, { one: `${count} favorite`, other: `${count} favorites` });
+  }
+  restorePlaylists(count: number): string {
+    return plural(this.localeName, count, { one: `${count} playlist`, other: `${count} playlists` });
+  }
+  restorePlays(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} play added to the statistics`,
+      other: `${count} plays added to the statistics`,
+    });
+  }
   readonly themesTitle = 'Themes';
   readonly privacyPolicy = 'Privacy Policy';
   readonly termsOfUse = 'Terms of Use';

@@ -122,6 +122,20 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly startupFailed = 'Quavio no pudo iniciarse';
   readonly notAvailableYet = 'Esta página aún no está disponible';
   readonly back = 'Atrás';
+  // Right to left and accessibility
+  readonly repeatOff = 'Repetición desactivada';
+  readonly repeatAll = 'Repetir todo';
+  readonly repeatOne = 'Repetir una';
+  readonly skipToPlayer = 'Ir al reproductor';
+  hertz(value: string): string {
+    return `${value} Hz`;
+  }
+  kilohertz(value: string): string {
+    return `${value} kHz`;
+  }
+  decibels(value: string): string {
+    return `${value} dB`;
+  }
 
   readonly sortBy = 'Ordenar por';
   readonly orderBy = 'Orden';
@@ -236,6 +250,65 @@ export class AppLocalizationsEs implements AppLocalizations {
     'Busca en LRCLIB cuando el archivo de una canción no tiene letra. Envía el título y el artista de la canción.';
   readonly settingsScanMusic = 'Escanear música';
   readonly settingsScanMusicSubtitle = 'Ignorar las canciones que no cumplan los requisitos';
+
+  // Backup and restore
+  readonly backupTitle = 'Hacer copia de seguridad';
+  readonly backupSubtitle = 'Favoritos, listas, estadísticas y ajustes en un solo archivo';
+  readonly backupNone = 'Aún no hay ninguna copia de seguridad';
+  readonly backupReminder = 'Haz una copia para no perder nada al borrar el navegador o cambiar de teléfono';
+  readonly backupFailed = 'No se pudo hacer la copia de seguridad';
+  readonly restoreTitle = 'Restaurar';
+  readonly restoreSubtitle = 'Recupera un archivo de copia, de aquí o de otro dispositivo';
+  readonly restoreSummaryTitle = '¿Restaurar esta copia de seguridad?';
+  readonly restoreStatsCounted = 'Sus estadísticas ya se cuentan aquí';
+  readonly restoreSettings = 'Sonido, tema, idioma, letras y ajustes de escaneo';
+  readonly restoreConfirm = 'Restaurar';
+  readonly restoreDone = 'Restaurado. Quavio se reinicia para aplicarlo.';
+  readonly restoreRestart = 'Reiniciar';
+  readonly restoreFailed = 'No se pudo terminar la restauración; parte puede haberse escrito';
+  readonly restoreDamaged = 'Este archivo de copia está dañado o incompleto. No se cambió nada.';
+  readonly restoreNotBackup = 'Este archivo no es una copia de Quavio. No se cambió nada.';
+  readonly restoreFutureVersion =
+    'Esta copia viene de un Quavio más reciente. Actualiza la app para restaurarla. No se cambió nada.';
+  backupLast(date: string): string {
+    return `Última copia: ${date}`;
+  }
+  backupSaved(fileName: string): string {
+    return `${fileName} guardado`;
+  }
+  restoreMadeOn(date: string): string {
+    return `Hecha el ${date}`;
+  }
+  restorePlaylistPresent(name: string): string {
+    return `«${name}» ya está aquí`;
+  }
+  restorePlaylistMakeAnother(name: string): string {
+    return `Ya existe una lista «${name}»: crear otra`;
+  }
+  restoreSongsMatched(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} canción encontrada en tu biblioteca`,
+      other: `${count} canciones encontradas en tu biblioteca`,
+    });
+  }
+  restoreSongsWaiting(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} canción aún no encontrada: se unirá cuando un escaneo la traiga`,
+      other: `${count} canciones aún no encontradas: se unirán cuando un escaneo las traiga`,
+    });
+  }
+  restoreFavorites(count: number): string {
+    return plural(this.localeName, count, { one: `${count} favorito`, other: `${count} favoritos` });
+  }
+  restorePlaylists(count: number): string {
+    return plural(this.localeName, count, { one: `${count} lista`, other: `${count} listas` });
+  }
+  restorePlays(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} reproducción añadida a las estadísticas`,
+      other: `${count} reproducciones añadidas a las estadísticas`,
+    });
+  }
   readonly themesTitle = 'Temas';
   readonly privacyPolicy = 'Política de privacidad';
   readonly termsOfUse = 'Términos de uso';

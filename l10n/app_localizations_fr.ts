@@ -122,6 +122,20 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly startupFailed = 'Quavio n’a pas pu démarrer';
   readonly notAvailableYet = 'Cette page n’est pas encore disponible';
   readonly back = 'Retour';
+  // Right to left and accessibility
+  readonly repeatOff = 'Répétition désactivée';
+  readonly repeatAll = 'Tout répéter';
+  readonly repeatOne = 'Répéter le titre';
+  readonly skipToPlayer = 'Aller au lecteur';
+  hertz(value: string): string {
+    return `${value} Hz`;
+  }
+  kilohertz(value: string): string {
+    return `${value} kHz`;
+  }
+  decibels(value: string): string {
+    return `${value} dB`;
+  }
 
   readonly sortBy = 'Trier par';
   readonly orderBy = 'Ordre';
@@ -236,6 +250,65 @@ export class AppLocalizationsFr implements AppLocalizations {
     'Interroge LRCLIB quand le fichier d’un titre ne contient pas de paroles. Envoie le titre et l’artiste du morceau.';
   readonly settingsScanMusic = 'Analyser la musique';
   readonly settingsScanMusicSubtitle = 'Ignorer les titres qui ne remplissent pas les critères';
+
+  // Backup and restore
+  readonly backupTitle = 'Sauvegarder';
+  readonly backupSubtitle = 'Favoris, playlists, statistiques et réglages dans un seul fichier';
+  readonly backupNone = 'Aucune sauvegarde pour l’instant';
+  readonly backupReminder = 'Sauvegardez pour ne rien perdre en vidant le navigateur ou en changeant de téléphone';
+  readonly backupFailed = 'La sauvegarde n’a pas pu être créée';
+  readonly restoreTitle = 'Restaurer';
+  readonly restoreSubtitle = 'Récupérer un fichier de sauvegarde, d’ici ou d’un autre appareil';
+  readonly restoreSummaryTitle = 'Restaurer cette sauvegarde ?';
+  readonly restoreStatsCounted = 'Ses statistiques sont déjà comptées ici';
+  readonly restoreSettings = 'Son, thème, langue, paroles et réglages de scan';
+  readonly restoreConfirm = 'Restaurer';
+  readonly restoreDone = 'Restauré. Quavio redémarre pour l’appliquer.';
+  readonly restoreRestart = 'Redémarrer';
+  readonly restoreFailed = 'La restauration n’a pas pu aboutir ; une partie a pu être écrite';
+  readonly restoreDamaged = 'Ce fichier de sauvegarde est endommagé ou incomplet. Rien n’a été modifié.';
+  readonly restoreNotBackup = 'Ce fichier n’est pas une sauvegarde Quavio. Rien n’a été modifié.';
+  readonly restoreFutureVersion =
+    'Cette sauvegarde vient d’un Quavio plus récent. Mettez l’application à jour pour la restaurer. Rien n’a été modifié.';
+  backupLast(date: string): string {
+    return `Dernière sauvegarde : ${date}`;
+  }
+  backupSaved(fileName: string): string {
+    return `${fileName} enregistré`;
+  }
+  restoreMadeOn(date: string): string {
+    return `Créée le ${date}`;
+  }
+  restorePlaylistPresent(name: string): string {
+    return `« ${name} » est déjà là`;
+  }
+  restorePlaylistMakeAnother(name: string): string {
+    return `Une playlist « ${name} » existe : en créer une autre`;
+  }
+  restoreSongsMatched(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} titre trouvé dans votre bibliothèque`,
+      other: `${count} titres trouvés dans votre bibliothèque`,
+    });
+  }
+  restoreSongsWaiting(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} titre pas encore trouvé : il s’ajoutera quand un scan l’apportera`,
+      other: `${count} titres pas encore trouvés : ils s’ajouteront quand un scan les apportera`,
+    });
+  }
+  restoreFavorites(count: number): string {
+    return plural(this.localeName, count, { one: `${count} favori`, other: `${count} favoris` });
+  }
+  restorePlaylists(count: number): string {
+    return plural(this.localeName, count, { one: `${count} playlist`, other: `${count} playlists` });
+  }
+  restorePlays(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} écoute ajoutée aux statistiques`,
+      other: `${count} écoutes ajoutées aux statistiques`,
+    });
+  }
   readonly themesTitle = 'Thèmes';
   readonly privacyPolicy = 'Politique de confidentialité';
   readonly termsOfUse = 'Conditions d’utilisation';

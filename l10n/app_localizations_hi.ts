@@ -121,6 +121,20 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly startupFailed = 'Quavio शुरू नहीं हो सका';
   readonly notAvailableYet = 'यह पेज अभी उपलब्ध नहीं है';
   readonly back = 'वापस';
+  // Right to left and accessibility
+  readonly repeatOff = 'दोहराना बंद';
+  readonly repeatAll = 'सभी दोहराएँ';
+  readonly repeatOne = 'एक दोहराएँ';
+  readonly skipToPlayer = 'प्लेयर पर जाएँ';
+  hertz(value: string): string {
+    return `${value} Hz`;
+  }
+  kilohertz(value: string): string {
+    return `${value} kHz`;
+  }
+  decibels(value: string): string {
+    return `${value} dB`;
+  }
 
   readonly sortBy = 'इसके अनुसार क्रम से लगाएँ';
   readonly orderBy = 'क्रम';
@@ -235,6 +249,65 @@ export class AppLocalizationsHi implements AppLocalizations {
     'जब गाने की फ़ाइल में लिरिक्स नहीं होते, तो LRCLIB पर खोजता है। गाने का शीर्षक और कलाकार भेजता है।';
   readonly settingsScanMusic = 'संगीत स्कैन करें';
   readonly settingsScanMusicSubtitle = 'उन गानों को अनदेखा करें जो शर्तें पूरी नहीं करते';
+
+  // Backup and restore
+  readonly backupTitle = 'बैकअप लें';
+  readonly backupSubtitle = 'पसंदीदा, प्लेलिस्ट, आँकड़े और सेटिंग्स एक फ़ाइल में';
+  readonly backupNone = 'अभी तक कोई बैकअप नहीं लिया गया';
+  readonly backupReminder = 'बैकअप लें ताकि ब्राउज़र साफ़ करने या नए फ़ोन पर कुछ न खोए';
+  readonly backupFailed = 'बैकअप नहीं लिया जा सका';
+  readonly restoreTitle = 'पुनर्स्थापित करें';
+  readonly restoreSubtitle = 'इस या किसी दूसरे डिवाइस की बैकअप फ़ाइल वापस लाएँ';
+  readonly restoreSummaryTitle = 'यह बैकअप पुनर्स्थापित करें?';
+  readonly restoreStatsCounted = 'इसके आँकड़े यहाँ पहले से गिने जा चुके हैं';
+  readonly restoreSettings = 'ध्वनि, थीम, भाषा, बोल और स्कैन सेटिंग्स';
+  readonly restoreConfirm = 'पुनर्स्थापित करें';
+  readonly restoreDone = 'पुनर्स्थापित हो गया। इसे लागू करने के लिए Quavio फिर से शुरू होगा।';
+  readonly restoreRestart = 'फिर से शुरू करें';
+  readonly restoreFailed = 'पुनर्स्थापना पूरी नहीं हो सकी; उसका कुछ हिस्सा लिखा जा चुका हो सकता है';
+  readonly restoreDamaged = 'यह बैकअप फ़ाइल खराब या अधूरी है। कुछ भी नहीं बदला गया।';
+  readonly restoreNotBackup = 'यह फ़ाइल Quavio बैकअप नहीं है। कुछ भी नहीं बदला गया।';
+  readonly restoreFutureVersion =
+    'यह बैकअप Quavio के नए संस्करण का है। इसे पुनर्स्थापित करने के लिए ऐप अपडेट करें। कुछ भी नहीं बदला गया।';
+  backupLast(date: string): string {
+    return `पिछला बैकअप: ${date}`;
+  }
+  backupSaved(fileName: string): string {
+    return `${fileName} सहेजा गया`;
+  }
+  restoreMadeOn(date: string): string {
+    return `${date} को बनाया गया`;
+  }
+  restorePlaylistPresent(name: string): string {
+    return `“${name}” पहले से मौजूद है`;
+  }
+  restorePlaylistMakeAnother(name: string): string {
+    return `“${name}” नाम की प्लेलिस्ट मौजूद है: एक और बनाएँ`;
+  }
+  restoreSongsMatched(count: number): string {
+    return plural(this.localeName, count, {
+      one: `आपकी लाइब्रेरी में ${count} गाना मिला`,
+      other: `आपकी लाइब्रेरी में ${count} गाने मिले`,
+    });
+  }
+  restoreSongsWaiting(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} गाना अभी नहीं मिला: स्कैन में मिलते ही जुड़ जाएगा`,
+      other: `${count} गाने अभी नहीं मिले: स्कैन में मिलते ही जुड़ जाएँगे`,
+    });
+  }
+  restoreFavorites(count: number): string {
+    return plural(this.localeName, count, { one: `${count} पसंदीदा`, other: `${count} पसंदीदा` });
+  }
+  restorePlaylists(count: number): string {
+    return plural(this.localeName, count, { one: `${count} प्लेलिस्ट`, other: `${count} प्लेलिस्ट` });
+  }
+  restorePlays(count: number): string {
+    return plural(this.localeName, count, {
+      one: `आँकड़ों में ${count} प्ले जोड़ा जाएगा`,
+      other: `आँकड़ों में ${count} प्ले जोड़े जाएँगे`,
+    });
+  }
   readonly themesTitle = 'थीम';
   readonly privacyPolicy = 'निजता नीति';
   readonly termsOfUse = 'इस्तेमाल की शर्तें';

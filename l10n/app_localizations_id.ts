@@ -121,6 +121,20 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly startupFailed = 'Quavio tidak dapat dimulai';
   readonly notAvailableYet = 'Halaman ini belum tersedia';
   readonly back = 'Kembali';
+  // Right to left and accessibility
+  readonly repeatOff = 'Ulangi mati';
+  readonly repeatAll = 'Ulangi semua';
+  readonly repeatOne = 'Ulangi satu';
+  readonly skipToPlayer = 'Lompat ke pemutar';
+  hertz(value: string): string {
+    return `${value} Hz`;
+  }
+  kilohertz(value: string): string {
+    return `${value} kHz`;
+  }
+  decibels(value: string): string {
+    return `${value} dB`;
+  }
 
   readonly sortBy = 'Urutkan menurut';
   readonly orderBy = 'Urutan';
@@ -235,6 +249,65 @@ export class AppLocalizationsId implements AppLocalizations {
     'Mencari di LRCLIB jika file lagu tidak berisi lirik. Mengirim judul dan artis lagu.';
   readonly settingsScanMusic = 'Pindai musik';
   readonly settingsScanMusicSubtitle = 'Abaikan lagu yang tidak memenuhi persyaratan';
+
+  // Backup and restore
+  readonly backupTitle = 'Cadangkan';
+  readonly backupSubtitle = 'Favorit, playlist, statistik, dan pengaturan dalam satu file';
+  readonly backupNone = 'Belum ada cadangan';
+  readonly backupReminder = 'Cadangkan agar tidak ada yang hilang saat browser dibersihkan atau ganti ponsel';
+  readonly backupFailed = 'Cadangan tidak dapat dibuat';
+  readonly restoreTitle = 'Pulihkan';
+  readonly restoreSubtitle = 'Kembalikan file cadangan, dari sini atau perangkat lain';
+  readonly restoreSummaryTitle = 'Pulihkan cadangan ini?';
+  readonly restoreStatsCounted = 'Statistiknya sudah dihitung di sini';
+  readonly restoreSettings = 'Suara, tema, bahasa, lirik, dan pengaturan pindai';
+  readonly restoreConfirm = 'Pulihkan';
+  readonly restoreDone = 'Dipulihkan. Quavio dimulai ulang untuk menerapkannya.';
+  readonly restoreRestart = 'Mulai ulang';
+  readonly restoreFailed = 'Pemulihan tidak dapat diselesaikan; sebagian mungkin sudah tertulis';
+  readonly restoreDamaged = 'File cadangan ini rusak atau tidak lengkap. Tidak ada yang diubah.';
+  readonly restoreNotBackup = 'File ini bukan cadangan Quavio. Tidak ada yang diubah.';
+  readonly restoreFutureVersion =
+    'Cadangan ini dari Quavio yang lebih baru. Perbarui aplikasi untuk memulihkannya. Tidak ada yang diubah.';
+  backupLast(date: string): string {
+    return `Cadangan terakhir: ${date}`;
+  }
+  backupSaved(fileName: string): string {
+    return `${fileName} disimpan`;
+  }
+  restoreMadeOn(date: string): string {
+    return `Dibuat pada ${date}`;
+  }
+  restorePlaylistPresent(name: string): string {
+    return `“${name}” sudah ada`;
+  }
+  restorePlaylistMakeAnother(name: string): string {
+    return `Playlist “${name}” sudah ada: buat satu lagi`;
+  }
+  restoreSongsMatched(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} lagu ditemukan di pustaka Anda`,
+      other: `${count} lagu ditemukan di pustaka Anda`,
+    });
+  }
+  restoreSongsWaiting(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} lagu belum ditemukan: akan bergabung saat pemindaian menemukannya`,
+      other: `${count} lagu belum ditemukan: akan bergabung saat pemindaian menemukannya`,
+    });
+  }
+  restoreFavorites(count: number): string {
+    return plural(this.localeName, count, { one: `${count} favorit`, other: `${count} favorit` });
+  }
+  restorePlaylists(count: number): string {
+    return plural(this.localeName, count, { one: `${count} playlist`, other: `${count} playlist` });
+  }
+  restorePlays(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} pemutaran ditambahkan ke statistik`,
+      other: `${count} pemutaran ditambahkan ke statistik`,
+    });
+  }
   readonly themesTitle = 'Tema';
   readonly privacyPolicy = 'Kebijakan Privasi';
   readonly termsOfUse = 'Ketentuan Penggunaan';

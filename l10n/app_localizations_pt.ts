@@ -121,6 +121,20 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly startupFailed = 'O Quavio não conseguiu iniciar';
   readonly notAvailableYet = 'Esta página ainda não está disponível';
   readonly back = 'Voltar';
+  // Right to left and accessibility
+  readonly repeatOff = 'Repetição desativada';
+  readonly repeatAll = 'Repetir tudo';
+  readonly repeatOne = 'Repetir uma';
+  readonly skipToPlayer = 'Ir para o player';
+  hertz(value: string): string {
+    return `${value} Hz`;
+  }
+  kilohertz(value: string): string {
+    return `${value} kHz`;
+  }
+  decibels(value: string): string {
+    return `${value} dB`;
+  }
 
   readonly sortBy = 'Ordenar por';
   readonly orderBy = 'Ordem';
@@ -235,6 +249,65 @@ export class AppLocalizationsPt implements AppLocalizations {
     'Pesquisa no LRCLIB quando o arquivo de uma música não tem letra. Envia o título e o artista da música.';
   readonly settingsScanMusic = 'Verificar músicas';
   readonly settingsScanMusicSubtitle = 'Ignorar músicas que não atendem aos requisitos';
+
+  // Backup and restore
+  readonly backupTitle = 'Fazer backup';
+  readonly backupSubtitle = 'Favoritos, playlists, estatísticas e configurações em um só arquivo';
+  readonly backupNone = 'Nenhum backup feito ainda';
+  readonly backupReminder = 'Faça um backup para não perder nada ao limpar o navegador ou trocar de celular';
+  readonly backupFailed = 'Não foi possível fazer o backup';
+  readonly restoreTitle = 'Restaurar';
+  readonly restoreSubtitle = 'Recupere um arquivo de backup, daqui ou de outro aparelho';
+  readonly restoreSummaryTitle = 'Restaurar este backup?';
+  readonly restoreStatsCounted = 'As estatísticas dele já estão contadas aqui';
+  readonly restoreSettings = 'Som, tema, idioma, letras e ajustes de busca';
+  readonly restoreConfirm = 'Restaurar';
+  readonly restoreDone = 'Restaurado. O Quavio reinicia para aplicar.';
+  readonly restoreRestart = 'Reiniciar';
+  readonly restoreFailed = 'Não foi possível concluir a restauração; parte dela pode ter sido gravada';
+  readonly restoreDamaged = 'Este arquivo de backup está danificado ou incompleto. Nada foi alterado.';
+  readonly restoreNotBackup = 'Este arquivo não é um backup do Quavio. Nada foi alterado.';
+  readonly restoreFutureVersion =
+    'Este backup vem de um Quavio mais novo. Atualize o app para restaurá-lo. Nada foi alterado.';
+  backupLast(date: string): string {
+    return `Último backup: ${date}`;
+  }
+  backupSaved(fileName: string): string {
+    return `${fileName} salvo`;
+  }
+  restoreMadeOn(date: string): string {
+    return `Feito em ${date}`;
+  }
+  restorePlaylistPresent(name: string): string {
+    return `“${name}” já está aqui`;
+  }
+  restorePlaylistMakeAnother(name: string): string {
+    return `Já existe uma playlist “${name}”: criar outra`;
+  }
+  restoreSongsMatched(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} música encontrada na sua biblioteca`,
+      other: `${count} músicas encontradas na sua biblioteca`,
+    });
+  }
+  restoreSongsWaiting(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} música ainda não encontrada: entra quando uma busca a trouxer`,
+      other: `${count} músicas ainda não encontradas: entram quando uma busca as trouxer`,
+    });
+  }
+  restoreFavorites(count: number): string {
+    return plural(this.localeName, count, { one: `${count} favorito`, other: `${count} favoritos` });
+  }
+  restorePlaylists(count: number): string {
+    return plural(this.localeName, count, { one: `${count} playlist`, other: `${count} playlists` });
+  }
+  restorePlays(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} reprodução somada às estatísticas`,
+      other: `${count} reproduções somadas às estatísticas`,
+    });
+  }
   readonly themesTitle = 'Temas';
   readonly privacyPolicy = 'Política de Privacidade';
   readonly termsOfUse = 'Termos de Uso';

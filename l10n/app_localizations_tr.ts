@@ -118,6 +118,20 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly startupFailed = 'Quavio başlatılamadı';
   readonly notAvailableYet = 'Bu sayfa henüz kullanılamıyor';
   readonly back = 'Geri';
+  // Right to left and accessibility
+  readonly repeatOff = 'Tekrar kapalı';
+  readonly repeatAll = 'Tümünü tekrarla';
+  readonly repeatOne = 'Birini tekrarla';
+  readonly skipToPlayer = 'Oynatıcıya geç';
+  hertz(value: string): string {
+    return `${value} Hz`;
+  }
+  kilohertz(value: string): string {
+    return `${value} kHz`;
+  }
+  decibels(value: string): string {
+    return `${value} dB`;
+  }
 
   readonly sortBy = 'Sıralama ölçütü';
   readonly orderBy = 'Sıralama yönü';
@@ -232,6 +246,65 @@ export class AppLocalizationsTr implements AppLocalizations {
     'Şarkının dosyasında söz yoksa LRCLIB’de arar. Şarkının adını ve sanatçısını gönderir.';
   readonly settingsScanMusic = 'Müzik tara';
   readonly settingsScanMusicSubtitle = 'Gereksinimleri karşılamayan şarkıları yok say';
+
+  // Backup and restore
+  readonly backupTitle = 'Yedekle';
+  readonly backupSubtitle = 'Favoriler, çalma listeleri, istatistikler ve ayarlar tek bir dosyada';
+  readonly backupNone = 'Henüz yedek alınmadı';
+  readonly backupReminder = 'Tarayıcı temizlendiğinde ya da yeni telefonda hiçbir şey kaybolmasın diye yedekleyin';
+  readonly backupFailed = 'Yedek alınamadı';
+  readonly restoreTitle = 'Geri yükle';
+  readonly restoreSubtitle = 'Bu cihazdan ya da başka bir cihazdan bir yedek dosyasını geri getirin';
+  readonly restoreSummaryTitle = 'Bu yedek geri yüklensin mi?';
+  readonly restoreStatsCounted = 'İstatistikleri burada zaten sayıldı';
+  readonly restoreSettings = 'Ses, tema, dil, şarkı sözleri ve tarama ayarları';
+  readonly restoreConfirm = 'Geri yükle';
+  readonly restoreDone = 'Geri yüklendi. Quavio uygulamak için yeniden başlıyor.';
+  readonly restoreRestart = 'Yeniden başlat';
+  readonly restoreFailed = 'Geri yükleme tamamlanamadı; bir kısmı yazılmış olabilir';
+  readonly restoreDamaged = 'Bu yedek dosyası bozuk ya da eksik. Hiçbir şey değiştirilmedi.';
+  readonly restoreNotBackup = 'Bu dosya bir Quavio yedeği değil. Hiçbir şey değiştirilmedi.';
+  readonly restoreFutureVersion =
+    'Bu yedek daha yeni bir Quavio sürümünden. Geri yüklemek için uygulamayı güncelleyin. Hiçbir şey değiştirilmedi.';
+  backupLast(date: string): string {
+    return `Son yedek: ${date}`;
+  }
+  backupSaved(fileName: string): string {
+    return `${fileName} kaydedildi`;
+  }
+  restoreMadeOn(date: string): string {
+    return `Oluşturulma: ${date}`;
+  }
+  restorePlaylistPresent(name: string): string {
+    return `“${name}” zaten burada`;
+  }
+  restorePlaylistMakeAnother(name: string): string {
+    return `“${name}” adlı bir çalma listesi var: bir tane daha oluştur`;
+  }
+  restoreSongsMatched(count: number): string {
+    return plural(this.localeName, count, {
+      one: `Kitaplığınızda ${count} şarkı bulundu`,
+      other: `Kitaplığınızda ${count} şarkı bulundu`,
+    });
+  }
+  restoreSongsWaiting(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} şarkı henüz bulunamadı: bir tarama getirdiğinde eklenir`,
+      other: `${count} şarkı henüz bulunamadı: bir tarama getirdiğinde eklenir`,
+    });
+  }
+  restoreFavorites(count: number): string {
+    return plural(this.localeName, count, { one: `${count} favori`, other: `${count} favori` });
+  }
+  restorePlaylists(count: number): string {
+    return plural(this.localeName, count, { one: `${count} çalma listesi`, other: `${count} çalma listesi` });
+  }
+  restorePlays(count: number): string {
+    return plural(this.localeName, count, {
+      one: `İstatistiklere ${count} dinleme eklenir`,
+      other: `İstatistiklere ${count} dinleme eklenir`,
+    });
+  }
   readonly themesTitle = 'Temalar';
   readonly privacyPolicy = 'Gizlilik Politikası';
   readonly termsOfUse = 'Kullanım Koşulları';

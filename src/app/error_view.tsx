@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { TextDirection } from '../../l10n/app_localizations';
-import { startupTexts } from './startup_texts';
+import { useStartupTexts } from './startup_texts';
 
 /** The dark full-screen area of the start-up views, drawn before any theme exists. */
 export const startupBackground = '#030511';
@@ -31,7 +31,9 @@ export function StartupPage({ children, label, dir }: { children?: ReactNode; la
 
 /** Shown in place of the app when start-up failed; there is no retry but a restart. */
 export function ErrorView({ error }: { error: string }) {
-  const { l10n, dir } = startupTexts();
+  const texts = useStartupTexts();
+  if (!texts) return <StartupPage label="Starting" />;
+  const { l10n, dir } = texts;
   return (
     <StartupPage label={l10n.startupFailed} dir={dir}>
       <h1 style={{ margin: 0, fontSize: 20 }}>{l10n.startupFailed}</h1>

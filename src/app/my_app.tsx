@@ -1,9 +1,6 @@
-import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { lazy, useEffect, useState, useSyncExternalStore } from 'react';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import { textDirection } from '../../l10n/app_localizations';
 import { L10nProvider } from '../../l10n/l10n_context';
 import { LocaleCubit } from '../bloc/locale/locale_cubit';
@@ -11,9 +8,13 @@ import { ThemeBloc } from '../bloc/theme/theme_bloc';
 import { useBloc, useBlocState } from '../core/bloc/react';
 import { AppRouter } from '../core/router/app_router';
 import { debugLog, errorText } from '../core/helpers/debug_log';
+import { FocusRings } from '../presentation/widgets/focus_rings';
+import { prefetchRegisteredParts } from '../core/helpers/idle_prefetch';
+import { useLoadedLanguage } from '../core/helpers/language_loading';
 import { OpeningAnimation } from '../presentation/widgets/opening_animation/opening_animation';
 import { PageFailedPage } from '../core/router/page_failed_page';
 import { AppThemeData } from '../core/theme/app_theme_data';
+import { styleCache } from '../core/theme/style_cache';
 import { StackNavigator } from '../core/router/stack_navigator';
 import type { RouteSettings } from '../core/router/route_stack';
 import { registerServiceWorker } from '../platform/pwa/service_worker';
@@ -21,12 +22,6 @@ import { HomePage } from '../presentation/pages/home/home_page';
 import { MusicDropZone } from '../presentation/widgets/music_sources/music_drop_zone';
 import { SkippedSongsToast } from '../presentation/widgets/notices/skipped_songs_toast';
 import { StorageFullBanner } from '../presentation/widgets/notices/storage_full_banner';
-
-// Right-to-left languages get their styles mirrored (margins, paddings, positions).
-const _styleCaches = {
-  ltr: createCache({ key: 'quavio' }),
-  rtl: createCache({ key: 'quavio-rtl', stylisPlugins: [prefixer, rtlPlugin] }),
-};
 
 function subscribeToSystemLanguages(onChange: () => void): () => void {
   addEventListener('languagechange', onChange);
@@ -43,14 +38,14 @@ const OnboardingScreen = lazy(() =>
   import('../presentation/pages/onboarding/onboarding_screen').then((m) => ({ default: m.OnboardingScreen })),
 );
 
-/** Once the opening is over and the page is idle, fetches the other pages' code. */
-function prefetchPagesWhenIdle(): () => void {
+/** Once the opening is over and the page is idle, fetches the code of the other pages and dialogs. */
+function prefetchPartsWhenIdle(): () => void {
   let cancel = () => {};
   let live = true;
   void OpeningAnimation.finished.then(() => {
     if (!live) return;
     const fetch = () =>
-      void AppRouter.prefetchPages().catch((error: unknown) => debugLog(`Pages: prefetch failed: ${errorText(error)}`));
+      void prefetchRegisteredParts().catch((error: unknown) => debugLog(`Prefetch failed: ${errorText(error)}`));
     if (typeof requestIdleCallback === 'function') {
       const handle = requestIdleCallback(fetch, { timeout: 5_000 });
       cancel = () => cancelIdleCallback(handle);
@@ -75,9 +70,10 @@ export function MyApp({ firstLaunch }: { firstLaunch: boolean }) {
   const localeCubit = useBloc(LocaleCubit);
   useBlocState(localeCubit);
   const systemLanguages = useSystemLanguages();
-  const language = localeCubit.language(systemLanguages.split(','));
+  // A system language that changes while the app runs is shown once its texts are fetched.
+  const language = useLoadedLanguage(localeCubit.language(systemLanguages.split(',')));
   const direction = textDirection(language);
-  const theme = AppThemeData.getTheme(direction);
+  const theme = AppThemeData.getTheme(direction, language);
   const [home] = useState<RouteSettings>(() => ({ name: '/' }));
   const [homeScreen] = useState(() => (firstLaunch ? <OnboardingScreen /> : <HomePage />));
 
@@ -88,13 +84,14 @@ export function MyApp({ firstLaunch }: { firstLaunch: boolean }) {
   }, [language, direction]);
 
   useEffect(registerServiceWorker, []);
-  useEffect(prefetchPagesWhenIdle, []);
+  useEffect(prefetchPartsWhenIdle, []);
 
   return (
     <L10nProvider language={language}>
-      <CacheProvider value={_styleCaches[direction]}>
+      <CacheProvider value={styleCache(direction)}>
         <ThemeProvider theme={theme}>
           <CssBaseline />
+          <FocusRings />
           <SkippedSongsToast />
           <div dir={direction} style={{ position: 'fixed', inset: 0 }}>
             <MusicDropZone>

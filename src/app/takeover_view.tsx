@@ -1,10 +1,12 @@
 import { StartupPage } from './error_view';
 import { takeOver } from './single_instance';
-import { startupTexts } from './startup_texts';
+import { useStartupTexts } from './startup_texts';
 
 /** Shown by a tab that does not run the app because another tab does. */
 export function TakeoverView() {
-  const { l10n, dir } = startupTexts();
+  const texts = useStartupTexts();
+  if (!texts) return <StartupPage label="Starting" />;
+  const { l10n, dir } = texts;
   return (
     <StartupPage label={l10n.otherTabOpen} dir={dir}>
       <p style={{ margin: 0, fontSize: 18 }}>{l10n.otherTabOpen}</p>

@@ -82,6 +82,18 @@ export class Box implements KeyValueBox {
     );
   }
 
+  putAll(entries: Readonly<Record<string, BoxValue>>): Promise<void> {
+    if (_writesRefused) return Promise.reject(_refusal(this.name, 'putAll'));
+    const pairs = Object.entries(entries);
+    for (const [key, value] of pairs) this._entries.set(key, value);
+    return this._write(
+      'putAll',
+      pairs.map(([key]) => key),
+      (store) => Promise.all(pairs.map(([key, value]) => store.put(value, key))),
+      () => pairs.forEach(([key, value]) => this._onDisk.set(key, value)),
+    );
+  }
+
   delete(key: string): Promise<void> {
     if (_writesRefused) return Promise.reject(_refusal(this.name, 'delete'));
     this._entries.delete(key);

@@ -41,6 +41,7 @@ export function webPlayerPlatform(): PlayerPlatform {
   return {
     settings,
     createEngine: (options) => new WebEnginePlayer(options),
+    librarySongs: () => store.querySongs(),
     resolveUri,
     initMediaSession: (config) => MediaSession.init(config, resolveArtwork),
     sdkInt: async () => {

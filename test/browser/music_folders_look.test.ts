@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { loadAppLocalizations } from '../../l10n/app_localizations';
 import { baseUrl, newContext, sharedBrowser } from './harness';
 import { library, songRows } from './library_app';
 import { sourceKinds } from './music_folders_helpers';
@@ -19,7 +19,7 @@ describe('music folders page', () => {
   ] as const)(
     'lists a folder, imported files and the demo songs whole, in %s and the %s theme',
     async (language, theme) => {
-      const l10n = lookupAppLocalizations(language);
+      const l10n = await loadAppLocalizations(language);
       const context = await newContext(browser());
       const page = await context.newPage();
       await page.goto(`${baseUrl()}/test/pages/library.html`);

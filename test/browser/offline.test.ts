@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl, newContext, sharedBrowser } from './harness';
+import { openFromDrawer } from './cfg_helpers';
 import { waitForOpening } from './shell_helpers';
 
 describe('offline', () => {
@@ -20,5 +21,11 @@ describe('offline', () => {
     await waitForOpening(page);
     await page.getByRole('button', { name: 'Grant Permission' }).waitFor();
     await expect(page.getByRole('button', { name: 'Menu' }).count()).resolves.toBe(1);
+
+    // A page and a language first opened with the network cut come from the installed app.
+    await openFromDrawer(page, 'Settings');
+    await page.getByTestId('language-entry').click();
+    await page.getByTestId('language-sheet').getByRole('button', { name: 'Français' }).click();
+    await page.getByRole('heading', { name: 'Paramètres' }).waitFor();
   });
 });

@@ -30,4 +30,38 @@ describe('a queue restored at start', () => {
     await row(page, 'Low Tone').click();
     expect((await hear(page, 330)).db).toBeGreaterThan(-30);
   });
+
+  it('restores a queue that an older version saved as one song map per entry', async () => {
+    const context = await contextWithSongs(browser());
+    const page = await context.newPage();
+    await openLibrary(page);
+    await row(page, 'Mid Tone').click();
+    expect((await hear(page, 550)).db).toBeGreaterThan(-30);
+    // The saved ids, rewritten straight on disk as the older version kept them: stale maps.
+    await page.evaluate(async () => {
+      const done = <T>(request: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+      const db = await done(indexedDB.open('myBox'));
+      const entries = db.transaction('entries', 'readwrite').objectStore('entries');
+      const ids = (await done(entries.get('lastPlayedPlaylist'))) as number[];
+      await done(
+        entries.put(
+          ids.map((id) => ({ _id: id, _uri: `old:${id}`, title: 'As it was' })),
+          'lastPlayedPlaylist',
+        ),
+      );
+      db.close();
+    });
+
+    await page.reload();
+    await openLibrary(page);
+    const restored = page.locator('[role="listitem"][data-current]');
+    await restored.waitFor({ timeout: 10_000 });
+    await expect(restored.textContent()).resolves.toContain('Mid Tone');
+    await row(page, 'Mid Tone').click();
+    expect((await hear(page, 550)).db).toBeGreaterThan(-30);
+  });
 });

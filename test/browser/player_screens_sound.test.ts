@@ -49,16 +49,16 @@ describe('sound page', () => {
     await until(page, (s) => s.playing && s.position > 1500);
     const flat = await humDb(page);
     await openSound(page);
-    await expect(page.getByTestId('preset-pills').getByRole('button').first().innerText()).resolves.toBe('Flat');
+    await expect(page.getByTestId('preset-pills').getByRole('radio').first().innerText()).resolves.toBe('Flat');
 
     const curve = await settledBox(page.getByTestId('equalizer-curve'));
     await page.mouse.click(curve.x + curve.width * 0.1, curve.y + 14);
     await expect
       .poll(() => sound(page))
       .toMatchObject({ equalizerOn: true, preset: 'custom', customGains: [12, 0, 0, 0, 0] });
-    const pills = page.getByTestId('preset-pills').getByRole('button');
+    const pills = page.getByTestId('preset-pills').getByRole('radio');
     await expect(pills.first().innerText()).resolves.toBe('Custom');
-    await expect(pills.first().getAttribute('aria-pressed')).resolves.toBe('true');
+    await expect(pills.first().getAttribute('aria-checked')).resolves.toBe('true');
     await playedOn(page, 900);
     const boosted = await humDb(page);
     expect(boosted - flat).toBeGreaterThan(9);
@@ -82,10 +82,10 @@ describe('sound page', () => {
     await until(page, (s) => s.playing);
     await openSound(page);
     const modes = page.getByTestId('dj-modes');
-    await modes.getByRole('button', { name: 'Nightcore' }).click();
+    await modes.getByRole('radio', { name: 'Nightcore' }).click();
     await until(page, (s) => s.speed === 1.25);
     await expect(sound(page)).resolves.toMatchObject({ pitch: 4 });
-    await expect(modes.getByRole('button', { name: 'Nightcore' }).getAttribute('aria-pressed')).resolves.toBe('true');
+    await expect(modes.getByRole('radio', { name: 'Nightcore' }).getAttribute('aria-checked')).resolves.toBe('true');
     await expect(page.getByTestId('value-Pitch').innerText()).resolves.toBe('+4 semitones');
 
     const speed = page.getByRole('slider', { name: 'Speed' });
@@ -93,7 +93,7 @@ describe('sound page', () => {
     await page.keyboard.press('ArrowRight');
     await until(page, (s) => Math.abs(s.speed - 1.3) < 0.001);
     await expect(page.getByTestId('value-Speed').innerText()).resolves.toBe('1.30x');
-    await expect(modes.locator('[aria-pressed="true"]').count()).resolves.toBe(0);
+    await expect(modes.locator('[aria-checked="true"]').count()).resolves.toBe(0);
 
     await page.getByRole('button', { name: 'Reset' }).click();
     await until(page, (s) => s.speed === 1);
@@ -104,6 +104,6 @@ describe('sound page', () => {
       bass: 0,
       customGains: [0, 0, 0, 0, 0],
     });
-    await expect(modes.getByRole('button', { name: 'Normal' }).getAttribute('aria-pressed')).resolves.toBe('true');
+    await expect(modes.getByRole('radio', { name: 'Normal' }).getAttribute('aria-checked')).resolves.toBe('true');
   });
 });

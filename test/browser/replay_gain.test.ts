@@ -83,12 +83,12 @@ describe('ReplayGain', () => {
 
     await row(page, 'Loud').click();
     await page.getByRole('button', { name: 'Sound' }).click();
-    await page.getByRole('button', { name: 'Track' }).click();
+    await page.getByRole('radio', { name: 'Track' }).click();
     const fade = page.getByRole('slider', { name: 'Crossfade' });
     await fade.focus();
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
     await expect.poll(() => page.getByTestId('value-Crossfade').textContent()).toBe('3 s');
-    await page.getByRole('button', { name: 'Track' }).scrollIntoViewIfNeeded();
+    await page.getByRole('radio', { name: 'Track' }).scrollIntoViewIfNeeded();
     await shot(page, 'sound-replay-gain');
     await expect.poll(async () => (await hear(page, 440, 500)).db).toBeLessThan(unlevelled - 5);
 

@@ -16,6 +16,7 @@ import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { textDirection, type AppLanguage } from '../../l10n/app_localizations';
 import { L10nProvider, useL10n } from '../../l10n/l10n_context';
+import { loadLanguage } from '../../src/core/helpers/language_loading';
 import { AppThemeData } from '../../src/core/theme/app_theme_data';
 import { Themes } from '../../src/core/theme/themes';
 
@@ -53,7 +54,8 @@ function Sample() {
 
 const root = createRoot(document.getElementById('root')!);
 
-function show(language: AppLanguage, themeName: string): void {
+async function show(language: AppLanguage, themeName: string): Promise<void> {
+  await loadLanguage(language);
   const direction = textDirection(language);
   document.documentElement.dir = direction;
   document.documentElement.lang = language;

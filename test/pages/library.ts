@@ -14,37 +14,24 @@ import { sl } from '../../src/core/di/service_locator';
 import { libraryScanToken } from '../../src/core/di/tokens';
 import { settingsBox, writeSetting } from '../../src/core/settings/settings';
 import { MusicPlayer } from '../../src/data/repositories/player_repository';
-import { makeCover, makeWav, type FixtureTags } from '../../src/platform/media_library/demo/files';
+import { SavedQueue } from '../../src/data/services/saved_queue';
+import { makeCover } from '../../src/platform/media_library/demo/files';
 import { IndexDatabase, indexDatabaseName } from '../../src/platform/media_library/index_database';
 import type { IndexedSong } from '../../src/platform/media_library/indexed_song';
 import { importedFolderName } from '../../src/platform/media_library/imported/open_imported_store';
 import { WebMediaStore } from '../../src/platform/media_library/web_media_store';
 import { OpeningAnimation } from '../../src/presentation/widgets/opening_animation/opening_animation';
 import { currentValue } from './current_value';
+import { songBytes, type SongSpec } from './song_files';
+import { backupHelpers } from './library_backup';
 
 init();
 const started = claimInstance().then(() => _start());
 
-/** A song to generate: its tags and length (seconds of a quiet tone). */
-interface SongSpec extends Omit<FixtureTags, 'picture'> {
-  readonly seconds: number;
-  readonly file: string;
-  readonly hz?: number;
-  /** A cover of this colour (red, green, blue). */
-  readonly cover?: [number, number, number];
-}
-
 function songFiles(songSpecs: readonly SongSpec[]): File[] {
-  return songSpecs.map(({ seconds, file, hz = 440, cover, ...tags }) => {
-    const picture = cover ? makeCover({ size: 300, color: cover }) : undefined;
-    const bytes = makeWav({
-      tones: [{ hz, ms: seconds * 1000, level: 0.3 }],
-      sampleRate: 8000,
-      channels: 1,
-      tags: { ...tags, picture },
-    });
-    return new File([bytes as Uint8Array<ArrayBuffer>], file, { type: 'audio/wav' });
-  });
+  return songSpecs.map(
+    (spec) => new File([songBytes(spec) as Uint8Array<ArrayBuffer>], spec.file, { type: 'audio/wav' }),
+  );
 }
 
 async function importedFolder(): Promise<FileSystemDirectoryHandle> {
@@ -58,11 +45,12 @@ const exposed = {
      * Generates the songs and imports them into the folder "Music"; resolves once they are scanned
      * in. The onboarding counts as seen.
      */
-    async seed(songSpecs: readonly SongSpec[]): Promise<number> {
+    async seed(songSpecs: readonly SongSpec[], folder = 'Music'): Promise<number> {
       await started;
       await writeSetting(settingsBox(), 'isFirstLaunch', false);
-      return sl.get(WebMediaStore).importFileList(songFiles(songSpecs), 'Music');
+      return sl.get(WebMediaStore).importFileList(songFiles(songSpecs), folder);
     },
+    ...backupHelpers(started),
     /** Writes the songs into a private folder and adds it as a music folder, scanned in. */
     async addFolder(name: string, songSpecs: SongSpec[]): Promise<void> {
       await started;
@@ -173,6 +161,16 @@ const exposed = {
       );
     },
     queue: () => sl.get(MusicPlayer).songs.map((song) => song.title),
+    /** Milliseconds to save the whole library as the queue, until the box has it on disk. */
+    async queueSaveMs(): Promise<number> {
+      const songs = await sl.get(WebMediaStore).querySongs();
+      const started = performance.now();
+      await new SavedQueue(settingsBox()).save(songs);
+      return performance.now() - started;
+    },
+    /** No saved queue, in either of its forms: the next start's first tap saves a new one. */
+    forgetSavedQueue: () =>
+      Promise.all(['lastPlayedPlaylist', 'lastQueue', 'lastPlayedPosition'].map((key) => settingsBox().delete(key))),
     playing: () => currentValue(sl.get(MusicPlayer).playing$),
     shuffle: () => currentValue(sl.get(MusicPlayer).sequenceState).shuffleModeEnabled,
     currentTitle: () => {

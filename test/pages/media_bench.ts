@@ -1,7 +1,12 @@
 // Drives the media library for the scan and query benchmarks (bench/scan.ts, bench/query.ts).
 import { benchFile } from '../../bench/lib/bench_library';
-import { WebMediaStore } from '../../src/platform/media_library/web_media_store';
+import { defaultWorkers, WebMediaStore } from '../../src/platform/media_library/web_media_store';
 import { OrderType, QueryKind, SongSortType, AudiosFromType } from '../../src/data/models/media_query';
+import type { IndexedSong } from '../../src/platform/media_library/indexed_song';
+import { entriesOf } from '../../src/platform/media_library/file_system_access';
+import { isAudioFileName } from '../../src/platform/media_library/source_paths';
+import { openDB } from 'idb';
+import type { FloorShare } from './read_floor_worker';
 
 async function folder(name: string): Promise<FileSystemDirectoryHandle> {
   return (await navigator.storage.getDirectory()).getDirectoryHandle(name, { create: true });
@@ -24,13 +29,90 @@ async function writeLibrary(dirName: string, count: number, covers: boolean, sec
   return bytes;
 }
 
+/** Copies files served on the loopback address into a private-storage folder, a few at a time. */
+async function copyLibrary(dirName: string, baseUrl: string, paths: readonly string[]): Promise<void> {
+  const root = await folder(dirName);
+  const queue = paths.values();
+  const copier = async () => {
+    for (const path of queue) {
+      const segments = path.split('/');
+      let dir = root;
+      for (const segment of segments.slice(0, -1)) dir = await dir.getDirectoryHandle(segment, { create: true });
+      const response = await fetch(`${baseUrl}/${segments.map(encodeURIComponent).join('/')}`);
+      if (!response.ok || !response.body) throw new Error(`${path}: ${response.status}`);
+      const file = await dir.getFileHandle(segments[segments.length - 1], { create: true });
+      await response.body.pipeTo(await file.createWritable());
+    }
+  };
+  await Promise.all(Array.from({ length: 8 }, copier));
+}
+
+/** Every audio file of the folder with its File (size and date), listed as plainly as the browser allows. */
+async function listAll(directory: FileSystemDirectoryHandle, prefix = ''): Promise<[string, File][]> {
+  const found: Promise<[string, File][]>[] = [];
+  for await (const [name, handle] of entriesOf(directory)) {
+    const path = prefix ? `${prefix}/${name}` : name;
+    if (handle.kind === 'directory') found.push(listAll(handle as FileSystemDirectoryHandle, path));
+    else if (isAudioFileName(name))
+      found.push((handle as FileSystemFileHandle).getFile().then((file) => [[path, file] as [string, File]]));
+  }
+  return (await Promise.all(found)).flat();
+}
+
+/**
+ * The browser's floor for a scan of the folder: listing it (each file's size and date), then
+ * reading the given byte ranges of each file and nothing else, spread over `workers` workers
+ * with `inFlight` reads each, as a scan's tag workers read.
+ */
+async function readFloor(
+  dirName: string,
+  spans: Record<string, readonly (readonly [number, number])[]>,
+  workers: number,
+  inFlight: number,
+): Promise<{ listMs: number; readMs: number; files: number }> {
+  const pool = Array.from(
+    { length: workers },
+    () => new Worker(new URL('./read_floor_worker.ts', import.meta.url), { type: 'module' }),
+  );
+  // Started and answering before the clock starts, as a scan's pool is.
+  await Promise.all(pool.map((worker) => share(worker, { reads: [], inFlight })));
+  const started = performance.now();
+  const files = await listAll(await folder(dirName));
+  const listMs = performance.now() - started;
+  const shares: FloorShare['reads'][] = pool.map(() => []);
+  files.forEach(([path, file], i) => {
+    for (const [start, end] of spans[path] ?? []) shares[i % workers].push({ file, start, end });
+  });
+  await Promise.all(pool.map((worker, i) => share(worker, { reads: shares[i], inFlight })));
+  const readMs = performance.now() - started - listMs;
+  for (const worker of pool) worker.terminate();
+  return { listMs, readMs, files: files.length };
+}
+
+function share(worker: Worker, work: FloorShare): Promise<void> {
+  return new Promise((resolve) => {
+    worker.onmessage = () => resolve();
+    worker.postMessage(work);
+  });
+}
+
+/** The songs the scans stored, as the database holds them. */
+async function storedSongs(databaseName: string): Promise<IndexedSong[]> {
+  const db = await openDB(databaseName);
+  try {
+    return (await db.getAll('songs')) as IndexedSong[];
+  } finally {
+    db.close();
+  }
+}
+
 let store: WebMediaStore | null = null;
 
-/** Picks the folder and scans it; then rescans it unchanged, while it is watched. Times in ms. */
+/** Picks the folder and scans it (with the app's default workers unless told); then rescans it unchanged, while it is watched. Times in ms. */
 async function scanFolder(
   dirName: string,
   databaseName: string,
-  workers: number,
+  workers?: number,
 ): Promise<{ firstMs: number; rescanMs: number; songs: number }> {
   (window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }).showDirectoryPicker = () =>
     folder(dirName);
@@ -42,7 +124,7 @@ async function scanFolder(
 }
 
 /** Opens a scanned index as after a restart (nothing watched yet) and rescans: a full walk. Time in ms. */
-async function walkAgain(databaseName: string, workers: number): Promise<{ walkMs: number; songs: number }> {
+async function walkAgain(databaseName: string, workers?: number): Promise<{ walkMs: number; songs: number }> {
   const reopened = new WebMediaStore({ databaseName, workers });
   await reopened.ready();
   const walkMs = await timedOnce(() => reopened.scan());
@@ -134,6 +216,18 @@ async function indexedDbBytes(): Promise<number | null> {
   return estimate.usageDetails?.indexedDB ?? null;
 }
 
-const bench = { writeLibrary, scanFolder, scanWithBadFile, walkAgain, openIndex, queryTimings, indexedDbBytes };
+const bench = {
+  defaultWorkers,
+  writeLibrary,
+  copyLibrary,
+  readFloor,
+  storedSongs,
+  scanFolder,
+  scanWithBadFile,
+  walkAgain,
+  openIndex,
+  queryTimings,
+  indexedDbBytes,
+};
 Object.assign(window, { bench });
 export type MediaBenchApi = typeof bench;

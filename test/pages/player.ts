@@ -20,12 +20,14 @@ import type { SongRecord } from '../../src/data/models/song_records';
 import type { NowPlayingItem } from '../../src/data/models/now_playing_item';
 
 const urls = new Map<string, string>();
+/** Every song made so far, by id: the library the saved queue is found again in. */
+const library = new Map<number, SongRecord>();
 
 /** A song record for `wav`, served under its content address. */
 function song(id: number, wav: Uint8Array, ms: number, title: string): SongRecord {
   const uri = `content://media/external/audio/media/${id}`;
   urls.set(uri, URL.createObjectURL(new Blob([wav as BlobPart], { type: 'audio/wav' })));
-  return {
+  const record: SongRecord = {
     _id: id,
     _data: `tones/${id}.wav`,
     _uri: uri,
@@ -39,6 +41,8 @@ function song(id: number, wav: Uint8Array, ms: number, title: string): SongRecor
     date_added: 0,
     _display_name: `${id}.wav`,
   };
+  library.set(id, record);
+  return record;
 }
 
 /** A song of one steady tone. */
@@ -61,7 +65,11 @@ async function start(context?: AudioContext): Promise<AudioEnginePlayer> {
   // The app's own wiring, over a media store that serves the generated songs.
   sl.registerLazySingleton(
     mediaStoreQueryToken,
-    () => ({ resolveUri: async (uri: string) => urls.get(uri) ?? null }) as MediaStoreQuery,
+    () =>
+      ({
+        resolveUri: async (uri: string) => urls.get(uri) ?? null,
+        querySongs: async () => [...library.values()],
+      }) as MediaStoreQuery,
   );
   sl.registerLazySingleton(CustomArtwork, () => new CustomArtwork(new FileInputImagePicker(), AppFiles.folder));
   sl.registerLazySingleton(imageDecoderToken, () => imageDecoder);

@@ -28,6 +28,16 @@ describe('box store', () => {
     });
   }
 
+  it('writes several keys in one go: all reach disk, or a refusal puts every one back', async () => {
+    const box = await BoxStore.openBox('batchBox');
+    await box.put('a', 1);
+    refuseNextWrite();
+    await expect(box.putAll({ a: 2, b: 'new' })).rejects.toThrow(/putAll failed: storage is full/);
+    expect([box.get('a'), box.get('b')]).toEqual([1, undefined]);
+    await box.putAll({ a: 3, b: 'kept' });
+    expect([await onDisk('batchBox', 'a'), await onDisk('batchBox', 'b')]).toEqual([3, 'kept']);
+  });
+
   it('rejects a write the disk refuses, naming the box, and reads the stored value again', async () => {
     const box = await BoxStore.openBox('fullBox');
     await box.put('favorites', ['1', '2']);

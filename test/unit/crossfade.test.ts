@@ -333,3 +333,34 @@ describe('cancelled crossfade', () => {
     expect(main.volume).toBe(1);
   });
 });
+
+describe('listener volume', () => {
+  it('scales the playing song by the volume squared, silences it on mute and brings it back unmuted', async () => {
+    await playFrom(0, { fadeS: 0 });
+    await tick(1000);
+    expect(main.volume).toBe(1);
+    await player.setVolume(0.5);
+    expect(main.volume).toBeCloseTo(0.25, 6);
+    await player.setMuted(true);
+    expect(main.volume).toBe(0);
+    await tick(500);
+    expect(main.volume).toBe(0);
+    await player.setMuted(false);
+    expect(main.volume).toBeCloseTo(0.25, 6);
+  });
+
+  it('keeps both players silent through a crossfade while muted', async () => {
+    await playFrom(0, { fadeS: 0 });
+    await tick(1000);
+    expect(player.tail?.isReadyFor(songs[0]._uri)).toBe(true);
+    void player.seekToNext();
+    await tick(300);
+    expect(tail().volume).toBeGreaterThan(0.05);
+    await player.setMuted(true);
+    const heard = (await sampleGains(1200)).flat();
+    expect(Math.max(...heard)).toBe(0);
+    await player.setMuted(false);
+    await tick(1500);
+    expect(main.volume).toBe(1);
+  });
+});

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   AppLocalizations,
+  loadAppLocalizations,
   lookupAppLocalizations,
   supportedLanguages,
   textDirection,
@@ -14,6 +15,7 @@ const _members = (catalogue: Catalogue): Record<string, Member> => catalogue as 
 const english = new AppLocalizationsEn();
 const textKeys = Object.keys(english).filter((key) => key !== 'localeName');
 const methodKeys = Object.getOwnPropertyNames(AppLocalizationsEn.prototype).filter((key) => key !== 'constructor');
+await Promise.all(supportedLanguages.map(loadAppLocalizations));
 const catalogues = supportedLanguages.map((language) => [language, lookupAppLocalizations(language)] as const);
 
 describe('string catalogue', () => {
@@ -23,8 +25,20 @@ describe('string catalogue', () => {
     const musicFolders = 24;
     const queueAndReplayGain = 10;
     const wideScreens = 14;
+    const rightToLeftAndAccessibility = 7;
+    const backupAndRestore = 27;
     expect(textKeys.length + methodKeys.length).toBe(
-      177 + 9 + 45 + storageFailures + 6 + leftOutFiles + musicFolders + queueAndReplayGain + wideScreens,
+      177 +
+        9 +
+        45 +
+        storageFailures +
+        6 +
+        leftOutFiles +
+        musicFolders +
+        queueAndReplayGain +
+        wideScreens +
+        rightToLeftAndAccessibility +
+        backupAndRestore,
     );
   });
 
@@ -118,5 +132,33 @@ describe('catalogue lookup', () => {
 
   it('writes only Arabic right to left', () => {
     expect(supportedLanguages.filter((language) => textDirection(language) === 'rtl')).toEqual(['ar']);
+  });
+});
+
+describe('catalogue loading', () => {
+  // A fresh copy of the module, as a start finds it: only English is at hand.
+  const freshModule = async () => {
+    vi.resetModules();
+    return import('../../l10n/app_localizations');
+  };
+
+  it('has English at once and fetches another language before it can be looked up', async () => {
+    const l10n = await freshModule();
+    expect(l10n.isAppLocalizationsLoaded('en-GB')).toBe(true);
+    expect(l10n.lookupAppLocalizations('en').settingsLanguage).toBe('Language');
+    expect(l10n.isAppLocalizationsLoaded('fr')).toBe(false);
+    expect(() => l10n.lookupAppLocalizations('fr')).toThrow('"fr" catalogue is not loaded yet');
+
+    const loaded = await l10n.loadAppLocalizations('fr-CA');
+    expect(loaded.localeName).toBe('fr');
+    expect(l10n.isAppLocalizationsLoaded('fr')).toBe(true);
+    expect(l10n.lookupAppLocalizations('fr').settings).toBe(loaded.settings);
+    expect(l10n.isAppLocalizationsLoaded('de')).toBe(false);
+  });
+
+  it.each(['iw', 'xx'])('refuses to load %j, naming it', async (tag) => {
+    const l10n = await freshModule();
+    await expect(l10n.loadAppLocalizations(tag)).rejects.toThrow(`"${tag}"`);
+    expect(() => l10n.isAppLocalizationsLoaded(tag)).toThrow(`"${tag}"`);
   });
 });

@@ -41,7 +41,7 @@ describe('load', () => {
   it('starts at the song named by the item, saves the queue and plays', async () => {
     await settle(player.load(player.getNowPlayingItemFromSong(songs[1]), songs));
     expect([main.currentIndex, main.playing, player.songs]).toEqual([1, true, songs]);
-    expect(box.get('lastPlayedPlaylist')).toEqual(songs);
+    expect(box.get('lastPlayedPlaylist')).toEqual([1, 2, 3]);
     expect(world.session.players).toEqual([main.id]);
   });
 
@@ -129,7 +129,7 @@ describe('the queue', () => {
     async (playNext, order) => {
       await settle(player.addToQueue(world.engine.song(4, 1000), playNext));
       expect(queueIds()).toEqual([order, order.map(String)]);
-      expect((box.get('lastPlayedPlaylist') as { _id: number }[]).map((s) => s._id)).toEqual(order);
+      expect(box.get('lastPlayedPlaylist')).toEqual(order);
       expect([main.currentIndex, main.playing]).toEqual([0, true]);
     },
   );
@@ -141,12 +141,23 @@ describe('the queue', () => {
     expect([fresh.currentIndex, fresh.playing, player.songs]).toEqual([0, true, [songs[2]]]);
   });
 
-  it('keeps every column of the saved songs and drops damaged entries on reading', async () => {
-    const odd = { ...world.engine.song(8, 1000), composer: 'Someone', year: 1999 };
-    await settle(player.load(player.getNowPlayingItemFromSong(odd), [odd]));
-    expect(box.get('lastPlayedPlaylist')).toEqual([odd]);
-    await box.put('lastPlayedPlaylist', [odd as never, { title: 'no id' }, 'junk']);
-    expect(await player.loadPlaylist()).toEqual([odd]);
+  it.each([
+    ['ids', [8, 99, 1]],
+    // An older version kept each entry's whole song map.
+    [
+      'song maps of an older version',
+      [
+        { _id: 8, _uri: 'song://8', title: 'Old title' },
+        { title: 'no id' },
+        'junk',
+        { _id: 99, _uri: 'song://99' },
+        { _id: 1, _uri: 'song://1' },
+      ],
+    ],
+  ])('reads a saved queue of %s back as the library has those songs, without those it lost', async (_, stored) => {
+    const odd = world.engine.song(8, 1000, { composer: 'Someone', year: 1999 } as Partial<SongRecord>);
+    await box.put('lastPlayedPlaylist', stored as never);
+    expect(await player.loadPlaylist()).toEqual([odd, songs[0]]);
   });
 
   it('fails to load a record without "_uri" and keeps the queue', async () => {
@@ -209,7 +220,7 @@ describe('after a restart', () => {
     await settle(player.setSpeed(1.25));
     await settle(player.setLoopMode(LoopMode.all));
     await settle(player.setShuffleModeEnabled(true));
-    world = fakePlayerWorld(box, new FakeEngine(world.engine.library));
+    world = fakePlayerWorld(box, new FakeEngine(world.engine.library, world.engine.songs));
     const restarted = await startPlayer();
     const engine = world.engine.players[0];
     expect([engine.speed, engine.loopMode, engine.shuffleModeEnabled]).toEqual([1.25, LoopMode.all, true]);
@@ -234,7 +245,7 @@ describe('the saved queue', () => {
 
   const load = (from: SongRecord, list: readonly SongRecord[] = songs) =>
     settle(player.load(player.getNowPlayingItemFromSong(from), list));
-  const saved = () => (box.get('lastPlayedPlaylist') as { _id: number }[]).map((s) => s._id);
+  const saved = () => box.get('lastPlayedPlaylist') as number[];
 
   it('is written before a new list plays, and not again for a tap on another of its songs', async () => {
     await load(songs[0]);
@@ -258,13 +269,8 @@ describe('the saved queue', () => {
       ),
     );
     expect(queueWrites.length).toBe(1);
-    await settle(
-      restarted.load(
-        restarted.getNowPlayingItemFromSong(songs[2]),
-        songs.map((s) => ({ ...s, title: `${s.title}!` })),
-      ),
-    );
-    expect(queueWrites.length).toBe(2);
+    await settle(restarted.load(restarted.getNowPlayingItemFromSong(songs[2]), [...songs].reverse()));
+    expect([queueWrites.length, saved()]).toEqual([2, [3, 2, 1]]);
   });
 
   it('is written again when something else replaced it in the box meanwhile', async () => {

@@ -35,7 +35,7 @@ function upcoming(): number[] {
 }
 
 const ids = (list: readonly SongRecord[]) => list.map((song) => song._id);
-const savedIds = () => (box.get('lastPlayedPlaylist') as { _id: number }[]).map((s) => s._id);
+const savedIds = () => box.get('lastPlayedPlaylist') as number[];
 
 beforeAll(async () => {
   box = await BoxStore.openBox(settingsBoxName);

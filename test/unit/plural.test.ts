@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations, supportedLanguages, type AppLocalizations } from '../../l10n/app_localizations';
+import {
+  loadAppLocalizations,
+  lookupAppLocalizations,
+  supportedLanguages,
+  type AppLocalizations,
+} from '../../l10n/app_localizations';
 import { plural } from '../../l10n/plural';
+
+await Promise.all(supportedLanguages.map(loadAppLocalizations));
 
 const pluralKeys = [
   'songsCount',

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _start } from '../../src/app/start';
 import { sl } from '../../src/core/di/service_locator';
-import { mediaStoreQueryToken } from '../../src/core/di/tokens';
+import { libraryScanToken, mediaStoreQueryToken } from '../../src/core/di/tokens';
 import { Settings, settingsBoxName } from '../../src/core/settings/settings';
 import { MusicPlayer } from '../../src/data/repositories/player_repository';
+import { BackupService } from '../../src/data/services/backup_service';
 import { CustomArtwork } from '../../src/data/services/custom_artwork';
+import type { LibraryScan } from '../../src/data/services/library_scan';
+import { Subject } from 'rxjs';
 import { BoxStore } from '../../src/platform/box_store';
 import type { MediaStoreQuery } from '../../src/data/services/media_store_query';
 
@@ -26,6 +29,14 @@ beforeEach(() => {
     built('custom artwork');
     return { open: () => BoxStore.openBox('customArtwork').then(() => undefined) } as unknown as CustomArtwork;
   });
+  sl.registerLazySingleton(BackupService, () => {
+    built('backups');
+    return {
+      open: () => BoxStore.openBox('backup').then(() => undefined),
+      watchLibrary: () => undefined,
+    } as unknown as BackupService;
+  });
+  sl.registerLazySingleton(libraryScanToken, () => ({ changes$: new Subject<void>() }) as unknown as LibraryScan);
   sl.registerLazySingleton(MusicPlayer, () => {
     built('music player');
     return { init: async () => Settings.speed.read(), pause: async () => undefined } as unknown as MusicPlayer;
@@ -61,8 +72,10 @@ describe('start-up', () => {
     expect(builds).toEqual([
       { service: 'media store', settingsOpen: expect.any(Boolean) },
       { service: 'custom artwork', settingsOpen: true },
+      { service: 'backups', settingsOpen: true },
       { service: 'music player', settingsOpen: true },
     ]);
-    for (const name of ['myBox', 'stats', 'lyrics', 'customArtwork']) expect(BoxStore.isBoxOpen(name)).toBe(true);
+    for (const name of ['myBox', 'stats', 'lyrics', 'customArtwork', 'backup'])
+      expect(BoxStore.isBoxOpen(name)).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import { BackupCubit } from '../../bloc/backup/backup_cubit';
 import { FavoritesBloc } from '../../bloc/favorites/favorites_bloc';
 import { HomeBloc } from '../../bloc/home/home_bloc';
 import { PlayerBloc } from '../../bloc/player/player_bloc';
@@ -18,6 +19,7 @@ import { SearchRepository } from '../../data/repositories/search_repository';
 import { SongRepository } from '../../data/repositories/song_repository';
 import { StatsRepository } from '../../data/repositories/stats_repository';
 import { ThemeRepository } from '../../data/repositories/theme_repository';
+import { BackupService } from '../../data/services/backup_service';
 import { BackgroundWrites } from '../../data/services/background_writes';
 import { CustomArtwork } from '../../data/services/custom_artwork';
 import { LrclibClient } from '../../data/services/lrclib_client';
@@ -25,6 +27,8 @@ import { SoundEffects } from '../../data/services/sound_effects';
 import { webEffectPair, webPlayerPlatform } from '../../platform/web_player_platform';
 import { AppFiles } from '../../platform/app_files';
 import { BoxStore } from '../../platform/box_store';
+import { downloadSaver } from '../../platform/download_saver';
+import { zipArchive } from '../../platform/zip_archive';
 import { FileInputImagePicker } from '../../platform/image_picker';
 import { mediaChannel } from '../../platform/media_channel';
 import { imageDecoder } from '../../platform/image/image_worker_client';
@@ -60,6 +64,7 @@ export function init(): void {
   sl.registerFactory(ScanCubit, () => new ScanCubit(sl.get(libraryScanToken)));
   sl.registerFactory(PlaylistsCubit, () => new PlaylistsCubit(sl.get(mediaStoreQueryToken)));
   sl.registerFactory(MusicFoldersCubit, () => new MusicFoldersCubit(sl.get(musicSourcesToken)));
+  sl.registerFactory(BackupCubit, () => new BackupCubit(sl.get(BackupService)));
 
   sl.registerLazySingleton(ThemeRepository, () => new ThemeRepository());
   sl.registerLazySingleton(HomeRepository, () => new HomeRepository(sl.get(mediaStoreQueryToken), settingsBox()));
@@ -82,6 +87,18 @@ export function init(): void {
   sl.registerLazySingleton(SearchRepository, () => new SearchRepository(sl.get(mediaStoreQueryToken)));
   sl.registerLazySingleton(SearchHistoryRepository, () => new SearchHistoryRepository(settingsBox()));
   sl.registerLazySingleton(CustomArtwork, () => new CustomArtwork(new FileInputImagePicker(), AppFiles.folder));
+  sl.registerLazySingleton(
+    BackupService,
+    () =>
+      new BackupService({
+        settings: settingsBox(),
+        stats: sl.get(StatsRepository),
+        store: sl.get(mediaStoreQueryToken),
+        artwork: sl.get(CustomArtwork),
+        archive: zipArchive,
+        saver: downloadSaver,
+      }),
+  );
   sl.registerLazySingleton(BackgroundWrites, () => new BackgroundWrites());
   sl.registerLazySingleton(hostChannelToken, () => mediaChannel);
   sl.registerLazySingleton(imageDecoderToken, () => imageDecoder);

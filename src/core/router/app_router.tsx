@@ -9,6 +9,7 @@ import type {
 import { HomePage } from '../../presentation/pages/home/home_page';
 import type { RouteSettings } from './route_stack';
 import { debugLog } from '../helpers/debug_log';
+import { prefetchWhenIdle } from '../helpers/idle_prefetch';
 import {
   isAddSongsArgument,
   type AddSongsArgument,
@@ -21,11 +22,9 @@ import {
 } from './route_arguments';
 import { RouteErrorPage } from './route_error_page';
 
-const _pageLoads: (() => Promise<unknown>)[] = [];
-
 /** A page fetched when first opened (or when the app is idle), not with the app's first script. */
 function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyExoticComponent<ComponentType<P>> {
-  _pageLoads.push(load);
+  prefetchWhenIdle(load);
   return lazy(async () => ({ default: await load() }));
 }
 
@@ -117,11 +116,6 @@ function describe(value: unknown): string {
 export const AppRouter = {
   /** Every route name of the app. */
   routeNames: [..._routes.keys()] as readonly string[],
-
-  /** Fetches every page's code in the background, so a first visit to a page waits for nothing. */
-  prefetchPages(): Promise<unknown> {
-    return Promise.all(_pageLoads.map((load) => load()));
-  },
 
   /** The screen for a route name (compared exactly); the route-error page for anything else. */
   generateRoute(settings: RouteSettings): ReactElement {

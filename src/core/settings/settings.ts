@@ -33,8 +33,8 @@ export interface SettingValues {
   favoriteSongs: string[];
   /** Song ids as decimal text, most recent first. */
   recentlyPlayedSongs: string[];
-  /** Raw maps; the player checks each entry. */
-  lastPlayedPlaylist: BoxMap[];
+  /** Song ids of the saved queue, in queue order. */
+  lastPlayedPlaylist: number[];
   shuffleMode: boolean | undefined;
   /** 0 off, 1 repeat one, 2 repeat all. */
   loopMode: number | undefined;
@@ -95,7 +95,20 @@ function _real<D extends number | undefined>(fallback: D, min: number, max: numb
 const _textList: Reader<string[]> = (raw) =>
   Array.isArray(raw) ? raw.filter((entry): entry is string => typeof entry === 'string') : [];
 
-const _mapList: Reader<BoxMap[]> = (raw) => (Array.isArray(raw) ? raw.filter(_isMap) : []);
+/**
+ * The saved queue's ids. Older versions kept one song map per entry: such an entry gives its
+ * integer "_id" when it also has the text "_uri" it was played from; anything else is dropped.
+ */
+const _queueIds: Reader<number[]> = (raw) => {
+  if (!Array.isArray(raw)) return [];
+  const ids: number[] = [];
+  for (const entry of raw as readonly BoxValue[]) {
+    if (Number.isInteger(entry)) ids.push(entry as number);
+    else if (_isMap(entry) && Number.isInteger(entry._id) && typeof entry._uri === 'string')
+      ids.push(entry._id as number);
+  }
+  return ids;
+};
 
 const _map: Reader<BoxMap | undefined> = (raw) => (_isMap(raw) ? raw : undefined);
 
@@ -112,7 +125,7 @@ const _readers: { [K in SettingKey]: Reader<SettingValues[K]> } = {
   minSongSize: _integer(0, 0, 1024 * 1024 * 1024),
   favoriteSongs: _textList,
   recentlyPlayedSongs: _textList,
-  lastPlayedPlaylist: _mapList,
+  lastPlayedPlaylist: _queueIds,
   shuffleMode: _boolean(undefined),
   loopMode: _integer(undefined, 0, 2),
   speed: _real(undefined, 0.25, 4),
@@ -142,6 +155,11 @@ export function settingsBox(): Box {
 
 export function readSetting<K extends SettingKey>(box: Box, key: K): SettingValues[K] {
   return _readers[key](box.get(key));
+}
+
+/** A value from elsewhere (a restored backup) read as the box's own would be. */
+export function parseSetting<K extends SettingKey>(key: K, raw: BoxValue | undefined): SettingValues[K] {
+  return _readers[key](raw);
 }
 
 /** Writing `undefined` to a key whose absence means something (e.g. "locale") deletes it. */

@@ -1,9 +1,9 @@
-import { arSA, deDE, enUS, esES, frFR, hiIN, idID, ptBR, trTR, type Localization } from '@mui/material/locale';
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { AppLanguage, TextDirection } from '../../../l10n/app_localizations';
 import { accentOf, onAccentOf } from './accent';
 import { contrastRatio, type CssColor } from './color_scheme';
 import type { ThemeColor } from './theme_color';
+import type { toolkitTexts } from './toolkit_texts';
 import { Themes } from './themes';
 
 /** How long colours take to follow a theme change. */
@@ -49,18 +49,11 @@ const animatedColors: AnimatedThemeColors = {
   gradient: `linear-gradient(180deg, var(${_barVar}) 0%, var(${_backgroundVar}) 100%)`,
 };
 
-/** The UI toolkit's own texts (close buttons, pagination, "No options") in each app language. */
-const _toolkitTexts: { readonly [L in AppLanguage]: Localization } = {
-  ar: arSA,
-  de: deDE,
-  en: enUS,
-  es: esES,
-  fr: frFR,
-  hi: hiIN,
-  id: idID,
-  pt: ptBR,
-  tr: trTR,
-};
+let _toolkitTexts: typeof toolkitTexts | undefined;
+
+function _toolkitTextsOf(language: AppLanguage): object {
+  return language === 'en' ? {} : (_toolkitTexts?.[language] ?? {});
+}
 
 function _build(theme: ThemeColor, direction: TextDirection, language: AppLanguage): Theme {
   const scheme = theme.colorScheme;
@@ -170,14 +163,14 @@ function _build(theme: ThemeColor, direction: TextDirection, language: AppLangua
       },
     },
   };
-  return createTheme(options, _toolkitTexts[language]);
+  return createTheme(options, _toolkitTextsOf(language));
 }
 
 /** The app-wide MUI theme of the current `ThemeColor`. */
 export const AppThemeData = {
   /**
    * Reads the stored theme anew at each call, as the root does on every theme change; `language`
-   * picks the toolkit's own texts.
+   * picks the toolkit's own texts (English until `loadToolkitTexts` has fetched them).
    */
   getTheme(direction: TextDirection = 'ltr', language: AppLanguage = 'en'): Theme {
     return _build(Themes.getTheme(), direction, language);
@@ -186,5 +179,16 @@ export const AppThemeData = {
   /** The MUI theme of a given `ThemeColor`, e.g. for previews on the themes page. */
   fromThemeColor(theme: ThemeColor, direction: TextDirection = 'ltr', language: AppLanguage = 'en'): Theme {
     return _build(theme, direction, language);
+  },
+
+  /** Whether the toolkit's texts of `language` are at hand. */
+  hasToolkitTexts(language: AppLanguage): boolean {
+    return language === 'en' || _toolkitTexts !== undefined;
+  },
+
+  /** Fetches the toolkit's texts of every language but English, the first time one is needed. */
+  async loadToolkitTexts(language: AppLanguage): Promise<void> {
+    if (this.hasToolkitTexts(language)) return;
+    _toolkitTexts = (await import('./toolkit_texts')).toolkitTexts;
   },
 };

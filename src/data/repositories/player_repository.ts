@@ -1,10 +1,7 @@
-import { BehaviorSubject, distinctUntilChanged, skip, type Observable } from 'rxjs';
+import { BehaviorSubject, skip, type Observable } from 'rxjs';
 import { debugLog, errorText } from '../../core/helpers/debug_log';
-import { readSetting, writeSetting } from '../../core/settings/settings';
-import { LoopMode, ProcessingState, type EngineError, type SequenceState } from '../models/playback';
-import { PlainEnginePlatform, PlatformRouter } from '../services/engine_platform';
-import { type EnginePlayer, type EnginePlayerOptions } from '../services/engine_player';
-import { mediaMs, wallMs, type LinearGain, type Milliseconds } from '../models/units';
+import { LoopMode, type EngineError, type SequenceState } from '../models/playback';
+import { wallMs, type LinearGain, type Milliseconds } from '../models/units';
 import type { Box } from '../services/key_value_box';
 import type { SongRecord } from '../models/song_records';
 import type { NowPlayingItem } from '../models/now_playing_item';
@@ -12,6 +9,9 @@ import { Crossfader } from '../services/crossfader';
 import { mediaSessionConfig, type PlayerPlatform, type PlayerSoundEffects } from '../services/player_platform';
 import { OutputVolume } from '../services/output_volume';
 import { nowPlayingItemFromSong, notificationArt, sourceFromSong } from '../services/queue_sources';
+import { PlaybackModes } from '../services/playback_modes';
+import { PlayerEngines } from '../services/player_engines';
+import { fadeInMs, reactToEngine } from '../services/player_reactions';
 import { SavedQueue } from '../services/saved_queue';
 import { QueueEditor } from '../services/queue_editor';
 import { QueueLevels } from '../services/queue_levels';
@@ -26,13 +26,8 @@ import { MusicPlayer, type MainEngine } from './music_player';
 
 export { MusicPlayer, type MainEngine } from './music_player';
 
-/** Position ticks for the crossfade and the edge fades: duration ÷ 2000, clamped to 40..150 ms. */
-const _crossfadeTicks = [2000, 40, 150] as const;
 /** Position ticks for screens. */
 const _screenTicks = [800, 16, 200] as const;
-const _loopModes = [LoopMode.off, LoopMode.one, LoopMode.all];
-/** The fade back in after a change, a play, or a stopped crossfade. */
-const _fadeInMs = 400;
 
 export class AudioEnginePlayer extends MusicPlayer {
   readonly box: Box;
@@ -47,10 +42,10 @@ export class AudioEnginePlayer extends MusicPlayer {
   private _sdkInt: number | null = null;
   private _tail: TailPlayer | undefined;
   private readonly _engine: MainEngine;
-  /** The main player meets the media session through it; the tail only ever the plain layer. */
-  private readonly _router = new PlatformRouter(new PlainEnginePlatform(), new PlainEnginePlatform());
+  private readonly _engines: PlayerEngines;
   private _songs: SongRecord[] = [];
   private readonly _queue: SavedQueue;
+  private readonly _modes: PlaybackModes;
   private readonly _levels: QueueLevels;
   private readonly _resume: ResumePoint;
   private _tracker: StatsTracker | undefined;
@@ -68,7 +63,8 @@ export class AudioEnginePlayer extends MusicPlayer {
   ) {
     super();
     this.box = _platform.settings;
-    const engine = _platform.createEngine(this._engineOptions(effects.mainPipeline, true)) as MainEngine;
+    this._engines = new PlayerEngines(_platform);
+    const engine = this._engines.main(effects.mainPipeline);
     this._engine = engine;
     this.position = engine.positionStream(..._screenTicks);
     this.duration = engine.durationStream;
@@ -80,6 +76,7 @@ export class AudioEnginePlayer extends MusicPlayer {
     this.speed$ = engine.speedStream;
     this._skipper = new UnplayableSkipper(engine, () => this._songs.length);
     this._queue = new SavedQueue(this.box);
+    this._modes = new PlaybackModes(this.box, engine);
     this._resume = new ResumePoint(this.box, engine, () => this._songs);
     this._levels = new QueueLevels({
       songs: () => this._songs,
@@ -157,71 +154,35 @@ export class AudioEnginePlayer extends MusicPlayer {
     const platform = this._platform;
     this._sdkInt = await platform.sdkInt().catch(() => null);
     const session = await platform.initMediaSession(mediaSessionConfig);
-    if (session) this._router.usePrimaryLayer(session);
+    if (session) this._engines.useSession(session);
     this._tail = new TailPlayer(
-      this._router,
+      this._engines.router,
       () => {
-        const tail = platform.createEngine(this._engineOptions(this.effects.tailPipeline, false));
+        const tail = this._engines.tail(this.effects.tailPipeline);
         this._levels.attachTail(tail);
-        return tail as EnginePlayer<NowPlayingItem | undefined>;
+        return tail;
       },
       (player) => void Promise.resolve(this.effects.attachTail(player)).catch(() => undefined),
     );
     this._tail.setOutput(this._output.gain);
-    engine.playbackEventStream.subscribe((event) => {
-      if (event.processingState === ProcessingState.ready) this._skipper.played();
-      const index = event.currentIndex;
-      if (index === null || index < 0 || index >= this._songs.length) return;
-      const id = String(this._songs[index]._id);
-      platform.recents
-        .addToRecentlyPlayed(id)
-        .catch((error) => debugLog(`addToRecentlyPlayed(${id}) failed: ${errorText(error)}`));
-    });
     this._tracker = new StatsTracker(engine, (index) => this._songs[index], this.stats);
     this._tracker.start();
-    engine.currentIndexStream.subscribe((index) => {
-      if (!this._sleep.dueAt(index)) return;
-      this._sleep.clear();
-      this._skipper.wantsPlay = false;
-      void this._quietly(async () => {
-        await engine.pause();
-        await engine.seek(0);
-      });
-    });
-    engine.processingStateStream.pipe(distinctUntilChanged()).subscribe((state) => {
-      if (state !== ProcessingState.completed) return;
-      if (this._sleep.sleepAtEndOfSong.value) this._sleep.clear();
-      this._resume.save();
-    });
-    const speed = readSetting(this.box, 'speed');
-    if (speed !== undefined) await engine.setSpeed(speed);
-    const loop = readSetting(this.box, 'loopMode');
-    if (loop !== undefined) await engine.setLoopMode(_loopModes[loop]);
-    const shuffle = readSetting(this.box, 'shuffleMode');
-    if (shuffle !== undefined) await engine.setShuffleModeEnabled(shuffle);
+    await this._modes.restore();
     // Not awaited: the first attach also waits for the equalizer to come alive on the first song.
     void Promise.resolve(this.effects.attach(engine)).catch(() => undefined);
-    engine.currentIndexStream.subscribe((index) => this._crossfade.onSongChanged(index));
-    engine.positionStream(..._crossfadeTicks).subscribe((position) => {
-      this._crossfade.onPosition(mediaMs(position));
-      this._resume.tick();
+    reactToEngine({
+      engine,
+      songs: () => this._songs,
+      skipper: this._skipper,
+      sleep: this._sleep,
+      crossfade: this._crossfade,
+      resume: this._resume,
+      levels: this._levels,
+      fader: () => this.fader,
+      replayGain: this.effects.replayGain,
+      platform,
+      quietly: (call) => this._quietly(call),
     });
-    engine.playingStream.pipe(distinctUntilChanged()).subscribe((playing) => {
-      if (!playing) {
-        this._crossfade.cancelCrossfade();
-        this._resume.save();
-        return;
-      }
-      this._skipper.wantsPlay = true;
-      this._crossfade.preloadTail();
-      if (this.fader.level < 1 && !this.fader.rampRunning) void this.fader.rampTo(_fadeInMs, 1);
-    });
-    engine.errorStream.subscribe((error) => {
-      if (error) this._skipper.report(error);
-    });
-    platform.onPageHidden(() => this._resume.save());
-    this.effects.replayGain.subscribe(() => this._levels.refresh());
-    engine.shuffleModeEnabledStream.subscribe(() => this._levels.refresh());
   }
 
   load(item: NowPlayingItem, songs: readonly SongRecord[], { play = true } = {}): Promise<void> {
@@ -260,7 +221,7 @@ export class AudioEnginePlayer extends MusicPlayer {
     }
     await this._queue.saveIfChanged(this._songs);
     if (!play) return;
-    if (!crossfaded) void this.fader.rampTo(wasPlaying ? _fadeInMs : 0, 1);
+    if (!crossfaded) void this.fader.rampTo(wasPlaying ? fadeInMs : 0, 1);
     await this._skipper.call(() => engine.play());
   }
 
@@ -283,7 +244,7 @@ export class AudioEnginePlayer extends MusicPlayer {
     }
     const wasCrossfading = this._crossfade.beforeSeekInSong();
     await engine.seek(position);
-    if (wasCrossfading && engine.playing) void this.fader.rampTo(_fadeInMs, 1);
+    if (wasCrossfading && engine.playing) void this.fader.rampTo(fadeInMs, 1);
   }
 
   async seekToNext(): Promise<void> {
@@ -299,19 +260,16 @@ export class AudioEnginePlayer extends MusicPlayer {
     await this._change(() => this._engine.seekToPrevious());
   }
 
-  async setLoopMode(mode: LoopMode): Promise<void> {
-    await writeSetting(this.box, 'loopMode', mode);
-    await this._engine.setLoopMode(mode);
+  setLoopMode(mode: LoopMode): Promise<void> {
+    return this._modes.setLoopMode(mode);
   }
 
-  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
-    await writeSetting(this.box, 'shuffleMode', enabled);
-    await this._engine.setShuffleModeEnabled(enabled);
+  setShuffleModeEnabled(enabled: boolean): Promise<void> {
+    return this._modes.setShuffleModeEnabled(enabled);
   }
 
-  async setSpeed(speed: number): Promise<void> {
-    await writeSetting(this.box, 'speed', speed);
-    await this._engine.setSpeed(speed);
+  setSpeed(speed: number): Promise<void> {
+    return this._modes.setSpeed(speed);
   }
 
   setVolume(volume: LinearGain): Promise<void> {
@@ -372,7 +330,7 @@ export class AudioEnginePlayer extends MusicPlayer {
   }
 
   async loadPlaylist(): Promise<SongRecord[]> {
-    return this._queue.load();
+    return this._queue.load(this._platform.librarySongs);
   }
 
   getNowPlayingItemFromSong(song: SongRecord): NowPlayingItem {
@@ -388,16 +346,6 @@ export class AudioEnginePlayer extends MusicPlayer {
 
   setSleepAtEndOfSong(): void {
     this._sleep.armAtEndOfSong(this._engine.currentIndex);
-  }
-
-  private _engineOptions(pipeline: EnginePlayerOptions['pipeline'], main: boolean): EnginePlayerOptions {
-    return {
-      resolveUri: this._platform.resolveUri,
-      pipeline,
-      handleInterruptions: main,
-      activateAudioSession: main,
-      platform: this._router,
-    };
   }
 
   private _renumber(index: number): void {

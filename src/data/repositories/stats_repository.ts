@@ -3,6 +3,15 @@ import type { Box, BoxValue } from '../services/key_value_box';
 import { boxStore } from '../../core/settings/boxes';
 import { SongInfo } from '../../core/helpers/song_info';
 import { AllTimeTally, YearTally, type SongFigures } from './stats_tally';
+import {
+  songEntryFromBox,
+  songEntryToBox,
+  yearEntryFromBox,
+  yearEntryToBox,
+  type SongEntry,
+  type StatsEntries,
+  type YearEntry,
+} from '../models/stats_entries';
 
 /**
  * Listening statistics in the box "stats": "songs" maps a song id to its all-time entry, and
@@ -221,6 +230,52 @@ export class StatsRepository {
     );
   }
 
+  /**
+   * The backups whose figures these statistics hold: made here, or restored. Kept in this box, so
+   * clearing the statistics forgets them too and a later restore counts them again.
+   */
+  countedBackups(): string[] {
+    const stored = this._box.get(_countedKey);
+    return Array.isArray(stored) ? stored.filter((id): id is string => typeof id === 'string') : [];
+  }
+
+  async markCounted(backupId: string): Promise<void> {
+    await this._box.put(_countedKey, [...this.countedBackups(), backupId]);
+  }
+
+  /** Every song's and every year's figures, to carry them elsewhere (a backup). */
+  entries(): StatsEntries {
+    const songs: Record<string, SongEntry> = {};
+    for (const [id, value] of Object.entries(this._storedSongs())) {
+      const entry = songEntryFromBox(value);
+      if (entry) songs[id] = entry;
+    }
+    const years = new Map<number, YearEntry>();
+    for (const year of this.years) years.set(year, yearEntryFromBox(this._box.get(_yearKey(year))));
+    return { songs, years };
+  }
+
+  /**
+   * Stores these figures in place of the songs map and of the years they name, in one write that
+   * lands whole or not at all (a restore sums them from `entries` first). Years not named stay.
+   * `countedBackup` names the backup whose figures this write adds, kept in the same write.
+   */
+  async putEntries(entries: StatsEntries, countedBackup?: string): Promise<void> {
+    const songs: Record<string, BoxValue> = {};
+    for (const [id, entry] of Object.entries(entries.songs)) songs[id] = songEntryToBox(id, entry);
+    const values: Record<string, BoxValue> = { songs };
+    if (countedBackup !== undefined) values[_countedKey] = [...this.countedBackups(), countedBackup];
+    for (const [year, entry] of entries.years) values[_yearKey(year)] = yearEntryToBox(entry);
+    const written = this._box.putAll(values);
+    this._forgetTallies();
+    try {
+      await written;
+    } finally {
+      this._forgetTallies();
+      this._bump();
+    }
+  }
+
   async clear(): Promise<void> {
     this._forgetTallies();
     await this._box.clear();
@@ -306,6 +361,8 @@ export class StatsRepository {
     return year;
   }
 }
+
+const _countedKey = 'countedBackups';
 
 function _yearKey(year: number): string {
   return `year_${year}`;

@@ -81,24 +81,30 @@ export class CustomArtwork {
   }
 
   async pick(kind: ArtworkKind, id: number): Promise<PickResult> {
-    const folder = this._folder;
-    const box = this._box;
-    if (!folder || !box) return PickResult.failed;
+    if (!this._folder || !this._box) return PickResult.failed;
     try {
       const image = await this._picker.pickImage();
       if (!image) return PickResult.cancelled;
-      const name = `${kind}_${id}_${this._nowMs()}${_extensionOf(image.name)}`;
-      await folder.write(name, image);
-      this._present.add(name);
-      const old = this.fileFor(kind, id);
-      await box.put(_key(kind, id), name);
-      if (old && old.name !== name) await this._deleteQuietly(folder, old.name);
-      this._notify();
+      await this.put(kind, id, image);
       return PickResult.saved;
     } catch (error) {
       debugLog(`CustomArtwork.pick(ArtworkKind.${kind}, ${id}) failed: ${errorText(error)}`);
       return isStorageFull(error) ? PickResult.storageFull : PickResult.failed;
     }
+  }
+
+  /** Keeps `image` as the object's picture (a pick, a restored backup); failures reach the caller. */
+  async put(kind: ArtworkKind, id: number, image: File): Promise<void> {
+    const folder = this._folder;
+    const box = this._box;
+    if (!folder || !box) throw new Error('no folder for chosen images');
+    const name = `${kind}_${id}_${this._nowMs()}${_extensionOf(image.name)}`;
+    await folder.write(name, image);
+    this._present.add(name);
+    const old = this.fileFor(kind, id);
+    await box.put(_key(kind, id), name);
+    if (old && old.name !== name) await this._deleteQuietly(folder, old.name);
+    this._notify();
   }
 
   async remove(kind: ArtworkKind, id: number): Promise<void> {

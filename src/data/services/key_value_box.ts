@@ -20,6 +20,8 @@ export interface Box {
   keys(): string[];
   readonly size: number;
   put(key: string, value: BoxValue): Promise<void>;
+  /** Several keys in one write: all of them reach disk, or none does. */
+  putAll(entries: Readonly<Record<string, BoxValue>>): Promise<void>;
   delete(key: string): Promise<void>;
   clear(): Promise<void>;
 }

@@ -3,6 +3,7 @@ import type { EnginePlatform } from './engine_platform';
 import type { ReplayGainSettings } from '../models/replay_gain';
 import type { Observable } from 'rxjs';
 import type { Box } from './key_value_box';
+import type { LibrarySongs } from './saved_queue';
 
 /** What the music player uses of the sound effects: the crossfade length, the pitch, the chains. */
 export interface PlayerSoundEffects {
@@ -20,6 +21,8 @@ export interface PlayerSoundEffects {
 export interface PlayerPlatform {
   readonly settings: Box;
   createEngine(options: EnginePlayerOptions): EnginePlayer<unknown>;
+  /** Every song of the library, where the saved queue is found again at start. */
+  readonly librarySongs: LibrarySongs;
   /** Turns a song's "_uri" into a playable URL; null when the file is gone. */
   readonly resolveUri: (uri: string) => Promise<string | null>;
   /** Initialises the media session; answers its layer, or null where there is no session. */

@@ -1,63 +1,50 @@
 import { readSetting, writeSetting } from '../../core/settings/settings';
-import type { Box, BoxValue } from './key_value_box';
+import type { Box } from './key_value_box';
 import type { SongRecord } from '../models/song_records';
 
-type RecordMap = Record<string, BoxValue>;
+/** The library the saved queue is found again in: every song the index holds. */
+export type LibrarySongs = () => Promise<readonly SongRecord[]>;
 
 /**
- * The queue kept for the next start under "lastPlayedPlaylist": one map per entry, in queue order,
- * each the song's media-store record exactly as it came (every column).
- */
-export function queueToMaps(songs: readonly SongRecord[]): RecordMap[] {
-  return songs.map((song) => ({ ...(song as unknown as RecordMap) }));
-}
-
-/** Reads the saved maps back; an entry without an integer "_id" or a text "_uri" is dropped. */
-export function queueFromMaps(maps: readonly RecordMap[]): SongRecord[] {
-  return maps
-    .filter((map) => Number.isInteger(map._id) && typeof map._uri === 'string')
-    .map((map) => ({ ...map }) as unknown as SongRecord);
-}
-
-/**
- * The queue under "lastPlayedPlaylist", with a memory of what the box holds: a queue that is still
- * the one last read or written is not copied again (the restore at start, a tap on another song of
- * the same list). Only the music player uses it.
+ * The queue under "lastPlayedPlaylist" as the song ids of its entries, in queue order, so saving a
+ * queue of the whole library stays a small write. It is found again in the library: an id the
+ * library no longer has is dropped. Only the music player uses it.
+ *
+ * A queue saved by an older version holds one song map per entry; its ids are read from them.
  */
 export class SavedQueue {
-  /** The queue as the box holds it, and the box's own value for it. */
-  private _saved: { readonly songs: readonly SongRecord[]; readonly maps: unknown } | null = null;
+  /** The ids as last read or written, and the box's own value for them. */
+  private _saved: { readonly ids: readonly number[]; readonly value: unknown } | null = null;
 
   constructor(private readonly _box: Box) {}
 
   async save(songs: readonly SongRecord[]): Promise<void> {
-    const copy = songs.slice();
-    const maps = queueToMaps(copy);
-    await writeSetting(this._box, 'lastPlayedPlaylist', maps);
-    this._saved = { songs: copy, maps };
+    const ids = songs.map((song) => song._id);
+    await writeSetting(this._box, 'lastPlayedPlaylist', ids);
+    this._saved = { ids, value: this._box.get('lastPlayedPlaylist') };
   }
 
+  /** Saves unless the box still holds these songs in this order (the restore at start, a tap on the same list). */
   async saveIfChanged(songs: readonly SongRecord[]): Promise<void> {
     const saved = this._saved;
     const unchanged =
       saved !== null &&
-      this._box.get('lastPlayedPlaylist') === saved.maps &&
-      saved.songs.length === songs.length &&
-      saved.songs.every((song, i) => _sameRecord(song, songs[i]));
+      this._box.get('lastPlayedPlaylist') === saved.value &&
+      saved.ids.length === songs.length &&
+      songs.every((song, i) => song._id === saved.ids[i]);
     if (!unchanged) await this.save(songs);
   }
 
-  load(): SongRecord[] {
-    const songs = queueFromMaps(readSetting(this._box, 'lastPlayedPlaylist'));
-    const stored = this._box.get('lastPlayedPlaylist');
-    if (Array.isArray(stored) && stored.length === songs.length) this._saved = { songs, maps: stored };
+  /** The saved queue's songs as the library now has them. */
+  async load(library: LibrarySongs): Promise<SongRecord[]> {
+    const value = this._box.get('lastPlayedPlaylist');
+    const ids = readSetting(this._box, 'lastPlayedPlaylist');
+    if (ids.length === 0) return [];
+    const byId = new Map<number, SongRecord>();
+    for (const song of await library()) byId.set(song._id, song);
+    const songs = ids.flatMap((id) => byId.get(id) ?? []);
+    // Only a queue found whole counts as saved: a shorter one is written again when it is put in place.
+    if (songs.length === ids.length && this._box.get('lastPlayedPlaylist') === value) this._saved = { ids, value };
     return songs;
   }
-}
-
-/** Records with the same columns and values; media-store columns hold plain values. */
-function _sameRecord(a: SongRecord, b: SongRecord): boolean {
-  if (a === b) return true;
-  const keys = Object.keys(a) as (keyof SongRecord)[];
-  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 }

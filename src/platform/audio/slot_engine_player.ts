@@ -1,65 +1,27 @@
 /**
  * The engine player's rules over two slots that take turns: one plays the current entry while the
- * other loads the entry that follows, so a song runs into the next without a gap. The queue, the
- * loading and the hand-over live here once; `WebEnginePlayer` gives it `HTMLAudioElement`s and the
- * Web Audio graph, the unit tests' fake gives it slots on the test clock.
+ * other loads the entry that follows, so a song runs into the next without a gap. The commands and
+ * the queue's changes live here once, the loading and the hand-over in `SlotPlayback`;
+ * `WebEnginePlayer` gives it `HTMLAudioElement`s and the Web Audio graph, the unit tests' fake gives
+ * it slots on the test clock.
  *
  * Only the music player (and its tail player) drive an engine player.
  */
 import type { Observable } from 'rxjs';
-import { debugLog, errorText } from '../../core/helpers/debug_log';
 import { PlainEnginePlatform, type EnginePlatform } from '../../data/services/engine_platform';
-import {
-  EngineException,
-  LoopMode,
-  ProcessingState,
-  type AudioSource,
-  type EngineError,
-} from '../../data/models/playback';
-import {
-  type EnginePlayer,
-  type EnginePlayerOptions,
-  type EntryLevel,
-  type SetSourcesOptions,
-} from '../../data/services/engine_player';
-import { type LinearGain, type Milliseconds } from '../../data/models/units';
-import { EnginePlayerState } from './engine_player_state';
-import { ElementFailure, type PlayerOutput, type PlayerSlot, type SlotEvents } from './player_slot';
+import { LoopMode, ProcessingState, type AudioSource } from '../../data/models/playback';
+import type { EnginePlayer, EntryLevel, SetSourcesOptions } from '../../data/services/engine_player';
+import type { LinearGain, Milliseconds } from '../../data/models/units';
+import { ElementFailure } from './player_slot';
 import { positionStream } from './position_stream';
 import { orderAfterInsert, shuffledOrder } from './queue_order';
+import { SlotPlayback } from './slot_playback';
 
-/** Builds one of the player's two slots, which reports to `events`. */
-export type SlotMaker = (events: SlotEvents) => PlayerSlot;
-
-export class SlotEnginePlayer<T = unknown> extends EnginePlayerState<T> implements EnginePlayer<T> {
-  readonly id = crypto.randomUUID();
-  private readonly _slots: readonly [PlayerSlot, PlayerSlot];
-  private _active = 0;
+export class SlotEnginePlayer<T = unknown> extends SlotPlayback<T> implements EnginePlayer<T> {
   private _pitch = 1;
   private _volume: LinearGain = 1;
   private _outputDelay: Milliseconds = 0;
-  /** Bumped by every change of entry, so a load that was overtaken stops quietly. */
-  private _generation = 0;
-  private _preloadGeneration = 0;
   private _platformLayer: EnginePlatform | null = null;
-  private _level: EntryLevel<T> | null = null;
-
-  constructor(
-    private readonly _options: EnginePlayerOptions,
-    makeSlot: SlotMaker,
-    private readonly _output: PlayerOutput,
-  ) {
-    super();
-    const events: SlotEvents = {
-      interrupted: (s) => this._onInterrupted(s),
-      ended: (s) => this._onEnded(s),
-      buffering: (s, waiting) => this._onBuffering(s, waiting),
-      failed: (s, failure) => {
-        if (s === this._slot && this.index !== null) this._fail(this.index, failure);
-      },
-    };
-    this._slots = [makeSlot(events), makeSlot(events)];
-  }
 
   positionStream(steps: number, minPeriod: Milliseconds, maxPeriod: Milliseconds): Observable<Milliseconds> {
     return positionStream(this, steps, minPeriod, maxPeriod);
@@ -92,7 +54,7 @@ export class SlotEnginePlayer<T = unknown> extends EnginePlayerState<T> implemen
     const count = this.sources.length;
     if (count === 0) {
       this._generation++;
-      for (const slot of this._slots) slot.unload();
+      for (const slot of this._pair.all) slot.unload();
       this.index = null;
       this.targetPosition = 0;
       this.shuffleIndices = [];
@@ -158,7 +120,7 @@ export class SlotEnginePlayer<T = unknown> extends EnginePlayerState<T> implemen
 
   async pause(): Promise<void> {
     this.setPlaying(false);
-    for (const slot of this._slots) slot.pause();
+    for (const slot of this._pair.all) slot.pause();
     this.publish();
   }
 
@@ -199,7 +161,7 @@ export class SlotEnginePlayer<T = unknown> extends EnginePlayerState<T> implemen
   async setSpeed(speed: number): Promise<void> {
     if (!(speed > 0) || !Number.isFinite(speed)) return;
     this.setSpeedValue(speed);
-    for (const slot of this._slots) slot.rate = speed;
+    for (const slot of this._pair.all) slot.rate = speed;
     this.publish();
   }
 
@@ -224,7 +186,8 @@ export class SlotEnginePlayer<T = unknown> extends EnginePlayerState<T> implemen
     this._level = level;
     if (this.index !== null) this._applyLevel(this._slot, this.index);
     const next = this.nextIndex;
-    if (next !== null && this._holds(this._spare, this.sources[next])) this._applyLevel(this._spare, next);
+    if (next !== null && this._pair.holds(this._pair.spare, this.sources[next]))
+      this._applyLevel(this._pair.spare, next);
   }
 
   async setLoopMode(mode: LoopMode): Promise<void> {
@@ -242,193 +205,11 @@ export class SlotEnginePlayer<T = unknown> extends EnginePlayerState<T> implemen
 
   async dispose(): Promise<void> {
     this._generation++;
-    this._preloadGeneration++;
-    for (const slot of this._slots) slot.unload();
+    this._pair.cancelPreload();
+    for (const slot of this._pair.all) slot.unload();
     this._output.dispose();
     this._platformLayer?.disposePlayer(this.id);
     this.completeStreams();
-  }
-
-  // Loading.
-
-  private get _slot(): PlayerSlot {
-    return this._slots[this._active];
-  }
-
-  private get _spare(): PlayerSlot {
-    return this._slots[1 - this._active];
-  }
-
-  /** Makes entry `index` current at `position`, playing when the player plays. */
-  private async _loadEntry(index: number, position: Milliseconds): Promise<void> {
-    const generation = ++this._generation;
-    this._preloadGeneration++;
-    const source = this.sources[index];
-    this.index = index;
-    this.targetPosition = position;
-    this.setDuration(null);
-    this.setState(ProcessingState.loading);
-    this.publish();
-    const alive = () => {
-      if (generation !== this._generation) throw new ElementFailure('overtaken', true);
-    };
-    try {
-      if (!this._holds(this._slot, source)) {
-        this._slot.pause();
-        if (this._holds(this._spare, source)) {
-          this._active = 1 - this._active;
-        } else {
-          const url = await this._options.resolveUri(source.uri);
-          alive();
-          if (url === null) throw new ElementFailure('the file is no longer in the library');
-          await this._slot.load(url, source.id);
-          alive();
-        }
-      }
-      const slot = this._slot;
-      slot.rate = this.speed;
-      this._applyLevel(slot, index);
-      await slot.seek(position);
-      alive();
-      this.setDuration(slot.duration);
-      this.setError(null);
-      this.setState(ProcessingState.ready);
-      this.publish();
-      if (this.playing) await this._startSlot();
-      this._startPreloadNext();
-    } catch (error) {
-      if (generation !== this._generation || (error instanceof ElementFailure && error.superseded)) return;
-      throw this._fail(index, error);
-    }
-  }
-
-  private _applyLevel(slot: PlayerSlot, index: number): void {
-    const source = this.sources[index];
-    slot.setLevel(this._level && source ? this._level(source, index) : 1);
-  }
-
-  /** The list changed around the current entry: it plays on, and the spare loads what now follows. */
-  private _edited(): void {
-    this.publish();
-    this._startPreloadNext();
-  }
-
-  private _holds(slot: PlayerSlot, source: AudioSource<T>): boolean {
-    return slot.sourceId === source.id && slot.ready;
-  }
-
-  /**
-   * Starts loading the entry that follows, after every change of entry, list or mode. Nothing
-   * waits for it: a load, an insert or a change of mode answers at once, and the handover at the
-   * end of the song checks what the spare element holds.
-   */
-  private _startPreloadNext(): void {
-    this._preloadNext().catch((error: unknown) => debugLog(`Engine: preloading failed: ${errorText(error)}`));
-  }
-
-  /** Loads the entry that follows into the spare element, so the change to it is immediate. */
-  private async _preloadNext(): Promise<void> {
-    const generation = ++this._preloadGeneration;
-    const next = this.nextIndex;
-    if (next === null) return;
-    const source = this.sources[next];
-    if (this._holds(this._spare, source) && this._spare.position === 0) {
-      this._applyLevel(this._spare, next);
-      return;
-    }
-    try {
-      const url = await this._options.resolveUri(source.uri);
-      if (url === null || generation !== this._preloadGeneration) return;
-      await this._spare.load(url, source.id);
-      if (generation === this._preloadGeneration) this._applyLevel(this._spare, next);
-    } catch {
-      // A file that fails here fails again, and is reported, when it is reached.
-    }
-  }
-
-  private async _startSlot(): Promise<void> {
-    await this._output.wake(this._options.activateAudioSession ?? true);
-    if (!this.playing) return;
-    const slot = this._slot;
-    try {
-      await slot.play();
-    } catch (error) {
-      // A pause or a change of entry before the element started is no failure.
-      if (error instanceof DOMException && error.name === 'AbortError') return;
-      if (slot !== this._slot || !this.playing) return;
-      this.setPlaying(false);
-      this.publish();
-      throw new EngineException({ index: this.index ?? 0, uri: slot.url ?? '', message: String(error) });
-    }
-  }
-
-  private _fail(index: number, error: unknown): EngineException {
-    const message = error instanceof Error ? error.message : String(error);
-    const failure: EngineError = { index, uri: this.sources[index]?.uri ?? '', message };
-    this.setError(failure);
-    this.setState(ProcessingState.idle);
-    this.publish();
-    return new EngineException(failure);
-  }
-
-  // Element events.
-
-  private _onEnded(slot: PlayerSlot): void {
-    if (
-      slot !== this._slot ||
-      (this.processingState !== ProcessingState.ready && this.processingState !== ProcessingState.buffering)
-    )
-      return;
-    const next = this.nextIndex;
-    if (next === null) {
-      this.setPlaying(false);
-      this.setState(ProcessingState.completed);
-      this.publish();
-      return;
-    }
-    const source = this.sources[next];
-    const spare = this._spare;
-    if (!this._holds(spare, source)) {
-      this._loadEntry(next, 0).catch(() => {});
-      return;
-    }
-    // The spare holds the next entry at its start: hand over at once.
-    this._generation++;
-    this._active = 1 - this._active;
-    spare.rate = this.speed;
-    this.index = next;
-    this.targetPosition = 0;
-    this.setDuration(spare.duration);
-    this.setError(null);
-    this.setState(ProcessingState.ready);
-    this.publish();
-    if (this.playing) {
-      spare.play().catch((error) => {
-        if (spare === this._slot && !(error instanceof DOMException && error.name === 'AbortError')) {
-          this._fail(next, error);
-        }
-      });
-    }
-    this._startPreloadNext();
-  }
-
-  private _onInterrupted(slot: PlayerSlot): void {
-    if (slot !== this._slot || !this.playing) return;
-    if (this._options.handleInterruptions ?? true) {
-      this.setPlaying(false);
-      this.publish();
-    } else {
-      // A player that ignores interruptions carries on.
-      slot.play().catch(() => {});
-    }
-  }
-
-  private _onBuffering(slot: PlayerSlot, waiting: boolean): void {
-    if (slot !== this._slot) return;
-    if (waiting && this.processingState === ProcessingState.ready) this.setState(ProcessingState.buffering);
-    else if (!waiting && this.processingState === ProcessingState.buffering) this.setState(ProcessingState.ready);
-    else return;
-    this.publish();
   }
 
   // State.

@@ -95,7 +95,7 @@ export class LibraryScans {
     const library = await this._library;
     const { db, index, sources, pictured, unreadable, unsaved } = library;
     try {
-      const ids = await (this._ids ??= db.loadIds().then((entries) => new IdRegistry(entries)));
+      const ids = (this._ids ??= db.loadIds().then((entries) => new IdRegistry(entries)));
       const outcome = await scanLibrary({
         db,
         index,

@@ -1,8 +1,9 @@
 /**
  * The scanner: sources → tags → index. How data moves:
  *
- *  1. Each readable source is listed; every audio file gives its path, size and mtime. A source
- *     watched unbroken since its last walk lists only the paths that changed (see source_walk).
+ *  1. Each readable source is listed, while the id registry loads; every audio file gives its
+ *     path, size and mtime. A source watched unbroken since its last walk lists only the paths
+ *     that changed (see source_walk).
  *  2. A file whose path, size and mtime match its indexed song (read with its sound's details),
  *     or a file that failed before and has not changed since, is not parsed again.
  *  3. Other files go, as File objects, to a small pool of tag workers (music-metadata); each
@@ -47,7 +48,9 @@ export interface UnreadableEntry {
   readonly reason: UnreadableReason;
 }
 
-export interface ScanContext extends BatchTarget {
+export interface ScanContext extends Omit<BatchTarget, 'ids'> {
+  /** The id registry, or its loading: it is read while the files are listed. */
+  readonly ids: BatchTarget['ids'] | Promise<BatchTarget['ids']>;
   readonly sources: Pick<Sources, 'readableSources' | 'list' | 'forgetChanges' | 'known'>;
   /** Files that could not be read, by "source/path"; kept up to date by the scan. */
   readonly unreadable: Map<string, UnreadableEntry>;
@@ -76,10 +79,13 @@ export async function scanLibrary(context: ScanContext): Promise<ScanOutcome> {
     let found = 0;
     const onFound = ({ source, path }: FoundFile) =>
       context.onProgress?.({ phase: 'listing', done: ++found, total: 0, current: `${source}/${path}` });
-    const listings = await Promise.all(
-      (await sources.readableSources()).map((source) => sources.list(source, onFound)),
-    );
-    return await takeIn(context, listings);
+    const [listings, ids] = await Promise.all([
+      sources
+        .readableSources()
+        .then((readable) => Promise.all(readable.map((source) => sources.list(source, onFound)))),
+      context.ids,
+    ]);
+    return await takeIn({ ...context, ids }, listings);
   } catch (error) {
     // What was listed did not all reach the index, so the next scan reads every source whole.
     sources.forgetChanges();
@@ -87,7 +93,10 @@ export async function scanLibrary(context: ScanContext): Promise<ScanOutcome> {
   }
 }
 
-async function takeIn(context: ScanContext, listings: readonly SourceListing[]): Promise<ScanOutcome> {
+/** A scan's context once its id registry is loaded. */
+type ListedContext = ScanContext & BatchTarget;
+
+async function takeIn(context: ListedContext, listings: readonly SourceListing[]): Promise<ScanOutcome> {
   const { index, ids } = context;
   const now = context.now ?? (() => Math.floor(Date.now() / 1000));
   const covers = coverageOf(listings, context.sources.known);
@@ -217,7 +226,7 @@ function songFrom(
   id: number,
   known: IndexedSong | undefined,
   reply: TagsRead,
-  context: ScanContext,
+  context: ListedContext,
   now: number,
 ): IndexedSong {
   if (reply.pictureError)

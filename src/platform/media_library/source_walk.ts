@@ -27,7 +27,7 @@ export interface SourceListing {
 }
 
 /** File reads a walk keeps in flight: enough to keep the browser busy, few enough to let a play request through. */
-const walkReads = 32;
+const walkReads = 128;
 /** Changed paths looked up at once; each lookup is a few round trips before its file read. */
 const readsAgain = 8;
 

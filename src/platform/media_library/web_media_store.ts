@@ -392,7 +392,8 @@ export class WebMediaStore implements MediaStoreQuery {
   }
 }
 
-function defaultWorkers(): number {
+/** Tag workers a scan uses unless told. */
+export function defaultWorkers(): number {
   const cores = typeof navigator === 'undefined' ? 2 : navigator.hardwareConcurrency || 2;
   return Math.max(1, Math.min(4, cores - 1));
 }

@@ -1,19 +1,41 @@
+/** The first window read of a file: enough for the tags of most songs, covers included. */
+export const firstWindowBytes = 64 * 1024;
+/** Windows stop growing here; the parser reads larger pieces (a huge cover) as they are. */
+const largestWindowBytes = 1024 * 1024;
+const keptWindows = 4;
+
+interface Window {
+  readonly start: number;
+  readonly end: number;
+  readonly bytes: Promise<ArrayBuffer>;
+}
+
 /**
- * A read-only view of a Blob that serves small slices from a few larger windows. The tag parser
- * reads a file as many small slices, and each slice read of a File is a round trip to the
- * browser; with windows a typical song costs two or three reads, without holding the whole file.
+ * A read-only view of a Blob that serves the tag parser's many small slices from a few windows.
+ * Each read of a File is a round trip to the browser that costs almost as much for a few bytes
+ * as for 64 KiB, and more for larger reads. So the first window is small; a read running on past
+ * a window opens one twice the size of the last; a read elsewhere (the tags at a file's end, an
+ * MP4 index after the sound) opens a first-sized window around it. A typical song costs two reads.
  * It offers what blob readers use (`size`, `type`, `slice(start, end).arrayBuffer()`).
  */
-export function windowedBlob(source: Blob, windowBytes = 256 * 1024, maxWindows = 4): Blob {
-  const windows: { start: number; bytes: Promise<ArrayBuffer> }[] = [];
+export function windowedBlob(source: Blob, firstBytes = firstWindowBytes): Blob {
+  const windows: Window[] = [];
+  let grownBytes = firstBytes;
 
   const read = async (start: number, end: number): Promise<ArrayBuffer> => {
-    if (end - start >= windowBytes) return source.slice(start, end).arrayBuffer();
-    let window = windows.find((w) => w.start <= start && end <= w.start + windowBytes);
+    let window = windows.find((w) => w.start <= start && end <= w.end);
     if (!window) {
-      window = { start, bytes: source.slice(start, Math.min(source.size, start + windowBytes)).arrayBuffer() };
+      if (end - start >= largestWindowBytes) return source.slice(start, end).arrayBuffer();
+      const runsOn = windows.some((w) => w.start <= start && start <= w.end);
+      if (runsOn) grownBytes = Math.min(largestWindowBytes, 2 * grownBytes);
+      const length = Math.max(end - start, runsOn ? grownBytes : firstBytes);
+      // A window reaching the file's end reaches back as far instead: the parser reads the tags
+      // there backwards, a few bytes at a time.
+      const windowEnd = Math.min(source.size, start + length);
+      const windowStart = runsOn ? start : Math.max(0, Math.min(start, windowEnd - length));
+      window = { start: windowStart, end: windowEnd, bytes: source.slice(windowStart, windowEnd).arrayBuffer() };
       windows.unshift(window);
-      if (windows.length > maxWindows) windows.pop();
+      if (windows.length > keptWindows) windows.pop();
     }
     const bytes = await window.bytes;
     return bytes.slice(start - window.start, end - window.start);

@@ -14,8 +14,11 @@ import { useBloc } from '../../core/bloc/react';
 import { RouteContext, useNavigator } from '../../core/router/navigator_context';
 import { usePlayingFlag } from './controls/playing_flag';
 import { arrowSeekMs, shortcutFor, targetOwns, type ShortcutAction } from './keyboard/shortcut_keys';
-import { ShortcutsDialog } from './keyboard/shortcuts_dialog';
+import { lazyDialog } from './lazy_part';
 import { useMusicPlayer } from './song_tile/now_playing';
+
+// Only "?" opens it.
+const ShortcutsDialog = lazyDialog(() => import('./keyboard/shortcuts_dialog').then((m) => m.ShortcutsDialog));
 
 /**
  * The keyboard's playback and navigation keys on the page in front: space, the arrows, M, "/"

@@ -270,14 +270,18 @@ export class FakeEngine {
   readonly players: FakeEnginePlayer[] = [];
   /** Timings given to every player made from now on. */
   readonly timings: FakeTimings = { ..._defaultTimings };
-  constructor(readonly library: FakeLibrary = new Map()) {}
+  constructor(
+    readonly library: FakeLibrary = new Map(),
+    /** Every song made, by id: the media store's rows. */
+    readonly songs = new Map<number, SongRecord>(),
+  ) {}
 
   /** A media-store row whose file plays for `durationMs`; `playable: false` leaves its file missing. */
   song(id: number, durationMs: number, fields: Partial<SongRecord> & { playable?: boolean } = {}): SongRecord {
     const { playable = true, ...rest } = fields;
     const uri = `song://${id}`;
     if (playable) this.library.set(uri, durationMs);
-    return {
+    const song: SongRecord = {
       _id: id,
       _data: `music/song_${id}.mp3`,
       _uri: uri,
@@ -292,6 +296,8 @@ export class FakeEngine {
       _display_name: `song_${id}.mp3`,
       ...rest,
     };
+    this.songs.set(id, song);
+    return song;
   }
 
   create = (options: EnginePlayerOptions): FakeEnginePlayer => {

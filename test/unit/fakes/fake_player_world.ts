@@ -56,6 +56,7 @@ export function fakePlayerWorld(settings: Box, engine = new FakeEngine()): FakeP
     platform: {
       settings,
       createEngine: engine.create,
+      librarySongs: async () => [...engine.songs.values()],
       resolveUri: async (uri) => (engine.library.has(uri) ? uri : null),
       initMediaSession: async (config) => {
         session.config = config;

@@ -1,6 +1,7 @@
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { BackButton } from '../../widgets/back_button';
+import { ReadableWidth } from '../../widgets/wide/wide_screen';
 
 export interface PageScaffoldProps {
   readonly title: string;
@@ -14,7 +15,7 @@ export interface PageScaffoldProps {
 
 /**
  * A settings or statistics page: a flat app bar in the theme's bar colour over a scrolling body
- * on the theme's gradient. The colours are the theme's animated ones, so a theme change fades in.
+ * on the theme's gradient, its content at a readable width. The colours are the theme's animated ones, so a theme change fades in.
  */
 export function PageScaffold({ title, actions, footer, children, testId }: PageScaffoldProps) {
   return (
@@ -44,7 +45,7 @@ export function PageScaffold({ title, actions, footer, children, testId }: PageS
         </Toolbar>
       </AppBar>
       <Box sx={(theme) => ({ flex: 1, minHeight: 0, overflowY: 'auto', backgroundImage: theme.quavio.gradient })}>
-        {children}
+        <ReadableWidth>{children}</ReadableWidth>
       </Box>
       {footer && <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 3 }}>{footer}</Box>}
     </Box>

@@ -24,6 +24,7 @@ import { LanguageSheet } from './language_sheet';
 import { languageName } from './language_names';
 import { openLink, privacyPolicyAddress, termsAddress } from './legal_links';
 import { PageScaffold } from './page_scaffold';
+import { BackupSection } from './backup_section';
 
 interface _EntryProps {
   readonly icon: ReactNode;
@@ -130,6 +131,7 @@ export function SettingsPage() {
             slotProps={{ input: { 'aria-label': l10n.settingsLyricsOnline } }}
           />
         </ListItem>
+        <BackupSection />
         {/* No advertising runs here, so there are no advertising privacy options to offer. */}
         <LinkTile icon={<Policy />} title={l10n.privacyPolicy} address={privacyPolicyAddress} />
         <LinkTile icon={<Description />} title={l10n.termsOfUse} address={termsAddress} />

@@ -10,6 +10,7 @@ import { albumArtistOf, albumYear, inDiscOrder, totalTime } from './album_summar
 import { GroupPage, HeaderPlaceholder } from './group_page';
 import { useGroupSongs } from './group_songs';
 import { HeaderPicture } from './header_picture';
+import { alignAsRow } from '../../widgets/row_text_align';
 
 /**
  * The songs of one album by disc and track, under its cover, its artist, year, count and length.
@@ -32,7 +33,7 @@ export function AlbumPage({ album }: { album: AlbumRecord }) {
       albumArtist={artist}
       summary={
         <div data-testid="album-summary">
-          <Typography variant="h6" component="p" noWrap>
+          <Typography variant="h6" component="p" noWrap dir="auto" sx={alignAsRow}>
             {artist}
           </Typography>
           <Typography sx={{ opacity: 0.8 }}>{facts.filter((fact) => fact !== undefined).join(' · ')}</Typography>

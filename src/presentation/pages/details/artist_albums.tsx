@@ -12,6 +12,7 @@ import { ArtworkKind } from '../../../data/services/custom_artwork';
 import { ArtworkView } from '../../widgets/artwork/artwork_view';
 import { CustomArtworkImage } from '../../widgets/artwork/custom_artwork_image';
 import { albumIdsOf } from './album_summary';
+import { alignAsRow } from '../../widgets/row_text_align';
 
 const _cover = 112;
 
@@ -51,49 +52,49 @@ export function ArtistAlbums({ songs }: { songs: readonly SongRecord[] }) {
       sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', mx: -2, px: 2, py: 1, scrollbarWidth: 'none' }}
     >
       {albums.map((album) => (
-        <ButtonBase
-          key={album._id}
-          role="listitem"
-          aria-label={orUnknown(album.album, l10n.unknown)}
-          onClick={() => void navigator.push('/album', album)}
-          sx={{ flexDirection: 'column', alignItems: 'stretch', width: _cover, flexShrink: 0, borderRadius: 2 }}
-        >
-          <CustomArtworkImage
-            kind={ArtworkKind.album}
-            id={album._id}
-            width={_cover}
-            height={_cover}
-            borderRadius={12}
-            fallback={
-              <ArtworkView
-                id={album._id}
-                type={ArtworkType.album}
-                width={_cover}
-                height={_cover}
-                borderRadius={12}
-                size={300}
-                placeholder={
-                  <Box
-                    sx={{
-                      width: _cover,
-                      height: _cover,
-                      borderRadius: '12px',
-                      bgcolor: 'rgba(128,128,128,0.1)',
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                    }}
-                  >
-                    <Album sx={{ fontSize: 48 }} />
-                  </Box>
-                }
-              />
-            }
-          />
-          <Typography noWrap sx={{ fontSize: 14, mt: 0.75, textAlign: 'start' }}>
-            {orUnknown(album.album, l10n.unknown)}
-          </Typography>
-        </ButtonBase>
+        <Box key={album._id} role="listitem" sx={{ flexShrink: 0 }}>
+          <ButtonBase
+            aria-label={orUnknown(album.album, l10n.unknown)}
+            onClick={() => void navigator.push('/album', album)}
+            sx={{ flexDirection: 'column', alignItems: 'stretch', width: _cover, flexShrink: 0, borderRadius: 2 }}
+          >
+            <CustomArtworkImage
+              kind={ArtworkKind.album}
+              id={album._id}
+              width={_cover}
+              height={_cover}
+              borderRadius={12}
+              fallback={
+                <ArtworkView
+                  id={album._id}
+                  type={ArtworkType.album}
+                  width={_cover}
+                  height={_cover}
+                  borderRadius={12}
+                  size={300}
+                  placeholder={
+                    <Box
+                      sx={{
+                        width: _cover,
+                        height: _cover,
+                        borderRadius: '12px',
+                        bgcolor: 'rgba(128,128,128,0.1)',
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                      }}
+                    >
+                      <Album sx={{ fontSize: 48 }} />
+                    </Box>
+                  }
+                />
+              }
+            />
+            <Typography noWrap dir="auto" sx={{ fontSize: 14, mt: 0.75, ...alignAsRow }}>
+              {orUnknown(album.album, l10n.unknown)}
+            </Typography>
+          </ButtonBase>
+        </Box>
       ))}
     </Box>
   );

@@ -1,7 +1,8 @@
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import History from '@mui/icons-material/History';
 import Search from '@mui/icons-material/Search';
-import { AppBar, Box, IconButton, Toolbar, Tooltip } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
+import { HintTooltip } from '../../widgets/hint_tooltip';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { useNavigator } from '../../../core/router/navigator_context';
 import { TintedSvg } from '../../widgets/tinted_svg';
@@ -18,18 +19,18 @@ export function HomeAppBar({ onMenu }: { onMenu: () => void }) {
   return (
     <AppBar position="static">
       <Toolbar>
-        <Tooltip title={l10n.homeMenuTooltip}>
+        <HintTooltip title={l10n.homeMenuTooltip}>
           <IconButton edge="start" color="inherit" aria-label={l10n.homeMenuTooltip} onClick={onMenu}>
             <TintedSvg src="assets/svg/menu.svg" width={32} />
           </IconButton>
-        </Tooltip>
+        </HintTooltip>
         <Box sx={{ flex: 1 }} />
         {actions.map(({ label, icon, route }) => (
-          <Tooltip key={route} title={label}>
+          <HintTooltip key={route} title={label}>
             <IconButton color="inherit" aria-label={label} onClick={() => void navigator.push(route)}>
               {icon}
             </IconButton>
-          </Tooltip>
+          </HintTooltip>
         ))}
       </Toolbar>
     </AppBar>

@@ -1,4 +1,4 @@
-import { Box, Button, Snackbar } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
@@ -10,18 +10,24 @@ import { ScanCubit } from '../../../bloc/scan/scan_cubit';
 import { MusicFoldersCubit } from '../../../bloc/music_folders/music_folders_cubit';
 import { readAppInfo, type AppInfo } from './app_info';
 import { PlayerBottomAppBar } from '../../widgets/mini_player/player_bottom_app_bar';
+import { SkipToPlayerLink } from '../../widgets/mini_player/skip_to_player';
 import { KeyboardShortcuts } from '../../widgets/keyboard_shortcuts';
 import { SidePanelContext, type SidePanelKind } from '../../widgets/player_bar/side_panel_context';
 import { usePlayerBarLayout } from '../../widgets/wide/wide_screen';
 import { SidePanel, withSidePanel } from './side_panel';
 import { HomeAppBar } from './home_app_bar';
-import { HomeDrawer } from './home_drawer';
 import { HomeTabs } from './home_tabs';
 import { PermissionView } from './permission_view';
 import { ScanProgressStrip } from './scan_progress_strip';
 import { usePermission } from './use_permission';
 import { useScanProgress } from './views/use_library_scan';
 import { musicFailureText } from '../../widgets/music_failure_text';
+import { aboveThePlayerBar } from '../../widgets/notices/above_player_bar';
+import { lazyDialog } from '../../widgets/lazy_part';
+
+const HomeDrawer = lazyDialog(() => import('./home_drawer').then((m) => m.HomeDrawer));
+// Shown only after a refused access or a failure.
+const Snackbar = lazyDialog(() => import('@mui/material/Snackbar').then((m) => m.default));
 
 /**
  * The main screen: the library in five tabs once the music may be read, the request view before
@@ -116,6 +122,7 @@ export function HomePage() {
         ...(wide && panel && withSidePanel),
       })}
     >
+      <SkipToPlayerLink />
       <KeyboardShortcuts />
       <HomeAppBar onMenu={() => setDrawerOpen(true)} />
       <Box
@@ -150,6 +157,7 @@ export function HomePage() {
       <HomeDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} appInfo={appInfo} />
       <Snackbar
         open={deniedHint}
+        style={{ bottom: aboveThePlayerBar() }}
         onClose={(_, reason) => reason !== 'clickaway' && setDeniedHint(false)}
         message={l10n.permissionDeniedHint}
         action={
@@ -161,6 +169,7 @@ export function HomePage() {
       />
       <Snackbar
         open={failure !== null}
+        style={{ bottom: aboveThePlayerBar() }}
         onClose={(_, reason) => reason !== 'clickaway' && setFailure(null)}
         message={failure}
         slotProps={{ content: { role: 'alert', id: 'music-failure' } }}

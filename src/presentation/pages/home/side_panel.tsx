@@ -1,7 +1,10 @@
 import { Box } from '@mui/material';
-import { LyricsPage } from '../player/lyrics_page';
-import { QueuePage } from '../player/queue_page';
+import { lazyPart } from '../../widgets/lazy_part';
 import { PanelCloseContext, type SidePanelKind } from '../../widgets/player_bar/side_panel_context';
+
+// Opened from the player bar only: the two pages are not part of the app's first script.
+const LyricsPage = lazyPart(() => import('../player/lyrics_page').then((m) => m.LyricsPage));
+const QueuePage = lazyPart(() => import('../player/queue_page').then((m) => m.QueuePage));
 
 const _widthPx = 400;
 

@@ -14,6 +14,8 @@ import { LyricsSource } from '../../../data/models/lyrics';
 import { LyricsRepository } from '../../../data/repositories/lyrics_repository';
 import { useNavigator } from '../../../core/router/navigator_context';
 import { ScratchingHands } from '../../widgets/dj/scratching_hands';
+import { LeftToRight } from '../../widgets/controls/left_to_right';
+import { NextButton, PlayPauseButton, PreviousButton } from '../../widgets/controls/transport_buttons';
 import { KeyboardShortcuts } from '../../widgets/keyboard_shortcuts';
 import { useMusicPlayer } from '../../widgets/song_tile/now_playing';
 import { LyricsFollower } from './lyrics/lyrics_follower';
@@ -22,11 +24,12 @@ import { PlainLyricsView } from './lyrics/plain_lyrics_view';
 import { SyncedLyricsView } from './lyrics/synced_lyrics_view';
 import { LyricsStatus, useLyrics } from './lyrics/use_lyrics';
 import { BackButton } from '../../widgets/back_button';
+import { alignAsRow } from '../../widgets/row_text_align';
 
 /**
  * The lyrics of the song playing, following it: synchronised lines lit word by word as they are
- * sung, or the plain text; with the loading, not-found and offline states. A change of song
- * loads the new song's lyrics by itself.
+ * sung, or the plain text; with the loading, not-found and offline states, and the transport
+ * buttons under them. A change of song loads the new song's lyrics by itself.
  */
 export function LyricsPage() {
   const l10n = useL10n();
@@ -146,10 +149,15 @@ export function LyricsPage() {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           {song && (
             <>
-              <Typography noWrap component="h1" sx={{ fontSize: 18, fontWeight: 600, color: 'rgb(var(--lyrics-ink))' }}>
+              <Typography
+                noWrap
+                component="h1"
+                dir="auto"
+                sx={{ fontSize: 18, fontWeight: 600, color: 'rgb(var(--lyrics-ink))', ...alignAsRow }}
+              >
                 {song.title}
               </Typography>
-              <Typography noWrap sx={{ fontSize: 13, color: 'rgba(var(--lyrics-ink), 0.7)' }}>
+              <Typography noWrap dir="auto" sx={{ fontSize: 13, color: 'rgba(var(--lyrics-ink), 0.7)', ...alignAsRow }}>
                 {orUnknown(song.artist, l10n.unknown)}
               </Typography>
             </>
@@ -175,6 +183,22 @@ export function LyricsPage() {
       >
         {body}
       </Box>
+      <LeftToRight
+        data-testid="lyrics-transport"
+        sx={{
+          flexShrink: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          gap: '20px',
+          pt: 1,
+          pb: 'calc(8px + env(safe-area-inset-bottom))',
+        }}
+      >
+        <PreviousButton color="rgb(var(--lyrics-ink))" />
+        <PlayPauseButton size={40} color="rgb(var(--lyrics-ink))" />
+        <NextButton color="rgb(var(--lyrics-ink))" />
+      </LeftToRight>
     </Box>
   );
 }

@@ -9,6 +9,7 @@ import { orUnknown } from '../../../core/extensions/unknown_tag';
 import { SongRepository } from '../../../data/repositories/song_repository';
 import type { NowPlayingItem } from '../../../data/models/now_playing_item';
 import type { MusicPlayer } from '../../../data/repositories/player_repository';
+import { LeftToRight } from '../../widgets/controls/left_to_right';
 import { RepeatButton, ShuffleButton } from '../../widgets/controls/mode_buttons';
 import { useScreenContext } from '../../widgets/controls/sheet_host';
 import { NextButton, PlayPauseButton, PreviousButton } from '../../widgets/controls/transport_buttons';
@@ -72,7 +73,8 @@ function _ArtworkSquare({ item, radius }: { item: NowPlayingItem; radius: number
 
 function _Controls({ spread }: { spread: 'between' | 'evenly' }) {
   return (
-    <Box
+    <LeftToRight
+      data-testid="transport"
       sx={{
         display: 'flex',
         alignItems: 'center',
@@ -84,7 +86,7 @@ function _Controls({ spread }: { spread: 'between' | 'evenly' }) {
       <PlayPauseButton size={40} color="#fff" />
       <NextButton />
       <RepeatButton />
-    </Box>
+    </LeftToRight>
   );
 }
 

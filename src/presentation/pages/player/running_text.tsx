@@ -45,8 +45,10 @@ export function RunningText({ text, sx, testId }: { text: string; sx?: SxProps<T
 
   return (
     <Box ref={box} data-testid={testId} sx={{ overflow: 'hidden', whiteSpace: 'nowrap', ...sx }}>
+      {/* The strip takes the text's own direction, so a Latin title in a right-to-left page runs as Latin. */}
       <Box
         ref={strip}
+        dir="auto"
         sx={{
           display: 'inline-flex',
           justifyContent: 'center',

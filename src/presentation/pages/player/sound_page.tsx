@@ -7,6 +7,7 @@ import { useBloc } from '../../../core/bloc/react';
 import { sl } from '../../../core/di/service_locator';
 import { SoundEffects, SoundSettings } from '../../../data/services/sound_effects';
 import { useStream } from '../../widgets/controls/use_stream';
+import { readableWidthPx } from '../../widgets/wide/wide_screen';
 import { KeyboardShortcuts } from '../../widgets/keyboard_shortcuts';
 import { useMusicPlayer } from '../../widgets/song_tile/now_playing';
 import { BassCard, DjCard, EqualizerCard } from './sound/sound_cards';
@@ -69,6 +70,7 @@ export function SoundPage() {
           display: 'flex',
           flexDirection: 'column',
           gap: 1.5,
+          '& > *': { width: '100%', maxWidth: readableWidthPx, mx: 'auto' },
         }}
       >
         <EqualizerCard settings={settings} update={update} />

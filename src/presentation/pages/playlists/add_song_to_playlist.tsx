@@ -90,30 +90,31 @@ export function AddSongToPlaylist({ playlist, songs }: { playlist: PlaylistRecor
             const song = library[index];
             const ticked = members.has(song._data);
             return (
-              <ListItemButton
-                role="listitem"
-                onClick={() => {
-                  if (waiting.current.has(song._data)) return;
-                  waiting.current.add(song._data);
-                  void (ticked ? clear(song) : tick(song)).finally(() => waiting.current.delete(song._data));
-                }}
-                sx={{ height: _rowHeight }}
-              >
-                <ListItemIcon>
-                  <Checkbox
-                    edge="start"
-                    checked={ticked}
-                    tabIndex={-1}
-                    disableRipple
-                    slotProps={{ input: { 'aria-label': song.title } }}
+              <div role="listitem">
+                <ListItemButton
+                  onClick={() => {
+                    if (waiting.current.has(song._data)) return;
+                    waiting.current.add(song._data);
+                    void (ticked ? clear(song) : tick(song)).finally(() => waiting.current.delete(song._data));
+                  }}
+                  sx={{ height: _rowHeight }}
+                >
+                  <ListItemIcon>
+                    <Checkbox
+                      edge="start"
+                      checked={ticked}
+                      tabIndex={-1}
+                      disableRipple
+                      slotProps={{ input: { 'aria-label': song.title } }}
+                    />
+                  </ListItemIcon>
+                  <ListItemText
+                    primary={song.title}
+                    secondary={orUnknown(song.artist, l10n.unknown)}
+                    slotProps={{ primary: { noWrap: true, dir: 'auto' }, secondary: { noWrap: true, dir: 'auto' } }}
                   />
-                </ListItemIcon>
-                <ListItemText
-                  primary={song.title}
-                  secondary={orUnknown(song.artist, l10n.unknown)}
-                  slotProps={{ primary: { noWrap: true }, secondary: { noWrap: true } }}
-                />
-              </ListItemButton>
+                </ListItemButton>
+              </div>
             );
           }}
         />

@@ -1,22 +1,14 @@
 import FileOpen from '@mui/icons-material/FileOpen';
-import {
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-  List,
-  ListItem,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-} from '@mui/material';
+import { ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import type { PlaylistImport, PlaylistsCubit } from '../../../bloc/playlists/playlists_cubit';
 import { useBackCloses } from '../../../core/router/back_closes';
 import { showShortToast } from '../../widgets/artwork/short_toast';
+import { lazyDialog } from '../../widgets/lazy_part';
+
+// Shown after an import only.
+const ImportReportDialog = lazyDialog(() => import('./import_report_dialog').then((m) => m.ImportReportDialog));
 
 /** M3U8 is UTF-8; an older M3U is often in the Windows Western code page, read as such when it is not UTF-8. */
 async function _playlistText(file: File): Promise<string> {
@@ -72,26 +64,7 @@ export function PlaylistImportRow({ cubit }: { cubit: PlaylistsCubit }) {
           void pick(file);
         }}
       />
-      <Dialog open={report !== null} onClose={() => setReport(null)} fullWidth maxWidth="xs">
-        {report && (
-          <>
-            <DialogTitle>{l10n.playlistImported(report.name, report.added)}</DialogTitle>
-            <DialogContent>
-              <DialogContentText>{l10n.playlistUnmatched(report.unmatched.length)}</DialogContentText>
-              <List dense aria-label={l10n.playlistUnmatched(report.unmatched.length)}>
-                {report.unmatched.map((entry, index) => (
-                  <ListItem key={index} disableGutters>
-                    <ListItemText primary={entry} slotProps={{ primary: { sx: { overflowWrap: 'anywhere' } } }} />
-                  </ListItem>
-                ))}
-              </List>
-            </DialogContent>
-            <DialogActions>
-              <Button onClick={() => setReport(null)}>{l10n.close}</Button>
-            </DialogActions>
-          </>
-        )}
-      </Dialog>
+      <ImportReportDialog open={report !== null} report={report} onClose={() => setReport(null)} />
     </>
   );
 }

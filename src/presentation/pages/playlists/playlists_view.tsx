@@ -18,8 +18,11 @@ import { useLongPress } from '../home/views/long_press';
 import { PicturePlaceholder } from '../home/views/group_cell';
 import { DeletePlaylistDialog } from './delete_playlist_dialog';
 import { PlaylistImportRow } from './playlist_import';
-import { PlaylistNameDialog } from './playlist_name_dialog';
 import { ReadableWidth } from '../../widgets/wide/wide_screen';
+import { lazyDialog } from '../../widgets/lazy_part';
+
+// Only "Add playlist" opens it: its text field is not part of the app's first script.
+const PlaylistNameDialog = lazyDialog(() => import('./playlist_name_dialog').then((m) => m.PlaylistNameDialog));
 
 /** Reads the playlists again; a failed read leaves the last list on screen. */
 export function refreshPlaylists(cubit: PlaylistsCubit): void {
@@ -100,23 +103,25 @@ function PlaylistRow({
   const l10n = useL10n();
   const press = useLongPress(onOptions, onOpen);
   return (
-    <ListItemButton {...press} role="listitem" aria-label={playlist.name}>
-      <ListItemIcon sx={{ mr: 2 }}>
-        <CustomArtworkImage
-          kind={ArtworkKind.playlist}
-          id={playlist._id}
-          width={48}
-          height={48}
-          borderRadius={10}
-          fallback={<PicturePlaceholder size={48} radius={10} icon={<MusicNote />} />}
+    <div role="listitem">
+      <ListItemButton {...press} aria-label={playlist.name}>
+        <ListItemIcon sx={{ mr: 2 }}>
+          <CustomArtworkImage
+            kind={ArtworkKind.playlist}
+            id={playlist._id}
+            width={48}
+            height={48}
+            borderRadius={10}
+            fallback={<PicturePlaceholder size={48} radius={10} icon={<MusicNote />} />}
+          />
+        </ListItemIcon>
+        <ListItemText
+          primary={playlist.name}
+          secondary={l10n.songsCount(playlist.num_of_songs)}
+          slotProps={{ primary: { noWrap: true, dir: 'auto' } }}
         />
-      </ListItemIcon>
-      <ListItemText
-        primary={playlist.name}
-        secondary={l10n.songsCount(playlist.num_of_songs)}
-        slotProps={{ primary: { noWrap: true } }}
-      />
-      <ChevronRight />
-    </ListItemButton>
+        <ChevronRight />
+      </ListItemButton>
+    </div>
   );
 }

@@ -130,7 +130,10 @@ function TopSongTile({ rank, stat, onDevice, onTap }: _TopSongTileProps) {
         <ListItemText
           primary={stat.info.title}
           secondary={onDevice ? orUnknown(stat.info.artist, l10n.unknown) : l10n.statsNotOnDevice}
-          slotProps={{ primary: { noWrap: true, sx: { fontWeight: 700 } }, secondary: { noWrap: true } }}
+          slotProps={{
+            primary: { noWrap: true, dir: 'auto', sx: { fontWeight: 700 } },
+            secondary: { noWrap: true, dir: 'auto' },
+          }}
           sx={{ minWidth: 0 }}
         />
         <Typography sx={{ fontSize: 14, color: 'text.secondary', flexShrink: 0 }}>
@@ -152,7 +155,7 @@ function TopArtists({ artists }: { artists: readonly (readonly [string, number])
               <Person />
             </Avatar>
           </ListItemAvatar>
-          <ListItemText primary={artist} slotProps={{ primary: { noWrap: true } }} sx={{ minWidth: 0 }} />
+          <ListItemText primary={artist} slotProps={{ primary: { noWrap: true, dir: 'auto' } }} sx={{ minWidth: 0 }} />
           <Typography sx={{ fontSize: 14, color: 'text.secondary', flexShrink: 0 }}>
             {l10n.statsPlayCount(plays)}
           </Typography>

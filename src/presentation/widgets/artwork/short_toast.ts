@@ -1,3 +1,5 @@
+import { aboveThePlayerBar } from '../notices/above_player_bar';
+
 const _shownMs = 2000;
 const _fadeMs = 200;
 
@@ -13,7 +15,7 @@ export function showShortToast(message: string): void {
   Object.assign(toast.style, {
     position: 'fixed',
     left: '50%',
-    bottom: 'calc(64px + env(safe-area-inset-bottom, 0px))',
+    bottom: aboveThePlayerBar(64),
     transform: 'translateX(-50%)',
     maxWidth: 'calc(100% - 48px)',
     padding: '10px 18px',

@@ -58,10 +58,13 @@ export function RepeatButton() {
   const player = useMusicPlayer();
   const mode = useStream<LoopMode | null>(player.loopMode, null);
   const Icon = mode === LoopMode.off || mode === LoopMode.all ? Repeat : RepeatOne;
+  // The name says the mode, the pressed state whether it repeats at all (no value yet shows as one).
+  const name = mode === LoopMode.off ? l10n.repeatOff : mode === LoopMode.all ? l10n.repeatAll : l10n.repeatOne;
   return (
-    <Tooltip title={l10n.playerRepeat}>
+    <Tooltip title={name}>
       <IconButton
-        aria-label={l10n.playerRepeat}
+        aria-label={name}
+        aria-pressed={mode !== LoopMode.off}
         data-loop-mode={mode === null ? undefined : LoopMode[mode]}
         onClick={(event) => (event.stopPropagation(), void bloc.add(new PlayerSetLoopMode(nextLoopMode(mode))))}
       >

@@ -1,4 +1,5 @@
-import { IconButton, Tooltip } from '@mui/material';
+import { IconButton } from '@mui/material';
+import { HintTooltip } from '../hint_tooltip';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { PlayerNext, PlayerPause, PlayerPlay, PlayerPrevious } from '../../../bloc/player/player_event';
 import { PlayerBloc } from '../../../bloc/player/player_bloc';
@@ -13,7 +14,7 @@ export function PlayPauseButton({ size, color }: { size: number; color: string }
   const bloc = useBloc(PlayerBloc);
   const playing = usePlayingFlag();
   return (
-    <Tooltip title={l10n.playerPlayPause}>
+    <HintTooltip title={l10n.playerPlayPause}>
       <IconButton
         aria-label={l10n.playerPlayPause}
         aria-pressed={playing}
@@ -25,7 +26,7 @@ export function PlayPauseButton({ size, color }: { size: number; color: string }
       >
         <TintedSvg src={`assets/svg/${playing ? 'pause' : 'play'}.svg`} width={size} color={color} />
       </IconButton>
-    </Tooltip>
+    </HintTooltip>
   );
 }
 
@@ -34,29 +35,42 @@ function SkipButton({
   picture,
   event,
   size = 40,
+  color,
 }: {
   label: string;
   picture: string;
   event: () => PlayerNext | PlayerPrevious;
   size?: number;
+  color?: string;
 }) {
   const bloc = useBloc(PlayerBloc);
   return (
-    <Tooltip title={label}>
+    <HintTooltip title={label}>
       <IconButton aria-label={label} onClick={(click) => (click.stopPropagation(), void bloc.add(event()))}>
-        <Picture name={picture} width={size} />
+        {color === undefined ? (
+          <Picture name={picture} width={size} />
+        ) : (
+          <TintedSvg src={`assets/svg/${picture}.svg`} width={size} color={color} />
+        )}
       </IconButton>
-    </Tooltip>
+    </HintTooltip>
   );
 }
 
-/** Always enabled: the player decides whether there is an entry to go to. `size`: the picture's width. */
-export function PreviousButton({ size }: { size?: number }) {
+interface SkipProps {
+  /** The picture's width. */
+  readonly size?: number;
+  /** Tints the picture, white of its own, for a page whose background may be light. */
+  readonly color?: string;
+}
+
+/** Always enabled: the player decides whether there is an entry to go to. */
+export function PreviousButton(props: SkipProps) {
   return (
-    <SkipButton label={useL10n().playerPrevious} picture="previous" event={() => new PlayerPrevious()} size={size} />
+    <SkipButton label={useL10n().playerPrevious} picture="previous" event={() => new PlayerPrevious()} {...props} />
   );
 }
 
-export function NextButton({ size }: { size?: number }) {
-  return <SkipButton label={useL10n().playerNext} picture="next" event={() => new PlayerNext()} size={size} />;
+export function NextButton(props: SkipProps) {
+  return <SkipButton label={useL10n().playerNext} picture="next" event={() => new PlayerNext()} {...props} />;
 }

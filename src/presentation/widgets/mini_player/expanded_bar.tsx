@@ -4,10 +4,12 @@ import { useL10n } from '../../../../l10n/l10n_context';
 import { orUnknown } from '../../../core/extensions/unknown_tag';
 import type { NowPlayingItem } from '../../../data/models/now_playing_item';
 import type { MusicPlayer } from '../../../data/repositories/player_repository';
+import { LeftToRight } from '../controls/left_to_right';
 import { NextButton, PlayPauseButton, PreviousButton } from '../controls/transport_buttons';
 import { SeekBar } from '../seek_bar/seek_bar';
 import { BlurredArtwork } from './blurred_artwork';
 import { SpinningDisc } from './spinning_disc';
+import { alignAsRow } from '../row_text_align';
 
 const _titleIn = keyframes`
   from { opacity: 0; transform: translateX(8%); }
@@ -25,10 +27,10 @@ export function ExpandedBar({ player, item }: { player: MusicPlayer; item: NowPl
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, pr: 2 }}>
           <SpinningDisc songId={songId} />
           <Box key={item.id} sx={{ minWidth: 0, flex: 1, animation: `${_titleIn} 300ms ease-out` }}>
-            <Typography noWrap sx={{ color: '#fff', fontWeight: 700, fontSize: 18 }}>
+            <Typography noWrap dir="auto" sx={{ color: '#fff', fontWeight: 700, fontSize: 18, ...alignAsRow }}>
               {item.title}
             </Typography>
-            <Typography noWrap sx={{ mt: 0.5, color: 'grey.500', fontSize: 14 }}>
+            <Typography noWrap dir="auto" sx={{ mt: 0.5, color: 'grey.500', fontSize: 14, ...alignAsRow }}>
               {orUnknown(item.artist, l10n.unknown)}
             </Typography>
           </Box>
@@ -41,11 +43,14 @@ export function ExpandedBar({ player, item }: { player: MusicPlayer; item: NowPl
         >
           <SeekBar player={player} />
         </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '20px', mt: -2 }}>
+        <LeftToRight
+          data-testid="transport"
+          sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '20px', mt: -2 }}
+        >
           <PreviousButton />
           <PlayPauseButton size={40} color="#fff" />
           <NextButton />
-        </Box>
+        </LeftToRight>
       </Box>
     </Box>
   );

@@ -1,5 +1,6 @@
 import QueueMusic from '@mui/icons-material/QueueMusic';
-import { Box, IconButton, Tooltip, useTheme } from '@mui/material';
+import { Box, IconButton, useTheme } from '@mui/material';
+import { HintTooltip } from '../hint_tooltip';
 import { useRef, useState, type PointerEvent } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { useNavigator } from '../../../core/router/navigator_context';
@@ -11,6 +12,7 @@ import { ExpandedBar } from './expanded_bar';
 import { PlayerBar } from '../player_bar/player_bar';
 import { usePlayerBarLayout } from '../wide/wide_screen';
 import { useQueueRestore } from './restore_queue';
+import { playerBarMark } from './skip_to_player';
 import { SwipeSong } from './swipe_song';
 
 const _expandedHeight = 216;
@@ -61,6 +63,7 @@ function MiniPlayer() {
       data-expanded={expanded}
       role="region"
       aria-label={item.title}
+      {...playerBarMark}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onClick={() => {
@@ -75,7 +78,8 @@ function MiniPlayer() {
         mb: 'calc(12px + env(safe-area-inset-bottom))',
         height: expanded ? _expandedHeight : _collapsedHeight,
         transition: 'height 150ms ease',
-        borderRadius: '32px',
+        // The tall card is rounder; the bar's own corners must not show outside it.
+        borderRadius: expanded ? '50px' : '32px',
         // The theme's own bar colour, outlined so it stands off the page where the two are close.
         bgcolor: theme.quavio.barColor,
         border: `1px solid ${theme.palette.divider}`,
@@ -93,7 +97,7 @@ function MiniPlayer() {
         <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', px: '20px', color: 'text.primary' }}>
           <SwipeSong sequence={sequence} />
           <PlayPauseButton size={20} color={theme.palette.text.primary} />
-          <Tooltip title={l10n.queueTitle}>
+          <HintTooltip title={l10n.queueTitle}>
             <IconButton
               aria-label={l10n.queueTitle}
               onClick={(event) => {
@@ -104,7 +108,7 @@ function MiniPlayer() {
             >
               <QueueMusic />
             </IconButton>
-          </Tooltip>
+          </HintTooltip>
         </Box>
       )}
     </Box>

@@ -10,6 +10,7 @@ import type { SequenceState } from '../../../data/models/playback';
 import { useReducedMotion } from '../../../core/helpers/reduced_motion';
 import { followEasing, followMs, settledPage } from './page_motion';
 import { SpinningDisc } from './spinning_disc';
+import { alignAsRow } from '../row_text_align';
 
 const _settleMs = 250;
 /** Movement before a press becomes a horizontal drag, in CSS pixels. */
@@ -24,10 +25,10 @@ function Page({ item, index }: { item: NowPlayingItem; index: number }) {
     >
       <SpinningDisc songId={Number(item.id)} />
       <Box sx={{ minWidth: 0, flex: 1 }}>
-        <Typography noWrap sx={{ fontWeight: 700, fontSize: 15 }}>
+        <Typography noWrap dir="auto" sx={{ fontWeight: 700, fontSize: 15, ...alignAsRow }}>
           {item.title}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 13, opacity: 0.7 }}>
+        <Typography noWrap dir="auto" sx={{ fontSize: 13, opacity: 0.7, ...alignAsRow }}>
           {orUnknown(item.artist, l10n.unknown)}
         </Typography>
       </Box>

@@ -1,14 +1,17 @@
 import Lyrics from '@mui/icons-material/Lyrics';
 import QueueMusic from '@mui/icons-material/QueueMusic';
-import { Box, ButtonBase, IconButton, Tooltip, Typography, useTheme } from '@mui/material';
+import { Box, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
+import { HintTooltip } from '../hint_tooltip';
 import { useContext, type ReactNode } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { orUnknown } from '../../../core/extensions/unknown_tag';
 import { useNavigator } from '../../../core/router/navigator_context';
+import { LeftToRight } from '../controls/left_to_right';
 import { NextButton, PlayPauseButton, PreviousButton } from '../controls/transport_buttons';
 import { useSequence } from '../controls/use_sequence';
 import { KeyboardShortcuts } from '../keyboard_shortcuts';
 import { useQueueRestore } from '../mini_player/restore_queue';
+import { playerBarMark } from '../mini_player/skip_to_player';
 import { SpinningDisc } from '../mini_player/spinning_disc';
 import { SeekBar } from '../seek_bar/seek_bar';
 import { currentItem, useMusicPlayer } from '../song_tile/now_playing';
@@ -33,7 +36,7 @@ export function PlayerBar() {
 
   const toggle = (kind: SidePanelKind) => (panel ? panel.toggle(kind) : void navigator.push(`/${kind}`));
   const toggleButton = (kind: SidePanelKind, label: string, icon: ReactNode) => (
-    <Tooltip title={label}>
+    <HintTooltip title={label}>
       <IconButton
         aria-label={label}
         aria-pressed={panel ? panel.shown === kind : undefined}
@@ -43,7 +46,7 @@ export function PlayerBar() {
       >
         {icon}
       </IconButton>
-    </Tooltip>
+    </HintTooltip>
   );
 
   return (
@@ -51,6 +54,7 @@ export function PlayerBar() {
       data-testid="player-bar"
       role="region"
       aria-label={item.title}
+      {...playerBarMark}
       sx={(theme) => ({
         flexShrink: 0,
         height: 88,
@@ -83,14 +87,14 @@ export function PlayerBar() {
         </Box>
       </ButtonBase>
       {/* Media controls keep their left-to-right order in every language. */}
-      <Box dir="ltr" sx={{ minWidth: 0 }}>
+      <LeftToRight sx={{ minWidth: 0 }}>
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1, height: 44 }}>
           <PreviousButton size={28} />
           <PlayPauseButton size={28} color={theme.palette.text.primary} />
           <NextButton size={28} />
         </Box>
         <SeekBar player={player} inline />
-      </Box>
+      </LeftToRight>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
         <VolumeControl player={player} />
         {toggleButton('queue', l10n.queueTitle, <QueueMusic />)}

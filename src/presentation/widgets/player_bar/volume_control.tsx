@@ -1,7 +1,8 @@
 import VolumeDown from '@mui/icons-material/VolumeDown';
 import VolumeOff from '@mui/icons-material/VolumeOff';
 import VolumeUp from '@mui/icons-material/VolumeUp';
-import { Box, IconButton, Slider, Tooltip } from '@mui/material';
+import { Box, IconButton, Slider } from '@mui/material';
+import { HintTooltip } from '../hint_tooltip';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { PlayerSetMuted, PlayerSetVolume } from '../../../bloc/player/player_event';
 import { PlayerBloc } from '../../../bloc/player/player_bloc';
@@ -19,7 +20,7 @@ export function VolumeControl({ player }: { player: MusicPlayer }) {
   const Icon = muted || volume === 0 ? VolumeOff : volume < 0.5 ? VolumeDown : VolumeUp;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, width: 160 }}>
-      <Tooltip title={label}>
+      <HintTooltip title={label}>
         <IconButton
           aria-label={l10n.playerMute}
           aria-pressed={muted}
@@ -29,7 +30,7 @@ export function VolumeControl({ player }: { player: MusicPlayer }) {
         >
           <Icon />
         </IconButton>
-      </Tooltip>
+      </HintTooltip>
       <Slider
         aria-label={l10n.playerVolume}
         size="small"

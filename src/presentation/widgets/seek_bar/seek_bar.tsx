@@ -3,12 +3,14 @@ import { PlayerSeek } from '../../../bloc/player/player_event';
 import { PlayerBloc } from '../../../bloc/player/player_bloc';
 import { useBloc } from '../../../core/bloc/react';
 import type { MusicPlayer } from '../../../data/repositories/player_repository';
+import { LeftToRight } from '../controls/left_to_right';
 import { useStream } from '../controls/use_stream';
 import { sliderValue, timeText } from './time_text';
 
 /**
  * The position slider with the position and the duration under it, or `inline` beside it in the
- * text colour around. While dragged it seeks on every change, so the music follows the thumb.
+ * text colour around; left to right in every language. While dragged it seeks on every change, so
+ * the music follows the thumb.
  */
 export function SeekBar({ player, inline = false }: { player: MusicPlayer; inline?: boolean }) {
   const bloc = useBloc(PlayerBloc);
@@ -28,7 +30,7 @@ export function SeekBar({ player, inline = false }: { player: MusicPlayer; inlin
   );
   if (inline)
     return (
-      <Box
+      <LeftToRight
         data-testid="seek-bar"
         sx={{ display: 'flex', alignItems: 'center', gap: 1.5, fontVariantNumeric: 'tabular-nums' }}
       >
@@ -39,10 +41,10 @@ export function SeekBar({ player, inline = false }: { player: MusicPlayer; inlin
         <Typography component="span" data-testid="duration-label" sx={{ fontSize: 13 }}>
           {timeText(duration)}
         </Typography>
-      </Box>
+      </LeftToRight>
     );
   return (
-    <Box data-testid="seek-bar">
+    <LeftToRight data-testid="seek-bar">
       {slider}
       <Box
         sx={{
@@ -60,6 +62,6 @@ export function SeekBar({ player, inline = false }: { player: MusicPlayer; inlin
           {timeText(duration)}
         </Typography>
       </Box>
-    </Box>
+    </LeftToRight>
   );
 }

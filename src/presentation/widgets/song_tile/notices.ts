@@ -1,5 +1,7 @@
+import { aboveThePlayerBar } from '../notices/above_player_bar';
+
 /**
- * The snack bar: a bar across the bottom of the screen with a short message. It lives outside the
+ * The snack bar: a bar across the bottom of the screen, above the player bar, with a short message. It lives outside the
  * screen tree on purpose, so a message started by a row that has since left the screen (a deleted
  * song) still shows. A newer message replaces the one on screen.
  */
@@ -19,7 +21,7 @@ export function showSnackBar(text: string, durationMs = 4000): void {
     position: 'fixed',
     left: '8px',
     right: '8px',
-    bottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
+    bottom: aboveThePlayerBar(),
     zIndex: '2000',
     padding: '14px 16px',
     borderRadius: '4px',

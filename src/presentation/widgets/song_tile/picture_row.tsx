@@ -1,10 +1,14 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { alignAsRow } from '../row_text_align';
 
 /** Height of a row, in CSS pixels, the same as a song row's. */
 export const pictureRowHeight = 66;
 
-/** A tappable row of a group list (genres, search results): a picture, a title, an optional line below. */
+/**
+ * A tappable row of a group list (genres, search results): a picture, a title, an optional line
+ * below. A list item holding a button, so it is announced as one; each text keeps its own direction.
+ */
 export function PictureRow({
   leading,
   title,
@@ -19,22 +23,30 @@ export function PictureRow({
   onTap: () => void;
 }) {
   return (
-    <ButtonBase
-      role="listitem"
-      onClick={onTap}
-      sx={{ width: '100%', height: pictureRowHeight, justifyContent: 'flex-start', gap: 2, px: 2, textAlign: 'start' }}
-    >
-      {leading}
-      <Box sx={{ minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 16, fontWeight: bold ? 700 : 400 }}>
-          {title}
-        </Typography>
-        {subtitle !== undefined && (
-          <Typography noWrap sx={{ fontSize: 14, opacity: 0.8 }}>
-            {subtitle}
+    <div role="listitem">
+      <ButtonBase
+        onClick={onTap}
+        sx={{
+          width: '100%',
+          height: pictureRowHeight,
+          justifyContent: 'flex-start',
+          gap: 2,
+          px: 2,
+          textAlign: 'start',
+        }}
+      >
+        {leading}
+        <Box sx={{ minWidth: 0 }}>
+          <Typography noWrap dir="auto" sx={{ fontSize: 16, fontWeight: bold ? 700 : 400, ...alignAsRow }}>
+            {title}
           </Typography>
-        )}
-      </Box>
-    </ButtonBase>
+          {subtitle !== undefined && (
+            <Typography noWrap dir="auto" sx={{ fontSize: 14, opacity: 0.8, ...alignAsRow }}>
+              {subtitle}
+            </Typography>
+          )}
+        </Box>
+      </ButtonBase>
+    </div>
   );
 }

@@ -59,16 +59,16 @@ function _bitmapGlyph(color: string): string | null {
 }
 
 const _sheet = `
-.${rowClass.row} { height: ${songTileHeight}px; display: flex; align-items: center; gap: 16px; padding-left: 16px; cursor: pointer; box-sizing: border-box; color: var(--qv-text); font-family: var(--qv-font); }
+.${rowClass.row} { height: ${songTileHeight}px; display: flex; align-items: center; gap: 16px; padding-inline-start: 16px; cursor: pointer; box-sizing: border-box; color: var(--qv-text); font-family: var(--qv-font); }
 .${rowClass.tap} { flex: 1; min-width: 0; height: 100%; display: flex; align-items: center; gap: 16px; outline: none; }
-.${rowClass.tap}:focus-visible { background: var(--qv-focus); }
+.${rowClass.tap}:focus-visible { background: var(--qv-focus); outline: 2px solid currentColor; outline-offset: -2px; }
 .${rowClass.text} { min-width: 0; flex: 1; }
-.${rowClass.title}, .${rowClass.subtitle} { margin: 0; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; line-height: 1.5; }
+.${rowClass.title}, .${rowClass.subtitle} { margin: 0; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; line-height: 1.5; text-align: -webkit-match-parent; text-align: match-parent; }
 .${rowClass.title} { font-weight: 700; font-size: 16px; }
 .${rowClass.row}[data-current] .${rowClass.title} { color: var(--qv-current); }
 .${rowClass.subtitle} { font-size: 14px; color: color-mix(in srgb, currentColor 80%, transparent); }
 .${rowClass.more} { flex-shrink: 0; width: 40px; height: 40px; padding: 0; border: 0; border-radius: 50%; background: var(--qv-more) center / 24px 24px no-repeat; cursor: pointer; }
-.${rowClass.more}:focus-visible { background-color: var(--qv-hover); outline: none; }
+.${rowClass.more}:focus-visible { background-color: var(--qv-hover); outline: 2px solid var(--qv-text); outline-offset: -2px; }
 /* A touch screen keeps :hover on the last row tapped, so only pointers that hover get it. */
 @media (hover: hover) {
   .${rowClass.row}:hover, .${rowClass.more}:hover { background-color: var(--qv-hover); }

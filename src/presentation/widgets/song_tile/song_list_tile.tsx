@@ -10,9 +10,12 @@ import { useNavigator } from '../../../core/router/navigator_context';
 import { useCurrentSongId, useMusicPlayer, usePlaying } from './now_playing';
 import { PlayingMarker } from './playing_marker';
 import { installRowStyles, rowClass, rowThemeStyle } from './row_styles';
-import { SongMenu } from './song_menu';
 import { TileArtwork } from './tile_artwork';
 import { timeText } from '../seek_bar/time_text';
+import { lazyPart } from '../lazy_part';
+
+// A long press or the menu button opens it; its sheets and dialogs are not part of the app's first script.
+const SongMenu = lazyPart(() => import('./song_menu').then((m) => m.SongMenu));
 
 export { songTileHeight } from './row_styles';
 
@@ -96,8 +99,10 @@ export const SongRow = memo(function SongRow({
           )
         )}
         <div className={rowClass.text}>
-          <p className={rowClass.title}>{song.title}</p>
-          <p className={rowClass.subtitle}>
+          <p className={rowClass.title} dir="auto">
+            {song.title}
+          </p>
+          <p className={rowClass.subtitle} dir="auto">
             {albumArtist !== undefined
               ? _trackLine(song, albumArtist, l10n.unknown)
               : `${orUnknown(song.artist, l10n.unknown)} | ${orUnknown(song.album, l10n.unknown)}`}

@@ -30,11 +30,11 @@ export function GroupCell({ picture, name, detail, onOpen, onOptions }: GroupCel
       }}
     >
       {picture}
-      <Typography noWrap sx={{ mt: 1, fontWeight: 700, fontSize: 15, maxWidth: '100%' }}>
+      <Typography noWrap dir="auto" sx={{ mt: 1, fontWeight: 700, fontSize: 15, maxWidth: '100%' }}>
         {name}
       </Typography>
       {detail !== undefined && (
-        <Typography noWrap sx={{ fontSize: 13, opacity: 0.8, maxWidth: '100%', minHeight: '1.4em' }}>
+        <Typography noWrap dir="auto" sx={{ fontSize: 13, opacity: 0.8, maxWidth: '100%', minHeight: '1.4em' }}>
           {detail}
         </Typography>
       )}

@@ -1,5 +1,6 @@
 import SwapVert from '@mui/icons-material/SwapVert';
-import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { HintTooltip } from '../../../widgets/hint_tooltip';
 import { useL10n } from '../../../../../l10n/l10n_context';
 import { TintedSvg } from '../../../widgets/tinted_svg';
 
@@ -29,11 +30,11 @@ export function SongsHeader({ count, onSort, onShuffle, onPlay }: SongsHeaderPro
         <Typography sx={{ fontSize: 16, fontWeight: 600 }} data-testid="songs-count">
           {l10n.songsCount(count)}
         </Typography>
-        <Tooltip title={l10n.sortBy}>
+        <HintTooltip title={l10n.sortBy}>
           <IconButton aria-label={l10n.sortBy} onClick={onSort} sx={{ color: 'text.primary' }}>
             <SwapVert />
           </IconButton>
-        </Tooltip>
+        </HintTooltip>
       </Box>
       <Box sx={{ display: 'flex', gap: 2, mt: 1 }}>
         <ButtonBase

@@ -16,9 +16,11 @@ import { ReadableWidth } from '../../../widgets/wide/wide_screen';
 import { LoadingView } from './loading_view';
 import { PullToRefresh } from './pull_to_refresh';
 import { SongsHeader } from './songs_header';
-import { SortBottomSheet } from './sort_bottom_sheet';
 import { useLibraryScan } from './use_library_scan';
 import { useHomeList } from './use_home_list';
+import { lazyDialog } from '../../../widgets/lazy_part';
+
+const SortBottomSheet = lazyDialog(() => import('./sort_bottom_sheet').then((m) => m.SortBottomSheet));
 
 /**
  * The songs tab: the count, sorting, "Shuffle" and "Play", and every song of the library in one

@@ -11,11 +11,20 @@ export interface CharBox {
   readonly height: number;
 }
 
-/** Boxes grow this much above and below, so the glow's blur is not cut flat. */
-const _widen = 6;
+/** How far, in CSS pixels, the area reaches past the character boxes on each side. */
+export interface SungMargin {
+  readonly x: number;
+  readonly y: number;
+}
 
-function _rect(left: number, top: number, width: number, height: number): string {
-  return `M${left.toFixed(1)} ${(top - _widen).toFixed(1)}h${width.toFixed(1)}v${(height + 2 * _widen).toFixed(1)}h${(-width).toFixed(1)}Z`;
+/** The lit text: above and below for the glyphs' overhang, never sideways into the next character. */
+export const textMargin: SungMargin = { x: 0, y: 6 };
+
+function _rect(left: number, top: number, width: number, height: number, margin: SungMargin): string {
+  const x = left - margin.x;
+  const y = top - margin.y;
+  const w = width + 2 * margin.x;
+  return `M${x.toFixed(1)} ${y.toFixed(1)}h${w.toFixed(1)}v${(height + 2 * margin.y).toFixed(1)}h${(-w).toFixed(1)}Z`;
 }
 
 export class SungArea {
@@ -25,6 +34,7 @@ export class SungArea {
   constructor(
     private readonly _boxes: readonly CharBox[],
     private readonly _rtl: boolean,
+    private readonly _margin: SungMargin = textMargin,
   ) {}
 
   /** The clip path for a progress from 0 to 1; null when nothing is sung yet. */
@@ -38,7 +48,8 @@ export class SungArea {
     if (whole < count) {
       const box = this._boxes[whole];
       const width = (v - whole) * box.width;
-      if (width > 0) path += _rect(this._rtl ? box.left + box.width - width : box.left, box.top, width, box.height);
+      if (width > 0)
+        path += _rect(this._rtl ? box.left + box.width - width : box.left, box.top, width, box.height, this._margin);
     }
     return path === '' ? null : `path('${path}')`;
   }
@@ -47,7 +58,9 @@ export class SungArea {
     for (let c = this._prefix.length; c <= count; c++) {
       const box = this._boxes[c - 1];
       this._prefix[c] =
-        box.width > 0 ? this._prefix[c - 1] + _rect(box.left, box.top, box.width, box.height) : this._prefix[c - 1];
+        box.width > 0
+          ? this._prefix[c - 1] + _rect(box.left, box.top, box.width, box.height, this._margin)
+          : this._prefix[c - 1];
     }
     return this._prefix[count];
   }

@@ -36,12 +36,13 @@ const Row = memo(function Row({
       dir={rtl ? 'rtl' : 'ltr'}
       data-current={isCurrent || undefined}
       onClick={() => onTap(line)}
+      // Inline, so a right-to-left page's mirrored styles leave the line's own side alone.
+      style={{ transformOrigin: rtl ? 'right center' : 'left center' }}
       sx={{
         ..._lineStyle,
         py: '5px',
         textAlign: 'start',
         cursor: 'pointer',
-        transformOrigin: rtl ? 'right center' : 'left center',
         transform: isCurrent ? 'scale(1.06)' : 'none',
         transition: 'transform 250ms ease-out',
         color: isPast ? 'rgba(var(--lyrics-ink), 0.38)' : 'rgba(var(--lyrics-ink), 0.6)',

@@ -1,7 +1,9 @@
 import { Box, Typography, useTheme } from '@mui/material';
+import { useL10n } from '../../../../../l10n/l10n_context';
 import { useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import type { Decibels } from '../../../../data/models/units';
 import { referenceFrequencies } from '../../../../data/services/sound_effects';
+import { LeftToRight } from '../../../widgets/controls/left_to_right';
 import { bandAt, curveHeight, gainAt, maxGain } from './band_geometry';
 import { paintBands, samePicture, type BandsPicture } from './bands_painter';
 import { useWidth } from '../use_width';
@@ -24,6 +26,7 @@ export interface EqualizerBandsProps {
  */
 export function EqualizerBands({ gains, enabled, onChange }: EqualizerBandsProps) {
   const theme = useTheme();
+  const l10n = useL10n();
   const [canvas, width] = useWidth<HTMLCanvasElement>();
   const painted = useRef<BandsPicture | null>(null);
   const [dragged, setDragged] = useState<number | null>(null);
@@ -83,9 +86,9 @@ export function EqualizerBands({ gains, enabled, onChange }: EqualizerBandsProps
     set(band, Math.min(maxGain, Math.max(-maxGain, gains[band] + step)));
   };
 
-  const row = { display: 'flex', direction: 'ltr' } as const;
+  const row = { display: 'flex' } as const;
   return (
-    <Box data-testid="equalizer-bands" sx={{ direction: 'ltr' }}>
+    <LeftToRight data-testid="equalizer-bands">
       <Box sx={row} aria-hidden>
         {gains.map((gain, i) => (
           <Typography
@@ -119,11 +122,11 @@ export function EqualizerBands({ gains, enabled, onChange }: EqualizerBandsProps
               key={i}
               role="slider"
               tabIndex={0}
-              aria-label={hzText(referenceFrequencies[i])}
+              aria-label={hzText(referenceFrequencies[i], l10n)}
               aria-valuemin={-maxGain}
               aria-valuemax={maxGain}
               aria-valuenow={gain}
-              aria-valuetext={`${dbText(gain)} dB`}
+              aria-valuetext={l10n.decibels(dbText(gain))}
               onKeyDown={onKey(i)}
               sx={{
                 flex: 1,
@@ -137,11 +140,15 @@ export function EqualizerBands({ gains, enabled, onChange }: EqualizerBandsProps
       </Box>
       <Box sx={row} aria-hidden>
         {referenceFrequencies.map((frequency) => (
-          <Typography key={frequency} sx={{ flex: 1, textAlign: 'center', fontSize: 12, color: 'text.secondary' }}>
-            {hzText(frequency)}
+          <Typography
+            key={frequency}
+            dir="auto"
+            sx={{ flex: 1, textAlign: 'center', fontSize: 12, color: 'text.secondary' }}
+          >
+            {hzText(frequency, l10n)}
           </Typography>
         ))}
       </Box>
-    </Box>
+    </LeftToRight>
   );
 }

@@ -1,7 +1,7 @@
 import Layers from '@mui/icons-material/Layers';
 import Tune from '@mui/icons-material/Tune';
 import MusicOff from '@mui/icons-material/MusicOff';
-import { Box, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import { useL10n } from '../../../../../l10n/l10n_context';
 import {
   ReplayGainMode,
@@ -9,7 +9,7 @@ import {
   replayGainModes,
   type ReplayGainSettings,
 } from '../../../../data/models/replay_gain';
-import { Card, Pill, SliderRow } from './sound_parts';
+import { Card, RadioPills, SliderRow } from './sound_parts';
 import { dbText } from './sound_text';
 
 const [_min, _max] = replayGainLevelRange;
@@ -34,22 +34,23 @@ export function ReplayGainCard({
   const off = settings.mode === ReplayGainMode.off;
   return (
     <Card icon={<Layers />} title={l10n.soundReplayGain}>
-      <Box data-testid="replay-gain-modes" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, py: 0.5 }}>
-        {replayGainModes.map((mode) => (
-          <Pill
-            key={mode}
-            label={names[mode]}
-            selected={settings.mode === mode}
-            onClick={() => update({ ...settings, mode })}
-          />
-        ))}
-      </Box>
+      <RadioPills
+        label={l10n.soundReplayGain}
+        testId="replay-gain-modes"
+        sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, py: 0.5 }}
+        choices={replayGainModes.map((mode) => ({
+          key: String(mode),
+          label: names[mode],
+          selected: settings.mode === mode,
+          onSelect: () => update({ ...settings, mode }),
+        }))}
+      />
       {!off && (
         <>
           <SliderRow
             icon={<Tune />}
             label={l10n.soundPreamp}
-            valueText={`${dbText(settings.preamp)} dB`}
+            valueText={l10n.decibels(dbText(settings.preamp))}
             value={settings.preamp}
             neutral={0}
             min={_min}
@@ -61,7 +62,7 @@ export function ReplayGainCard({
           <SliderRow
             icon={<MusicOff />}
             label={l10n.soundUntagged}
-            valueText={`${dbText(settings.untagged)} dB`}
+            valueText={l10n.decibels(dbText(settings.untagged))}
             value={settings.untagged}
             neutral={0}
             min={_min}

@@ -10,7 +10,7 @@ import { Box, Typography } from '@mui/material';
 import { useL10n } from '../../../../../l10n/l10n_context';
 import { DjMode, EqPreset, type SoundSettings } from '../../../../data/services/sound_effects';
 import { DjDeck } from '../../../widgets/dj/dj_deck';
-import { Card, Pill, SliderRow } from './sound_parts';
+import { Card, RadioPills, SliderRow } from './sound_parts';
 import { EqualizerBands } from './equalizer_bands';
 import { dbText, presetName } from './sound_text';
 
@@ -32,19 +32,17 @@ export function EqualizerCard({ settings, update }: { settings: SoundSettings; u
       title={l10n.soundEqualizer}
       toggle={{ checked: settings.equalizerOn, onChange: (on) => update(settings.copyWith({ equalizerOn: on })) }}
     >
-      <Box
-        data-testid="preset-pills"
+      <RadioPills
+        label={l10n.soundEqualizer}
+        testId="preset-pills"
         sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 0.5, scrollbarWidth: 'none' }}
-      >
-        {presets.map((preset) => (
-          <Pill
-            key={preset.name}
-            label={presetName(preset, l10n)}
-            selected={settings.equalizerOn && settings.preset === preset}
-            onClick={() => update(settings.copyWith({ equalizerOn: true, preset }))}
-          />
-        ))}
-      </Box>
+        choices={presets.map((preset) => ({
+          key: preset.name,
+          label: presetName(preset, l10n),
+          selected: settings.equalizerOn && settings.preset === preset,
+          onSelect: () => update(settings.copyWith({ equalizerOn: true, preset })),
+        }))}
+      />
       <Box sx={{ mt: '20px' }}>
         <EqualizerBands
           gains={settings.gains}
@@ -63,7 +61,7 @@ export function BassCard({ settings, update }: { settings: SoundSettings; update
       <SliderRow
         icon={<GraphicEq />}
         label={l10n.soundBass}
-        valueText={settings.bass === 0 ? l10n.soundOff : `${dbText(settings.bass * 10)} dB`}
+        valueText={settings.bass === 0 ? l10n.soundOff : l10n.decibels(dbText(settings.bass * 10))}
         value={settings.bass}
         neutral={0}
         min={0}
@@ -74,7 +72,7 @@ export function BassCard({ settings, update }: { settings: SoundSettings; update
       <SliderRow
         icon={<VolumeUp />}
         label={l10n.soundVolumeBoost}
-        valueText={settings.loudness === 0 ? l10n.soundOff : `${dbText(settings.loudness * 8)} dB`}
+        valueText={settings.loudness === 0 ? l10n.soundOff : l10n.decibels(dbText(settings.loudness * 8))}
         value={settings.loudness}
         neutral={0}
         min={0}
@@ -102,19 +100,20 @@ export function DjCard({ settings, update, speed, setSpeed }: DjCardProps) {
       <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
         <DjDeck size={150} />
       </Box>
-      <Box data-testid="dj-modes" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
-        {DjMode.values.map((mode) => (
-          <Pill
-            key={mode.name}
-            label={names[mode.index]}
-            selected={Math.abs(speed - mode.speed) <= 0.01 && Math.abs(settings.pitch - mode.pitch) <= 0.01}
-            onClick={() => {
-              setSpeed(mode.speed);
-              update(settings.copyWith({ pitch: mode.pitch }));
-            }}
-          />
-        ))}
-      </Box>
+      <RadioPills
+        label={l10n.soundDj}
+        testId="dj-modes"
+        sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}
+        choices={DjMode.values.map((mode) => ({
+          key: mode.name,
+          label: names[mode.index],
+          selected: Math.abs(speed - mode.speed) <= 0.01 && Math.abs(settings.pitch - mode.pitch) <= 0.01,
+          onSelect: () => {
+            setSpeed(mode.speed);
+            update(settings.copyWith({ pitch: mode.pitch }));
+          },
+        }))}
+      />
       <SliderRow
         icon={<Speed />}
         label={l10n.soundSpeed}

@@ -1,5 +1,5 @@
-import { Box, ButtonBase, Slider, Switch, Typography } from '@mui/material';
-import type { ReactElement, ReactNode } from 'react';
+import { Box, ButtonBase, Slider, Switch, Typography, type SxProps, type Theme } from '@mui/material';
+import { useRef, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 
 /** A rounded panel with a header (icon, title, optional switch) over its content. */
 export function Card({
@@ -58,11 +58,23 @@ export function Card({
   );
 }
 
-/** A stadium-shaped choice, filled with the accent colour when selected. */
-export function Pill({ label, selected, onClick }: { label: string; selected: boolean; onClick: () => void }) {
+/** A stadium-shaped choice of a radio group, filled with the accent colour when selected. */
+function Pill({
+  label,
+  selected,
+  focusable,
+  onClick,
+}: {
+  label: string;
+  selected: boolean;
+  focusable: boolean;
+  onClick: () => void;
+}) {
   return (
     <ButtonBase
-      aria-pressed={selected}
+      role="radio"
+      aria-checked={selected}
+      tabIndex={focusable ? 0 : -1}
       onClick={onClick}
       sx={{
         height: 40,
@@ -83,6 +95,64 @@ export function Pill({ label, selected, onClick }: { label: string; selected: bo
     >
       {label}
     </ButtonBase>
+  );
+}
+
+export interface PillChoice {
+  readonly key: string;
+  readonly label: string;
+  readonly selected: boolean;
+  readonly onSelect: () => void;
+}
+
+const _arrowSteps: Readonly<Record<string, number>> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
+
+/**
+ * Pills of which at most one is chosen, announced as a radio group: one tab stop, the arrows move
+ * the choice (left and right as seen, also in a right-to-left page).
+ */
+export function RadioPills({
+  label,
+  choices,
+  testId,
+  sx,
+}: {
+  label: string;
+  choices: readonly PillChoice[];
+  testId: string;
+  sx: SxProps<Theme>;
+}) {
+  const group = useRef<HTMLDivElement>(null);
+  const tabStop = Math.max(
+    0,
+    choices.findIndex((choice) => choice.selected),
+  );
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = _arrowSteps[event.key];
+    const element = group.current;
+    if (step === undefined || !element) return;
+    const pills = [...element.querySelectorAll<HTMLElement>('[role="radio"]')];
+    const at = pills.indexOf(document.activeElement as HTMLElement);
+    if (at < 0) return;
+    event.preventDefault();
+    const mirrored = event.key.startsWith('ArrowL') || event.key.startsWith('ArrowR');
+    const sign = mirrored && getComputedStyle(element).direction === 'rtl' ? -1 : 1;
+    const next = (at + sign * step + pills.length) % pills.length;
+    pills[next].focus();
+    choices[next].onSelect();
+  };
+  return (
+    <Box ref={group} role="radiogroup" aria-label={label} data-testid={testId} onKeyDown={onKeyDown} sx={sx}>
+      {choices.map((choice, index) => (
+        <Pill
+          key={choice.key}
+          label={choice.label}
+          selected={choice.selected}
+          focusable={index === tabStop}
+          onClick={choice.onSelect}
+        />
+      ))}
+    </Box>
   );
 }
 

@@ -2,13 +2,13 @@ import type { AppLocalizations } from '../../../../../l10n/app_localizations';
 import { EqPreset } from '../../../../data/services/sound_effects';
 import type { Hertz } from '../../../../data/models/units';
 
-/** "60 Hz", "910 Hz", "3.6 kHz", "14 kHz". */
-export function hzText(frequency: Hertz): string {
+/** "60 Hz", "910 Hz", "3.6 kHz", "14 kHz", the unit where the language puts it. */
+export function hzText(frequency: Hertz, l10n: AppLocalizations): string {
   if (frequency >= 1000) {
     const khz = frequency / 1000;
-    return `${Number.isInteger(khz) ? khz : khz.toFixed(1)} kHz`;
+    return l10n.kilohertz(Number.isInteger(khz) ? String(khz) : khz.toFixed(1));
   }
-  return `${Math.round(frequency)} Hz`;
+  return l10n.hertz(String(Math.round(frequency)));
 }
 
 /** Rounded to the nearest half, "+" above zero: 3 → "+3", -2.5 → "-2.5", 0 → "0". */
