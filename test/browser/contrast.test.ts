@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { lookupAppLocalizations, type AppLanguage } from '../../l10n/app_localizations';
+import { loadAppLocalizations, type AppLanguage } from '../../l10n/app_localizations';
 import { themeNames, type ThemeName } from '../../src/core/theme/themes';
 import { newContext, sharedBrowser } from './harness';
 import { showTab } from './library_app';
@@ -52,7 +52,7 @@ async function back(page: Page, to: string): Promise<void> {
  * the queue, the player with its lyrics and sound pages, statistics and settings.
  */
 async function visitAll(page: Page, language: AppLanguage): Promise<string[]> {
-  const l10n = lookupAppLocalizations(language);
+  const l10n = await loadAppLocalizations(language);
   const found: string[] = [];
   const check = async (screen: string) => found.push(...(await seriousFindings(page, screen)));
   for (const [index, tab] of ['songs', 'playlists', 'artists', 'albums', 'genres'].entries()) {

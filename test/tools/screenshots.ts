@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { preview } from 'vite';
-import { lookupAppLocalizations, type AppLanguage } from '../../l10n/app_localizations';
+import { loadAppLocalizations, type AppLanguage } from '../../l10n/app_localizations';
 import type { ThemeName } from '../../src/core/theme/themes';
 import { findChromium } from '../browser/chromium';
 import type { ScreensTestApi } from '../pages/player_screens';
@@ -60,7 +60,7 @@ async function capture(browser: Browser, url: string, folder: string): Promise<s
     await page.evaluate(() => screensTest.modesOn());
     await page.waitForFunction(() => !screensTest.state().playing);
     for (const look of looks) {
-      const l10n = lookupAppLocalizations(look.language);
+      const l10n = await loadAppLocalizations(look.language);
       await page.evaluate(async ({ theme, language }) => {
         await screensTest.changeLanguage(language);
         await screensTest.changeTheme(theme);
