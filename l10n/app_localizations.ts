@@ -95,6 +95,8 @@ export interface AppLocalizations {
   readonly repeatOne: string;
   /** The link at the top of a page that takes the keyboard to the player. */
   readonly skipToPlayer: string;
+  /** The seek bar's name for screen readers. */
+  readonly seekPosition: string;
   /** A frequency, its number already written: "60 Hz", in the language's order. */
   hertz(value: string): string;
   kilohertz(value: string): string;

@@ -163,6 +163,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly repeatAll = 'تكرار الكل';
   readonly repeatOne = 'تكرار أغنية واحدة';
   readonly skipToPlayer = 'الانتقال إلى المشغل';
+  readonly seekPosition = 'موضع التشغيل';
   hertz(value: string): string {
     return `${value} هرتز`;
   }

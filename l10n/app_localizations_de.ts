@@ -124,6 +124,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly repeatAll = 'Alle wiederholen';
   readonly repeatOne = 'Titel wiederholen';
   readonly skipToPlayer = 'Zum Player springen';
+  readonly seekPosition = 'Position';
   hertz(value: string): string {
     return `${value} Hz`;
   }

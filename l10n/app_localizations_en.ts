@@ -123,6 +123,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly repeatAll = 'Repeat all';
   readonly repeatOne = 'Repeat one';
   readonly skipToPlayer = 'Skip to player';
+  readonly seekPosition = 'Position';
   hertz(value: string): string {
     return `${value} Hz`;
   }

@@ -127,6 +127,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly repeatAll = 'Repetir todo';
   readonly repeatOne = 'Repetir una';
   readonly skipToPlayer = 'Ir al reproductor';
+  readonly seekPosition = 'Posición';
   hertz(value: string): string {
     return `${value} Hz`;
   }

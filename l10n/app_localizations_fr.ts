@@ -127,6 +127,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly repeatAll = 'Tout répéter';
   readonly repeatOne = 'Répéter le titre';
   readonly skipToPlayer = 'Aller au lecteur';
+  readonly seekPosition = 'Position';
   hertz(value: string): string {
     return `${value} Hz`;
   }

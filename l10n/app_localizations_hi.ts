@@ -126,6 +126,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly repeatAll = 'सभी दोहराएँ';
   readonly repeatOne = 'एक दोहराएँ';
   readonly skipToPlayer = 'प्लेयर पर जाएँ';
+  readonly seekPosition = 'स्थिति';
   hertz(value: string): string {
     return `${value} Hz`;
   }

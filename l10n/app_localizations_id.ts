@@ -126,6 +126,7 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly repeatAll = 'Ulangi semua';
   readonly repeatOne = 'Ulangi satu';
   readonly skipToPlayer = 'Lompat ke pemutar';
+  readonly seekPosition = 'Posisi';
   hertz(value: string): string {
     return `${value} Hz`;
   }

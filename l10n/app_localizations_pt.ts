@@ -126,6 +126,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly repeatAll = 'Repetir tudo';
   readonly repeatOne = 'Repetir uma';
   readonly skipToPlayer = 'Ir para o player';
+  readonly seekPosition = 'Posição';
   hertz(value: string): string {
     return `${value} Hz`;
   }

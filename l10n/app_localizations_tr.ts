@@ -123,6 +123,7 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly repeatAll = 'Tümünü tekrarla';
   readonly repeatOne = 'Birini tekrarla';
   readonly skipToPlayer = 'Oynatıcıya geç';
+  readonly seekPosition = 'Konum';
   hertz(value: string): string {
     return `${value} Hz`;
   }

@@ -85,10 +85,32 @@ describe('backup and restore', () => {
     ]) {
       await pickBackup(page, files.path(file));
       await expect.poll(() => page.getByTestId('restore-message').innerText()).toBe(message);
+      await shot(page, `restore-refused-${file.replace('.zip', '')}`);
       await page.getByRole('button', { name: 'Close' }).click();
       await page.getByTestId('restore-message').waitFor({ state: 'detached' });
     }
     expect(await userData(page)).toEqual(before);
+  });
+
+  it('asks before restoring a playlist whose name another playlist has, and makes it when ticked', async () => {
+    const made = await siteWithData();
+    await openSettings(made);
+    await backUp(made, files.path('taken.zip'));
+    await made.context().close();
+
+    const page = await freshSite(browser(), library, 'Phone');
+    await page.evaluate(() => lib.makePlaylist('Road', ['Déjà Vu in the Café']));
+    await openSettings(page);
+    await pickBackup(page, files.path('taken.zip'));
+    const ask = page.getByRole('checkbox', { name: 'A playlist “Road” exists: make another' });
+    await ask.check();
+    await shot(page, 'restore-summary-taken');
+    await confirmRestore(page);
+    const playlists = await page.evaluate(() => lib.playlists());
+    expect(playlists.map((p) => [p.name, p.titles])).toEqual([
+      ['Road', ['Déjà Vu in the Café']],
+      ['Road', ['Zebra Crossing', 'apple Pie', 'Blue Hour']],
+    ]);
   });
 
   it('keeps the favorite of a song the site lacks and binds it when a scan brings the song', async () => {

@@ -88,6 +88,31 @@ async function expectRowsAreButtons(list: Locator): Promise<void> {
   await expect(list.locator('[role="listitem"][tabindex]').count()).resolves.toBe(0);
 }
 
+describe('titles in a right-to-left page', () => {
+  it('keeps a Latin title left to right, so it is cut at its end, and aligned with its row', async () => {
+    const context = await newContext(browser(), { locale: 'ar' });
+    const page = await openIn(context, 'ar');
+    const titles = page.locator('[data-song-id] p[dir="auto"]:first-of-type');
+    await titles.first().waitFor();
+    const seen = await titles.evaluateAll((all) =>
+      all.map((title) => {
+        const text = document.createRange();
+        text.selectNodeContents(title);
+        return {
+          direction: getComputedStyle(title).direction,
+          // The text ends at the row's right edge, as Arabic text would start there.
+          gapRight: title.getBoundingClientRect().right - text.getBoundingClientRect().right,
+        };
+      }),
+    );
+    expect(seen.length).toBeGreaterThan(0);
+    for (const title of seen) {
+      expect(title.direction).toBe('ltr');
+      expect(title.gapRight).toBeLessThan(2);
+    }
+  });
+});
+
 describe('screen-reader and keyboard access', () => {
   it('keeps the tab panels out of sight inert, and announces the rows of artists and albums as buttons', async () => {
     const context = await newContext(browser());

@@ -6,31 +6,13 @@ import { BackupRefusal, BackupRefused } from '../../src/data/models/backup_manif
 import { AudiosFromType } from '../../src/data/models/media_query';
 import type { SongRecord } from '../../src/data/models/song_records';
 import { StatsRepository, statsBoxName } from '../../src/data/repositories/stats_repository';
-import type { AppFolder } from '../../src/data/services/app_folder';
 import { backupBoxName, BackupService, reminderAfterMs } from '../../src/data/services/backup_service';
 import { ArtworkKind, CustomArtwork, customArtworkBoxName } from '../../src/data/services/custom_artwork';
 import type { Box } from '../../src/data/services/key_value_box';
 import { BoxStore } from '../../src/platform/box_store';
 import { zipArchive } from '../../src/platform/zip_archive';
 import { FakeMediaStore, makeSong } from './fakes/fake_media_store';
-
-class MemoryFolder implements AppFolder {
-  readonly path = 'custom_artwork';
-  readonly files = new Map<string, Blob>();
-  async names() {
-    return [...this.files.keys()];
-  }
-  async write(name: string, data: Blob) {
-    this.files.set(name, data);
-  }
-  async read(name: string) {
-    const data = this.files.get(name);
-    return data ? new File([data], name) : null;
-  }
-  async delete(name: string) {
-    this.files.delete(name);
-  }
-}
+import { MemoryFolder } from './fakes/memory_folder';
 
 /** The songs of one library; `root` stands for the source, which differs between devices. */
 const songsIn = (root: string, firstId: number): SongRecord[] =>

@@ -1,35 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { addDebugSink } from '../../src/core/helpers/debug_log';
 import { ArtworkKind, CustomArtwork, customArtworkBoxName, PickResult } from '../../src/data/services/custom_artwork';
-import type { AppFolder } from '../../src/platform/app_files';
 import { BoxStore, type Box } from '../../src/platform/box_store';
 import { StorageFullError } from '../../src/data/models/storage_full';
 import type { ImagePicker } from '../../src/platform/image_picker';
-
-/** The app's files in memory; `failWrites` makes copying into it fail. */
-class MemoryFolder implements AppFolder {
-  readonly path = 'custom_artwork';
-  readonly files = new Map<string, Blob>();
-  failWrites = false;
-  /** Thrown by writes when set. */
-  refusal: Error | null = null;
-
-  async names() {
-    return [...this.files.keys()];
-  }
-  async write(name: string, data: Blob) {
-    if (this.refusal) throw this.refusal;
-    if (this.failWrites) throw new Error('no space left');
-    this.files.set(name, data);
-  }
-  async read(name: string) {
-    const data = this.files.get(name);
-    return data ? new File([data], name) : null;
-  }
-  async delete(name: string) {
-    this.files.delete(name);
-  }
-}
+import type { AppFolder } from '../../src/platform/app_files';
+import { MemoryFolder } from './fakes/memory_folder';
 
 class QueuedPicker implements ImagePicker {
   readonly picks: (File | null)[] = [];

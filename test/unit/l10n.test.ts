@@ -25,7 +25,7 @@ describe('string catalogue', () => {
     const musicFolders = 24;
     const queueAndReplayGain = 10;
     const wideScreens = 14;
-    const rightToLeftAndAccessibility = 7;
+    const rightToLeftAndAccessibility = 8;
     const backupAndRestore = 27;
     expect(textKeys.length + methodKeys.length).toBe(
       177 +

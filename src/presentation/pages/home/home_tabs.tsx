@@ -32,10 +32,11 @@ export function HomeTabs() {
   // The neighbours too, so a swipe uncovers a view that is already there.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0, 1]));
   const row = useRef<HTMLDivElement>(null);
-  const shown = useRef(current);
-  shown.current = current;
+  /** The view shown, at once, for the resize below that may come before the render. */
+  const shown = useRef(0);
 
   const show = (index: number) => {
+    shown.current = index;
     setCurrent(index);
     setBuilt((was) => {
       const wanted = [index - 1, index, index + 1].filter((i) => i >= 0 && i < tabs.length && !was.has(i));
@@ -46,22 +47,30 @@ export function HomeTabs() {
   useEffect(() => {
     const element = row.current;
     if (!element) return;
-    return followScrollRest(element, () => {
-      const width = element.clientWidth;
-      if (width > 0) show(Math.round(Math.abs(element.scrollLeft) / width));
-    });
-  }, []);
-
-  // A new width (a side panel opening beside) keeps the same view in place.
-  useEffect(() => {
-    const element = row.current;
-    if (!element) return;
-    const observer = new ResizeObserver(() => {
-      const sign = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
-      element.scrollTo({ left: sign * shown.current * element.clientWidth });
-    });
+    let width = element.clientWidth;
+    // A new width (a side panel opening beside) scrolls the row by itself: the same view is put
+    // back, after the frame, when the browser has snapped the row again.
+    const keepView = () => {
+      if (element.clientWidth === width) return false;
+      width = element.clientWidth;
+      const index = shown.current;
+      requestAnimationFrame(() => {
+        const sign = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
+        element.scrollTo({ left: sign * index * element.clientWidth });
+      });
+      return true;
+    };
+    // Only a new width: a new height (the mini player growing) must not stop a tab's scroll.
+    const observer = new ResizeObserver(keepView);
     observer.observe(element);
-    return () => observer.disconnect();
+    const stopFollowing = followScrollRest(element, () => {
+      if (keepView() || width <= 0) return;
+      show(Math.round(Math.abs(element.scrollLeft) / width));
+    });
+    return () => {
+      observer.disconnect();
+      stopFollowing();
+    };
   }, []);
 
   const select = (index: number) => {

@@ -12,6 +12,7 @@ import { showWriteFailure } from '../../widgets/notices/write_failure';
 import type { PlaylistRecord, SongRecord } from '../../../data/models/song_records';
 import { VirtualRows } from '../../widgets/song_tile/virtual_rows';
 import { PageBar } from '../details/page_bar';
+import { alignAsRow } from '../../widgets/row_text_align';
 
 const _rowHeight = 64;
 
@@ -111,7 +112,10 @@ export function AddSongToPlaylist({ playlist, songs }: { playlist: PlaylistRecor
                   <ListItemText
                     primary={song.title}
                     secondary={orUnknown(song.artist, l10n.unknown)}
-                    slotProps={{ primary: { noWrap: true, dir: 'auto' }, secondary: { noWrap: true, dir: 'auto' } }}
+                    slotProps={{
+                      primary: { noWrap: true, dir: 'auto', sx: alignAsRow },
+                      secondary: { noWrap: true, dir: 'auto', sx: alignAsRow },
+                    }}
                   />
                 </ListItemButton>
               </div>

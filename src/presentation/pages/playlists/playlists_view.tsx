@@ -20,6 +20,7 @@ import { DeletePlaylistDialog } from './delete_playlist_dialog';
 import { PlaylistImportRow } from './playlist_import';
 import { ReadableWidth } from '../../widgets/wide/wide_screen';
 import { lazyDialog } from '../../widgets/lazy_part';
+import { alignAsRow } from '../../widgets/row_text_align';
 
 // Only "Add playlist" opens it: its text field is not part of the app's first script.
 const PlaylistNameDialog = lazyDialog(() => import('./playlist_name_dialog').then((m) => m.PlaylistNameDialog));
@@ -118,7 +119,7 @@ function PlaylistRow({
         <ListItemText
           primary={playlist.name}
           secondary={l10n.songsCount(playlist.num_of_songs)}
-          slotProps={{ primary: { noWrap: true, dir: 'auto' } }}
+          slotProps={{ primary: { noWrap: true, dir: 'auto', sx: alignAsRow } }}
         />
         <ChevronRight />
       </ListItemButton>

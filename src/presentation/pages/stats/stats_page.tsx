@@ -38,6 +38,7 @@ import { ClearStatsDialog } from './clear_stats_dialog';
 import { formatDecimal, statsAccent, topSongsQueue } from './stats_figures';
 import { useDeviceSongs, useStatsRepository } from './use_stats';
 import { WeekChart } from './week_chart';
+import { alignAsRow } from '../../widgets/row_text_align';
 
 /** Whole minutes under an hour, else whole hours and the minutes left over. */
 export function formatListeningTime(l10n: AppLocalizations, durationMs: number): string {
@@ -131,8 +132,8 @@ function TopSongTile({ rank, stat, onDevice, onTap }: _TopSongTileProps) {
           primary={stat.info.title}
           secondary={onDevice ? orUnknown(stat.info.artist, l10n.unknown) : l10n.statsNotOnDevice}
           slotProps={{
-            primary: { noWrap: true, dir: 'auto', sx: { fontWeight: 700 } },
-            secondary: { noWrap: true, dir: 'auto' },
+            primary: { noWrap: true, dir: 'auto', sx: { fontWeight: 700, ...alignAsRow } },
+            secondary: { noWrap: true, dir: 'auto', sx: alignAsRow },
           }}
           sx={{ minWidth: 0 }}
         />
@@ -155,7 +156,11 @@ function TopArtists({ artists }: { artists: readonly (readonly [string, number])
               <Person />
             </Avatar>
           </ListItemAvatar>
-          <ListItemText primary={artist} slotProps={{ primary: { noWrap: true, dir: 'auto' } }} sx={{ minWidth: 0 }} />
+          <ListItemText
+            primary={artist}
+            slotProps={{ primary: { noWrap: true, dir: 'auto', sx: alignAsRow } }}
+            sx={{ minWidth: 0 }}
+          />
           <Typography sx={{ fontSize: 14, color: 'text.secondary', flexShrink: 0 }}>
             {l10n.statsPlayCount(plays)}
           </Typography>

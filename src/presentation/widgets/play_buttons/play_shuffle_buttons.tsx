@@ -8,6 +8,7 @@ import { PlayerLoadSongs, PlayerSetShuffleModeEnabled } from '../../../bloc/play
 import { useBloc } from '../../../core/bloc/react';
 import type { SongRecord } from '../../../data/models/song_records';
 import { useMusicPlayer } from '../song_tile/now_playing';
+import { readableWidthPx } from '../wide/wide_screen';
 
 /**
  * "Play" and "Shuffle" at the top of a list of songs: Play starts the list from its first song in
@@ -25,7 +26,7 @@ export function PlayShuffleButtons({ songs, summary }: { songs: readonly SongRec
     await bloc.add(new PlayerLoadSongs(songs, player.getNowPlayingItemFromSong(first)));
   };
   return (
-    <Box data-testid="play-buttons" sx={{ px: 2, pt: 2, pb: 1 }}>
+    <Box data-testid="play-buttons" sx={{ px: 2, pt: 2, pb: 1, maxWidth: readableWidthPx, mx: 'auto' }}>
       {summary}
       <Box sx={{ display: 'flex', gap: 1.5, mt: summary ? 1.5 : 0 }}>
         <Button

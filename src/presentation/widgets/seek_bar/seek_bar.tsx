@@ -1,4 +1,5 @@
 import { Box, Slider, Typography } from '@mui/material';
+import { useL10n } from '../../../../l10n/l10n_context';
 import { PlayerSeek } from '../../../bloc/player/player_event';
 import { PlayerBloc } from '../../../bloc/player/player_bloc';
 import { useBloc } from '../../../core/bloc/react';
@@ -13,13 +14,14 @@ import { sliderValue, timeText } from './time_text';
  * the music follows the thumb.
  */
 export function SeekBar({ player, inline = false }: { player: MusicPlayer; inline?: boolean }) {
+  const l10n = useL10n();
   const bloc = useBloc(PlayerBloc);
   const position = useStream(player.position, 0);
   const duration = useStream(player.duration, null) ?? 0;
   const max = Math.trunc(duration);
   const slider = (
     <Slider
-      aria-label="Position"
+      aria-label={l10n.seekPosition}
       min={0}
       max={max}
       value={sliderValue(position, duration)}

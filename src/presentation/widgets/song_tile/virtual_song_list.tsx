@@ -5,6 +5,7 @@ import { useCurrentSongId, useMusicPlayer, usePlaying } from './now_playing';
 import { SongRow, songTileHeight } from './song_list_tile';
 import { rowThemeStyle } from './row_styles';
 import { VirtualRows } from './virtual_rows';
+import { readableWidthPx } from '../wide/wide_screen';
 
 export interface VirtualSongListProps {
   readonly songs: readonly SongRecord[];
@@ -20,7 +21,7 @@ export interface VirtualSongListProps {
  * Song rows that build only what is in view; a tap plays `songs` from the tapped row. The list
  * watches the player once and tells each row whether it is the current one, so a row mounted
  * mid-fling subscribes to nothing and a change of song redraws two rows; the theme's colours are
- * set once, for all rows.
+ * set once, for all rows. On a wide screen the rows keep a readable width.
  */
 export function VirtualSongList({
   songs,
@@ -30,7 +31,11 @@ export function VirtualSongList({
   animateEntry = false,
 }: VirtualSongListProps) {
   const theme = useTheme();
-  const themeStyle = useMemo(() => rowThemeStyle(theme), [theme]);
+  // At most the readable width, centred, so a desktop's rows stay easy to follow.
+  const listStyle = useMemo(
+    () => ({ ...rowThemeStyle(theme), maxWidth: readableWidthPx, marginInline: 'auto' }),
+    [theme],
+  );
   const player = useMusicPlayer();
   const currentId = useCurrentSongId(player);
   const playing = usePlaying(player);
@@ -60,7 +65,7 @@ export function VirtualSongList({
       row={row}
       scrollRef={scrollRef}
       animateEntry={animateEntry}
-      style={themeStyle}
+      style={listStyle}
     />
   );
 }

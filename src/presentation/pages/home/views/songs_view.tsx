@@ -107,9 +107,9 @@ export function SongsView() {
             onShuffle={() => start(true)}
             onPlay={() => start(false)}
           />
-          <Box sx={{ height: 16 }} />
-          <VirtualSongList songs={songs} scrollRef={scroll} animateEntry />
         </ReadableWidth>
+        <Box sx={{ height: 16 }} />
+        <VirtualSongList songs={songs} scrollRef={scroll} animateEntry />
         <Box sx={{ height: 100 }} />
       </Box>
       <SortBottomSheet
