@@ -3,6 +3,7 @@
 // the JS heap the loaded index takes.
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBench, median } from './lib/browser';
+import { snapshotCurrent, untilSnapshotCurrent } from './lib/index_snapshot';
 import type { MediaBenchApi } from '../test/pages/media_bench';
 
 declare const bench: MediaBenchApi;
@@ -18,27 +19,6 @@ async function heapMb(cdp: CDPSession): Promise<number> {
 
 async function openBenchPage(page: Page): Promise<void> {
   await page.waitForFunction(() => 'bench' in window);
-}
-
-/**
- * Whether the index's one-record snapshot is current; with `drop`, deletes it first. As text: the
- * bundler would wrap named helpers in code the page does not have.
- */
-function snapshotCurrent(page: Page, databaseName: string, drop = false): Promise<boolean> {
-  return page.evaluate(`new Promise((resolve, reject) => {
-    const opening = indexedDB.open(${JSON.stringify(databaseName)});
-    opening.onerror = () => reject(opening.error);
-    opening.onsuccess = () => {
-      const meta = opening.result.transaction('meta', 'readwrite').objectStore('meta');
-      if (${drop}) meta.delete('snapshot');
-      const snapshot = meta.get('snapshot');
-      const revision = meta.get('revision');
-      meta.transaction.oncomplete = () => {
-        opening.result.close();
-        resolve(snapshot.result !== undefined && snapshot.result.revision === revision.result);
-      };
-    };
-  })`);
 }
 
 /** A fresh page on the same storage: what loading the index costs, in ms. */
@@ -65,10 +45,7 @@ try {
   const diskBytes = await page.evaluate(() => bench.indexedDbBytes());
 
   // The scan stores the snapshot once the page is quiet; a start reads it instead of every song.
-  const waitStarted = Date.now();
-  while (!(await snapshotCurrent(page, 'bench-query')) && Date.now() - waitStarted < 30_000)
-    await page.waitForTimeout(250);
-  console.log(`snapshot stored after the scan: ${await snapshotCurrent(page, 'bench-query')}`);
+  console.log(`snapshot stored after the scan: ${await untilSnapshotCurrent(page, 'bench-query', 30_000)}`);
 
   // A fresh page on the same storage: what loading the index costs.
   const fresh = await page.context().newPage();

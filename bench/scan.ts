@@ -100,10 +100,16 @@ async function measureGenerated(page: Page): Promise<void> {
 
 const session = await launchBench();
 try {
-  const page = await session.open('/test/pages/media_bench.html');
-  await page.waitForFunction(() => 'bench' in window);
-  await measureMixed(page, Number(process.env.SCAN_MIXED_FILES ?? 2000));
-  if (!mixedOnly) await measureGenerated(page);
+  // Each part in a context of its own: the mixed library's 1.2 GB would leave no room for the next.
+  const benchPage = async () => {
+    const page = await session.open('/test/pages/media_bench.html');
+    await page.waitForFunction(() => 'bench' in window);
+    return page;
+  };
+  const mixed = await benchPage();
+  await measureMixed(mixed, Number(process.env.SCAN_MIXED_FILES ?? 2000));
+  await mixed.context().close();
+  if (!mixedOnly) await measureGenerated(await benchPage());
 } finally {
   await session.close();
 }

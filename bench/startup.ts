@@ -8,7 +8,8 @@
  */
 import type { Browser, Page } from 'playwright-core';
 import { launchBench, median } from './lib/browser';
-import { addProbe, tapToFirstSound } from './lib/tap_to_sound';
+import { startWatchedContext, timedStart } from './lib/app_start';
+import { tapToFirstSound } from './lib/tap_to_sound';
 
 const largeLibrary = Number(process.env.BENCH_SONGS ?? 10_000);
 const smallLibrary = 100;
@@ -18,22 +19,8 @@ const afterIndexingMs = 5000;
 
 declare global {
   interface Window {
-    __firstRowMs?: number;
-    __openingGoneMs?: number;
     bench: { writeLibrary(dir: string, count: number, covers: boolean): Promise<number> };
   }
-}
-
-/** Marks, from the navigation's start, when the first song row appears and when the opening layer goes. */
-function watchStartup() {
-  let layerSeen = false;
-  new MutationObserver(() => {
-    if (window.__firstRowMs === undefined && document.querySelector('[data-song-id]'))
-      window.__firstRowMs = performance.now();
-    const layer = document.querySelector('[data-testid="opening-layer"]');
-    if (layer) layerSeen = true;
-    else if (layerSeen && window.__openingGoneMs === undefined) window.__openingGoneMs = performance.now();
-  }).observe(document, { childList: true, subtree: true });
 }
 
 interface Figures {
@@ -44,8 +31,7 @@ interface Figures {
 
 async function measure(browser: Browser, baseUrl: string, songs: number): Promise<Figures> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
-  await addProbe(context);
-  await context.addInitScript(watchStartup);
+  await startWatchedContext(context);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   if (process.env.BENCH_VERBOSE) page.on('console', (message) => console.log('page:', message.text().slice(0, 200)));
@@ -61,11 +47,7 @@ async function measure(browser: Browser, baseUrl: string, songs: number): Promis
 
   const figures: Figures = { firstRows: [], openingGone: [], firstSound: [] };
   for (let run = 0; run < runs; run++) {
-    await page.reload();
-    await page.waitForFunction(() => window.__firstRowMs !== undefined && window.__openingGoneMs !== undefined, null, {
-      timeout: 120_000,
-    });
-    const [firstRows, openingGone] = await page.evaluate(() => [window.__firstRowMs!, window.__openingGoneMs!]);
+    const { firstRows, openingGone } = await timedStart(page);
     figures.firstRows.push(firstRows);
     figures.openingGone.push(openingGone);
     // Each run taps another song: the one played last comes back paused as the restored queue.

@@ -29,7 +29,13 @@ export async function measureMixed(page: Page, count: number): Promise<void> {
       server.close();
     }
     const workers = await page.evaluate(() => bench.defaultWorkers());
-    const runs: { mpd: ReturnType<typeof mpdUpdate>; floor: Floor; scanMs: number; restartMs: number }[] = [];
+    const runs: {
+      mpd: ReturnType<typeof mpdUpdate>;
+      floor: Floor;
+      scanMs: number;
+      restartMs: number;
+      doubledMs: number;
+    }[] = [];
     for (let round = 0; round < rounds; round++) {
       const mpd = mpdUpdate(library.dir);
       const floor = await page.evaluate(([d, s, w, n]) => bench.readFloor(d, s, w, n), [
@@ -45,7 +51,13 @@ export async function measureMixed(page: Page, count: number): Promise<void> {
         throw new Error(
           `${library.files.length} files, ${scan.songs} songs scanned, ${restart.songs} after the rescan`,
         );
-      runs.push({ mpd, floor, scanMs: scan.firstMs, restartMs: restart.walkMs });
+      // Whether more workers help, now that the reads are the smaller part of a file's cost.
+      const doubled = await page.evaluate(([d, db, w]) => bench.scanFolder(d, db, w), [
+        'mixed',
+        `${database}-doubled`,
+        2 * workers,
+      ] as const);
+      runs.push({ mpd, floor, scanMs: scan.firstMs, restartMs: restart.walkMs, doubledMs: doubled.firstMs });
     }
     const stored = await page.evaluate(([db]) => bench.storedSongs(db), [`bench-mixed-${rounds - 1}`] as const);
     const mismatches = checkTags(library.files, stored);
@@ -66,6 +78,9 @@ export async function measureMixed(page: Page, count: number): Promise<void> {
     );
     console.log(
       `  first scan in Chromium:  ${scanRate.toFixed(0)} files/s (${workers} workers, the default; ${list(runs, (r) => r.scanMs)})`,
+    );
+    console.log(
+      `  with ${2 * workers} workers:          ${(n / (best(runs.map((r) => r.doubledMs)) / 1000)).toFixed(0)} files/s (${list(runs, (r) => r.doubledMs)})`,
     );
     console.log(
       `  read floor:              ${floorRate.toFixed(0)} files/s (listing ${listMs.toFixed(0)} ms + reading ${list(runs, (r) => r.floor.readMs)})`,

@@ -12,7 +12,7 @@ async function openPlaylistsTab(page: Page): Promise<void> {
 }
 
 const playlistRow = (page: Page, name: string) =>
-  page.locator('#home-view-1').getByRole('listitem', { name, exact: true });
+  page.locator('#home-view-1').getByRole('listitem').getByRole('button', { name, exact: true });
 
 describe('playlists', () => {
   const browser = sharedBrowser();

@@ -5,7 +5,7 @@ import { sharedBrowser } from './harness';
 import { appState, openLibrary, showTab, songRows, tickSong, topTitles } from './library_app';
 
 const playlistRow = (page: Page, name: string) =>
-  page.locator('#home-view-1').getByRole('listitem', { name, exact: true });
+  page.locator('#home-view-1').getByRole('listitem').getByRole('button', { name, exact: true });
 const handle = (page: Page, title: string) => page.getByRole('button', { name: `Move ${title}`, exact: true });
 
 /** Makes a playlist from the playlists tab, fills it from its add-songs page in this order and stays on its page. */

@@ -8,7 +8,7 @@ const browser = sharedBrowser();
 const full = "Storage is full: changes can't be saved";
 
 const playlistRow = (page: Page, name: string) =>
-  page.locator('#home-view-1').getByRole('listitem', { name, exact: true });
+  page.locator('#home-view-1').getByRole('listitem').getByRole('button', { name, exact: true });
 
 async function createPlaylist(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Add playlist' }).click();

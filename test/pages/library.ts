@@ -13,6 +13,7 @@ import { init } from '../../src/core/di/init';
 import { sl } from '../../src/core/di/service_locator';
 import { libraryScanToken } from '../../src/core/di/tokens';
 import { settingsBox, writeSetting } from '../../src/core/settings/settings';
+import { QueryKind } from '../../src/data/models/media_query';
 import { MusicPlayer } from '../../src/data/repositories/player_repository';
 import { SavedQueue } from '../../src/data/services/saved_queue';
 import { makeCover } from '../../src/platform/media_library/demo/files';
@@ -24,6 +25,22 @@ import { OpeningAnimation } from '../../src/presentation/widgets/opening_animati
 import { currentValue } from './current_value';
 import { songBytes, type SongSpec } from './song_files';
 import { backupHelpers } from './library_backup';
+
+/** A music folder that reads as not permitted once seeded (see `seedBench`). */
+const lapsedFolder = 'quavio-bench-lapsed';
+const permission = (
+  FileSystemHandle.prototype as unknown as { queryPermission?: (options: unknown) => Promise<string> }
+).queryPermission;
+if (permission) {
+  Object.defineProperty(FileSystemHandle.prototype, 'queryPermission', {
+    configurable: true,
+    value(this: FileSystemHandle, options: unknown) {
+      return this.name === lapsedFolder && localStorage.getItem(lapsedFolder)
+        ? Promise.resolve('prompt')
+        : permission.call(this, options);
+    },
+  });
+}
 
 init();
 const started = claimInstance().then(() => _start());
@@ -67,10 +84,20 @@ const exposed = {
     /**
      * A large library for the scroll benchmark, written straight into the index as songs of a
      * music folder that is not at hand (so no scan touches them): 20 songs an album, each album
-     * with its cover. One real imported song gives the app its access. Reload to see them.
+     * with its cover. Real imported songs (one by default) give the app its access and something
+     * to play; they list first by title. With `lapsed`, that folder is one whose permission
+     * lapsed, whose songs scans keep, so the library stays whole across starts. Reload to see them.
      */
-    async seedBench(count: number): Promise<void> {
-      await this.seed([{ file: 'real.wav', title: 'A real song', seconds: 2 }]);
+    async seedBench(count: number, realSongs = 1, lapsed = false): Promise<void> {
+      await this.seed(
+        Array.from({ length: realSongs }, (_, i) => ({ file: `real${i}.wav`, title: `A real song ${i}`, seconds: 2 })),
+      );
+      if (lapsed) {
+        await sl
+          .get(WebMediaStore)
+          .addFolder(await (await navigator.storage.getDirectory()).getDirectoryHandle(lapsedFolder, { create: true }));
+        localStorage.setItem(lapsedFolder, '1');
+      }
       const db = await IndexDatabase.open(indexDatabaseName);
       const songs: IndexedSong[] = Array.from({ length: count }, (_, i) => {
         const album = Math.floor(i / 20);
@@ -138,6 +165,26 @@ const exposed = {
       });
       observer.disconnect();
       return { still, fling, longTasks, rows: document.querySelectorAll('[data-song-id]').length };
+    },
+    /** Ms the store takes to list the songs by a sort key, as the songs tab asks. */
+    async timedSort(sortType: number): Promise<number> {
+      const started = performance.now();
+      await sl.get(WebMediaStore).querySongs({ sortType, orderType: 0, ignoreCase: true });
+      return performance.now() - started;
+    },
+    /** Ms of each keystroke of a search: the four lists the search page asks for, one text after another. */
+    async timedSearch(texts: readonly string[]): Promise<number[]> {
+      const store = sl.get(WebMediaStore);
+      const times: number[] = [];
+      for (const text of texts) {
+        const started = performance.now();
+        await store.queryWithFilters(text, QueryKind.songs);
+        await store.queryWithFilters(text, QueryKind.albums);
+        await store.queryWithFilters(text, QueryKind.artists);
+        await store.queryWithFilters(text, QueryKind.genres);
+        times.push(performance.now() - started);
+      }
+      return times;
     },
     /** The file names now in the imported folder "Music". */
     async folderFiles(): Promise<string[]> {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LibraryScans } from '../../src/platform/media_library/library_scans';
 import type { QuietGate } from '../../src/platform/media_library/quiet_gate';
 import { scanLibrary, type ScanOutcome } from '../../src/platform/media_library/scanner';
+import type { SnapshotKeeper } from '../../src/platform/media_library/snapshot_keeper';
 import type { LoadedLibrary } from '../../src/platform/media_library/stored_library';
 
 vi.mock('../../src/platform/media_library/scanner', () => ({ scanLibrary: vi.fn() }));
@@ -9,6 +10,7 @@ vi.mock('../../src/platform/media_library/scanner', () => ({ scanLibrary: vi.fn(
 const outcome: ScanOutcome = { added: 1, updated: 0, removed: 0, skipped: 0, unreadableChanged: false };
 const library = { db: { loadIds: async () => [] } } as unknown as LoadedLibrary;
 const quietGate = { whenQuiet: () => undefined } as unknown as QuietGate;
+const snapshots = { schedule: () => undefined } as unknown as SnapshotKeeper;
 
 /** Scans whose runs answer in turn from `runs`: an outcome, or an error they throw. */
 function scansAnswering(...runs: (ScanOutcome | Error)[]): LibraryScans {
@@ -19,7 +21,7 @@ function scansAnswering(...runs: (ScanOutcome | Error)[]): LibraryScans {
     if (answer instanceof Error) throw answer;
     return answer;
   });
-  return new LibraryScans(Promise.resolve(library), quietGate, 1);
+  return new LibraryScans(Promise.resolve(library), quietGate, snapshots, 1);
 }
 
 describe('library scans', () => {

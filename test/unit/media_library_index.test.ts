@@ -165,12 +165,19 @@ describe('LibraryIndex snapshot', () => {
       song('c.mp3', { title: 'Gamma' }, { dateAdded: 100 }),
     ]);
     first.songs({ sortType: SongSortType.title });
-    const { songs, orders } = first.snapshot();
+    const snapshot = first.snapshot();
+    const fromSnapshot = new LibraryIndex(snapshot);
+    const songs = fromSnapshot.allSongs();
     expect(songs.map((s) => s.path)).toEqual(['c.mp3', 'a.mp3', 'b.mp3']);
 
     // Since the snapshot: Alpha is gone and Delta came; the stored orders are behind.
-    const later = [...songs.filter((s) => s.path !== 'a.mp3'), song('d.mp3', { title: 'Delta' }, { dateAdded: 50 })];
-    const fromSnapshot = new LibraryIndex(later, [], orders);
+    const delta = song('d.mp3', { title: 'Delta' }, { dateAdded: 50 });
+    const gone = songs.find((s) => s.path === 'a.mp3')!;
+    fromSnapshot.remove([gone.id]);
+    fromSnapshot.put([delta]);
+    const later = [...songs.filter((s) => s !== gone), delta];
+    // An earlier version kept its orders as song ids.
+    const fromIds = new LibraryIndex(later, [], { '0:true': [3, 2, 1].map((n) => songs[n - 1].id) });
     const fresh = new LibraryIndex([...later].reverse());
     for (const query of [
       {},
@@ -178,6 +185,7 @@ describe('LibraryIndex snapshot', () => {
       { sortType: SongSortType.title, orderType: OrderType.descending },
     ]) {
       expect(titles(fromSnapshot.songs(query))).toEqual(titles(fresh.songs(query)));
+      expect(titles(fromIds.songs(query))).toEqual(titles(fresh.songs(query)));
     }
     expect(titles(fromSnapshot.songs({ sortType: SongSortType.title }))).toEqual(['Beta', 'Delta', 'Gamma']);
   });

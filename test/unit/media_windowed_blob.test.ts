@@ -43,6 +43,28 @@ describe('windowedBlob', () => {
     expect(reads()).toBe(1);
   });
 
+  it('reads the start of a file while the parser looks at its end', async () => {
+    const starts: number[] = [];
+    let pending = 0;
+    let most = 0;
+    const blob = {
+      size: bytes.length,
+      slice: (start = 0, end = bytes.length) => ({
+        arrayBuffer: async () => {
+          starts.push(start);
+          most = Math.max(most, ++pending);
+          await Promise.resolve();
+          pending--;
+          return bytes.slice(start, end).buffer;
+        },
+      }),
+    } as unknown as Blob;
+    const view = windowedBlob(blob, 1_000);
+    await view.slice(-128).arrayBuffer();
+    await view.slice(0, 10).arrayBuffer();
+    expect({ starts, most }).toEqual({ starts: [0, 9_000], most: 2 });
+  });
+
   it('lets the tag reader parse a song in a few reads', async () => {
     const song = makeMp3({
       tones: [{ hz: 440, ms: 3000 }],
@@ -57,7 +79,7 @@ describe('windowedBlob', () => {
 });
 
 describe('windowedBlob under the tag parser', () => {
-  const tone = [{ hz: 440, ms: 2000 }];
+  const tone = [{ hz: 440, ms: 500 }];
   // The parser keeps a picture's bytes as they are: noise behind a JPEG marker stands for a large cover.
   const bigCover = {
     mime: 'image/jpeg',
@@ -78,11 +100,18 @@ describe('windowedBlob under the tag parser', () => {
     ['tags after the sound (a WAV id3 chunk)', 2, makeWav({ tones: tone, tags: { title: 'Tail', album: 'End' } })],
     ['tags at the very end (ID3v1)', 2, concat([makeMp3({ tones: tone }), id3v1('Trailer')])],
     ['a file cut inside its tag', 2, full.slice(0, bigCover.data.length >> 1)],
-    ['a file cut inside its sound', 4, full.slice(0, full.length - 4000)],
+    ['a file cut inside its sound', 4, full.slice(0, full.length - 2000)],
   ])('%s: the same tags as the whole file, in at most %i reads', async (_, most, bytes) => {
     const outcome = (blob: Blob) =>
       parseBlob(blob, { duration: false }).then(
-        ({ common, format }) => ({ common, format }),
+        // Pictures as text: comparing 200 kB arrays element by element takes seconds.
+        ({ common, format }) => ({
+          common: {
+            ...common,
+            picture: common.picture?.map((p) => ({ ...p, data: Buffer.from(p.data).toString('base64') })),
+          },
+          format,
+        }),
         (error: Error) => ({ error: error.message }),
       );
     // No type: the parser tells the format from the bytes, as it does for a File.

@@ -15,6 +15,7 @@ import {
 import { planRestore, type RestorePlan } from '../models/restore_plan';
 import { renameSong } from '../models/stats_entries';
 import type { StatsRepository } from '../repositories/stats_repository';
+import type { LyricsRepository } from '../repositories/lyrics_repository';
 import type { BackupArchive, BackupSaver } from './backup_files';
 import { applyRestore } from './backup_restore';
 import { backupFileName, collectBackup } from './backup_writer';
@@ -39,6 +40,7 @@ export interface BackupServiceParts {
   readonly stats: StatsRepository;
   readonly store: MediaStoreQuery;
   readonly artwork: CustomArtwork;
+  readonly lyrics: LyricsRepository;
   readonly archive: BackupArchive;
   readonly saver: BackupSaver;
   readonly now?: () => Date;
@@ -89,11 +91,16 @@ export class BackupService {
   }
 
   /** Packs everything into one file and hands it to the user; call from a tap. */
-  backUp(): Promise<File> {
+  backUp({ lyrics = false }: { lyrics?: boolean } = {}): Promise<File> {
     return this._serially(async () => {
       const now = this._now();
       const id = this._newId();
-      const { manifest, pictures } = await collectBackup({ ...this._parts, pending: this._pending() }, id, now);
+      const sources = {
+        ...this._parts,
+        pending: this._pending(),
+        lyrics: lyrics ? this._parts.lyrics.cachedLyrics() : undefined,
+      };
+      const { manifest, pictures } = await collectBackup(sources, id, now);
       const files = new Map(pictures);
       files.set(manifestFileName, new TextEncoder().encode(JSON.stringify(manifest)));
       const bytes = await this._parts.archive.pack(files);

@@ -1,5 +1,7 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import type { IndexedSong, StoredPlaylist } from './indexed_song';
+import type { IndexSnapshot } from './library_index';
+import { isStoredSongTable } from './song_table';
 import { fromStored, keepsBlobs, toStored, type StoredBlob } from './stored_blob';
 
 interface IndexSchema extends DBSchema {
@@ -17,21 +19,27 @@ interface IndexSchema extends DBSchema {
 export const indexDatabaseName = 'quavio-media-index';
 
 /**
- * The whole song list in one record, in the library's default order, so a start reads one value
- * instead of one per song. It counts only while the index has not been written since: every
- * write stores a new revision, and a snapshot carries the revision it was taken at.
+ * The whole song list in one record, as a table in the library's default order, so a start reads
+ * a few blocks instead of one value per song. It counts only while the index has not been written
+ * since: every write stores a new revision, and a snapshot carries the revision it was taken at.
  */
-interface Snapshot {
+interface Snapshot extends IndexSnapshot {
+  readonly revision: string;
+}
+
+/** The snapshot of earlier versions: every song as an object, and orders as song ids. */
+interface SongListSnapshot {
   readonly revision: string;
   readonly songs: readonly IndexedSong[];
-  /** Song ids in earlier sorted orders, by sort key; a start sorts from these, which is quick. */
   readonly orders: Readonly<Record<string, readonly number[]>>;
 }
 
 export interface StoredIndex {
-  readonly songs: readonly IndexedSong[];
+  /** The table of a current snapshot, or else the songs. */
+  readonly songs: readonly IndexedSong[] | IndexSnapshot;
   readonly playlists: StoredPlaylist[];
   readonly pictured: number[];
+  /** Song ids in the sorted orders of a snapshot of an earlier version or one that is behind. */
   readonly orders: Readonly<Record<string, readonly number[]>>;
 }
 
@@ -80,7 +88,7 @@ export class IndexDatabase {
     const tx = this._db.transaction(['playlists', 'pictures', 'meta'], 'readonly');
     const meta = tx.objectStore('meta');
     const [snapshot, revision, playlists, pictured] = await Promise.all([
-      meta.get(snapshotKey) as Promise<Snapshot | undefined>,
+      meta.get(snapshotKey) as Promise<Snapshot | SongListSnapshot | undefined>,
       meta.get(revisionKey) as Promise<string | undefined>,
       tx.objectStore('playlists').getAll(),
       tx.objectStore('pictures').getAllKeys(),
@@ -88,10 +96,15 @@ export class IndexDatabase {
     ]);
     this._revision = revision;
     if (snapshot && revision !== undefined && snapshot.revision === revision) {
-      this._snapshotRevision = revision;
-      return { songs: snapshot.songs, playlists, pictured, orders: snapshot.orders };
+      if ('table' in snapshot && isStoredSongTable(snapshot.table)) {
+        this._snapshotRevision = revision;
+        return { songs: { table: snapshot.table, orders: snapshot.orders }, playlists, pictured, orders: {} };
+      }
+      // An earlier version's snapshot still serves this start; the next quiet moment stores a table.
+      if ('songs' in snapshot && Array.isArray(snapshot.songs))
+        return { songs: snapshot.songs, playlists, pictured, orders: snapshot.orders };
     }
-    return { songs: await this._db.getAll('songs'), playlists, pictured, orders: {} };
+    return { songs: await this._db.getAll('songs'), playlists, pictured, orders: staleOrders(snapshot) };
   }
 
   /** The stored snapshot misses songs written since, or there is none. */
@@ -100,10 +113,10 @@ export class IndexDatabase {
   }
 
   /**
-   * Stores the song list as one record, unless the index was written elsewhere since this
+   * Stores the song table as one record, unless the index was written elsewhere since this
    * database last read or wrote it (the snapshot would then miss those songs). True when stored.
    */
-  async putSnapshot(songs: readonly IndexedSong[], orders: Snapshot['orders']): Promise<boolean> {
+  async putSnapshot({ table, orders }: IndexSnapshot): Promise<boolean> {
     // Taken with the songs: a write still running now ends with another revision.
     const expected = this._revision;
     const tx = this._db.transaction('meta', 'readwrite');
@@ -115,7 +128,7 @@ export class IndexDatabase {
     const revision = crypto.randomUUID();
     await Promise.all([
       tx.store.put(revision, revisionKey),
-      tx.store.put({ revision, songs, orders } satisfies Snapshot, snapshotKey),
+      tx.store.put({ revision, table, orders } satisfies Snapshot, snapshotKey),
       tx.done,
     ]);
     this._revision = this._snapshotRevision = revision;
@@ -195,6 +208,17 @@ export class IndexDatabase {
   close(): void {
     this._db.close();
   }
+}
+
+/** The song ids in each order of a snapshot that is behind: sorting from them is quick still. */
+function staleOrders(snapshot: Snapshot | SongListSnapshot | undefined): StoredIndex['orders'] {
+  if (snapshot && 'table' in snapshot && isStoredSongTable(snapshot.table)) {
+    const ids = snapshot.table.numbers.id;
+    return Object.fromEntries(
+      Object.entries(snapshot.orders).map(([key, rows]) => [key, Array.from(rows, (row) => ids[row])]),
+    );
+  }
+  return (snapshot as SongListSnapshot | undefined)?.orders ?? {};
 }
 
 function albumRange(albumId: number): IDBKeyRange {

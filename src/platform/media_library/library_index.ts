@@ -1,4 +1,4 @@
-import { songRow, unknownTag, type IndexedSong, type StoredPlaylist } from './indexed_song';
+import { songRow, type IndexedSong, type StoredPlaylist } from './indexed_song';
 import { OrderType, SongSortType, type SongQuery } from '../../data/models/media_query';
 import {
   type AlbumRecord,
@@ -7,73 +7,123 @@ import {
   type PlaylistRecord,
   type SongRecord,
 } from '../../data/models/song_records';
+import { buildGroups, type GroupKeys, type Groups } from './library_groups';
+import { searchItems, searchTable, type Entry, type Item } from './library_search';
+import { SongTable, toSongTable, type StoredSongTable } from './song_table';
 import { collatorFor, foldForSearch } from './text_keys';
 
-interface Entry {
-  readonly song: IndexedSong;
-  readonly row: SongRecord;
-  /** The title folded for search; worked out on the first search, not while a large index loads. */
-  folded?: string;
-  /** The artist and album, folded for search, likewise. */
-  foldedGroups?: string;
+/** Rows of the table in sorted orders, by sort key ("<sort type>:<ignore case>"). */
+export type TableOrders = Readonly<Record<string, Uint32Array>>;
+
+/** What a start reads back: the table, and the orders of its rows it was stored with. */
+export interface IndexSnapshot {
+  readonly table: StoredSongTable;
+  readonly orders: TableOrders;
 }
 
-interface Groups {
-  readonly albums: AlbumRecord[];
-  readonly artists: ArtistRecord[];
-  readonly genres: GenreRecord[];
-  readonly songsOfAlbum: Map<number, Entry[]>;
-  readonly songsOfArtist: Map<number, Entry[]>;
-  readonly songsOfGenre: Map<number, Entry[]>;
-  readonly folded: Map<object, string>;
-}
+/** Every sort key the songs tab offers; a snapshot keeps an order for each. */
+export const sortKeys: readonly string[] = Object.values(SongSortType)
+  .filter((value) => typeof value === 'number')
+  .map((sortType) => `${sortType}:true`);
+
+const keyOf = (query: SongQuery) => `${query.sortType}:${query.ignoreCase ?? true}`;
 
 /**
- * The whole index in memory, answering every query without touching storage. Sorted orders and
- * groups are worked out on first use after a change and kept until the next change, so repeated
- * queries only copy a list.
+ * The whole index in memory, answering every query without touching storage. A start reads it as
+ * a table (`snapshot`), whose rows become records only when a query returns them; songs put in
+ * afterwards sit beside it until the next snapshot folds them in. Sorted orders and groups are
+ * worked out on first use after a change and kept until the next change, so repeated queries only
+ * copy a list.
  */
 export class LibraryIndex {
+  private _table: SongTable;
+  /** Table rows replaced or removed since. */
+  private _gone: Uint8Array;
+  private _goneCount = 0;
+  private _records: (SongRecord | undefined)[] = [];
   private readonly _entries = new Map<number, Entry>();
   private readonly _playlists = new Map<number, StoredPlaylist>();
-  private _defaultOrder: Entry[] | null = null;
+  private _defaultOrder: Item[] | null = null;
   private readonly _sorted = new Map<string, SongRecord[]>();
-  private _groups: Groups | null = null;
-  /** Song ids in sorted orders of an earlier run, by sort key: sorting from one is quick. */
-  private readonly _earlierOrders: Map<string, readonly number[]>;
+  private _groups: Groups<Item> | null = null;
+  /** Table rows in sorted orders of an earlier run; ready-made while nothing changed. */
+  private _earlierOrders: Map<string, Uint32Array>;
+  /** Song ids in sorted orders of an older kind of snapshot: sorting from one is quick. */
+  private readonly _earlierIds: Map<string, readonly number[]>;
+  /** Keys sorted since the last snapshot that it does not hold. */
+  private _unstoredOrders = false;
 
   /**
-   * `songs` in the default order and `orders` from an earlier `snapshot` make the first queries
-   * quick; any order gives the same answers.
+   * Starts from a table (`snapshot` of an earlier index) or from songs; `songs` in the default
+   * order and `orders` of song ids make the first queries quick; any order gives the same answers.
    */
   constructor(
-    songs: Iterable<IndexedSong> = [],
+    songs: Iterable<IndexedSong> | IndexSnapshot = [],
     playlists: Iterable<StoredPlaylist> = [],
     orders: Readonly<Record<string, readonly number[]>> = {},
   ) {
-    for (const song of songs) this._put(song);
+    const snapshot = isSnapshot(songs) ? songs : null;
+    this._table = new SongTable(snapshot?.table ?? toSongTable([]));
+    this._gone = new Uint8Array(this._table.count);
+    this._earlierOrders = new Map(Object.entries(snapshot?.orders ?? {}));
+    this._earlierIds = new Map(Object.entries(orders));
+    if (!snapshot) for (const song of songs as Iterable<IndexedSong>) this._put(song);
     for (const playlist of playlists) this._playlists.set(playlist.id, playlist);
-    this._earlierOrders = new Map(Object.entries(orders));
   }
 
   get size(): number {
-    return this._entries.size;
+    return this._table.count - this._goneCount + this._entries.size;
   }
 
   song(id: number): IndexedSong | undefined {
-    return this._entries.get(id)?.song;
+    const entry = this._entries.get(id);
+    if (entry) return entry.song;
+    const row = this._liveRow(id);
+    return row < 0 ? undefined : this._table.song(row);
   }
 
   allSongs(): IndexedSong[] {
-    return [...this._entries.values()].map((entry) => entry.song);
+    return this._items().map((item) => (typeof item === 'number' ? this._table.song(item) : item.song));
   }
 
-  /** The songs in the default order and the ids of each sorted order, to start the next run from. */
-  snapshot(): { songs: IndexedSong[]; orders: Record<string, number[]> } {
-    const orders: Record<string, number[]> = {};
-    for (const [key, ids] of this._earlierOrders) orders[key] = [...ids];
-    for (const [key, rows] of this._sorted) orders[key] = rows.map((row) => row._id);
-    return { songs: this._inDefaultOrder().map((entry) => entry.song), orders };
+  /** Whether the index holds a sorted order that the last snapshot did not keep. */
+  get ordersBehind(): boolean {
+    return this._unstoredOrders;
+  }
+
+  /** Whether songs in the order of `key` come without sorting. */
+  hasOrder(key: string): boolean {
+    return this._sorted.has(key) || (this._unchanged && this._earlierOrders.has(key));
+  }
+
+  /** Works out the order for `key` ahead of its first query. */
+  prepareOrder(key: string): void {
+    const [sortType, ignoreCase] = key.split(':');
+    this.songs({ sortType: Number(sortType), ignoreCase: ignoreCase === 'true' });
+  }
+
+  /**
+   * The songs as one table in the default order, with the rows of each sorted order worked out,
+   * to start the next run from. The index reads from that table from now on.
+   */
+  snapshot(): IndexSnapshot {
+    const items = this._inDefaultOrder();
+    const records = items.map((item) => this._record(item));
+    const table = toSongTable(items.map((item) => (typeof item === 'number' ? this._table.song(item) : item.song)));
+    const next = new SongTable(table);
+    const orders: Record<string, Uint32Array> = {};
+    for (const [key, rows] of this._earlierOrders) if (this._unchanged) orders[key] = rows;
+    for (const [key, sorted] of this._sorted) orders[key] = Uint32Array.from(sorted, (row) => next.rowOf(row._id));
+    this._table = next;
+    this._gone = new Uint8Array(table.count);
+    this._goneCount = 0;
+    this._records = records;
+    this._entries.clear();
+    this._earlierOrders = new Map(Object.entries(orders));
+    this._defaultOrder = null;
+    this._groups = null;
+    this._unstoredOrders = false;
+    return { table, orders };
   }
 
   put(songs: Iterable<IndexedSong>): void {
@@ -82,21 +132,25 @@ export class LibraryIndex {
   }
 
   remove(ids: Iterable<number>): void {
-    for (const id of ids) this._entries.delete(id);
+    for (const id of ids) if (!this._entries.delete(id)) this._drop(this._liveRow(id));
     this._changed();
   }
 
   /** Songs in the chosen order; without a sort key, in the order they were first indexed. */
   songs(query: SongQuery = {}): SongRecord[] {
     if (query.sortType === undefined) {
-      const rows = this._inDefaultOrder().map((entry) => entry.row);
+      const rows = this._inDefaultOrder().map((item) => this._record(item));
       return query.orderType === OrderType.descending ? rows.reverse() : rows;
     }
-    const key = `${query.sortType}:${query.ignoreCase ?? true}`;
+    const key = keyOf(query);
     let sorted = this._sorted.get(key);
     if (!sorted) {
-      sorted = this._sort(query.sortType, query.ignoreCase ?? true, this._startingOrder(key));
+      const ready = this._unchanged ? this._earlierOrders.get(key) : undefined;
+      sorted = ready
+        ? Array.from(ready, (row) => this._record(row))
+        : this._sort(query.sortType, query.ignoreCase ?? true, this._startingOrder(key));
       this._sorted.set(key, sorted);
+      if (!ready) this._unstoredOrders = true;
     }
     return query.orderType === OrderType.descending ? sorted.slice().reverse() : sorted.slice();
   }
@@ -114,22 +168,25 @@ export class LibraryIndex {
   }
 
   songsOfAlbum(albumId: number): SongRecord[] {
-    return (this._groupsNow().songsOfAlbum.get(albumId) ?? []).map((entry) => entry.row);
+    return this._recordsOf(this._groupsNow().songsOfAlbum.get(albumId));
   }
 
   songsOfArtist(artistId: number): SongRecord[] {
-    return (this._groupsNow().songsOfArtist.get(artistId) ?? []).map((entry) => entry.row);
+    return this._recordsOf(this._groupsNow().songsOfArtist.get(artistId));
   }
 
   songsOfGenre(genreId: number): SongRecord[] {
-    return (this._groupsNow().songsOfGenre.get(genreId) ?? []).map((entry) => entry.row);
+    return this._recordsOf(this._groupsNow().songsOfGenre.get(genreId));
   }
 
   /** Members still in the library, in the playlist's order. */
   songsOfPlaylist(playlistId: number): SongRecord[] {
     const playlist = this._playlists.get(playlistId);
     if (!playlist) return [];
-    return playlist.songIds.flatMap((id) => this._entries.get(id)?.row ?? []);
+    return playlist.songIds.flatMap((id) => {
+      const item = this._itemOf(id);
+      return item === undefined ? [] : [this._record(item)];
+    });
   }
 
   /**
@@ -140,21 +197,10 @@ export class LibraryIndex {
   filterSongs(text: string): SongRecord[] {
     const needle = foldForSearch(text);
     const words = needle.split(/\s+/).filter(Boolean);
-    const byTitle: SongRecord[] = [];
-    const byWords: SongRecord[] = [];
-    for (const entry of this._inDefaultOrder()) {
-      const title = (entry.folded ??= foldForSearch(entry.row.title));
-      if (title.includes(needle)) {
-        byTitle.push(entry.row);
-        continue;
-      }
-      const groups = (entry.foldedGroups ??= foldForSearch(
-        `${entry.song.tags.artist ?? ''}\n${entry.song.tags.album ?? ''}`,
-      ));
-      if (words.length > 0 && words.every((word) => title.includes(word) || groups.includes(word)))
-        byWords.push(entry.row);
-    }
-    return [...byTitle, ...byWords];
+    const [byTitle, byWords] = this._unchanged
+      ? searchTable(this._table, needle, words)
+      : searchItems(this._inDefaultOrder(), this._table, needle, words);
+    return [...byTitle, ...byWords].map((item) => this._record(item));
   }
 
   filterAlbums(text: string): AlbumRecord[] {
@@ -177,7 +223,11 @@ export class LibraryIndex {
     const collator = collatorFor(true);
     return [...this._playlists.values()]
       .sort((a, b) => collator.compare(a.name, b.name) || a.id - b.id)
-      .map((p) => ({ _id: p.id, name: p.name, num_of_songs: p.songIds.filter((id) => this._entries.has(id)).length }));
+      .map((p) => ({
+        _id: p.id,
+        name: p.name,
+        num_of_songs: p.songIds.filter((id) => this._itemOf(id) !== undefined).length,
+      }));
   }
 
   putPlaylist(playlist: StoredPlaylist): void {
@@ -191,12 +241,46 @@ export class LibraryIndex {
   /** Ids of the albums of an artist or genre, in the order of their songs. */
   albumIdsOf(kind: 'artist' | 'genre', id: number): number[] {
     const groups = this._groupsNow();
-    const entries = (kind === 'artist' ? groups.songsOfArtist : groups.songsOfGenre).get(id) ?? [];
-    return [...new Set(entries.map((entry) => entry.song.albumId))];
+    const items = (kind === 'artist' ? groups.songsOfArtist : groups.songsOfGenre).get(id) ?? [];
+    return [...new Set(items.map(this._groupKeys.albumId))];
+  }
+
+  /** Nothing was put or removed since the table was read. */
+  private get _unchanged(): boolean {
+    return this._entries.size === 0 && this._goneCount === 0;
   }
 
   private _put(song: IndexedSong): void {
+    this._drop(this._liveRow(song.id));
     this._entries.set(song.id, { song, row: songRow(song) });
+  }
+
+  private _liveRow(id: number): number {
+    const row = this._table.rowOf(id);
+    return row >= 0 && !this._gone[row] ? row : -1;
+  }
+
+  private _drop(row: number): void {
+    if (row < 0) return;
+    this._gone[row] = 1;
+    this._goneCount++;
+    this._records[row] = undefined;
+  }
+
+  private _itemOf(id: number): Item | undefined {
+    const entry = this._entries.get(id);
+    if (entry) return entry;
+    const row = this._liveRow(id);
+    return row < 0 ? undefined : row;
+  }
+
+  private _record(item: Item): SongRecord {
+    if (typeof item !== 'number') return item.row;
+    return (this._records[item] ??= this._table.record(item));
+  }
+
+  private _recordsOf(items: readonly Item[] | undefined): SongRecord[] {
+    return (items ?? []).map((item) => this._record(item));
   }
 
   private _changed(): void {
@@ -205,43 +289,58 @@ export class LibraryIndex {
     this._groups = null;
   }
 
-  private _inDefaultOrder(): Entry[] {
+  /** The live rows of the table, in its order, then the entries. */
+  private _items(): Item[] {
+    const items: Item[] = [];
+    for (let row = 0; row < this._table.count; row++) if (!this._gone[row]) items.push(row);
+    for (const entry of this._entries.values()) items.push(entry);
+    return items;
+  }
+
+  private _inDefaultOrder(): Item[] {
     if (!this._defaultOrder) {
-      const collator = collatorFor(true);
-      this._defaultOrder = [...this._entries.values()].sort(
-        (a, b) => a.song.dateAdded - b.song.dateAdded || collator.compare(a.row._data, b.row._data),
-      );
+      // The table is in this order already: only entries put in since need placing.
+      const items = this._items();
+      if (this._entries.size > 0) {
+        const collator = collatorFor(true);
+        const dateAdded = (item: Item) =>
+          typeof item === 'number' ? this._table.number('dateAdded', item)! : item.song.dateAdded;
+        items.sort(
+          (a, b) => dateAdded(a) - dateAdded(b) || collator.compare(this._record(a)._data, this._record(b)._data),
+        );
+      }
+      this._defaultOrder = items;
     }
     return this._defaultOrder;
   }
 
-  /** The entries in an earlier run's order for `key` where there is one (new songs last). */
-  private _startingOrder(key: string): Entry[] {
-    const earlier = this._earlierOrders.get(key);
-    if (!earlier) return [...this._entries.values()];
-    const taken = new Set<number>();
-    const entries: Entry[] = [];
-    for (const id of earlier) {
-      const entry = this._entries.get(id);
-      if (entry && !taken.has(id)) {
-        taken.add(id);
-        entries.push(entry);
+  /** The items in an earlier order for `key` where there is one (new songs last). */
+  private _startingOrder(key: string): Item[] {
+    const earlierRows = this._earlierOrders.get(key);
+    const earlierIds = this._earlierIds.get(key);
+    if (!earlierRows && !earlierIds) return this._items();
+    const taken = new Set<Item>();
+    const items: Item[] = [];
+    const take = (item: Item | undefined) => {
+      if (item !== undefined && !taken.has(item)) {
+        taken.add(item);
+        items.push(item);
       }
-    }
-    if (entries.length < this._entries.size) {
-      for (const entry of this._entries.values()) if (!taken.has(entry.song.id)) entries.push(entry);
-    }
-    return entries;
+    };
+    if (earlierRows) for (const row of earlierRows) take(this._gone[row] ? undefined : row);
+    if (earlierIds) for (const id of earlierIds) take(this._itemOf(id));
+    if (items.length < this.size) for (const item of this._items()) take(item);
+    return items;
   }
 
-  /** Sorting is stable and quick on entries that are already (nearly) in order. */
-  private _sort(sortType: SongSortType, ignoreCase: boolean, entries: Entry[]): SongRecord[] {
+  /** Sorting is stable and quick on items that are already (nearly) in order. */
+  private _sort(sortType: SongSortType, ignoreCase: boolean, items: Item[]): SongRecord[] {
     const collator = collatorFor(ignoreCase);
-    const text = (pick: (row: SongRecord) => string | undefined) => (a: Entry, b: Entry) =>
-      collator.compare(pick(a.row) ?? '', pick(b.row) ?? '');
-    const number = (pick: (row: SongRecord) => number | undefined) => (a: Entry, b: Entry) =>
-      (pick(a.row) ?? 0) - (pick(b.row) ?? 0);
-    const byKey: Record<SongSortType, (a: Entry, b: Entry) => number> = {
+    const text = (pick: (row: SongRecord) => string | undefined) => (a: SongRecord, b: SongRecord) =>
+      collator.compare(pick(a) ?? '', pick(b) ?? '');
+    const number = (pick: (row: SongRecord) => number | undefined) => (a: SongRecord, b: SongRecord) =>
+      (pick(a) ?? 0) - (pick(b) ?? 0);
+    const byKey: Record<SongSortType, (a: SongRecord, b: SongRecord) => number> = {
       [SongSortType.title]: text((row) => row.title),
       [SongSortType.artist]: text((row) => row.artist),
       [SongSortType.album]: text((row) => row.album),
@@ -253,7 +352,7 @@ export class LibraryIndex {
     const primary = byKey[sortType];
     const byTitle = byKey[SongSortType.title];
     // Ties fall back to the title, then to the id, so an order never changes between two queries.
-    return entries.sort((a, b) => primary(a, b) || byTitle(a, b) || a.song.id - b.song.id).map((entry) => entry.row);
+    return items.map((item) => this._record(item)).sort((a, b) => primary(a, b) || byTitle(a, b) || a._id - b._id);
   }
 
   private _filterGroup<T extends object>(rows: T[], text: string): T[] {
@@ -262,66 +361,23 @@ export class LibraryIndex {
     return rows.filter((row) => folded.get(row)!.includes(needle));
   }
 
-  private _groupsNow(): Groups {
-    if (!this._groups) this._groups = buildGroups(this._inDefaultOrder());
+  /** What grouping reads of an item, from the song or straight from the table. */
+  private readonly _groupKeys: GroupKeys<Item> = {
+    record: (item) => this._record(item),
+    albumId: (item) => (typeof item === 'number' ? this._table.number('albumId', item)! : item.song.albumId),
+    artistId: (item) => (typeof item === 'number' ? this._table.number('artistId', item)! : item.song.artistId),
+    genreId: (item) => (typeof item === 'number' ? this._table.number('genreId', item) : item.song.genreId),
+    track: (item) => (typeof item === 'number' ? this._table.number('track', item) : item.song.tags.track),
+    albumArtist: (item) =>
+      typeof item === 'number' ? this._table.name('albumArtist', item) : item.song.tags.albumArtist,
+  };
+
+  private _groupsNow(): Groups<Item> {
+    this._groups ??= buildGroups(this._inDefaultOrder(), this._groupKeys);
     return this._groups;
   }
 }
 
-function buildGroups(entries: Entry[]): Groups {
-  const songsOfAlbum = new Map<number, Entry[]>();
-  const songsOfArtist = new Map<number, Entry[]>();
-  const songsOfGenre = new Map<number, Entry[]>();
-  const push = (map: Map<number, Entry[]>, id: number, entry: Entry) => {
-    const list = map.get(id);
-    if (list) list.push(entry);
-    else map.set(id, [entry]);
-  };
-  for (const entry of entries) {
-    push(songsOfAlbum, entry.song.albumId, entry);
-    push(songsOfArtist, entry.song.artistId, entry);
-    if (entry.song.genreId !== undefined) push(songsOfGenre, entry.song.genreId, entry);
-  }
-  const collator = collatorFor(true);
-  const byTrack = (a: Entry, b: Entry) =>
-    (a.song.tags.track ?? Infinity) - (b.song.tags.track ?? Infinity) || collator.compare(a.row.title, b.row.title);
-  for (const list of songsOfAlbum.values()) list.sort(byTrack);
-  for (const list of songsOfArtist.values()) {
-    list.sort((a, b) => collator.compare(a.row.album ?? '', b.row.album ?? '') || byTrack(a, b));
-  }
-  for (const list of songsOfGenre.values()) list.sort((a, b) => collator.compare(a.row.title, b.row.title));
-
-  const folded = new Map<object, string>();
-  const albums = [...songsOfAlbum].map(([id, list]): AlbumRecord => {
-    const first = list[0];
-    const artists = new Set(list.map((entry) => entry.row.artist));
-    const artist = first.song.tags.albumArtist ?? (artists.size === 1 ? first.row.artist : undefined);
-    const album: AlbumRecord = {
-      _id: id,
-      album: first.row.album ?? unknownTag,
-      ...(artist !== undefined && { artist }),
-      numsongs: list.length,
-    };
-    folded.set(album, foldForSearch(album.album));
-    return album;
-  });
-  const artists = [...songsOfArtist].map(([id, list]): ArtistRecord => {
-    const artist: ArtistRecord = {
-      _id: id,
-      artist: list[0].row.artist ?? unknownTag,
-      number_of_tracks: list.length,
-      number_of_albums: new Set(list.map((entry) => entry.song.albumId)).size,
-    };
-    folded.set(artist, foldForSearch(artist.artist));
-    return artist;
-  });
-  const genres = [...songsOfGenre].map(([id, list]): GenreRecord => {
-    const genre: GenreRecord = { _id: id, name: list[0].row.genre ?? '', num_of_songs: list.length };
-    folded.set(genre, foldForSearch(genre.name));
-    return genre;
-  });
-  albums.sort((a, b) => collator.compare(a.album, b.album) || a._id - b._id);
-  artists.sort((a, b) => collator.compare(a.artist, b.artist) || a._id - b._id);
-  genres.sort((a, b) => collator.compare(a.name, b.name) || a._id - b._id);
-  return { albums, artists, genres, songsOfAlbum, songsOfArtist, songsOfGenre, folded };
+function isSnapshot(value: unknown): value is IndexSnapshot {
+  return typeof value === 'object' && value !== null && 'table' in value && 'orders' in value;
 }

@@ -4,6 +4,7 @@ import type { ScanProgress } from '../../data/models/media_query';
 import { ProgressPace } from './progress_pace';
 import type { QuietGate } from './quiet_gate';
 import { scanLibrary, type ScanOutcome } from './scanner';
+import type { SnapshotKeeper } from './snapshot_keeper';
 import { IdRegistry } from './stable_ids';
 import { storeUnreadable, type LoadedLibrary } from './stored_library';
 
@@ -12,12 +13,10 @@ import { storeUnreadable, type LoadedLibrary } from './stored_library';
  * the user's first tap is likeliest; then until the page is quiet.
  */
 const catchUpDelayMs = 6000;
-/** How soon after a change its snapshot is stored, quiet allowing. */
-const snapshotDelayMs = 500;
 
 /**
- * Runs the scans of one library, one at a time, and tells of their progress and of changes. Also
- * stores the index snapshot after a change once the page is quiet. Only the media store uses it.
+ * Runs the scans of one library, one at a time, and tells of their progress and of changes; has
+ * the index snapshot stored after a change. Only the media store uses it.
  */
 export class LibraryScans {
   private readonly _progress = new BehaviorSubject<ScanProgress | null>(null);
@@ -30,12 +29,13 @@ export class LibraryScans {
 
   constructor(
     private readonly _library: Promise<LoadedLibrary>,
-    private readonly _gate: QuietGate,
+    gate: QuietGate,
+    private readonly _snapshots: SnapshotKeeper,
     private readonly _workers: number,
   ) {
     // Catch up with changes made while the app was closed once the first screen has settled.
     _library.then(
-      () => _gate.whenQuiet(catchUpDelayMs, () => void this._catchUp()),
+      () => gate.whenQuiet(catchUpDelayMs, () => void this._catchUp()),
       () => undefined,
     );
   }
@@ -82,9 +82,9 @@ export class LibraryScans {
   }
 
   /** The library changed outside a scan (a song was deleted). */
-  changed(library: LoadedLibrary): void {
+  changed(): void {
     this._changes.next();
-    this._gate.whenQuiet(snapshotDelayMs, () => void storeSnapshot(library));
+    this._snapshots.schedule();
   }
 
   /** The scan's outcome, or the error that stopped it: a run never rejects, so a queued scan still follows. */
@@ -92,8 +92,7 @@ export class LibraryScans {
     // A scan is under way from the call on, its files still being listed (a total of 0).
     this._pace.next({ phase: 'listing', done: 0, total: 0 });
     this._scannedOnce = true;
-    const library = await this._library;
-    const { db, index, sources, pictured, unreadable, unsaved } = library;
+    const { db, index, sources, pictured, unreadable, unsaved } = await this._library;
     try {
       const ids = (this._ids ??= db.loadIds().then((entries) => new IdRegistry(entries)));
       const outcome = await scanLibrary({
@@ -109,7 +108,7 @@ export class LibraryScans {
         onProgress: (progress) => this._pace.next(progress),
       });
       if (outcome.unreadableChanged) await storeUnreadable(db, unreadable);
-      this._gate.whenQuiet(snapshotDelayMs, () => void storeSnapshot(library));
+      this._snapshots.schedule();
       return outcome;
     } catch (error) {
       debugLog(`Media scan failed: ${errorText(error)}`);
@@ -128,17 +127,5 @@ export class LibraryScans {
     } catch (error) {
       debugLog(`Media library: the catch-up scan could not start: ${errorText(error)}`);
     }
-  }
-}
-
-/** Stores the song list as one record for a quick next start, when the stored one is behind. */
-async function storeSnapshot({ db, index }: LoadedLibrary): Promise<void> {
-  if (!db.snapshotBehind) return;
-  try {
-    const { songs, orders } = index.snapshot();
-    if (!(await db.putSnapshot(songs, orders)))
-      debugLog('Media library: the index changed meanwhile; its snapshot waits for the next scan');
-  } catch (error) {
-    debugLog(`Media library: the index snapshot could not be stored: ${errorText(error)}`);
   }
 }

@@ -28,6 +28,7 @@ import { LibraryImport } from './library_import';
 import { LibraryScans } from './library_scans';
 import { ObjectUrls } from './object_urls';
 import { pageQuietHost, QuietGate, type QuietGateHost } from './quiet_gate';
+import { SnapshotKeeper } from './snapshot_keeper';
 import { parseDataPath } from './source_paths';
 import { loadLibrary, openLibrary, type LoadedLibrary, type OpenedLibrary } from './stored_library';
 
@@ -54,6 +55,7 @@ export class WebMediaStore implements MediaStoreQuery {
   private readonly _loaded: Promise<LoadedLibrary>;
   private readonly _urls = new ObjectUrls();
   private readonly _gate: QuietGate;
+  private readonly _snapshots: SnapshotKeeper;
   private readonly _scans: LibraryScans;
   private readonly _import: LibraryImport;
   private _importing: AbortController | null = null;
@@ -62,7 +64,13 @@ export class WebMediaStore implements MediaStoreQuery {
     this._opened = openLibrary(options.databaseName ?? indexDatabaseName);
     this._loaded = this._opened.then(loadLibrary);
     this._gate = new QuietGate(options.quietHost ?? pageQuietHost(), quiet);
-    this._scans = new LibraryScans(this._loaded, this._gate, options.workers ?? defaultWorkers());
+    this._snapshots = new SnapshotKeeper(this._loaded, this._gate);
+    this._scans = new LibraryScans(this._loaded, this._gate, this._snapshots, options.workers ?? defaultWorkers());
+    // A start that read every song (or an earlier kind of snapshot) stores a current one soon.
+    this._loaded.then(
+      ({ db }) => db.snapshotBehind && this._snapshots.schedule(),
+      () => undefined,
+    );
     this._import = new LibraryImport(async () => (await this._opened).sources);
   }
 
@@ -87,7 +95,10 @@ export class WebMediaStore implements MediaStoreQuery {
   }
 
   async querySongs(query: SongQuery = {}): Promise<SongRecord[]> {
-    return (await this._loaded).index.songs(query);
+    const { index } = await this._loaded;
+    const songs = index.songs(query);
+    if (index.ordersBehind) this._snapshots.schedule();
+    return songs;
   }
 
   async queryAlbums(): Promise<AlbumRecord[]> {
@@ -354,15 +365,14 @@ export class WebMediaStore implements MediaStoreQuery {
    * the index. False when there is no such song or the file could not be removed.
    */
   async deleteSong(songId: number): Promise<boolean> {
-    const loaded = await this._loaded;
-    const { index, sources, db } = loaded;
+    const { index, sources, db } = await this._loaded;
     const song = index.song(songId);
     if (!song) return false;
     if (!(await sources.remove(song.source, song.path))) return false;
     await db.write({ removed: [songId] });
     index.remove([songId]);
     this._urls.revoke(songUri(songId));
-    this._scans.changed(loaded);
+    this._scans.changed();
     return true;
   }
 

@@ -15,14 +15,27 @@ interface Window {
  * Each read of a File is a round trip to the browser that costs almost as much for a few bytes
  * as for 64 KiB, and more for larger reads. So the first window is small; a read running on past
  * a window opens one twice the size of the last; a read elsewhere (the tags at a file's end, an
- * MP4 index after the sound) opens a first-sized window around it. A typical song costs two reads.
+ * MP4 index after the sound) opens a first-sized window around it. A typical song costs two reads,
+ * made at once.
  * It offers what blob readers use (`size`, `type`, `slice(start, end).arrayBuffer()`).
  */
 export function windowedBlob(source: Blob, firstBytes = firstWindowBytes): Blob {
   const windows: Window[] = [];
   let grownBytes = firstBytes;
 
+  const open = (start: number, end: number): Window => {
+    const window = { start, end, bytes: source.slice(start, end).arrayBuffer() };
+    // A window read ahead may go unused; its failure is told to whoever reads from it.
+    window.bytes.catch(() => undefined);
+    windows.unshift(window);
+    if (windows.length > keptWindows) windows.pop();
+    return window;
+  };
+
   const read = async (start: number, end: number): Promise<ArrayBuffer> => {
+    // The parser looks for tags after the sound before it reads from the start: the first
+    // window is read alongside, so a file costs one wait instead of two.
+    if (windows.length === 0 && start >= firstBytes) open(0, firstBytes);
     let window = windows.find((w) => w.start <= start && end <= w.end);
     if (!window) {
       if (end - start >= largestWindowBytes) return source.slice(start, end).arrayBuffer();
@@ -32,10 +45,7 @@ export function windowedBlob(source: Blob, firstBytes = firstWindowBytes): Blob 
       // A window reaching the file's end reaches back as far instead: the parser reads the tags
       // there backwards, a few bytes at a time.
       const windowEnd = Math.min(source.size, start + length);
-      const windowStart = runsOn ? start : Math.max(0, Math.min(start, windowEnd - length));
-      window = { start: windowStart, end: windowEnd, bytes: source.slice(windowStart, windowEnd).arrayBuffer() };
-      windows.unshift(window);
-      if (windows.length > keptWindows) windows.pop();
+      window = open(runsOn ? start : Math.max(0, Math.min(start, windowEnd - length)), windowEnd);
     }
     const bytes = await window.bytes;
     return bytes.slice(start - window.start, end - window.start);

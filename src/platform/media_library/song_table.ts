@@ -1,0 +1,357 @@
+import type { SongRecord } from '../../data/models/song_records';
+import { fileNameOf, songUri, unknownTag, withoutExtension } from './indexed_song';
+import type { IndexedSong, SongTags, SourceKey } from './indexed_song';
+import { foldForSearch } from './text_keys';
+
+/** Numbers of a song; NaN where the tag is absent. */
+const numberColumns = [
+  'id',
+  'size',
+  'mtime',
+  'dateAdded',
+  'albumId',
+  'artistId',
+  'genreId',
+  'track',
+  'disc',
+  'year',
+  'durationMs',
+  'trackGain',
+  'trackPeak',
+  'albumGain',
+  'albumPeak',
+  'bitRate',
+  'sampleRate',
+  'channels',
+] as const;
+type NumberColumn = (typeof numberColumns)[number];
+
+/** Names many songs share, as positions in the table's name list; 0 where absent. */
+const nameColumns = ['source', 'artist', 'album', 'albumArtist', 'genre', 'container', 'codec'] as const;
+type NameColumn = (typeof nameColumns)[number];
+
+const hasPicture = 1;
+const hasAudio = 2;
+const hasTitle = 4;
+
+/** Strings laid end to end, with where each starts (one more start than strings, for the end). */
+interface PackedTexts {
+  readonly text: string;
+  readonly starts: Uint32Array;
+}
+
+/**
+ * The song list as it is stored for a start: columns of numbers and one string per kind of text,
+ * which IndexedDB reads back as a few blocks instead of an object per song. Rows are in the
+ * library's default order.
+ */
+export interface StoredSongTable {
+  readonly count: number;
+  readonly numbers: Readonly<Record<NumberColumn, Float64Array>>;
+  readonly names: readonly string[];
+  readonly nameRows: Readonly<Record<NameColumn, Uint32Array>>;
+  readonly flags: Uint8Array;
+  readonly paths: PackedTexts;
+  /** Tagged titles ('' where untagged: the flags tell). */
+  readonly titles: PackedTexts;
+  /** Each row's title as the list shows it, folded for search. */
+  readonly foldedTitles: PackedTexts;
+  /** Ids in rising order, with the row of each. */
+  readonly idOrder: { readonly ids: Float64Array; readonly rows: Uint32Array };
+}
+
+/** Whether a stored value has the shape of a table; anything else is an older snapshot. */
+export function isStoredSongTable(value: unknown): value is StoredSongTable {
+  const table = value as StoredSongTable | null;
+  return (
+    typeof table === 'object' &&
+    table !== null &&
+    typeof table.count === 'number' &&
+    table.flags instanceof Uint8Array &&
+    table.flags.length === table.count &&
+    numberColumns.every((c) => table.numbers?.[c] instanceof Float64Array && table.numbers[c].length === table.count) &&
+    nameColumns.every((c) => table.nameRows?.[c] instanceof Uint32Array && table.nameRows[c].length === table.count) &&
+    Array.isArray(table.names) &&
+    [table.paths, table.titles, table.foldedTitles].every(
+      (packed) => typeof packed?.text === 'string' && packed.starts?.length === table.count + 1,
+    ) &&
+    table.idOrder?.ids?.length === table.count
+  );
+}
+
+function pack(texts: readonly string[]): PackedTexts {
+  const starts = new Uint32Array(texts.length + 1);
+  let at = 0;
+  texts.forEach((text, i) => {
+    starts[i] = at;
+    at += text.length;
+  });
+  starts[texts.length] = at;
+  return { text: texts.join(''), starts };
+}
+
+const present = (value: number) => (Number.isNaN(value) ? undefined : value);
+
+/** Builds the stored table of songs given in the default order. */
+export function toSongTable(songs: readonly IndexedSong[]): StoredSongTable {
+  const count = songs.length;
+  const numbers = Object.fromEntries(numberColumns.map((c) => [c, new Float64Array(count)])) as Record<
+    NumberColumn,
+    Float64Array
+  >;
+  const nameRows = Object.fromEntries(nameColumns.map((c) => [c, new Uint32Array(count)])) as Record<
+    NameColumn,
+    Uint32Array
+  >;
+  const names = [''];
+  const nameAt = new Map<string, number>();
+  const name = (text: string | undefined) => {
+    if (text === undefined) return 0;
+    let at = nameAt.get(text);
+    if (at === undefined) nameAt.set(text, (at = names.push(text) - 1));
+    return at;
+  };
+  const flags = new Uint8Array(count);
+  const paths: string[] = [];
+  const titles: string[] = [];
+  const folded: string[] = [];
+  const { id, size, mtime, dateAdded, albumId, artistId, genreId, track, disc, year, durationMs } = numbers;
+  const { trackGain, trackPeak, albumGain, albumPeak, bitRate, sampleRate, channels } = numbers;
+  // One plain loop, column by column: this runs over the whole library at each snapshot.
+  for (let row = 0; row < count; row++) {
+    const song = songs[row];
+    const { tags } = song;
+    const audio = tags.audio;
+    id[row] = song.id;
+    size[row] = song.size;
+    mtime[row] = song.mtime;
+    dateAdded[row] = song.dateAdded;
+    albumId[row] = song.albumId;
+    artistId[row] = song.artistId;
+    genreId[row] = song.genreId ?? NaN;
+    track[row] = tags.track ?? NaN;
+    disc[row] = tags.disc ?? NaN;
+    year[row] = tags.year ?? NaN;
+    durationMs[row] = tags.durationMs ?? NaN;
+    trackGain[row] = tags.trackGain ?? NaN;
+    trackPeak[row] = tags.trackPeak ?? NaN;
+    albumGain[row] = tags.albumGain ?? NaN;
+    albumPeak[row] = tags.albumPeak ?? NaN;
+    bitRate[row] = audio?.bitRate ?? NaN;
+    sampleRate[row] = audio?.sampleRate ?? NaN;
+    channels[row] = audio?.channels ?? NaN;
+    nameRows.source[row] = name(song.source);
+    nameRows.artist[row] = name(tags.artist);
+    nameRows.album[row] = name(tags.album);
+    nameRows.albumArtist[row] = name(tags.albumArtist);
+    nameRows.genre[row] = name(tags.genre);
+    nameRows.container[row] = name(audio?.container);
+    nameRows.codec[row] = name(audio?.codec);
+    flags[row] =
+      (song.hasPicture ? hasPicture : 0) | (audio ? hasAudio : 0) | (tags.title !== undefined ? hasTitle : 0);
+    paths.push(song.path);
+    titles.push(tags.title ?? '');
+    folded.push(foldForSearch(shownTitle(tags.title, song.path)));
+  }
+  const byId = Array.from({ length: count }, (_, row) => row).sort((a, b) => id[a] - id[b]);
+  return {
+    count,
+    numbers,
+    names,
+    nameRows,
+    flags,
+    paths: pack(paths),
+    titles: pack(titles),
+    foldedTitles: pack(folded),
+    idOrder: { ids: Float64Array.from(byId, (row) => id[row]), rows: Uint32Array.from(byId) },
+  };
+}
+
+function shownTitle(title: string | undefined, path: string): string {
+  return title ?? withoutExtension(fileNameOf(path));
+}
+
+/**
+ * Reads a stored table without building an object per song: a song or its row is made when a
+ * query asks for it, and search reads the titles folded when the table was made.
+ */
+export class SongTable {
+  private readonly _folded = new Map<number, string>();
+  private _foldedTitles: string[] | null = null;
+
+  constructor(private readonly _stored: StoredSongTable) {}
+
+  get count(): number {
+    return this._stored.count;
+  }
+
+  get stored(): StoredSongTable {
+    return this._stored;
+  }
+
+  id(row: number): number {
+    return this._stored.numbers.id[row];
+  }
+
+  /** The row of a song id, or -1. */
+  rowOf(id: number): number {
+    const { ids, rows } = this._stored.idOrder;
+    let low = 0;
+    let high = ids.length - 1;
+    while (low <= high) {
+      const mid = (low + high) >> 1;
+      if (ids[mid] < id) low = mid + 1;
+      else if (ids[mid] > id) high = mid - 1;
+      else return rows[mid];
+    }
+    return -1;
+  }
+
+  number(column: NumberColumn, row: number): number | undefined {
+    return present(this._stored.numbers[column][row]);
+  }
+
+  name(column: NameColumn, row: number): string | undefined {
+    const at = this._stored.nameRows[column][row];
+    return at === 0 ? undefined : this._stored.names[at];
+  }
+
+  /** Each row's position in the name list for `column` (0 where absent), to match once per name. */
+  nameRows(column: NameColumn): Uint32Array {
+    return this._stored.nameRows[column];
+  }
+
+  get names(): readonly string[] {
+    return this._stored.names;
+  }
+
+  /** A name of the list folded for search, worked out once. */
+  foldedName(at: number): string {
+    let folded = this._folded.get(at);
+    if (folded === undefined) this._folded.set(at, (folded = foldForSearch(this._stored.names[at])));
+    return folded;
+  }
+
+  path(row: number): string {
+    return unpack(this._stored.paths, row);
+  }
+
+  /** Every row's folded title, cut from the stored text on the first search and kept. */
+  foldedTitles(): readonly string[] {
+    if (!this._foldedTitles) {
+      const { text, starts } = this._stored.foldedTitles;
+      this._foldedTitles = Array.from({ length: this.count }, (_, row) => text.slice(starts[row], starts[row + 1]));
+    }
+    return this._foldedTitles;
+  }
+
+  song(row: number): IndexedSong {
+    const { numbers, flags } = this._stored;
+    const tags: Record<string, unknown> = {};
+    const has = flags[row];
+    if (has & hasTitle) tags.title = unpack(this._stored.titles, row);
+    putName(tags, 'artist', this, 'artist', row);
+    putName(tags, 'album', this, 'album', row);
+    putName(tags, 'albumArtist', this, 'albumArtist', row);
+    putName(tags, 'genre', this, 'genre', row);
+    putNumber(tags, 'track', numbers.track[row]);
+    putNumber(tags, 'disc', numbers.disc[row]);
+    putNumber(tags, 'year', numbers.year[row]);
+    putNumber(tags, 'durationMs', numbers.durationMs[row]);
+    putNumber(tags, 'trackGain', numbers.trackGain[row]);
+    putNumber(tags, 'trackPeak', numbers.trackPeak[row]);
+    putNumber(tags, 'albumGain', numbers.albumGain[row]);
+    putNumber(tags, 'albumPeak', numbers.albumPeak[row]);
+    if (has & hasAudio) {
+      const audio: Record<string, unknown> = {};
+      putName(audio, 'container', this, 'container', row);
+      putName(audio, 'codec', this, 'codec', row);
+      putNumber(audio, 'bitRate', numbers.bitRate[row]);
+      putNumber(audio, 'sampleRate', numbers.sampleRate[row]);
+      putNumber(audio, 'channels', numbers.channels[row]);
+      tags.audio = audio;
+    }
+    const song: Record<string, unknown> = {
+      id: numbers.id[row],
+      source: this.name('source', row) as SourceKey,
+      path: this.path(row),
+      size: numbers.size[row],
+      mtime: numbers.mtime[row],
+      dateAdded: numbers.dateAdded[row],
+      tags: tags as SongTags,
+      albumId: numbers.albumId[row],
+      artistId: numbers.artistId[row],
+    };
+    putNumber(song, 'genreId', numbers.genreId[row]);
+    song.hasPicture = (has & hasPicture) !== 0;
+    return song as unknown as IndexedSong;
+  }
+
+  /** The media-store row, as `songRow` makes it from the song, without the song in between. */
+  record(row: number): SongRecord {
+    const { numbers, flags, nameRows, names } = this._stored;
+    const has = flags[row];
+    const path = this.path(row);
+    const displayName = fileNameOf(path);
+    const id = numbers.id[row];
+    // Named stores, one after another: each row takes the same few shapes, which keeps this quick.
+    const record: Record<string, unknown> & { -readonly [K in keyof SongRecord]?: SongRecord[K] } = {
+      _id: id,
+      _data: `${names[nameRows.source[row]]}/${path}`,
+      _uri: songUri(id),
+      _size: numbers.size[row],
+      title: has & hasTitle ? unpack(this._stored.titles, row) : withoutExtension(displayName),
+      artist: nameRows.artist[row] ? names[nameRows.artist[row]] : unknownTag,
+      album: nameRows.album[row] ? names[nameRows.album[row]] : unknownTag,
+      album_id: numbers.albumId[row],
+      artist_id: numbers.artistId[row],
+    };
+    const duration = numbers.durationMs[row];
+    if (duration === duration) record.duration = duration;
+    if (nameRows.genre[row]) {
+      record.genre = names[nameRows.genre[row]];
+      record.genre_id = present(numbers.genreId[row]);
+    }
+    const { track, disc, year, trackGain, trackPeak, albumGain, albumPeak } = numbers;
+    // NaN marks an absent number, and is the one value not equal to itself.
+    if (track[row] === track[row]) record.track = track[row];
+    if (disc[row] === disc[row]) record.disc_number = disc[row];
+    if (year[row] === year[row]) record.year = year[row];
+    if (trackGain[row] === trackGain[row]) record.replaygain_track_gain = trackGain[row];
+    if (trackPeak[row] === trackPeak[row]) record.replaygain_track_peak = trackPeak[row];
+    if (albumGain[row] === albumGain[row]) record.replaygain_album_gain = albumGain[row];
+    if (albumPeak[row] === albumPeak[row]) record.replaygain_album_peak = albumPeak[row];
+    if (has & hasAudio) {
+      const { bitRate, sampleRate, channels } = numbers;
+      if (nameRows.container[row]) record.format = names[nameRows.container[row]];
+      if (nameRows.codec[row]) record.codec = names[nameRows.codec[row]];
+      if (bitRate[row] === bitRate[row]) record.bitrate = bitRate[row];
+      if (sampleRate[row] === sampleRate[row]) record.sample_rate = sampleRate[row];
+      if (channels[row] === channels[row]) record.channels = channels[row];
+    }
+    record.date_added = numbers.dateAdded[row];
+    record.date_modified = Math.floor(numbers.mtime[row] / 1000);
+    record._display_name = displayName;
+    return Object.freeze(record) as unknown as SongRecord;
+  }
+}
+
+function putNumber(target: Record<string, unknown>, key: string, value: number): void {
+  if (!Number.isNaN(value)) target[key] = value;
+}
+
+/** Puts the row's name under `key` where it has one. */
+function putName(
+  target: Record<string, unknown>,
+  key: string,
+  table: SongTable,
+  column: NameColumn,
+  row: number,
+): void {
+  const name = table.name(column, row);
+  if (name !== undefined) target[key] = name;
+}
+
+function unpack({ text, starts }: PackedTexts, row: number): string {
+  return text.slice(starts[row], starts[row + 1]);
+}
