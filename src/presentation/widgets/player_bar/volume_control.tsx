@@ -1,7 +1,8 @@
 import VolumeDown from '@mui/icons-material/VolumeDown';
 import VolumeOff from '@mui/icons-material/VolumeOff';
 import VolumeUp from '@mui/icons-material/VolumeUp';
-import { IconButton, Slider } from '@mui/material';
+import { IconButton } from '@mui/material';
+import { StartSlider } from '../start_slider';
 import { HintTooltip } from '../hint_tooltip';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { PlayerSetMuted, PlayerSetVolume } from '../../../bloc/player/player_event';
@@ -35,7 +36,7 @@ export function VolumeControl({ player }: { player: MusicPlayer }) {
           <Icon />
         </IconButton>
       </HintTooltip>
-      <Slider
+      <StartSlider
         aria-label={l10n.playerVolume}
         size="small"
         min={0}
