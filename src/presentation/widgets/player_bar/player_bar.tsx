@@ -42,7 +42,7 @@ export function PlayerBar() {
         aria-pressed={panel ? panel.shown === kind : undefined}
         data-testid={`bar-${kind}`}
         onClick={() => toggle(kind)}
-        sx={{ color: panel?.shown === kind ? 'primary.main' : 'text.primary' }}
+        sx={(theme) => ({ color: panel?.shown === kind ? theme.quavio.accent : theme.palette.text.primary })}
       >
         {icon}
       </IconButton>
