@@ -227,6 +227,8 @@ export interface AppLocalizations {
   restoreFavorites(count: number): string;
   restorePlaylists(count: number): string;
   restorePlays(count: number): string;
+  readonly backupIncludeLyrics: string;
+  restoreLyrics(count: number): string;
   readonly themesTitle: string;
   readonly privacyPolicy: string;
   readonly termsOfUse: string;

@@ -365,6 +365,10 @@ export class AppLocalizationsAr implements AppLocalizations {
   restorePlays(count: number): string {
     return `تُضاف ${count} مرة تشغيل إلى الإحصاءات`;
   }
+  readonly backupIncludeLyrics = 'تضمين الكلمات المخزنة';
+  restoreLyrics(count: number): string {
+    return `الكلمات المخزنة لعدد ${count} من الأغاني`;
+  }
   readonly themesTitle = 'السمات';
   readonly privacyPolicy = 'سياسة الخصوصية';
   readonly termsOfUse = 'شروط الاستخدام';

@@ -308,6 +308,13 @@ export class AppLocalizationsDe implements AppLocalizations {
       other: `${count} Wiedergaben kommen zu den Statistiken`,
     });
   }
+  readonly backupIncludeLyrics = 'Zwischengespeicherte Songtexte einschließen';
+  restoreLyrics(count: number): string {
+    return plural(this.localeName, count, {
+      one: `Zwischengespeicherte Songtexte von ${count} Song`,
+      other: `Zwischengespeicherte Songtexte von ${count} Songs`,
+    });
+  }
   readonly themesTitle = 'Designs';
   readonly privacyPolicy = 'Datenschutzerklärung';
   readonly termsOfUse = 'Nutzungsbedingungen';

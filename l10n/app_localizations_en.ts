@@ -306,6 +306,13 @@ export class AppLocalizationsEn implements AppLocalizations {
       other: `${count} plays added to the statistics`,
     });
   }
+  readonly backupIncludeLyrics = 'Include cached lyrics';
+  restoreLyrics(count: number): string {
+    return plural(this.localeName, count, {
+      one: `Cached lyrics of ${count} song`,
+      other: `Cached lyrics of ${count} songs`,
+    });
+  }
   readonly themesTitle = 'Themes';
   readonly privacyPolicy = 'Privacy Policy';
   readonly termsOfUse = 'Terms of Use';

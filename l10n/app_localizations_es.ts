@@ -310,6 +310,13 @@ export class AppLocalizationsEs implements AppLocalizations {
       other: `${count} reproducciones añadidas a las estadísticas`,
     });
   }
+  readonly backupIncludeLyrics = 'Incluir las letras guardadas';
+  restoreLyrics(count: number): string {
+    return plural(this.localeName, count, {
+      one: `Letras guardadas de ${count} canción`,
+      other: `Letras guardadas de ${count} canciones`,
+    });
+  }
   readonly themesTitle = 'Temas';
   readonly privacyPolicy = 'Política de privacidad';
   readonly termsOfUse = 'Términos de uso';

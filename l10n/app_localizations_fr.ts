@@ -310,6 +310,13 @@ export class AppLocalizationsFr implements AppLocalizations {
       other: `${count} écoutes ajoutées aux statistiques`,
     });
   }
+  readonly backupIncludeLyrics = 'Inclure les paroles en cache';
+  restoreLyrics(count: number): string {
+    return plural(this.localeName, count, {
+      one: `Paroles en cache de ${count} titre`,
+      other: `Paroles en cache de ${count} titres`,
+    });
+  }
   readonly themesTitle = 'Thèmes';
   readonly privacyPolicy = 'Politique de confidentialité';
   readonly termsOfUse = 'Conditions d’utilisation';

@@ -309,6 +309,10 @@ export class AppLocalizationsHi implements AppLocalizations {
       other: `आँकड़ों में ${count} प्ले जोड़े जाएँगे`,
     });
   }
+  readonly backupIncludeLyrics = 'सहेजे गए बोल भी शामिल करें';
+  restoreLyrics(count: number): string {
+    return plural(this.localeName, count, { one: `${count} गाने के सहेजे गए बोल`, other: `${count} गानों के सहेजे गए बोल` });
+  }
   readonly themesTitle = 'थीम';
   readonly privacyPolicy = 'निजता नीति';
   readonly termsOfUse = 'इस्तेमाल की शर्तें';

@@ -309,6 +309,13 @@ export class AppLocalizationsId implements AppLocalizations {
       other: `${count} pemutaran ditambahkan ke statistik`,
     });
   }
+  readonly backupIncludeLyrics = 'Sertakan lirik yang tersimpan';
+  restoreLyrics(count: number): string {
+    return plural(this.localeName, count, {
+      one: `Lirik tersimpan dari ${count} lagu`,
+      other: `Lirik tersimpan dari ${count} lagu`,
+    });
+  }
   readonly themesTitle = 'Tema';
   readonly privacyPolicy = 'Kebijakan Privasi';
   readonly termsOfUse = 'Ketentuan Penggunaan';

@@ -309,6 +309,13 @@ export class AppLocalizationsPt implements AppLocalizations {
       other: `${count} reproduções somadas às estatísticas`,
     });
   }
+  readonly backupIncludeLyrics = 'Incluir as letras salvas';
+  restoreLyrics(count: number): string {
+    return plural(this.localeName, count, {
+      one: `Letras salvas de ${count} música`,
+      other: `Letras salvas de ${count} músicas`,
+    });
+  }
   readonly themesTitle = 'Temas';
   readonly privacyPolicy = 'Política de Privacidade';
   readonly termsOfUse = 'Termos de Uso';

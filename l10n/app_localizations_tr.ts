@@ -306,6 +306,13 @@ export class AppLocalizationsTr implements AppLocalizations {
       other: `İstatistiklere ${count} dinleme eklenir`,
     });
   }
+  readonly backupIncludeLyrics = 'Önbellekteki şarkı sözlerini ekle';
+  restoreLyrics(count: number): string {
+    return plural(this.localeName, count, {
+      one: `${count} şarkının önbellekteki sözleri`,
+      other: `${count} şarkının önbellekteki sözleri`,
+    });
+  }
   readonly themesTitle = 'Temalar';
   readonly privacyPolicy = 'Gizlilik Politikası';
   readonly termsOfUse = 'Kullanım Koşulları';

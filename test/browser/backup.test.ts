@@ -44,6 +44,11 @@ describe('backup and restore', () => {
     const made = await siteWithData();
     const before = await userData(made);
     await openSettings(made);
+    await settingsPage(made).getByTestId('backup-entry').click();
+    await made.getByRole('dialog').getByRole('checkbox', { name: 'Include cached lyrics' }).waitFor();
+    await shot(made, 'backup-dialog');
+    await made.getByRole('button', { name: 'Cancel' }).click();
+    await made.getByRole('dialog').waitFor({ state: 'detached' });
     const name = await backUp(made, files.path('backup.zip'));
     expect(name).toMatch(/^quavio-backup-\d{4}-\d{2}-\d{2}\.zip$/);
     await made.context().close();

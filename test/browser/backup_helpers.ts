@@ -53,6 +53,7 @@ export function scratch() {
 export async function backUp(page: Page, path: string): Promise<string> {
   const download = page.waitForEvent('download');
   await settingsPage(page).getByTestId('backup-entry').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Back up', exact: true }).click();
   const file = await download;
   await file.saveAs(path);
   return file.suggestedFilename();

@@ -38,6 +38,7 @@ const manifest: BackupManifest = {
     ],
   },
   settings: { theme: 'Ocean' },
+  lyrics: [{ song: 1, text: '[00:01.00]Hello', source: 'lrclib', instrumental: false }],
 };
 
 const withPart = (part: Record<string, unknown>) => JSON.stringify({ ...manifest, ...part });
@@ -67,6 +68,16 @@ describe('the backup manifest', () => {
     ],
     ['a song without a title', withPart({ songs: [{ path: 'a.mp3' }] }), BackupRefusal.damaged],
     ['settings that are a list', withPart({ settings: [] }), BackupRefusal.damaged],
+    [
+      'lyrics of no listed song',
+      withPart({ lyrics: [{ song: 5, text: 'x', source: 'file', instrumental: false }] }),
+      BackupRefusal.damaged,
+    ],
+    [
+      'lyrics past the bounds',
+      withPart({ lyrics: [{ song: 0, text: 'x'.repeat(2_000_000), source: 'file', instrumental: false }] }),
+      BackupRefusal.damaged,
+    ],
   ])('refuses %s', (_, text, reason) => {
     let refusal: unknown;
     try {

@@ -6,6 +6,8 @@ import { BackupRefusal, BackupRefused } from '../../src/data/models/backup_manif
 import { AudiosFromType } from '../../src/data/models/media_query';
 import type { SongRecord } from '../../src/data/models/song_records';
 import { StatsRepository, statsBoxName } from '../../src/data/repositories/stats_repository';
+import { LyricsRepository } from '../../src/data/repositories/lyrics_repository';
+import { Lyrics, LyricsSource } from '../../src/data/models/lyrics';
 import { backupBoxName, BackupService, reminderAfterMs } from '../../src/data/services/backup_service';
 import { ArtworkKind, CustomArtwork, customArtworkBoxName } from '../../src/data/services/custom_artwork';
 import type { Box } from '../../src/data/services/key_value_box';
@@ -25,11 +27,13 @@ let store: FakeMediaStore;
 let stats: StatsRepository;
 let artwork: CustomArtwork;
 let service: BackupService;
+let lyrics: LyricsRepository;
 let saved: File[];
 let now: Date;
 
 async function device(songs: SongRecord[]): Promise<void> {
-  for (const name of [settingsBoxName, statsBoxName, customArtworkBoxName, backupBoxName]) {
+  await LyricsRepository.open();
+  for (const name of [settingsBoxName, statsBoxName, customArtworkBoxName, backupBoxName, 'lyrics']) {
     await (await BoxStore.openBox(name)).clear();
   }
   settings = BoxStore.box(settingsBoxName);
@@ -38,12 +42,15 @@ async function device(songs: SongRecord[]): Promise<void> {
   const folder = new MemoryFolder();
   artwork = new CustomArtwork({ pickImage: async () => null }, async () => folder);
   await artwork.open();
+  // Only its cache is used here: no lookup runs.
+  lyrics = new LyricsRepository({} as never, {} as never);
   saved = [];
   service = new BackupService({
     settings,
     stats,
     store,
     artwork,
+    lyrics,
     archive: zipArchive,
     saver: { save: async (file) => void saved.push(file) },
     now: () => now,
@@ -151,6 +158,28 @@ describe('a backup restored on another device', () => {
     expect([stats.totalPlays, stats.countedBackups()]).toEqual([0, []]);
     await service.restore(await service.read(file), new Set());
     expect(stats.totalPlays).toBe(2);
+  });
+
+  it('carries the cached lyrics only when asked, and caches them for songs that have none', async () => {
+    await device(songsIn('folder', 1));
+    const lrc = '[00:01.00]First line\n[00:04.00]Second line';
+    await BoxStore.box('lyrics').putAll({
+      '1': { ...Lyrics.fromText(lrc, LyricsSource.lrclib).toMap() },
+      '2': { notFound: true, at: 1 },
+    });
+    const without = await service.backUp();
+    const withLyrics = await service.backUp({ lyrics: true });
+
+    await device(songsIn('imported/Phone', 21));
+    await BoxStore.box('lyrics').put('22', { text: 'mine', source: 'file', instrumental: false });
+    expect((await service.read(without)).plan.lyrics).toBe(0);
+    const backup = await service.read(withLyrics);
+    expect(backup.plan.lyrics).toBe(1);
+    await service.restore(backup, new Set());
+    expect([...lyrics.cachedLyrics()].map(([id, found]) => [id, found.toMap().text])).toEqual([
+      ['22', 'mine'],
+      ['21', lrc],
+    ]);
   });
 
   it('asks before a taken playlist name and makes another only when told', async () => {

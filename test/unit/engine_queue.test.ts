@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { EnginePlatform, PlatformRouter, type EnginePlatformHandle } from '../../src/data/services/engine_platform';
 import { LoopMode } from '../../src/data/models/playback';
-import { effectiveOrder, orderAfterInsert, relativeIndex, shuffledOrder } from '../../src/platform/audio/queue_order';
+import {
+  effectiveOrder,
+  orderAfterInsert,
+  relativeIndex,
+  relativeIndexInList,
+  shuffledOrder,
+} from '../../src/platform/audio/queue_order';
 import { positionPeriod } from '../../src/platform/audio/position_stream';
 
 describe('relative index', () => {
@@ -20,6 +26,23 @@ describe('relative index', () => {
   ] as const)('%s', (_, current, order, loop, step, expected) => {
     expect(relativeIndex(current, order, loop, step)).toBe(expected);
   });
+
+  it('in list order, answers as the list order written out does, for every entry, mode and step', () => {
+    const loops = [LoopMode.off, LoopMode.one, LoopMode.all];
+    for (const length of [0, 1, 2, 5])
+      for (const current of [null, -1, 0, 1, length - 1, length, 2.5])
+        for (const loop of loops)
+          for (const step of [1, -1] as const) {
+            const written = effectiveOrder(length, [], false);
+            expect([length, current, loop, step, relativeIndexInList(current, length, loop, step)]).toEqual([
+              length,
+              current,
+              loop,
+              step,
+              relativeIndex(current, written, loop, step),
+            ]);
+          }
+  });
 });
 
 describe('shuffle order', () => {
@@ -29,6 +52,25 @@ describe('shuffle order', () => {
       expect(order[0]).toBe(5);
       expect([...order].sort()).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
     }
+  });
+
+  it.each([
+    [8, 5],
+    [8, null],
+    [1, 0],
+    [6, 9],
+  ] as const)('of %s entries from %s, is the Fisher-Yates shuffle of the rest behind the first', (length, first) => {
+    // The obvious form, with the same random numbers.
+    let seed = 7;
+    const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
+    const rest = Array.from({ length }, (_, i) => i).filter((i) => i !== first);
+    for (let i = rest.length - 1; i > 0; i--) {
+      const j = Math.floor(random() * (i + 1));
+      [rest[i], rest[j]] = [rest[j], rest[i]];
+    }
+    const expected = first !== null && first < length ? [first, ...rest] : rest;
+    seed = 7;
+    expect(shuffledOrder(length, first, random)).toEqual(expected);
   });
 
   it('is in effect only while shuffle is on', () => {

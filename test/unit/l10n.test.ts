@@ -26,7 +26,7 @@ describe('string catalogue', () => {
     const queueAndReplayGain = 10;
     const wideScreens = 14;
     const rightToLeftAndAccessibility = 8;
-    const backupAndRestore = 27;
+    const backupAndRestore = 29;
     expect(textKeys.length + methodKeys.length).toBe(
       177 +
         9 +

@@ -39,10 +39,11 @@ export class BackupCubit extends Cubit<BackupState> {
     return { lastBackupAt: this._service.lastBackupAt, due };
   }
 
-  async backUp(): Promise<void> {
+  /** `lyrics`: the cached lyrics go into the file too. */
+  async backUp(lyrics: boolean): Promise<void> {
     this.emit(new BackupWorking());
     try {
-      const file = await this._service.backUp();
+      const file = await this._service.backUp({ lyrics });
       this.emit(new BackupSaved(file.name));
     } catch (error) {
       debugLog(`Backup: making the file failed: ${errorText(error)}`);

@@ -95,6 +95,7 @@ export function init(): void {
         stats: sl.get(StatsRepository),
         store: sl.get(mediaStoreQueryToken),
         artwork: sl.get(CustomArtwork),
+        lyrics: sl.get(LyricsRepository),
         archive: zipArchive,
         saver: downloadSaver,
       }),

@@ -1,3 +1,4 @@
+import { lyricsOverBounds } from './lyrics_bounds';
 import type { SongIdentity } from './song_identity';
 
 /**
@@ -45,6 +46,14 @@ export interface BackupQueue {
   readonly positionMs: number;
 }
 
+/** A song's cached lyrics, as the lyrics cache keeps them (LRC text when synced). */
+export interface BackupLyrics {
+  readonly song: number;
+  readonly text: string;
+  readonly source: 'file' | 'lrclib';
+  readonly instrumental: boolean;
+}
+
 export interface BackupManifest {
   readonly format: typeof backupFormatName;
   readonly version: number;
@@ -60,6 +69,8 @@ export interface BackupManifest {
   readonly stats: { readonly songs: readonly BackupSongStat[]; readonly years: readonly BackupYear[] };
   /** Settings-box keys with their stored values. */
   readonly settings: Readonly<Record<string, unknown>>;
+  /** Only when the user chose to include them; absent in the file reads as none. */
+  readonly lyrics: readonly BackupLyrics[];
 }
 
 /** Why a file is not restored. */
@@ -126,6 +137,7 @@ export function parseManifest(text: string): BackupManifest {
     ) ?? fault('statistics');
   const years = _list(stats.years, (y) => _year(y, isSong)) ?? fault('yearly statistics');
   const settings = _isMap(raw.settings) ? raw.settings : fault('settings');
+  const lyrics = raw.lyrics === undefined ? [] : (_list(raw.lyrics, (l) => _lyrics(l, isSong)) ?? fault('lyrics'));
   return {
     format: backupFormatName,
     version: raw.version,
@@ -138,7 +150,16 @@ export function parseManifest(text: string): BackupManifest {
     queue,
     stats: { songs: songStats, years },
     settings,
+    lyrics,
   };
+}
+
+function _lyrics(value: unknown, isSong: (value: unknown) => boolean): BackupLyrics | undefined {
+  if (!_isMap(value) || !isSong(value.song) || !_isText(value.text) || typeof value.instrumental !== 'boolean') {
+    return undefined;
+  }
+  if ((value.source !== 'file' && value.source !== 'lrclib') || lyricsOverBounds(value.text)) return undefined;
+  return { song: value.song as number, text: value.text, source: value.source, instrumental: value.instrumental };
 }
 
 /** Pictures sit in their own folder of the zip, never elsewhere (no "..", no absolute path). */

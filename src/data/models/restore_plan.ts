@@ -41,6 +41,8 @@ export interface RestorePlan {
   /** This backup's statistics are counted here already (it was made or restored here). */
   readonly statsCounted: boolean;
   readonly settings: number;
+  /** Songs whose cached lyrics the file holds. */
+  readonly lyrics: number;
 }
 
 export function planRestore(
@@ -71,6 +73,7 @@ export function planRestore(
     listening: stats.songs.reduce((sum, s) => sum + s.ms, 0),
     statsCounted: counted.has(manifest.id),
     settings: Object.keys(manifest.settings).length,
+    lyrics: manifest.lyrics.length,
   };
 }
 

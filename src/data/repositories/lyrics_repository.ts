@@ -88,6 +88,27 @@ export class LyricsRepository {
     return online;
   }
 
+  /** The lyrics found for songs, by song id; misses are left out, a later lookup answers them. */
+  cachedLyrics(): Map<string, Lyrics> {
+    const box = boxStore().box(_boxName);
+    const found = new Map<string, Lyrics>();
+    for (const key of box.keys()) {
+      const entry = box.get(key);
+      if (!_isMap(entry) || entry.notFound === true || _overBounds(entry)) continue;
+      const lyrics = Lyrics.fromMap(entry);
+      if (lyrics) found.set(key, lyrics);
+    }
+    return found;
+  }
+
+  /** Caches lyrics brought from elsewhere (a restore) for the songs that have none cached, in one write. */
+  async addCached(entries: ReadonlyMap<string, Lyrics>): Promise<void> {
+    const box = boxStore().box(_boxName);
+    const added: Record<string, BoxValue> = {};
+    for (const [key, lyrics] of entries) if (!box.containsKey(key)) added[key] = { ...lyrics.toMap() };
+    if (Object.keys(added).length > 0) await box.putAll(added);
+  }
+
   private async _fromFile(song: LyricsSong): Promise<Lyrics | null> {
     if (!song._data) return null;
     try {

@@ -186,7 +186,8 @@ export class AudioEnginePlayer extends MusicPlayer {
   }
 
   load(item: NowPlayingItem, songs: readonly SongRecord[], { play = true } = {}): Promise<void> {
-    const found = songs.findIndex((song) => String(song._id) === item.id);
+    const id = Number(item.id);
+    const found = songs.findIndex((song) => song._id === id);
     return this._replace(songs, found < 0 ? 0 : found, 0, play);
   }
 
@@ -197,7 +198,7 @@ export class AudioEnginePlayer extends MusicPlayer {
     play: boolean,
   ): Promise<void> {
     const engine = this._engine;
-    const sources = songs.map((song) => sourceFromSong(song, () => this._art(song)));
+    const sources = songs.map((song) => sourceFromSong(song, this._art));
     const wasPlaying = engine.playing;
     this._skipper.request(play);
     let replaced = false;
@@ -288,7 +289,7 @@ export class AudioEnginePlayer extends MusicPlayer {
       await this.load(nowPlayingItemFromSong(song), [song]);
       return;
     }
-    const source = sourceFromSong(song, () => this._art(song));
+    const source = sourceFromSong(song, this._art);
     if (playNext) {
       const at = engine.currentIndex === null ? 0 : engine.currentIndex + 1;
       this._songs.splice(at, 0, song);
@@ -361,10 +362,11 @@ export class AudioEnginePlayer extends MusicPlayer {
     await this._queue.saveIfChanged(this._songs);
   }
 
-  private _art(song: SongRecord) {
+  /** One function for every source of a queue: a tap builds thousands of them. */
+  private readonly _art = (song: SongRecord) => {
     const custom = song.album_id === undefined ? undefined : this._platform.customAlbumArtUri(song.album_id);
     return notificationArt(song, this._sdkInt, custom);
-  }
+  };
 
   /** A change of entry: crossfaded while music plays and the tail is ready, else faded around. */
   private async _change(change: () => Promise<void>): Promise<void> {

@@ -4,6 +4,8 @@ import { standInsFor, type PendingPlaylist, type PendingSongs } from '../models/
 import { addStats, mergeIds, PlaylistStep, statsOfBackup, type RestorePlan } from '../models/restore_plan';
 import { recentsLimit } from '../repositories/song_repository';
 import type { StatsRepository } from '../repositories/stats_repository';
+import type { LyricsRepository } from '../repositories/lyrics_repository';
+import { Lyrics } from '../models/lyrics';
 import { backupSettingKeys } from './backup_writer';
 import { ArtworkKind, type CustomArtwork } from './custom_artwork';
 import type { MediaStoreQuery } from './media_store_query';
@@ -13,6 +15,7 @@ export interface RestoreTargets {
   readonly stats: StatsRepository;
   readonly store: MediaStoreQuery;
   readonly artwork: CustomArtwork;
+  readonly lyrics: LyricsRepository;
 }
 
 /** What the restore leaves for the backup box to keep. */
@@ -22,7 +25,8 @@ export interface RestoreOutcome {
 
 /**
  * Writes a checked plan: settings, favorites, recents and the queue in one go on the settings box,
- * the statistics (unless counted here already) in one go on theirs, then the playlists. Songs the
+ * the statistics (unless counted here already) in one go on theirs, the lyrics of the songs found
+ * (where none are cached), then the playlists. Songs the
  * library lacks get stand-ins, kept in `pending`.
  */
 export async function applyRestore(
@@ -33,7 +37,7 @@ export async function applyRestore(
   pending: PendingSongs,
   keepPending: (pending: PendingSongs) => Promise<void>,
 ): Promise<RestoreOutcome> {
-  const { settings, stats, store, artwork } = targets;
+  const { settings, stats, store, artwork, lyrics } = targets;
   const { manifest, matches } = plan;
   const missing = manifest.songs.flatMap((identity, i) => (matches[i] ? [] : [identity]));
   const standIns = standInsFor(pending, missing);
@@ -76,6 +80,14 @@ export async function applyRestore(
     const albumIdOf = (song: number) => matches[song]?.album_id;
     await stats.putEntries(addStats(stats.entries(), statsOfBackup(manifest, idOf, albumIdOf)), manifest.id);
   }
+
+  const cached = new Map<string, Lyrics>();
+  for (const entry of manifest.lyrics) {
+    const song = matches[entry.song];
+    const found = song && Lyrics.fromMap(entry);
+    if (song && found) cached.set(String(song._id), found);
+  }
+  await lyrics.addCached(cached);
 
   const waiting: PendingPlaylist[] = [...standIns.pending.playlists];
   for (const planned of plan.playlists) {

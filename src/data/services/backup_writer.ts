@@ -3,11 +3,13 @@ import type { Box } from './key_value_box';
 import {
   backupFormatName,
   backupFormatVersion,
+  type BackupLyrics,
   type BackupManifest,
   type BackupPlaylist,
   type BackupQueue,
 } from '../models/backup_manifest';
 import { AudiosFromType } from '../models/media_query';
+import type { Lyrics } from '../models/lyrics';
 import type { PendingSongs } from '../models/pending_songs';
 import { identityKey, identityOf, type SongIdentity } from '../models/song_identity';
 import type { SongRecord } from '../models/song_records';
@@ -40,6 +42,8 @@ export interface BackupSources {
   readonly store: MediaStoreQuery;
   readonly artwork: CustomArtwork;
   readonly pending: PendingSongs;
+  /** The cached lyrics by song id, when the user chose to include them. */
+  readonly lyrics?: ReadonlyMap<string, Lyrics>;
 }
 
 /** The manifest and its pictures, by path in the archive. */
@@ -122,6 +126,14 @@ export async function collectBackup(sources: BackupSources, id: string, now: Dat
     days: entry.days,
   }));
 
+  const lyrics: BackupLyrics[] = [];
+  for (const [songId, found] of sources.lyrics ?? []) {
+    if (!library.has(songId)) continue;
+    const map = found.toMap();
+    const source = map.source === 'file' ? 'file' : 'lrclib';
+    lyrics.push({ song: indexOf(songId)!, text: map.text, source, instrumental: map.instrumental === true });
+  }
+
   const settingValues: Record<string, unknown> = {};
   for (const key of backupSettingKeys) {
     const value = settings.get(key);
@@ -139,6 +151,7 @@ export async function collectBackup(sources: BackupSources, id: string, now: Dat
     queue,
     stats: { songs: songStats, years },
     settings: settingValues,
+    lyrics,
   };
   return { manifest, pictures };
 }

@@ -48,7 +48,10 @@ export function nowPlayingItemFromSong(song: SongRecord): NowPlayingItem {
  * The item and the id are made when first read: a queue of 10,000 songs is built at a tap, and
  * only the entries the session or a screen looks at need them.
  */
-export function sourceFromSong(song: SongRecord, art: () => NotificationArt): AudioSource<NowPlayingItem> {
+export function sourceFromSong(
+  song: SongRecord,
+  art: (song: SongRecord) => NotificationArt,
+): AudioSource<NowPlayingItem> {
   if (typeof song._uri !== 'string' || song._uri === '') throw new Error(`Song ${song._id} has no "_uri"`);
   return new _SongSource(song, art);
 }
@@ -60,13 +63,13 @@ class _SongSource implements AudioSource<NowPlayingItem> {
 
   constructor(
     private readonly _song: SongRecord,
-    private readonly _art: () => NotificationArt,
+    private readonly _art: (song: SongRecord) => NotificationArt,
   ) {
     this.uri = _song._uri;
   }
 
   get tag(): NowPlayingItem {
-    return (this._tag ??= _itemOf(this._song, this._art()));
+    return (this._tag ??= _itemOf(this._song, this._art(this._song)));
   }
 
   /** A fresh UUID v4, fixed once read. */

@@ -10,7 +10,14 @@ import {
 } from '../../data/models/playback';
 import { type Milliseconds } from '../../data/models/units';
 import { indexAfterMove, moveEntry } from '../../core/helpers/list_move';
-import { effectiveOrder, indicesAfterRemove, orderAfterMove, orderAfterRemove, relativeIndex } from './queue_order';
+import {
+  effectiveOrder,
+  indicesAfterRemove,
+  orderAfterMove,
+  orderAfterRemove,
+  relativeIndex,
+  relativeIndexInList,
+} from './queue_order';
 
 /**
  * The state an engine player reports: its queue, modes and playback state, with a stream of each.
@@ -92,16 +99,23 @@ export abstract class EnginePlayerState<T> {
     return this._error;
   }
   get nextIndex(): number | null {
-    return relativeIndex(this.index, this.order(), this._loopMode, 1);
+    return this._relative(1);
   }
   get previousIndex(): number | null {
-    return relativeIndex(this.index, this.order(), this._loopMode, -1);
+    return this._relative(-1);
   }
   get hasNext(): boolean {
     return this.nextIndex !== null;
   }
   get hasPrevious(): boolean {
     return this.previousIndex !== null;
+  }
+
+  /** Asked on every change: in list order it builds no order of the whole queue. */
+  private _relative(step: 1 | -1): number | null {
+    return this._shuffle
+      ? relativeIndex(this.index, this.shuffleIndices, this._loopMode, step)
+      : relativeIndexInList(this.index, this.sources.length, this._loopMode, step);
   }
 
   protected order(): number[] {

@@ -4,7 +4,14 @@ import { indexAfterMove } from '../../core/helpers/list_move';
 
 /** The play order in effect: the shuffle order when shuffle is on, else 0..length-1. */
 export function effectiveOrder(length: number, shuffleIndices: readonly number[], shuffle: boolean): number[] {
-  return shuffle ? [...shuffleIndices] : Array.from({ length }, (_, i) => i);
+  return shuffle ? [...shuffleIndices] : _range(length);
+}
+
+/** 0..length-1; a plain loop, as a queue of the whole library builds it at a tap. */
+function _range(length: number): number[] {
+  const out = new Array<number>(length);
+  for (let i = 0; i < length; i++) out[i] = i;
+  return out;
 }
 
 /**
@@ -26,14 +33,38 @@ export function relativeIndex(
   return loopMode === LoopMode.all ? order[(to + order.length) % order.length] : null;
 }
 
+/** `relativeIndex` in the list's own order 0..length-1, without building that order. */
+export function relativeIndexInList(
+  current: number | null,
+  length: number,
+  loopMode: LoopMode,
+  step: 1 | -1,
+): number | null {
+  if (current === null || length === 0) return null;
+  if (loopMode === LoopMode.one) return current;
+  if (!Number.isInteger(current) || current < 0 || current >= length) return null;
+  const to = current + step;
+  if (to >= 0 && to < length) return to;
+  return loopMode === LoopMode.all ? (to + length) % length : null;
+}
+
 /** A random order of 0..length-1 that starts with `first` (when given), as shuffle turning on needs. */
 export function shuffledOrder(length: number, first: number | null, random: () => number = Math.random): number[] {
-  const rest = Array.from({ length }, (_, i) => i).filter((i) => i !== first);
-  for (let i = rest.length - 1; i > 0; i--) {
+  const leads = first !== null && first >= 0 && first < length;
+  // The rest sits after the first entry in one array, shuffled in place: no copies at 100,000 entries.
+  const offset = leads ? 1 : 0;
+  const order = new Array<number>(length);
+  let n = offset;
+  for (let i = 0; i < length; i++) if (i !== first) order[n++] = i;
+  order.length = n;
+  for (let i = n - 1 - offset; i > 0; i--) {
     const j = Math.floor(random() * (i + 1));
-    [rest[i], rest[j]] = [rest[j], rest[i]];
+    const held = order[offset + i];
+    order[offset + i] = order[offset + j];
+    order[offset + j] = held;
   }
-  return first !== null && first >= 0 && first < length ? [first, ...rest] : rest;
+  if (leads) order[0] = first;
+  return order;
 }
 
 /**

@@ -2,11 +2,14 @@ import Backup from '@mui/icons-material/Backup';
 import Restore from '@mui/icons-material/Restore';
 import {
   Button,
+  Checkbox,
   CircularProgress,
   Dialog,
   DialogActions,
   DialogContent,
   DialogContentText,
+  DialogTitle,
+  FormControlLabel,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -25,6 +28,7 @@ import {
 } from '../../../bloc/backup/backup_state';
 import { useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { sl } from '../../../core/di/service_locator';
+import { useBackCloses } from '../../../core/router/back_closes';
 import { BackupRefusal } from '../../../data/models/backup_manifest';
 import { showShortToast } from '../../widgets/artwork/short_toast';
 import { formatBackupDate, RestoreSummaryDialog } from './restore_summary_dialog';
@@ -55,6 +59,9 @@ export function BackupSection() {
   const state = useBlocState(cubit);
   const [reminder, setReminder] = useState<BackupReminder | null>(null);
   const input = useRef<HTMLInputElement>(null);
+  const [asking, setAsking] = useState(false);
+  const [withLyrics, setWithLyrics] = useState(false);
+  useBackCloses(asking, () => setAsking(false));
   useEffect(() => () => cubit.close(), [cubit]);
   useEffect(() => {
     let live = true;
@@ -86,8 +93,31 @@ export function BackupSection() {
         icon={working ? <CircularProgress size={24} /> : <Backup />}
         title={l10n.backupTitle}
         subtitle={backupSubtitle}
-        onClick={() => !working && void cubit.backUp()}
+        onClick={() => !working && setAsking(true)}
       />
+      <Dialog open={asking} onClose={() => setAsking(false)} fullWidth maxWidth="xs">
+        <DialogTitle>{l10n.backupTitle}</DialogTitle>
+        <DialogContent>
+          <DialogContentText>{l10n.backupSubtitle}</DialogContentText>
+          <FormControlLabel
+            sx={{ mt: 1 }}
+            control={<Checkbox checked={withLyrics} onChange={(_, on) => setWithLyrics(on)} />}
+            label={l10n.backupIncludeLyrics}
+          />
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => setAsking(false)}>{l10n.cancel}</Button>
+          <Button
+            variant="contained"
+            onClick={() => {
+              setAsking(false);
+              void cubit.backUp(withLyrics);
+            }}
+          >
+            {l10n.backupTitle}
+          </Button>
+        </DialogActions>
+      </Dialog>
       <_Row
         testId="restore-entry"
         icon={<Restore />}

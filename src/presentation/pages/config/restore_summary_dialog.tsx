@@ -83,6 +83,7 @@ export function RestoreSummaryDialog({ plan, onRestore, onCancel }: RestoreSumma
               )}
               {line(plan.statsCounted ? l10n.restoreStatsCounted : l10n.restorePlays(plan.plays))}
               {plan.settings > 0 && line(l10n.restoreSettings)}
+              {plan.lyrics > 0 && line(l10n.restoreLyrics(plan.lyrics))}
             </List>
           </DialogContent>
           <DialogActions>
