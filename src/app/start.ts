@@ -9,7 +9,7 @@ import { StatsRepository } from '../data/repositories/stats_repository';
 import { BackupService } from '../data/services/backup_service';
 import { CustomArtwork } from '../data/services/custom_artwork';
 import { BoxStore } from '../platform/box_store';
-import { loadHintTooltips } from '../presentation/widgets/hint_tooltip';
+import { loadStartParts } from '../presentation/widgets/start_part';
 import { onYield } from './single_instance';
 
 /**
@@ -18,9 +18,9 @@ import { onYield } from './single_instance';
  * The services that read the settings box in their constructors are built only once it is open.
  */
 export async function _start(): Promise<boolean> {
-  // The first screen's tooltips are not part of the app's first script; they arrive during start-up.
-  const tooltips = loadHintTooltips().catch((error: unknown) =>
-    debugLog(`Start-up: the tooltips did not load: ${errorText(error)}`),
+  // Parts of the first screen that are not part of the app's first script arrive during start-up.
+  const parts = loadStartParts().catch((error: unknown) =>
+    debugLog(`Start-up: a part of the first screen did not load: ${errorText(error)}`),
   );
   // A browser asks for access to the music only from a tap, so start-up only learns the status;
   // the home page asks when the user chooses the music.
@@ -41,7 +41,7 @@ export async function _start(): Promise<boolean> {
   // The first lookup of the player builds it with the sound effects and the statistics.
   await sl.get(MusicPlayer).init();
   onYield(_pauseWhenHandedOver);
-  await Promise.all([language, tooltips]);
+  await Promise.all([language, parts]);
   return readSetting(settingsBox(), 'isFirstLaunch');
 }
 

@@ -57,7 +57,7 @@ describe('the queue page', () => {
     expect((await hear(page, 440)).db).toBeGreaterThan(-30);
     await page.getByRole('button', { name: 'Queue', exact: true }).click();
     await expect.poll(() => titles(page)).toEqual(['Alpha', 'Bravo', 'Charlie', 'Delta']);
-    const current = page.getByTestId('queue-page').locator('[role="listitem"][data-current]');
+    const current = page.getByTestId('queue-page').locator('[data-song-id][data-current]');
     await expect(current.textContent()).resolves.toContain('Alpha');
 
     const lowest = await watchLevel(page);

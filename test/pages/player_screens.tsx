@@ -2,13 +2,20 @@
 // `?lrclib=URL` points the lyrics lookup at a local stand-in for the service.
 // `window.screensTest` lets a test set up what a user would have done earlier (a theme, a queue).
 import { createRoot } from 'react-dom/client';
+import type { AppLanguage } from '../../l10n/app_localizations';
 import { AppProviders } from '../../src/app/app_providers';
 import { MyApp } from '../../src/app/my_app';
 import { _Root } from '../../src/app/root';
 import { claimInstance } from '../../src/app/single_instance';
 import { _start } from '../../src/app/start';
-import { PlayerLoadSongs } from '../../src/bloc/player/player_event';
+import {
+  PlayerLoadSongs,
+  PlayerPause,
+  PlayerSetLoopMode,
+  PlayerSetShuffleModeEnabled,
+} from '../../src/bloc/player/player_event';
 import { PlayerBloc } from '../../src/bloc/player/player_bloc';
+import { LocaleCubit } from '../../src/bloc/locale/locale_cubit';
 import { ChangeTheme } from '../../src/bloc/theme/theme_event';
 import { ThemeBloc } from '../../src/bloc/theme/theme_bloc';
 import { useBloc } from '../../src/core/bloc/react';
@@ -16,6 +23,7 @@ import { init } from '../../src/core/di/init';
 import { sl } from '../../src/core/di/service_locator';
 import { mediaStoreQueryToken } from '../../src/core/di/tokens';
 import type { ThemeName } from '../../src/core/theme/themes';
+import { LoopMode } from '../../src/data/models/playback';
 import { LyricsRepository } from '../../src/data/repositories/lyrics_repository';
 import { MusicPlayer } from '../../src/data/repositories/player_repository';
 import { LrclibClient } from '../../src/data/services/lrclib_client';
@@ -123,20 +131,28 @@ const started = prepare();
 function ExposeHolders() {
   const theme = useBloc(ThemeBloc);
   const player = useBloc(PlayerBloc);
-  Object.assign(window, { screensTest: screensTestApi(theme, player) });
+  const locale = useBloc(LocaleCubit);
+  Object.assign(window, { screensTest: screensTestApi(theme, player, locale) });
   return null;
 }
 
-function screensTestApi(theme: ThemeBloc, player: PlayerBloc) {
+function screensTestApi(theme: ThemeBloc, player: PlayerBloc, locale: LocaleCubit) {
   return {
     sungLines,
     changeTheme: (name: ThemeName) => theme.add(new ChangeTheme(name)),
+    changeLanguage: (code: AppLanguage) => locale.setLocale(code),
     /** Plays the library from the song titled `title`, as a tap on its row does. */
     async playFrom(title: string) {
       const songs = await sl.get(mediaStoreQueryToken).querySongs();
       const music = sl.get(MusicPlayer);
       const song = songs.find((s) => s.title === title)!;
       await player.add(new PlayerLoadSongs(songs, music.getNowPlayingItemFromSong(song)));
+    },
+    pause: () => player.add(new PlayerPause()),
+    /** Shuffle and repeat-all on, the state a screenshot has to show apart from off. */
+    async modesOn() {
+      await player.add(new PlayerSetShuffleModeEnabled(true));
+      await player.add(new PlayerSetLoopMode(LoopMode.all));
     },
     state() {
       const music = sl.get(MusicPlayer);

@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { BehaviorSubject } from 'rxjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { L10nProvider } from '../../l10n/l10n_context';
 import { PlayerSeek, type PlayerEvent } from '../../src/bloc/player/player_event';
 import { PlayerBloc } from '../../src/bloc/player/player_bloc';
@@ -10,6 +10,7 @@ import { BlocProvider, blocBuilder } from '../../src/core/bloc/react';
 import type { MusicPlayer } from '../../src/data/repositories/player_repository';
 import { SeekBar } from '../../src/presentation/widgets/seek_bar/seek_bar';
 import { sliderValue, timeText } from '../../src/presentation/widgets/seek_bar/time_text';
+import { loadStartParts } from '../../src/presentation/widgets/start_part';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -39,6 +40,8 @@ describe('time labels', () => {
 
 describe('seek bar', () => {
   let root: Root | undefined;
+  // As start-up does before the first screen: the slider's code is then at hand.
+  beforeAll(loadStartParts);
   afterEach(() => {
     act(() => root?.unmount());
     document.body.innerHTML = '';

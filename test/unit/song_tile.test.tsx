@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { ThemeProvider } from '@mui/material/styles';
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { BehaviorSubject } from 'rxjs';
@@ -11,6 +12,8 @@ import { PlayerBloc } from '../../src/bloc/player/player_bloc';
 import { PlayerLoadSongs, PlayerPlay } from '../../src/bloc/player/player_event';
 import { BlocProvider, blocBuilder } from '../../src/core/bloc/react';
 import { sl } from '../../src/core/di/service_locator';
+import { AppThemeData } from '../../src/core/theme/app_theme_data';
+import { Themes } from '../../src/core/theme/themes';
 import type { NowPlayingItem } from '../../src/data/models/now_playing_item';
 import { MusicPlayer } from '../../src/data/repositories/player_repository';
 import type { SequenceState } from '../../src/data/models/playback';
@@ -100,13 +103,15 @@ describe('song row', () => {
     await act(async () =>
       root.render(
         <L10nProvider language="en">
-          <NavigatorContext.Provider value={navigator}>
-            <BlocProvider builders={[blocBuilder(PlayerBloc, () => playerBloc as unknown as PlayerBloc)]}>
-              {songs.map((song) => (
-                <SongListTile key={song._id} song={song} songs={songs} />
-              ))}
-            </BlocProvider>
-          </NavigatorContext.Provider>
+          <ThemeProvider theme={AppThemeData.fromThemeColor(Themes.themes[0])}>
+            <NavigatorContext.Provider value={navigator}>
+              <BlocProvider builders={[blocBuilder(PlayerBloc, () => playerBloc as unknown as PlayerBloc)]}>
+                {songs.map((song) => (
+                  <SongListTile key={song._id} song={song} songs={songs} />
+                ))}
+              </BlocProvider>
+            </NavigatorContext.Provider>
+          </ThemeProvider>
         </L10nProvider>,
       ),
     );

@@ -4,6 +4,7 @@ import { ThemeBloc } from '../../src/bloc/theme/theme_bloc';
 import { ChangeTheme, FollowSystemTheme } from '../../src/bloc/theme/theme_event';
 import { ThemeChanged, ThemeInitial } from '../../src/bloc/theme/theme_state';
 import { AppThemeData } from '../../src/core/theme/app_theme_data';
+import { contrastRatio, type CssColor } from '../../src/core/theme/color_scheme';
 import { shownThemeName, Themes, themeNames } from '../../src/core/theme/themes';
 import { settingsBoxName } from '../../src/core/settings/settings';
 import { BoxStore, type Box } from '../../src/platform/box_store';
@@ -19,10 +20,10 @@ describe('themes', () => {
     ['Gradient', '#030511', '#0b0e22', 'dark'],
     ['Purple', '#0e0725', '#5c03bc', 'dark'],
     ['Blue', '#000328', '#00458e', 'dark'],
-    ['Green', '#0c0c0c', '#0f971c', 'dark'],
+    ['Green', '#0c0c0c', '#0e891b', 'dark'],
     ['Orange', '#471a0c', '#8a4816', 'dark'],
-    ['Yellow', '#161616', '#b79c05', 'dark'],
-    ['Teal', '#0c4741', '#168a7a', 'dark'],
+    ['Yellow', '#161616', '#897504', 'dark'],
+    ['Teal', '#0c4741', '#158478', 'dark'],
     ['Red', '#1b0a07', '#7f0012', 'dark'],
     ['Black', '#000000', '#1b1b1b', 'dark'],
     ['White', '#d3cce3', '#e9e4f0', 'light'],
@@ -48,6 +49,27 @@ describe('themes', () => {
     await box.put('theme', 'Neon');
     expect([Themes.getThemeName(), Themes.getTheme()]).toEqual(['Gradient', Themes.themes[0]]);
     expect(Themes.getThemeFromKey('gradient')).toBe(Themes.themes[0]);
+  });
+});
+
+describe('theme contrast', () => {
+  // The page runs from the bar colour at the top to the background at the bottom: both ends must read.
+  it.each(themeNames)('%s: text, the current song and the accent read on the bar and the page', (name) => {
+    const theme = Themes.getThemeFromKey(name);
+    const app = AppThemeData.fromThemeColor(theme);
+    const ratio = (color: string, on: CssColor) => contrastRatio(color as CssColor, on);
+    for (const ground of [theme.barColor, theme.backgroundColor]) {
+      expect({ ground, text: ratio(app.palette.text.primary, ground) >= 4.5 }).toEqual({ ground, text: true });
+      expect({ ground, current: ratio(app.quavio.current, ground) >= 4.5 }).toEqual({ ground, current: true });
+    }
+    // Selected tabs (20 px bold), switches and sliders sit on the bar: large text and controls need 3:1.
+    expect(ratio(app.quavio.accent, theme.barColor)).toBeGreaterThanOrEqual(3);
+    expect(ratio(app.quavio.onAccent, app.quavio.accent)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('marks the current song in the accent where it reads, and in the text colour where it would not', () => {
+    const current = (name: string) => AppThemeData.fromThemeColor(Themes.getThemeFromKey(name)).quavio.current;
+    expect(['Gradient', 'White', 'Green'].map(current)).toEqual(['#0bcaff', '#005f7f', '#ffffff']);
   });
 });
 

@@ -1,5 +1,7 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { AppLanguage, TextDirection } from '../../../l10n/app_localizations';
+import { accentOf, onAccentOf } from './accent';
+import { contrastRatio, type CssColor } from './color_scheme';
 import type { ThemeColor } from './theme_color';
 import type { toolkitTexts } from './toolkit_texts';
 import { Themes } from './themes';
@@ -17,12 +19,22 @@ export interface AnimatedThemeColors {
   readonly gradient: string;
 }
 
+/** The app's own colours on top of the toolkit's palette. */
+export interface QuavioColors extends AnimatedThemeColors {
+  /** Selected tabs, switches that are on, lit sliders, shuffle and repeat while on. */
+  readonly accent: CssColor;
+  /** Text and icons on a fill of `accent`. */
+  readonly onAccent: CssColor;
+  /** The current song's title: the accent where it reads on the page, else the text colour. */
+  readonly current: CssColor;
+}
+
 declare module '@mui/material/styles' {
   interface Theme {
-    quavio: AnimatedThemeColors;
+    quavio: QuavioColors;
   }
   interface ThemeOptions {
-    quavio?: AnimatedThemeColors;
+    quavio?: QuavioColors;
   }
 }
 
@@ -46,7 +58,9 @@ function _toolkitTextsOf(language: AppLanguage): object {
 function _build(theme: ThemeColor, direction: TextDirection, language: AppLanguage): Theme {
   const scheme = theme.colorScheme;
   const dark = scheme.brightness === 'dark';
-  const text = dark ? '#ffffff' : '#1c1b1f';
+  const text: CssColor = dark ? '#ffffff' : '#1c1b1f';
+  const accent = accentOf(scheme.brightness);
+  const current = contrastRatio(accent, theme.backgroundColor) >= 4.5 ? accent : text;
   // White sliders as on every dark theme; on the light theme white would vanish, so they take the text colour.
   const sliderColor = dark ? '#ffffff' : text;
   const options: ThemeOptions = {
@@ -62,7 +76,7 @@ function _build(theme: ThemeColor, direction: TextDirection, language: AppLangua
     // Material Design 3: rounder shapes, sentence-case buttons.
     shape: { borderRadius: 12 },
     typography: { button: { textTransform: 'none', fontWeight: 600 } },
-    quavio: animatedColors,
+    quavio: { ...animatedColors, accent, onAccent: onAccentOf(scheme.brightness), current },
     components: {
       MuiCssBaseline: {
         styleOverrides: {
@@ -112,7 +126,8 @@ function _build(theme: ThemeColor, direction: TextDirection, language: AppLangua
         styleOverrides: {
           root: { height: 2, color: sliderColor },
           track: { height: 2, border: 'none', backgroundColor: sliderColor },
-          rail: { height: 2, opacity: 1, backgroundColor: '#9e9e9e' },
+          // On the light page the dark themes' grey rail reads at 2:1; a deeper grey keeps it at 3:1.
+          rail: { height: 2, opacity: 1, backgroundColor: dark ? '#9e9e9e' : '#757575' },
           thumb: {
             width: 12,
             height: 12,
@@ -120,6 +135,15 @@ function _build(theme: ThemeColor, direction: TextDirection, language: AppLangua
             boxShadow: 'none',
             '&::before': { boxShadow: 'none' },
             '&:hover, &.Mui-focusVisible, &.Mui-active': { boxShadow: 'none' },
+          },
+        },
+      },
+      MuiSwitch: {
+        styleOverrides: {
+          // The scheme's primary is grey on the grey-swatch themes, so an "on" switch looked off.
+          switchBase: {
+            '&.Mui-checked': { color: accent },
+            '&.Mui-checked + .MuiSwitch-track': { backgroundColor: accent, opacity: 0.5 },
           },
         },
       },

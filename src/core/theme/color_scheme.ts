@@ -27,6 +27,12 @@ export function relativeLuminance(color: CssColor): number {
   return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
 }
 
+/** WCAG contrast ratio of two opaque colours, from 1 (none) to 21 (black on white). */
+export function contrastRatio(a: CssColor, b: CssColor): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 /** Black or white, whichever reads better on `color`. */
 function _onColor(color: CssColor): CssColor {
   return relativeLuminance(color) > 0.179 ? '#000000' : '#ffffff';

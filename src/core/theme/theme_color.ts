@@ -41,7 +41,7 @@ export class BlueTheme extends ThemeColor {
 
 export class GreenTheme extends ThemeColor {
   constructor() {
-    super('#0c0c0c', '#0f971c', 'dark', green);
+    super('#0c0c0c', '#0e891b', 'dark', green);
   }
 }
 
@@ -53,13 +53,13 @@ export class OrangeTheme extends ThemeColor {
 
 export class YellowTheme extends ThemeColor {
   constructor() {
-    super('#161616', '#b79c05', 'dark', yellow);
+    super('#161616', '#897504', 'dark', yellow);
   }
 }
 
 export class TealTheme extends ThemeColor {
   constructor() {
-    super('#0c4741', '#168a7a', 'dark', teal);
+    super('#0c4741', '#158478', 'dark', teal);
   }
 }
 

@@ -12,13 +12,11 @@ import {
   type PendingPlaylist,
   type PendingSongs,
 } from '../models/pending_songs';
-import { planRestore, type RestorePlan } from '../models/restore_plan';
+import type { RestorePlan } from '../models/restore_plan';
 import { renameSong } from '../models/stats_entries';
 import type { StatsRepository } from '../repositories/stats_repository';
 import type { LyricsRepository } from '../repositories/lyrics_repository';
 import type { BackupArchive, BackupSaver } from './backup_files';
-import { applyRestore } from './backup_restore';
-import { backupFileName, collectBackup } from './backup_writer';
 import type { CustomArtwork } from './custom_artwork';
 import type { MediaStoreQuery } from './media_store_query';
 
@@ -107,6 +105,8 @@ export class BackupService {
   /** Packs everything into one file and hands it to the user; call from a tap. */
   backUp({ lyrics = false }: { lyrics?: boolean } = {}): Promise<File> {
     return this._serially(async () => {
+      // Writing and restoring are rare: their code is fetched when first needed, not at start-up.
+      const { backupFileName, collectBackup } = await import('./backup_writer');
       const now = this._now();
       const id = this._newId();
       const sources = {
@@ -148,6 +148,7 @@ export class BackupService {
         songIds: (await store.queryAudiosFrom(AudiosFromType.playlist, p._id)).map((song) => song._id),
       })),
     );
+    const { planRestore } = await import('../models/restore_plan');
     const plan = planRestore(
       manifest,
       await store.querySongs(),
@@ -160,6 +161,7 @@ export class BackupService {
   /** Writes a plan `read` made; playlists whose name is taken are made only when in `makeAnother`. */
   restore(backup: ReadBackup, makeAnother: ReadonlySet<number>): Promise<void> {
     return this._serially(async () => {
+      const { applyRestore } = await import('./backup_restore');
       const keep = (pending: PendingSongs) => this._backupBox.put('pending', pending as unknown as BoxValue);
       const { plan, pictures } = backup;
       const { pending } = await applyRestore(this._parts, plan, pictures, makeAnother, this._pending(), keep);

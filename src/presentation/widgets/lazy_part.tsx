@@ -17,18 +17,21 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
   };
 }
 
+const _openProp = (props: object) => (props as { readonly open?: unknown }).open === true;
+
 /**
- * A dialog (or a notice) kept out of the app's first script, as `lazyPart`. Nothing is drawn before it first
- * opens; from then on it stays placed, so that it closes with its animation and keeps its state as
- * a dialog always placed would.
+ * A dialog (or a notice) kept out of the app's first script, as `lazyPart`. Nothing is drawn before
+ * it first opens (`isOpen`, by default its `open` prop); from then on it stays placed, so that it
+ * closes with its animation and keeps its state as a dialog always placed would.
  */
-export function lazyDialog<P extends { readonly open?: boolean }>(
+export function lazyDialog<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  isOpen: (props: P) => boolean = _openProp,
 ): (props: P) => ReactNode {
   const Part = lazyPart(load);
   return function LazyDialog(props: P) {
-    const [opened, setOpened] = useState(props.open === true);
-    if (props.open && !opened) setOpened(true);
+    const [opened, setOpened] = useState(() => isOpen(props));
+    if (!opened && isOpen(props)) setOpened(true);
     return opened ? <Part {...props} /> : null;
   };
 }

@@ -7,7 +7,7 @@ import OpenInNew from '@mui/icons-material/OpenInNew';
 import Palette from '@mui/icons-material/Palette';
 import Policy from '@mui/icons-material/Policy';
 import WifiTethering from '@mui/icons-material/WifiTethering';
-import { List, ListItemButton, ListItemIcon, ListItemText, Switch } from '@mui/material';
+import { List, ListItem, ListItemButton, ListItemIcon, ListItemText, Switch } from '@mui/material';
 import { useReducer, useState, type ReactNode } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { LocaleCubit, type LocaleState } from '../../../bloc/locale/locale_cubit';
@@ -84,7 +84,8 @@ export function SettingsPage() {
 
   return (
     <PageScaffold testId="settings-page" title={l10n.settings}>
-      <List sx={{ py: 2 }}>
+      {/* Rows of buttons, not list items: a list would be announced with items it does not have. */}
+      <List component="div" sx={{ py: 2 }}>
         <_Entry
           icon={<LibraryMusic />}
           title={l10n.musicFolders}
@@ -117,21 +118,19 @@ export function SettingsPage() {
           subtitle={l10n.soundSubtitle}
           onClick={() => void navigator.push('/sound')}
         />
-        <_Entry
-          icon={<Lyrics />}
-          title={l10n.settingsLyricsOnline}
-          subtitle={l10n.settingsLyricsOnlineSubtitle}
-          onClick={() => void toggleLyrics(!online)}
-          end={
-            <Switch
-              edge="end"
-              checked={online}
-              onClick={(event) => event.stopPropagation()}
-              onChange={(_, enabled) => void toggleLyrics(enabled)}
-              slotProps={{ input: { 'aria-label': l10n.settingsLyricsOnline } }}
-            />
-          }
-        />
+        {/* The row is the switch's label: a tap anywhere toggles it, and no control sits inside another. */}
+        <ListItem component="label" sx={{ px: 3, cursor: 'pointer' }}>
+          <ListItemIcon>
+            <Lyrics />
+          </ListItemIcon>
+          <ListItemText primary={l10n.settingsLyricsOnline} secondary={l10n.settingsLyricsOnlineSubtitle} />
+          <Switch
+            edge="end"
+            checked={online}
+            onChange={(_, enabled) => void toggleLyrics(enabled)}
+            slotProps={{ input: { 'aria-label': l10n.settingsLyricsOnline } }}
+          />
+        </ListItem>
         <BackupSection />
         {/* No advertising runs here, so there are no advertising privacy options to offer. */}
         <LinkTile icon={<Policy />} title={l10n.privacyPolicy} address={privacyPolicyAddress} />

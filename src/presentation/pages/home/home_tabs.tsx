@@ -9,8 +9,6 @@ import { ArtistsView } from './views/artists_view';
 import { GenresView } from './views/genres_view';
 import { SongsView } from './views/songs_view';
 
-const accent = '#0BCAFF';
-
 interface HomeTab {
   readonly label: (l10n: AppLocalizations) => string;
   readonly view: () => ReactNode;
@@ -91,7 +89,7 @@ export function HomeTabs() {
         variant="scrollable"
         scrollButtons={false}
         textColor="inherit"
-        slotProps={{ indicator: { sx: { backgroundColor: accent } } }}
+        slotProps={{ indicator: { sx: { backgroundColor: (theme) => theme.quavio.accent } } }}
         sx={(theme) => ({
           flexShrink: 0,
           // White labels vanish on the one light theme: there they take the text colour.
@@ -101,7 +99,7 @@ export function HomeTabs() {
             textTransform: 'none',
             opacity: 1,
           },
-          '& .MuiTab-root.Mui-selected': { color: accent, fontSize: 20, fontWeight: 700 },
+          '& .MuiTab-root.Mui-selected': { color: theme.quavio.accent, fontSize: 20, fontWeight: 700 },
         })}
       >
         {tabs.map((tab, index) => (
@@ -128,6 +126,8 @@ export function HomeTabs() {
             id={`home-view-${index}`}
             aria-labelledby={`home-tab-${index}`}
             inert={index !== current}
+            // A tab stop of its own, as tab panels have, so an empty tab is reached by keyboard too.
+            tabIndex={0}
             style={{ flex: '0 0 100%', minWidth: 0, height: '100%', scrollSnapAlign: 'start', overflow: 'hidden' }}
           >
             {built.has(index) && tab.view()}

@@ -177,6 +177,8 @@ export function LyricsPage() {
         onTouchMove={userScrolled}
         onKeyDown={userScrolled}
         onPointerDown={(event) => event.target === event.currentTarget && userScrolled()}
+        // Focusable, so the keyboard can scroll through lines that hold no control.
+        tabIndex={0}
         sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}
       >
         {body}

@@ -49,6 +49,7 @@ export function QueueList({
               isCurrent={isCurrent}
               playing={isCurrent && playing}
               onPlay={() => void bloc.add(new PlayerSeek(0, index))}
+              inItem
             />
           </div>
           <IconButton

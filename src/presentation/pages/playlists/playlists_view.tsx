@@ -16,14 +16,17 @@ import { useNavigator } from '../../../core/router/navigator_context';
 import { CustomArtworkImage, showArtworkOptions, useModalContext } from '../../widgets/artwork/custom_artwork_image';
 import { useLongPress } from '../home/views/long_press';
 import { PicturePlaceholder } from '../home/views/group_cell';
-import { DeletePlaylistDialog } from './delete_playlist_dialog';
 import { PlaylistImportRow } from './playlist_import';
 import { ReadableWidth } from '../../widgets/wide/wide_screen';
 import { lazyDialog } from '../../widgets/lazy_part';
 import { alignAsRow } from '../../widgets/row_text_align';
 
-// Only "Add playlist" opens it: its text field is not part of the app's first script.
+// Opened from a tap only: not part of the app's first script.
 const PlaylistNameDialog = lazyDialog(() => import('./playlist_name_dialog').then((m) => m.PlaylistNameDialog));
+const DeletePlaylistDialog = lazyDialog(
+  () => import('./delete_playlist_dialog').then((m) => m.DeletePlaylistDialog),
+  (props) => props.playlist !== null,
+);
 
 /** Reads the playlists again; a failed read leaves the last list on screen. */
 export function refreshPlaylists(cubit: PlaylistsCubit): void {

@@ -1,17 +1,49 @@
 import Repeat from '@mui/icons-material/Repeat';
 import RepeatOne from '@mui/icons-material/RepeatOne';
-import { IconButton, Tooltip } from '@mui/material';
+import { Box, IconButton, Tooltip } from '@mui/material';
 import { grey } from '@mui/material/colors';
+import type { ReactNode } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
 import { PlayerSetLoopMode, PlayerSetShuffleModeEnabled } from '../../../bloc/player/player_event';
 import { PlayerBloc } from '../../../bloc/player/player_bloc';
 import { useBloc } from '../../../core/bloc/react';
+import { accentColor } from '../../../core/theme/accent';
 import { LoopMode } from '../../../data/models/playback';
 import { useMusicPlayer } from '../song_tile/now_playing';
 import { TintedSvg } from '../tinted_svg';
 import { useStream } from './use_stream';
 
 const _off = grey[500];
+
+/**
+ * A mode's icon, lit in the accent colour with a dot under it while on, so the state does not rest
+ * on a shade alone. The player page is black in every theme, hence the dark themes' accent.
+ */
+function _ModeMark({ on, children }: { on: boolean; children: ReactNode }) {
+  return (
+    <Box
+      component="span"
+      data-on={on}
+      sx={{ position: 'relative', display: 'inline-flex', color: on ? accentColor : _off }}
+    >
+      {children}
+      <Box
+        component="span"
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          bottom: -7,
+          left: 'calc(50% - 2.5px)',
+          width: 5,
+          height: 5,
+          borderRadius: '50%',
+          bgcolor: accentColor,
+          visibility: on ? 'visible' : 'hidden',
+        }}
+      />
+    </Box>
+  );
+}
 
 /** The mode a tap on the repeat button sets: off → all → one → off. */
 export function nextLoopMode(mode: LoopMode | null): LoopMode {
@@ -36,7 +68,9 @@ export function RepeatButton() {
         data-loop-mode={mode === null ? undefined : LoopMode[mode]}
         onClick={(event) => (event.stopPropagation(), void bloc.add(new PlayerSetLoopMode(nextLoopMode(mode))))}
       >
-        <Icon sx={{ fontSize: 30, color: mode === LoopMode.off ? _off : '#fff' }} />
+        <_ModeMark on={mode !== null && mode !== LoopMode.off}>
+          <Icon sx={{ fontSize: 30 }} />
+        </_ModeMark>
       </IconButton>
     </Tooltip>
   );
@@ -57,8 +91,9 @@ export function ShuffleButton() {
           void bloc.add(new PlayerSetShuffleModeEnabled(!(enabled ?? false)))
         )}
       >
-        {/* Grey only once the player says shuffle is off. */}
-        <TintedSvg src="assets/svg/shuffle.svg" width={30} color={enabled === false ? _off : '#fff'} />
+        <_ModeMark on={enabled === true}>
+          <TintedSvg src="assets/svg/shuffle.svg" width={30} />
+        </_ModeMark>
       </IconButton>
     </Tooltip>
   );

@@ -14,8 +14,6 @@ import type { ScreenContext } from './sheet_host';
 import { useStream } from './use_stream';
 import { useBackCloses } from '../../../core/router/back_closes';
 
-export const accent = '#0BCAFF';
-
 /** A bottom sheet with rounded top corners, as tall as it needs, scrolling when the screen is short. */
 function Sheet({
   title,
@@ -72,7 +70,7 @@ function SpeedSheet({ onClose }: { onClose: () => void }) {
           }}
         >
           <ListItemText primary={speedLabel(speed, l10n)} />
-          {speed === checked && <Check sx={{ color: accent }} aria-hidden />}
+          {speed === checked && <Check sx={{ color: (theme) => theme.quavio.accent }} aria-hidden />}
         </ListItemButton>
       ))}
     </Sheet>

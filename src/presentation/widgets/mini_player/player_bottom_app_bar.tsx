@@ -15,7 +15,6 @@ import { useQueueRestore } from './restore_queue';
 import { playerBarMark } from './skip_to_player';
 import { SwipeSong } from './swipe_song';
 
-export const barColor = '#505A5B';
 const _expandedHeight = 216;
 const _collapsedHeight = 60;
 /** Vertical movement before a press becomes a drag that switches the form, in CSS pixels. */
@@ -81,7 +80,10 @@ function MiniPlayer() {
         transition: 'height 150ms ease',
         // The tall card is rounder; the bar's own corners must not show outside it.
         borderRadius: expanded ? '50px' : '32px',
-        bgcolor: barColor,
+        // The theme's own bar colour, outlined so it stands off the page where the two are close.
+        bgcolor: theme.quavio.barColor,
+        border: `1px solid ${theme.palette.divider}`,
+        boxSizing: 'border-box',
         overflow: 'hidden',
         cursor: 'pointer',
         touchAction: 'none',

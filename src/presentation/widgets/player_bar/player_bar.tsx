@@ -42,7 +42,7 @@ export function PlayerBar() {
         aria-pressed={panel ? panel.shown === kind : undefined}
         data-testid={`bar-${kind}`}
         onClick={() => toggle(kind)}
-        sx={{ color: panel?.shown === kind ? 'primary.main' : 'text.primary' }}
+        sx={(theme) => ({ color: panel?.shown === kind ? theme.quavio.accent : theme.palette.text.primary })}
       >
         {icon}
       </IconButton>
@@ -89,9 +89,9 @@ export function PlayerBar() {
       {/* Media controls keep their left-to-right order in every language. */}
       <LeftToRight sx={{ minWidth: 0 }}>
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1, height: 44 }}>
-          <PreviousButton size={28} />
+          <PreviousButton size={28} color={theme.palette.text.primary} />
           <PlayPauseButton size={28} color={theme.palette.text.primary} />
-          <NextButton size={28} />
+          <NextButton size={28} color={theme.palette.text.primary} />
         </Box>
         <SeekBar player={player} inline />
       </LeftToRight>

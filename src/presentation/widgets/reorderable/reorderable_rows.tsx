@@ -179,8 +179,9 @@ export function ReorderableRows({
     }
   };
 
+  // The item holds the handle with the row, so the list owns items only.
   const line = (index: number) => (
-    <div style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+    <div role="listitem" style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
       <button
         type="button"
         className={_handleClass}

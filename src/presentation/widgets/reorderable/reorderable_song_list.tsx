@@ -28,7 +28,7 @@ export function ReorderableSongList({
     (index: number) => {
       const song = songs[index];
       const isCurrent = currentId === String(song._id);
-      return <SongRow song={song} songs={songs} isCurrent={isCurrent} playing={isCurrent && playing} />;
+      return <SongRow song={song} songs={songs} isCurrent={isCurrent} playing={isCurrent && playing} inItem />;
     },
     [songs, currentId, playing],
   );

@@ -1,5 +1,6 @@
-import { Box, Slider, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useL10n } from '../../../../l10n/l10n_context';
+import { StartSlider } from '../start_slider';
 import { PlayerSeek } from '../../../bloc/player/player_event';
 import { PlayerBloc } from '../../../bloc/player/player_bloc';
 import { useBloc } from '../../../core/bloc/react';
@@ -20,7 +21,7 @@ export function SeekBar({ player, inline = false }: { player: MusicPlayer; inlin
   const duration = useStream(player.duration, null) ?? 0;
   const max = Math.trunc(duration);
   const slider = (
-    <Slider
+    <StartSlider
       aria-label={l10n.seekPosition}
       min={0}
       max={max}

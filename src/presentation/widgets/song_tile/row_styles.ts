@@ -65,7 +65,7 @@ const _sheet = `
 .${rowClass.text} { min-width: 0; flex: 1; }
 .${rowClass.title}, .${rowClass.subtitle} { margin: 0; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; line-height: 1.5; text-align: -webkit-match-parent; text-align: match-parent; }
 .${rowClass.title} { font-weight: 700; font-size: 16px; }
-.${rowClass.row}[data-current] .${rowClass.title} { color: var(--qv-primary); }
+.${rowClass.row}[data-current] .${rowClass.title} { color: var(--qv-current); }
 .${rowClass.subtitle} { font-size: 14px; color: color-mix(in srgb, currentColor 80%, transparent); }
 .${rowClass.more} { flex-shrink: 0; width: 40px; height: 40px; padding: 0; border: 0; border-radius: 50%; background: var(--qv-more) center / 24px 24px no-repeat; cursor: pointer; }
 .${rowClass.more}:focus-visible { background-color: var(--qv-hover); outline: 2px solid var(--qv-text); outline-offset: -2px; }
@@ -74,7 +74,7 @@ const _sheet = `
   .${rowClass.row}:hover, .${rowClass.more}:hover { background-color: var(--qv-hover); }
 }
 .${rowClass.track} { flex-shrink: 0; width: 28px; text-align: center; font-size: 15px; font-variant-numeric: tabular-nums; color: color-mix(in srgb, currentColor 70%, transparent); }
-.${rowClass.row}[data-current] .${rowClass.track} { color: var(--qv-primary); }
+.${rowClass.row}[data-current] .${rowClass.track} { color: var(--qv-current); }
 .${rowClass.art} { position: relative; width: 50px; height: 50px; flex-shrink: 0; border-radius: 10px; overflow: hidden; background: center / 100% 100% no-repeat; }
 .${rowClass.placeholder} { background: #1B2140 url("${_vinyl}") center / 80% 80% no-repeat; }
 .${rowClass.artFade} { animation: quavio-song-row-art-fade ${_artFadeMs}ms; }
@@ -117,7 +117,8 @@ function _installVinylBitmap(): void {
 export function rowThemeStyle(theme: Theme): CSSProperties {
   return {
     '--qv-text': theme.palette.text.primary,
-    '--qv-primary': theme.palette.primary.main,
+    // The grey swatch's primary left the current song's title grey among the other titles.
+    '--qv-current': theme.quavio.current,
     '--qv-hover': theme.palette.action.hover,
     '--qv-focus': theme.palette.action.focus,
     '--qv-font': theme.typography.fontFamily,

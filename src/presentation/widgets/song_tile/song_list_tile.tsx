@@ -38,6 +38,8 @@ export interface SongRowProps extends SongListTileProps {
   readonly playing: boolean;
   /** What a tap on a row that is not current does, instead of playing `songs` from it (the queue jumps). */
   readonly onPlay?: () => void;
+  /** Inside a list item of a reorderable list, beside its handle: then the row is a group in that item. */
+  readonly inItem?: boolean;
 }
 
 /**
@@ -54,6 +56,7 @@ export const SongRow = memo(function SongRow({
   isCurrent,
   playing,
   onPlay,
+  inItem = false,
 }: SongRowProps) {
   installRowStyles();
   const l10n = useL10n();
@@ -78,7 +81,12 @@ export const SongRow = memo(function SongRow({
   };
 
   return (
-    <div role="listitem" className={rowClass.row} data-song-id={song._id} data-current={isCurrent || undefined}>
+    <div
+      role={inItem ? 'group' : 'listitem'}
+      className={rowClass.row}
+      data-song-id={song._id}
+      data-current={isCurrent || undefined}
+    >
       <div role="button" tabIndex={0} className={rowClass.tap} onClick={play} onKeyDown={onKeyDown}>
         {albumArtist !== undefined ? (
           <span className={rowClass.track}>{song.track ?? ''}</span>

@@ -16,7 +16,8 @@ export function GroupCell({ picture, name, detail, onOpen, onOptions }: GroupCel
   return (
     <ButtonBase
       {...press}
-      aria-label={name}
+      // An album's name comes from what it shows, its artist too, so what is read matches what is seen.
+      aria-label={detail === undefined ? name : undefined}
       sx={{
         width: '100%',
         height: '100%',

@@ -4,7 +4,6 @@ import { useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEven
 import type { Decibels } from '../../../../data/models/units';
 import { referenceFrequencies } from '../../../../data/services/sound_effects';
 import { LeftToRight } from '../../../widgets/controls/left_to_right';
-import { accent } from '../../../widgets/controls/player_options';
 import { bandAt, curveHeight, gainAt, maxGain } from './band_geometry';
 import { paintBands, samePicture, type BandsPicture } from './bands_painter';
 import { useWidth } from '../use_width';
@@ -32,6 +31,7 @@ export function EqualizerBands({ gains, enabled, onChange }: EqualizerBandsProps
   const painted = useRef<BandsPicture | null>(null);
   const [dragged, setDragged] = useState<number | null>(null);
   const gridColor = theme.palette.text.primary;
+  const accent = theme.quavio.accent;
   const curveColor = enabled ? accent : gridColor;
   const curveOpacity = enabled ? 1 : 0.35;
 

@@ -1,9 +1,5 @@
 import { Box, ButtonBase, Slider, Switch, Typography, type SxProps, type Theme } from '@mui/material';
 import { useRef, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
-import { accent } from '../../../widgets/controls/player_options';
-
-/** Text on a selected pill. */
-const _onAccent = '#00094A';
 
 /** A rounded panel with a header (icon, title, optional switch) over its content. */
 export function Card({
@@ -23,8 +19,9 @@ export function Card({
       aria-label={title}
       sx={{
         borderRadius: '20px',
-        bgcolor: 'rgba(255,255,255,0.05)',
-        border: '1px solid rgba(255,255,255,0.08)',
+        bgcolor: (theme) => (theme.palette.mode === 'light' ? 'rgba(0,0,0,0.04)' : 'rgba(255,255,255,0.05)'),
+        border: 1,
+        borderColor: 'divider',
         p: 2,
         pt: 1,
       }}
@@ -35,8 +32,8 @@ export function Card({
             width: 32,
             height: 32,
             borderRadius: '10px',
-            bgcolor: 'rgba(11,202,255,0.16)',
-            color: accent,
+            bgcolor: (theme) => `color-mix(in srgb, ${theme.quavio.accent} 16%, transparent)`,
+            color: (theme) => theme.quavio.accent,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -86,8 +83,13 @@ function Pill({
         borderRadius: '20px',
         fontSize: 14,
         fontWeight: 600,
-        color: selected ? _onAccent : 'text.primary',
-        bgcolor: selected ? accent : 'rgba(255,255,255,0.08)',
+        color: (theme) => (selected ? theme.quavio.onAccent : theme.palette.text.primary),
+        bgcolor: (theme) =>
+          selected
+            ? theme.quavio.accent
+            : theme.palette.mode === 'light'
+              ? 'rgba(0,0,0,0.08)'
+              : 'rgba(255,255,255,0.08)',
         transition: 'background-color 200ms ease, color 200ms ease',
       }}
     >
@@ -193,7 +195,7 @@ export function SliderRow({
             fontSize: 14,
             fontWeight: 600,
             fontVariantNumeric: 'tabular-nums',
-            color: changed ? accent : 'text.secondary',
+            color: (theme) => (changed ? theme.quavio.accent : theme.palette.text.secondary),
           }}
         >
           {valueText}
@@ -210,10 +212,11 @@ export function SliderRow({
         track={centred ? false : 'normal'}
         sx={{
           height: 4,
-          color: accent,
-          '& .MuiSlider-track': { height: 4, bgcolor: accent },
-          '& .MuiSlider-rail': { height: 4, bgcolor: 'rgba(158,158,158,0.5)' },
-          '& .MuiSlider-thumb': { bgcolor: '#fff' },
+          color: (theme) => theme.quavio.accent,
+          '& .MuiSlider-track': { height: 4, bgcolor: (theme) => theme.quavio.accent },
+          '& .MuiSlider-rail': { height: 4 },
+          // A white thumb vanishes on the light page: there it is the accent.
+          '& .MuiSlider-thumb': { bgcolor: (theme) => (theme.palette.mode === 'light' ? theme.quavio.accent : '#fff') },
         }}
       />
     </Box>
