@@ -89,7 +89,8 @@ describe.each([
       .poll(
         () =>
           driver.executeScript<string>(
-            `return document.querySelector('[data-testid="mini-player"]')?.textContent ?? ''`,
+            // WebKitWebDriver's window is desktop-wide: the player bar stands in for the mini player.
+            `return document.querySelector('[data-testid="mini-player"], [data-testid="player-bar"]')?.textContent ?? ''`,
           ),
         { timeout: 10_000 },
       )
