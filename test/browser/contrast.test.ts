@@ -129,7 +129,7 @@ describe('contrast and names on every screen', () => {
     await back(page, '/');
   });
 
-  it('lights shuffle and repeat while on in the accent with a dot, and greys them when off', async () => {
+  it('on the black player page of the White theme, keeps the seek thumb white and lights shuffle and repeat with a dot while on', async () => {
     await showTheme(page, 'White');
     await page.getByTestId('mini-player').click({ position: { x: 200, y: 8 } });
     await onTop(page, '/player');
@@ -143,6 +143,8 @@ describe('contrast and names on every screen', () => {
       );
     const lit = { on: 'true', color: 'rgb(11, 202, 255)', dot: 'visible' };
     const off = { on: 'false', color: 'rgb(158, 158, 158)', dot: 'hidden' };
+    const thumb = page.locator('[data-route="/player"] [data-testid="seek-bar"] .MuiSlider-thumb');
+    expect(await thumb.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(255, 255, 255)');
     expect(await marks()).toEqual([lit, lit]);
     await page.getByRole('button', { name: 'Shuffle', exact: true }).click();
     await expect.poll(marks).toEqual([off, lit]);
