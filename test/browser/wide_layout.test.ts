@@ -1,19 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { baseUrl, newContext, probe, sharedBrowser } from './harness';
-import { playFrom, state, until, waitForLibrary } from './player_screens_helpers';
+import { playFrom, state, until } from './player_screens_helpers';
 import { waitForOpening } from './shell_helpers';
 
 const browser = sharedBrowser();
 const desktop = { width: 1280, height: 800 };
 
+const skipLabel = { en: 'Skip', ar: 'تخطي' };
+
 /** The app over the small library with six albums more, at that window size, playing its first song. */
-async function openPlaying(viewport: { width: number; height: number }): Promise<Page> {
-  const context = await newContext(browser(), { viewport });
+async function openPlaying(viewport: { width: number; height: number }, locale: 'en' | 'ar' = 'en'): Promise<Page> {
+  const context = await newContext(browser(), { viewport, locale });
   const page = await context.newPage();
   await page.goto(`${baseUrl()}/test/pages/player_screens.html?albums`);
   await waitForOpening(page);
-  await waitForLibrary(page);
+  await page.getByRole('button', { name: skipLabel[locale], exact: true }).click({ timeout: 30_000 });
+  await page.getByText('A Sung Song').first().waitFor({ timeout: 30_000 });
   await playFrom(page, 'A Sung Song');
   await until(page, (s) => s.playing && s.position > 300);
   return page;
@@ -77,6 +80,18 @@ describe('wide layout', () => {
     await expect.poll(() => panel.count()).toBe(0);
     // Closing the panel left the page where it was.
     await expect(page.getByTestId('player-page').count()).resolves.toBe(0);
+  });
+
+  it('keeps the bar’s transport, seek bar and volume left to right in Arabic', async () => {
+    const page = await openPlaying(desktop, 'ar');
+    const bar = page.getByTestId('player-bar');
+    const x = async (locator: Locator) => (await locator.boundingBox())!.x;
+    const [previous, next] = [bar.getByRole('button', { name: 'السابق' }), bar.getByRole('button', { name: 'التالي' })];
+    expect(await x(previous)).toBeLessThan(await x(next));
+    expect(await x(bar.getByTestId('position-label'))).toBeLessThan(await x(bar.getByTestId('duration-label')));
+    expect(await x(bar.getByTestId('mute'))).toBeLessThan(await x(bar.getByRole('slider', { name: 'مستوى الصوت' })));
+    // The song is where Arabic starts a row: at the right.
+    expect(await x(bar.getByTestId('spinning-disc'))).toBeGreaterThan(await x(next));
   });
 });
 

@@ -89,9 +89,9 @@ export function PlayerBar() {
       {/* Media controls keep their left-to-right order in every language. */}
       <LeftToRight sx={{ minWidth: 0 }}>
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1, height: 44 }}>
-          <PreviousButton size={28} />
+          <PreviousButton size={28} color={theme.palette.text.primary} />
           <PlayPauseButton size={28} color={theme.palette.text.primary} />
-          <NextButton size={28} />
+          <NextButton size={28} color={theme.palette.text.primary} />
         </Box>
         <SeekBar player={player} inline />
       </LeftToRight>

@@ -1,7 +1,7 @@
 import VolumeDown from '@mui/icons-material/VolumeDown';
 import VolumeOff from '@mui/icons-material/VolumeOff';
 import VolumeUp from '@mui/icons-material/VolumeUp';
-import { Box, IconButton } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { StartSlider } from '../start_slider';
 import { HintTooltip } from '../hint_tooltip';
 import { useL10n } from '../../../../l10n/l10n_context';
@@ -9,9 +9,13 @@ import { PlayerSetMuted, PlayerSetVolume } from '../../../bloc/player/player_eve
 import { PlayerBloc } from '../../../bloc/player/player_bloc';
 import { useBloc } from '../../../core/bloc/react';
 import type { MusicPlayer } from '../../../data/repositories/player_repository';
+import { LeftToRight } from '../controls/left_to_right';
 import { useStream } from '../controls/use_stream';
 
-/** The mute button and the volume slider; the slider shows the volume kept under a mute. */
+/**
+ * The mute button and the volume slider, left to right as the media controls are; the slider
+ * shows the volume kept under a mute.
+ */
 export function VolumeControl({ player }: { player: MusicPlayer }) {
   const l10n = useL10n();
   const bloc = useBloc(PlayerBloc);
@@ -20,7 +24,7 @@ export function VolumeControl({ player }: { player: MusicPlayer }) {
   const label = muted ? l10n.playerUnmute : l10n.playerMute;
   const Icon = muted || volume === 0 ? VolumeOff : volume < 0.5 ? VolumeDown : VolumeUp;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, width: 160 }}>
+    <LeftToRight sx={{ display: 'flex', alignItems: 'center', gap: 1, width: 160 }}>
       <HintTooltip title={label}>
         <IconButton
           aria-label={l10n.playerMute}
@@ -43,6 +47,6 @@ export function VolumeControl({ player }: { player: MusicPlayer }) {
         onChange={(_, value) => void bloc.add(new PlayerSetVolume(value as number))}
         sx={{ flex: 1, opacity: muted ? 0.5 : 1 }}
       />
-    </Box>
+    </LeftToRight>
   );
 }
