@@ -130,6 +130,40 @@ describe('song table', () => {
   });
 });
 
+describe('groups kept with the table', () => {
+  const asked = (index: LibraryIndex) => ({
+    albums: index.albums(),
+    artists: index.artists(),
+    genres: index.genres(),
+    byAlbum: index.albums().map((album) => ids(index.songsOfAlbum(album._id))),
+    byArtist: index.artists().map((artist) => ids(index.songsOfArtist(artist._id))),
+    byGenre: index.genres().map((genre) => ids(index.songsOfGenre(genre._id))),
+    filtered: [index.filterAlbums('hour'), index.filterArtists('MARA'), index.filterGenres('electro')],
+  });
+
+  it.each([
+    ['grouped before the snapshot', true],
+    ['never grouped before it', false],
+  ])('answer a later start as a fresh grouping does, %s, also through IndexedDB', async (_, groupedFirst) => {
+    const earlier = new LibraryIndex(library);
+    if (groupedFirst) earlier.albums();
+    const snapshot = earlier.snapshot();
+    const db = await IndexDatabase.open(`groups-${groupedFirst}`);
+    await db.load();
+    await db.write({ songs: library });
+    await db.putSnapshot(snapshot);
+    const stored = (await (await IndexDatabase.open(`groups-${groupedFirst}`)).load()).songs as IndexSnapshot;
+    expect(stored.groups).toBeDefined();
+    const fresh = asked(new LibraryIndex(library));
+    expect(asked(earlier)).toEqual(fresh);
+    expect(asked(new LibraryIndex(stored))).toEqual(fresh);
+    // Changed before its first use, the index groups its songs again.
+    const changed = new LibraryIndex(stored);
+    changed.remove([library[0].id]);
+    expect(asked(changed)).toEqual(asked(new LibraryIndex(library.slice(1))));
+  });
+});
+
 describe('snapshot keeper', () => {
   /** A gate whose quiet moments come when `quiet` is called. */
   function gate() {

@@ -4,7 +4,6 @@ import { AudiosFromType } from '../../data/models/media_query';
 import { isStorageFull } from '../../data/models/storage_full';
 import { type MediaStoreQuery } from '../../data/services/media_store_query';
 import { type PlaylistRecord, type SongRecord } from '../../data/models/song_records';
-import { matchM3u, parseM3u } from '../../data/models/m3u_playlist';
 import {
   PlaylistsInitial,
   PlaylistsLoaded,
@@ -118,6 +117,8 @@ export class PlaylistsCubit extends Cubit<PlaylistsState> {
   async importPlaylist(name: string, text: string): Promise<PlaylistImport | null> {
     let outcome: PlaylistImport | null = null;
     try {
+      // Imports are rare: the M3U reader is fetched with the first one.
+      const { matchM3u, parseM3u } = await import('../../data/models/m3u_playlist');
       const { songs, unmatched } = matchM3u(parseM3u(text), await this._store.querySongs());
       await this._store.createPlaylist(name);
       const made = (await this._store.queryPlaylists()).filter((p) => p.name === name);

@@ -98,7 +98,8 @@ export class IndexDatabase {
     if (snapshot && revision !== undefined && snapshot.revision === revision) {
       if ('table' in snapshot && isStoredSongTable(snapshot.table)) {
         this._snapshotRevision = revision;
-        return { songs: { table: snapshot.table, orders: snapshot.orders }, playlists, pictured, orders: {} };
+        const { table, orders, groups } = snapshot;
+        return { songs: { table, orders, groups }, playlists, pictured, orders: {} };
       }
       // An earlier version's snapshot still serves this start; the next quiet moment stores a table.
       if ('songs' in snapshot && Array.isArray(snapshot.songs))
@@ -116,7 +117,7 @@ export class IndexDatabase {
    * Stores the song table as one record, unless the index was written elsewhere since this
    * database last read or wrote it (the snapshot would then miss those songs). True when stored.
    */
-  async putSnapshot({ table, orders }: IndexSnapshot): Promise<boolean> {
+  async putSnapshot({ table, orders, groups }: IndexSnapshot): Promise<boolean> {
     // Taken with the songs: a write still running now ends with another revision.
     const expected = this._revision;
     const tx = this._db.transaction('meta', 'readwrite');
@@ -128,7 +129,7 @@ export class IndexDatabase {
     const revision = crypto.randomUUID();
     await Promise.all([
       tx.store.put(revision, revisionKey),
-      tx.store.put({ revision, table, orders } satisfies Snapshot, snapshotKey),
+      tx.store.put({ revision, table, orders, groups } satisfies Snapshot, snapshotKey),
       tx.done,
     ]);
     this._revision = this._snapshotRevision = revision;

@@ -83,3 +83,81 @@ export function buildGroups<T>(items: readonly T[], keys: GroupKeys<T>): Groups<
   genres.sort((a, b) => collator.compare(a.name, b.name) || a._id - b._id);
   return { albums, artists, genres, songsOfAlbum, songsOfArtist, songsOfGenre, folded };
 }
+
+/** The same groups over other items: `to` gives each item's new counterpart. */
+export function renumberGroups<T, U>(groups: Groups<T>, to: (item: T) => U): Groups<U> {
+  const renumber = (map: Map<number, T[]>) => new Map([...map].map(([id, list]) => [id, list.map(to)]));
+  return {
+    ...groups,
+    songsOfAlbum: renumber(groups.songsOfAlbum),
+    songsOfArtist: renumber(groups.songsOfArtist),
+    songsOfGenre: renumber(groups.songsOfGenre),
+  };
+}
+
+/** Each group's rows of the song table, laid end to end in the order of `ids`. */
+interface StoredMembers {
+  readonly ids: Float64Array;
+  readonly starts: Uint32Array;
+  readonly rows: Uint32Array;
+}
+
+/** Groups of a song table as a snapshot keeps them, so a start need not group every song again. */
+export interface StoredGroups {
+  readonly albums: readonly AlbumRecord[];
+  readonly artists: readonly ArtistRecord[];
+  readonly genres: readonly GenreRecord[];
+  readonly songsOfAlbum: StoredMembers;
+  readonly songsOfArtist: StoredMembers;
+  readonly songsOfGenre: StoredMembers;
+}
+
+function storeMembers(map: ReadonlyMap<number, readonly number[]>): StoredMembers {
+  const ids = Float64Array.from(map.keys());
+  const starts = new Uint32Array(ids.length + 1);
+  const rows = new Uint32Array([...map.values()].reduce((sum, list) => sum + list.length, 0));
+  let at = 0;
+  [...map.values()].forEach((list, i) => {
+    starts[i] = at;
+    rows.set(list, at);
+    at += list.length;
+  });
+  starts[ids.length] = at;
+  return { ids, starts, rows };
+}
+
+function restoreMembers({ ids, starts, rows }: StoredMembers): Map<number, number[]> {
+  return new Map(Array.from(ids, (id, i) => [id, Array.from(rows.subarray(starts[i], starts[i + 1]))]));
+}
+
+export function storeGroups(groups: Groups<number>): StoredGroups {
+  return {
+    albums: groups.albums,
+    artists: groups.artists,
+    genres: groups.genres,
+    songsOfAlbum: storeMembers(groups.songsOfAlbum),
+    songsOfArtist: storeMembers(groups.songsOfArtist),
+    songsOfGenre: storeMembers(groups.songsOfGenre),
+  };
+}
+
+/** The groups a snapshot kept; null when what was read does not have their shape. */
+export function restoreGroups(stored: StoredGroups | undefined): Groups<number> | null {
+  const lists = [stored?.albums, stored?.artists, stored?.genres];
+  const members = [stored?.songsOfAlbum, stored?.songsOfArtist, stored?.songsOfGenre];
+  if (!stored || !lists.every(Array.isArray)) return null;
+  if (!members.every((m) => m?.ids instanceof Float64Array && m.starts?.length === m.ids.length + 1)) return null;
+  const folded = new Map<object, string>();
+  for (const album of stored.albums) folded.set(album, foldForSearch(album.album));
+  for (const artist of stored.artists) folded.set(artist, foldForSearch(artist.artist));
+  for (const genre of stored.genres) folded.set(genre, foldForSearch(genre.name));
+  return {
+    albums: [...stored.albums],
+    artists: [...stored.artists],
+    genres: [...stored.genres],
+    songsOfAlbum: restoreMembers(stored.songsOfAlbum),
+    songsOfArtist: restoreMembers(stored.songsOfArtist),
+    songsOfGenre: restoreMembers(stored.songsOfGenre),
+    folded,
+  };
+}

@@ -7,7 +7,8 @@ import {
   type PlaylistRecord,
   type SongRecord,
 } from '../../data/models/song_records';
-import { buildGroups, type GroupKeys, type Groups } from './library_groups';
+import { buildGroups, renumberGroups, restoreGroups, storeGroups } from './library_groups';
+import type { GroupKeys, Groups, StoredGroups } from './library_groups';
 import { searchItems, searchTable, type Entry, type Item } from './library_search';
 import { SongTable, toSongTable, type StoredSongTable } from './song_table';
 import { collatorFor, foldForSearch } from './text_keys';
@@ -19,6 +20,8 @@ export type TableOrders = Readonly<Record<string, Uint32Array>>;
 export interface IndexSnapshot {
   readonly table: StoredSongTable;
   readonly orders: TableOrders;
+  /** Absent from snapshots stored before groups were kept. */
+  readonly groups?: StoredGroups;
 }
 
 /** Every sort key the songs tab offers; a snapshot keeps an order for each. */
@@ -46,6 +49,8 @@ export class LibraryIndex {
   private _defaultOrder: Item[] | null = null;
   private readonly _sorted = new Map<string, SongRecord[]>();
   private _groups: Groups<Item> | null = null;
+  /** The groups stored with the table, read on first use while nothing changed. */
+  private _storedGroups: StoredGroups | undefined;
   /** Table rows in sorted orders of an earlier run; ready-made while nothing changed. */
   private _earlierOrders: Map<string, Uint32Array>;
   /** Song ids in sorted orders of an older kind of snapshot: sorting from one is quick. */
@@ -67,6 +72,7 @@ export class LibraryIndex {
     this._gone = new Uint8Array(this._table.count);
     this._earlierOrders = new Map(Object.entries(snapshot?.orders ?? {}));
     this._earlierIds = new Map(Object.entries(orders));
+    this._storedGroups = snapshot?.groups;
     if (!snapshot) for (const song of songs as Iterable<IndexedSong>) this._put(song);
     for (const playlist of playlists) this._playlists.set(playlist.id, playlist);
   }
@@ -109,6 +115,10 @@ export class LibraryIndex {
   snapshot(): IndexSnapshot {
     const items = this._inDefaultOrder();
     const records = items.map((item) => this._record(item));
+    const rowOf = new Map<Item, number>();
+    items.forEach((item, row) => rowOf.set(item, row));
+    const grouped = this._groups ?? (this._unchanged ? restoreGroups(this._storedGroups) : null);
+    this._storedGroups = undefined;
     const table = toSongTable(items.map((item) => (typeof item === 'number' ? this._table.song(item) : item.song)));
     const next = new SongTable(table);
     const orders: Record<string, Uint32Array> = {};
@@ -121,9 +131,15 @@ export class LibraryIndex {
     this._entries.clear();
     this._earlierOrders = new Map(Object.entries(orders));
     this._defaultOrder = null;
-    this._groups = null;
     this._unstoredOrders = false;
-    return { table, orders };
+    const groups = grouped
+      ? renumberGroups(grouped, (item) => rowOf.get(item)!)
+      : buildGroups(
+          Array.from(records, (_, row) => row),
+          this._groupKeys,
+        );
+    this._groups = groups;
+    return { table, orders, groups: storeGroups(groups) };
   }
 
   put(songs: Iterable<IndexedSong>): void {
@@ -373,6 +389,8 @@ export class LibraryIndex {
   };
 
   private _groupsNow(): Groups<Item> {
+    if (!this._groups && this._unchanged) this._groups = restoreGroups(this._storedGroups);
+    this._storedGroups = undefined;
     this._groups ??= buildGroups(this._inDefaultOrder(), this._groupKeys);
     return this._groups;
   }
