@@ -107,6 +107,30 @@ describe('contrast and names on every screen', () => {
     await back(page, '/');
   });
 
+  it('on the black player page of the White theme, keeps the seek thumb white and lights shuffle and repeat with a dot while on', async () => {
+    await showTheme(page, 'White');
+    await page.getByTestId('mini-player').click({ position: { x: 200, y: 8 } });
+    await onTop(page, '/player');
+    const marks = () =>
+      page.locator('[data-route="/player"] [data-on]').evaluateAll((spans) =>
+        spans.map((span) => ({
+          on: span.getAttribute('data-on'),
+          color: getComputedStyle(span).color,
+          dot: getComputedStyle(span.lastElementChild!).visibility,
+        })),
+      );
+    const lit = { on: 'true', color: 'rgb(11, 202, 255)', dot: 'visible' };
+    const off = { on: 'false', color: 'rgb(158, 158, 158)', dot: 'hidden' };
+    const thumb = page.locator('[data-route="/player"] [data-testid="seek-bar"] .MuiSlider-thumb');
+    expect(await thumb.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(255, 255, 255)');
+    expect(await marks()).toEqual([lit, lit]);
+    await page.getByRole('button', { name: 'Shuffle', exact: true }).click();
+    await expect.poll(marks).toEqual([off, lit]);
+    await page.getByRole('button', { name: 'Shuffle', exact: true }).click();
+    await expect.poll(marks).toEqual([lit, lit]);
+    await back(page, '/');
+  });
+
   it.each(themeNames)('has no serious finding in the %s theme', { timeout: 120_000 }, async (theme) => {
     await showTheme(page, theme);
     expect(await visitAll(page, 'en')).toEqual([]);

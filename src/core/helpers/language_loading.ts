@@ -2,12 +2,14 @@ import { useEffect, useState } from 'react';
 import {
   isAppLocalizationsLoaded,
   loadAppLocalizations,
+  supportedLanguages,
   textDirection,
   type AppLanguage,
 } from '../../../l10n/app_localizations';
 import { AppThemeData } from '../theme/app_theme_data';
 import { hasStyleCache, loadStyleCache } from '../theme/style_cache';
 import { debugLog, errorText } from './debug_log';
+import { prefetchWhenIdle } from './idle_prefetch';
 
 /**
  * Whether everything a language shows is at hand: the app's catalogue, the toolkit's texts and the
@@ -29,6 +31,9 @@ export async function loadLanguage(language: AppLanguage): Promise<void> {
     loadStyleCache(textDirection(language)),
   ]);
 }
+
+// Every language at hand once the app is idle, so that a switch in the settings shows at once.
+for (const language of supportedLanguages) prefetchWhenIdle(() => loadLanguage(language));
 
 /**
  * The language to show for `wanted`: itself once loaded, else the one shown so far while it loads

@@ -10,6 +10,16 @@ import { useStream } from '../controls/use_stream';
 import { sliderValue, timeText } from './time_text';
 
 /**
+ * The tall form sits on the black player page and over blurred artwork in every theme: white, as
+ * on the dark themes, where the light theme's dark thumb would vanish.
+ */
+const _onDark = {
+  color: '#fff',
+  '& .MuiSlider-track, & .MuiSlider-thumb': { backgroundColor: '#fff' },
+  '& .MuiSlider-rail': { backgroundColor: '#9e9e9e' },
+} as const;
+
+/**
  * The position slider with the position and the duration under it, or `inline` beside it in the
  * text colour around; left to right in every language. While dragged it seeks on every change, so
  * the music follows the thumb.
@@ -28,7 +38,7 @@ export function SeekBar({ player, inline = false }: { player: MusicPlayer; inlin
       value={sliderValue(position, duration)}
       onChange={(_, value) => void bloc.add(new PlayerSeek(Math.trunc(value as number)))}
       getAriaValueText={timeText}
-      sx={{ display: 'block', py: 1 }}
+      sx={{ display: 'block', py: 1, ...(inline ? {} : _onDark) }}
     />
   );
   if (inline)
