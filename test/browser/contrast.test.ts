@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadAppLocalizations, type AppLanguage } from '../../l10n/app_localizations';
 import { themeNames, type ThemeName } from '../../src/core/theme/themes';
+import { axeSource, seriousFindings } from './axe_findings';
 import { newContext, sharedBrowser } from './harness';
 import { showTab } from './library_app';
 import { openScreens, playFrom } from './player_screens_helpers';
@@ -11,27 +10,6 @@ import { settled } from './shell_helpers';
 import type { ScreensTestApi } from '../pages/player_screens';
 
 declare const screensTest: ScreensTestApi;
-declare const axe: {
-  run(
-    context: Document,
-    options: object,
-  ): Promise<{ violations: { id: string; impact?: string | null; nodes: { target: unknown[] }[] }[] }>;
-};
-
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
-/** What a screen reader user or a reader with low vision would stumble on, per rule with the elements hit. */
-async function seriousFindings(page: Page, screen: string): Promise<string[]> {
-  await settled(page);
-  const violations = await page.evaluate(async () => {
-    const result = await axe.run(document, { resultTypes: ['violations'] });
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-  });
-  return violations.map((line) => `${screen}: ${line}`);
-}
-
 /** The route on top, once it has slid in; past the onboarding, home is "/home". */
 async function onTop(page: Page, route: string): Promise<void> {
   const names = route === '/' ? ['/', '/home'] : [route];

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { axeSource, seriousFindings } from './axe_findings';
 import { baseUrl, newContext, probe, sharedBrowser } from './harness';
 import { playFrom, state, until } from './player_screens_helpers';
 import { waitForOpening } from './shell_helpers';
+import type { ScreensTestApi } from '../pages/player_screens';
+
+declare const screensTest: ScreensTestApi;
 
 const browser = sharedBrowser();
 const desktop = { width: 1280, height: 800 };
@@ -10,8 +14,13 @@ const desktop = { width: 1280, height: 800 };
 const skipLabel = { en: 'Skip', ar: 'تخطي' };
 
 /** The app over the small library with six albums more, at that window size, playing its first song. */
-async function openPlaying(viewport: { width: number; height: number }, locale: 'en' | 'ar' = 'en'): Promise<Page> {
+async function openPlaying(
+  viewport: { width: number; height: number },
+  locale: 'en' | 'ar' = 'en',
+  withAxe = false,
+): Promise<Page> {
   const context = await newContext(browser(), { viewport, locale });
+  if (withAxe) await context.addInitScript(axeSource);
   const page = await context.newPage();
   await page.goto(`${baseUrl()}/test/pages/player_screens.html?albums`);
   await waitForOpening(page);
@@ -93,6 +102,31 @@ describe('wide layout', () => {
     // The song is where Arabic starts a row: at the right.
     expect(await x(bar.getByTestId('spinning-disc'))).toBeGreaterThan(await x(next));
   });
+
+  it.each(['White', 'Gradient'] as const)(
+    'has no serious contrast or naming finding in the bar, with each panel open or none, in the %s theme',
+    async (theme) => {
+      const page = await openPlaying(desktop, 'en', true);
+      await page.evaluate((name) => screensTest.changeTheme(name), theme);
+      // Paused, so the screens hold still.
+      await press(page, 'Space');
+      await until(page, (s) => !s.playing);
+      // Away from the bar's buttons, so no tooltip covers what is checked.
+      await page.mouse.move(600, 300);
+      const bar = '[data-testid="player-bar"]';
+      const found = await seriousFindings(page, 'bar', bar);
+      for (const kind of ['queue', 'lyrics']) {
+        await page.getByTestId(`bar-${kind}`).click();
+        await page.mouse.move(600, 300);
+        await page
+          .getByTestId('side-panel')
+          .and(page.locator(`[data-kind="${kind}"]`))
+          .waitFor();
+        found.push(...(await seriousFindings(page, `bar with the ${kind}`, bar)));
+      }
+      expect(found).toEqual([]);
+    },
+  );
 });
 
 describe('keyboard shortcuts', () => {

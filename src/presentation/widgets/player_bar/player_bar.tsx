@@ -73,7 +73,6 @@ export function PlayerBar() {
       <KeyboardShortcuts />
       <ButtonBase
         onClick={() => void navigator.push('/player')}
-        aria-label={`${item.title}, ${orUnknown(item.artist, l10n.unknown)}`}
         sx={{ justifyContent: 'flex-start', gap: 1.5, minWidth: 0, borderRadius: 2, p: 0.5, textAlign: 'start' }}
       >
         <SpinningDisc songId={Number(item.id)} />
