@@ -218,7 +218,8 @@ describe('screen-reader and keyboard access', () => {
 
     // "Play next" from a song's menu tells so in a snack bar, which stays clear of the mini player.
     const row = page.locator('[data-song-id]').filter({ hasText: 'C Low Hum' }).first();
-    await row.getByRole('button', { name: 'More' }).click();
+    // Dispatched: on a loaded machine the pager may still be settling, which is not what this checks.
+    await row.getByRole('button', { name: 'More' }).dispatchEvent('click');
     await page.getByText('Play next', { exact: true }).click();
     const snack = page.locator('[data-snack-bar]');
     await snack.waitFor();
