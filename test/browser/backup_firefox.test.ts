@@ -108,8 +108,8 @@ describe('a backup made in Chromium, restored in Firefox', () => {
     expect(await boxValue(page, 'myBox', 'favoriteSongs')).toEqual([zebraId]);
     const stats = (await boxValue(page, 'stats', 'songs')) as Record<string, { title: string; plays: number }>;
     expect(Object.values(stats).map(({ title, plays }) => [title, plays])).toEqual([[blue, 2]]);
-    // A handle's click: the locator's wait for a still element outlasts a busy Firefox's tab glide.
-    await (await page.waitForSelector('::-p-aria([name="Playlists"][role="tab"])'))!.click();
+    // By its text: Firefox's accessibility tree, which the aria query reads, may lag behind the page.
+    await (await page.waitForSelector('::-p-xpath(//*[@role="tab"][normalize-space()="Playlists"])'))!.click();
     await page.waitForSelector('::-p-xpath(//*[contains(text(), "Harbour")])');
   }, 180_000);
 });
