@@ -18,7 +18,7 @@ export async function freshSite(browser: Browser, songs: readonly SongSpec[], fo
   const page = await context.newPage();
   await page.goto(`${baseUrl()}/test/pages/library.html`);
   await page.waitForFunction(() => 'lib' in window);
-  expect(await page.evaluate(([specs, name]) => lib.seed(specs, name), [songs, folder] as const)).toBe(songs.length);
+  expect(await page.evaluate(([list, name]) => lib.seed(list, name), [songs, folder] as const)).toBe(songs.length);
   await page.reload();
   await songRows(page).first().waitFor();
   return page;

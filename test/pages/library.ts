@@ -45,9 +45,9 @@ if (permission) {
 init();
 const started = claimInstance().then(() => _start());
 
-function songFiles(songSpecs: readonly SongSpec[]): File[] {
-  return songSpecs.map(
-    (spec) => new File([songBytes(spec) as Uint8Array<ArrayBuffer>], spec.file, { type: 'audio/wav' }),
+function songFiles(songs: readonly SongSpec[]): File[] {
+  return songs.map(
+    (song) => new File([songBytes(song) as Uint8Array<ArrayBuffer>], song.file, { type: 'audio/wav' }),
   );
 }
 
