@@ -46,9 +46,7 @@ init();
 const started = claimInstance().then(() => _start());
 
 function songFiles(songs: readonly SongSpec[]): File[] {
-  return songs.map(
-    (song) => new File([songBytes(song) as Uint8Array<ArrayBuffer>], song.file, { type: 'audio/wav' }),
-  );
+  return songs.map((song) => new File([songBytes(song) as Uint8Array<ArrayBuffer>], song.file, { type: 'audio/wav' }));
 }
 
 async function importedFolder(): Promise<FileSystemDirectoryHandle> {
