@@ -156,7 +156,7 @@ describe('the queue', () => {
     ],
   ])('reads a saved queue of %s back as the library has those songs, without those it lost', async (_, stored) => {
     const odd = world.engine.song(8, 1000, { composer: 'Someone', year: 1999 } as Partial<SongRecord>);
-    await box.put('lastPlayedPlaylist', stored as never);
+    await settle(box.put('lastPlayedPlaylist', stored as never));
     expect(await player.loadPlaylist()).toEqual([odd, songs[0]]);
   });
 
@@ -275,7 +275,7 @@ describe('the saved queue', () => {
 
   it('is written again when something else replaced it in the box meanwhile', async () => {
     await load(songs[0]);
-    await box.put('lastPlayedPlaylist', []);
+    await settle(box.put('lastPlayedPlaylist', []));
     await load(songs[1]);
     expect(saved()).toEqual([1, 2, 3]);
   });

@@ -201,11 +201,13 @@ export class AudioEnginePlayer extends MusicPlayer {
     const sources = songs.map((song) => sourceFromSong(song, this._art));
     const wasPlaying = engine.playing;
     this._skipper.request(play);
-    let replaced = false;
+    let saved: Promise<void> | undefined;
     const change = async () => {
       // The queue and the engine's list change in one step, so index listeners see the new queue.
       this._songs = [...songs];
-      replaced = true;
+      // The write goes to disk while the engine loads the first song; play waits for both.
+      saved = this._queue.saveIfChanged(this._songs);
+      saved.catch(() => undefined);
       await this._skipper.call(() => engine.setAudioSources(sources, { initialIndex, initialPosition }));
     };
     let crossfaded: boolean;
@@ -217,10 +219,10 @@ export class AudioEnginePlayer extends MusicPlayer {
       }
     } catch (error) {
       // Saved also when the first song could not be played: the queue is in place regardless.
-      if (replaced) await this._queue.saveIfChanged(this._songs);
+      await saved;
       throw error;
     }
-    await this._queue.saveIfChanged(this._songs);
+    await saved;
     if (!play) return;
     if (!crossfaded) void this.fader.rampTo(wasPlaying ? fadeInMs : 0, 1);
     await this._skipper.call(() => engine.play());

@@ -24,8 +24,9 @@ import {
  * The player changes it through the protected setters and tells everyone with `publish`.
  */
 export abstract class EnginePlayerState<T> {
-  protected sources: AudioSource<T>[] = [];
-  protected shuffleIndices: number[] = [];
+  // Both lists are replaced on every change, never edited in place: the published state shares them.
+  protected sources: readonly AudioSource<T>[] = [];
+  protected shuffleIndices: readonly number[] = [];
   protected index: number | null = null;
   /** The position of the current entry while no element holds it (loading, failed). */
   protected targetPosition: Milliseconds = 0;
@@ -118,7 +119,7 @@ export abstract class EnginePlayerState<T> {
       : relativeIndexInList(this.index, this.sources.length, this._loopMode, step);
   }
 
-  protected order(): number[] {
+  protected order(): readonly number[] {
     return effectiveOrder(this.sources.length, this.shuffleIndices, this._shuffle);
   }
 
@@ -229,25 +230,28 @@ export abstract class EnginePlayerState<T> {
       shown.currentIndex !== this.index ||
       shown.loopMode !== this._loopMode ||
       shown.shuffleModeEnabled !== this._shuffle ||
-      shown.sequence.length !== this.sources.length ||
-      shown.sequence.some((source, i) => source !== this.sources[i]) ||
-      shown.shuffleIndices.length !== this.shuffleIndices.length ||
-      shown.shuffleIndices.some((n, i) => n !== this.shuffleIndices[i])
+      !_sameEntries(shown.sequence, this.sources) ||
+      !_sameEntries(shown.shuffleIndices, this.shuffleIndices)
     );
   }
 
+  /** The lists as they are, uncopied: a queue of 100,000 entries costs no copy per change of entry. */
   private _sequence(): SequenceState<T> {
     const index = this.index;
     return {
-      sequence: [...this.sources],
+      sequence: this.sources,
       currentIndex: index,
       currentSource: index === null ? null : (this.sources[index] ?? null),
-      shuffleIndices: [...this.shuffleIndices],
+      shuffleIndices: this.shuffleIndices,
       shuffleModeEnabled: this._shuffle,
       loopMode: this._loopMode,
       effectiveIndices: this.order(),
     };
   }
+}
+
+function _sameEntries<E>(shown: readonly E[], now: readonly E[]): boolean {
+  return shown === now || (shown.length === now.length && shown.every((entry, i) => entry === now[i]));
 }
 
 function _isIndex(value: number, length: number): boolean {

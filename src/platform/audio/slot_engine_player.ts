@@ -72,7 +72,7 @@ export class SlotEnginePlayer<T = unknown> extends SlotPlayback<T> implements En
   async insertAudioSource(index: number, source: AudioSource<T>): Promise<void> {
     const at = Math.min(this.sources.length, Math.max(0, Math.trunc(index)));
     const current = this.index;
-    this.sources.splice(at, 0, source);
+    this.sources = [...this.sources.slice(0, at), source, ...this.sources.slice(at)];
     this.shuffleIndices = orderAfterInsert(
       this.shuffleIndices,
       at,
