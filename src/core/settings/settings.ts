@@ -33,7 +33,7 @@ export interface SettingValues {
   favoriteSongs: string[];
   /** Song ids as decimal text, most recent first. */
   recentlyPlayedSongs: string[];
-  /** Song ids of the saved queue, in queue order. */
+  /** Song ids of the saved queue, in queue order; stored packed (`SavedQueue`). */
   lastPlayedPlaylist: number[];
   shuffleMode: boolean | undefined;
   /** 0 off, 1 repeat one, 2 repeat all. */
@@ -71,7 +71,7 @@ export type SettingKey = keyof SettingValues;
 type Reader<T> = (raw: BoxValue | undefined) => T;
 
 function _isMap(value: BoxValue | undefined): value is BoxMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint32Array);
 }
 
 function _boolean<D extends boolean | undefined>(fallback: D): Reader<boolean | D> {
@@ -96,10 +96,11 @@ const _textList: Reader<string[]> = (raw) =>
   Array.isArray(raw) ? raw.filter((entry): entry is string => typeof entry === 'string') : [];
 
 /**
- * The saved queue's ids. Older versions kept one song map per entry: such an entry gives its
+ * The saved queue's ids: packed in 32 bits each, or as a list. Older versions kept one song map per entry: such an entry gives its
  * integer "_id" when it also has the text "_uri" it was played from; anything else is dropped.
  */
 const _queueIds: Reader<number[]> = (raw) => {
+  if (raw instanceof Uint32Array) return Array.from(raw);
   if (!Array.isArray(raw)) return [];
   const ids: number[] = [];
   for (const entry of raw as readonly BoxValue[]) {

@@ -1,4 +1,4 @@
-import { readSetting, writeSetting } from '../../core/settings/settings';
+import { readSetting } from '../../core/settings/settings';
 import type { Box } from './key_value_box';
 import type { SongRecord } from '../models/song_records';
 
@@ -6,9 +6,10 @@ import type { SongRecord } from '../models/song_records';
 export type LibrarySongs = () => Promise<readonly SongRecord[]>;
 
 /**
- * The queue under "lastPlayedPlaylist" as the song ids of its entries, in queue order, so saving a
- * queue of the whole library stays a small write. It is found again in the library: an id the
- * library no longer has is dropped. Only the music player uses it.
+ * The queue under "lastPlayedPlaylist" as the song ids of its entries, in queue order, packed in
+ * 32 bits each, so saving a queue of the whole library stays a small write of a few milliseconds.
+ * It is found again in the library: an id the library no longer has is dropped. Only the music
+ * player uses it.
  *
  * A queue saved by an older version holds one song map per entry; its ids are read from them.
  */
@@ -20,7 +21,10 @@ export class SavedQueue {
 
   async save(songs: readonly SongRecord[]): Promise<void> {
     const ids = songs.map((song) => song._id);
-    await writeSetting(this._box, 'lastPlayedPlaylist', ids);
+    const packed = Uint32Array.from(ids);
+    // An id the packed form cannot hold keeps the whole queue a plain list.
+    const value = ids.every((id, i) => packed[i] === id) ? packed : ids;
+    await this._box.put('lastPlayedPlaylist', value);
     this._saved = { ids, value: this._box.get('lastPlayedPlaylist') };
   }
 
