@@ -204,7 +204,7 @@ export class AudioEnginePlayer extends MusicPlayer {
     let saved: Promise<void> | undefined;
     const change = async () => {
       // The queue and the engine's list change in one step, so index listeners see the new queue.
-      this._songs = [...songs];
+      this._songs = songs.slice();
       // The write goes to disk while the engine loads the first song; play waits for both.
       saved = this._queue.saveIfChanged(this._songs);
       saved.catch(() => undefined);

@@ -15,16 +15,22 @@ export type LibrarySongs = () => Promise<readonly SongRecord[]>;
  */
 export class SavedQueue {
   /** The ids as last read or written, and the box's own value for them. */
-  private _saved: { readonly ids: readonly number[]; readonly value: unknown } | null = null;
+  private _saved: { readonly ids: ArrayLike<number>; readonly value: unknown } | null = null;
 
   constructor(private readonly _box: Box) {}
 
   async save(songs: readonly SongRecord[]): Promise<void> {
-    const ids = songs.map((song) => song._id);
-    const packed = Uint32Array.from(ids);
+    // One pass: the tap that saves a queue of the whole library waits for it.
+    const packed = new Uint32Array(songs.length);
+    let fits = true;
+    for (let i = 0; i < songs.length; i++) {
+      const id = songs[i]._id;
+      packed[i] = id;
+      fits &&= packed[i] === id;
+    }
     // An id the packed form cannot hold keeps the whole queue a plain list.
-    const value = ids.every((id, i) => packed[i] === id) ? packed : ids;
-    await this._box.put('lastPlayedPlaylist', value);
+    const ids = fits ? packed : songs.map((song) => song._id);
+    await this._box.put('lastPlayedPlaylist', ids);
     this._saved = { ids, value: this._box.get('lastPlayedPlaylist') };
   }
 

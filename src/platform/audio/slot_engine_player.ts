@@ -50,7 +50,7 @@ export class SlotEnginePlayer<T = unknown> extends SlotPlayback<T> implements En
     options: SetSourcesOptions = {},
   ): Promise<Milliseconds | null> {
     this._ensurePlatform();
-    this.sources = [...sources];
+    this.sources = sources.slice();
     const count = this.sources.length;
     if (count === 0) {
       this._generation++;
