@@ -204,11 +204,12 @@ export class AudioEnginePlayer extends MusicPlayer {
     let saved: Promise<void> | undefined;
     const change = async () => {
       // The queue and the engine's list change in one step, so index listeners see the new queue.
-      this._songs = songs.slice();
-      // The write goes to disk while the engine loads the first song; play waits for both.
-      saved = this._queue.saveIfChanged(this._songs);
+      const queue = (this._songs = songs.slice());
+      const loading = this._skipper.call(() => engine.setAudioSources(sources, { initialIndex, initialPosition }));
+      // Written while the engine loads the first song, once it has asked for the file; play waits for both.
+      saved = new Promise((resolve) => setTimeout(resolve, 0)).then(() => this._queue.saveIfChanged(queue));
       saved.catch(() => undefined);
-      await this._skipper.call(() => engine.setAudioSources(sources, { initialIndex, initialPosition }));
+      await loading;
     };
     let crossfaded: boolean;
     try {

@@ -64,7 +64,7 @@ export class SlotEnginePlayer<T = unknown> extends SlotPlayback<T> implements En
       return null;
     }
     const index = Math.min(count - 1, Math.max(0, Math.trunc(options.initialIndex ?? 0)));
-    this.shuffleIndices = shuffledOrder(count, index);
+    this.drawShuffleOrder(() => shuffledOrder(count, index));
     await this._loadEntry(index, options.initialPosition ?? 0);
     return this.duration;
   }
