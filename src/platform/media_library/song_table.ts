@@ -245,6 +245,12 @@ export class SongTable {
     return this._foldedTitles;
   }
 
+  /** Whether the row was read from a file of this size and date, with its sound's details. */
+  holdsFile(row: number, size: number, mtime: number): boolean {
+    const { numbers, flags } = this._stored;
+    return numbers.size[row] === size && numbers.mtime[row] === mtime && (flags[row] & hasAudio) !== 0;
+  }
+
   song(row: number): IndexedSong {
     const { numbers, flags } = this._stored;
     const tags: Record<string, unknown> = {};
