@@ -95,6 +95,10 @@ describe('song table', () => {
     ['b c'],
     ['yz'],
     ['xy zw'],
+    // Found twice in one title, at the end of the last one, and across three titles.
+    ['r'],
+    ['zw'],
+    ['yzw'],
     [''],
     ['   '],
     ['ärger'],

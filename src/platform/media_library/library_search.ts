@@ -16,25 +16,44 @@ export interface Entry {
 /** A song of the index: a row of the table, or an entry put in since. */
 export type Item = number | Entry;
 
+/** Where a table row goes in the answer: with the title finds, with the word finds, or neither. */
+const enum Found {
+  none,
+  title,
+  words,
+}
+
 /**
- * The rows whose title holds `needle`, then those holding every word in the title, artist or
- * album, each in table order: over the titles folded with the table, and each name once.
+ * How each row of the table fares: the text and each word looked for once over all the folded
+ * titles, and in each name once.
  */
-export function searchTable(table: SongTable, needle: string, words: readonly string[]): [number[], number[]] {
-  const titles = table.foldedTitles();
+function tableFinds(table: SongTable, needle: string, words: readonly string[]): (row: number) => Found {
+  const titleHas = table.titleMarks(needle);
+  const wordInTitle = words.map((word) => (word === needle ? titleHas : table.titleMarks(word)));
+  const wordInName = words.map((word) => table.names.map((_, at) => at > 0 && table.foldedName(at).includes(word)));
   const artists = table.nameRows('artist');
   const albums = table.nameRows('album');
-  const inNames = words.map((word) => table.names.map((_, at) => at > 0 && table.foldedName(at).includes(word)));
+  return (row) => {
+    if (titleHas[row]) return Found.title;
+    return words.length > 0 &&
+      words.every((_, w) => wordInTitle[w][row] || wordInName[w][artists[row]] || wordInName[w][albums[row]])
+      ? Found.words
+      : Found.none;
+  };
+}
+
+/**
+ * The rows whose title holds `needle`, then those holding every word in the title, artist or
+ * album, each in table order.
+ */
+export function searchTable(table: SongTable, needle: string, words: readonly string[]): [number[], number[]] {
+  const found = tableFinds(table, needle, words);
   const byTitle: number[] = [];
   const byWords: number[] = [];
-  for (let row = 0; row < titles.length; row++) {
-    const title = titles[row];
-    if (title.includes(needle)) byTitle.push(row);
-    else if (
-      words.length > 0 &&
-      words.every((word, w) => title.includes(word) || inNames[w][artists[row]] || inNames[w][albums[row]])
-    )
-      byWords.push(row);
+  for (let row = 0; row < table.count; row++) {
+    const place = found(row);
+    if (place === Found.title) byTitle.push(row);
+    else if (place === Found.words) byWords.push(row);
   }
   return [byTitle, byWords];
 }
@@ -46,19 +65,25 @@ export function searchItems(
   needle: string,
   words: readonly string[],
 ): [Item[], Item[]] {
+  const found = tableFinds(table, needle, words);
   const byTitle: Item[] = [];
   const byWords: Item[] = [];
   for (const item of items) {
-    const entry = typeof item === 'number' ? null : item;
-    const title = entry ? (entry.folded ??= foldForSearch(entry.row.title)) : table.foldedTitles()[item as number];
+    if (typeof item === 'number') {
+      const place = found(item);
+      if (place === Found.title) byTitle.push(item);
+      else if (place === Found.words) byWords.push(item);
+      continue;
+    }
+    const title = (item.folded ??= foldForSearch(item.row.title));
     if (title.includes(needle)) {
       byTitle.push(item);
       continue;
     }
     if (words.length === 0) continue;
-    const groups = entry
-      ? (entry.foldedGroups ??= foldForSearch(`${entry.song.tags.artist ?? ''}\n${entry.song.tags.album ?? ''}`))
-      : `${table.foldedName(table.nameRows('artist')[item as number])}\n${table.foldedName(table.nameRows('album')[item as number])}`;
+    const groups = (item.foldedGroups ??= foldForSearch(
+      `${item.song.tags.artist ?? ''}\n${item.song.tags.album ?? ''}`,
+    ));
     if (words.every((word) => title.includes(word) || groups.includes(word))) byWords.push(item);
   }
   return [byTitle, byWords];

@@ -1,6 +1,7 @@
 import type { SongRecord } from '../../data/models/song_records';
 import { fileNameOf, songUri, unknownTag, withoutExtension } from './indexed_song';
 import type { IndexedSong, SongTags, SourceKey } from './indexed_song';
+import { compactColumn, isNumberColumn, numberAt, type NumberColumnData } from './number_columns';
 import { foldForSearch } from './text_keys';
 
 /** Numbers of a song; NaN where the tag is absent. */
@@ -47,7 +48,7 @@ interface PackedTexts {
  */
 export interface StoredSongTable {
   readonly count: number;
-  readonly numbers: Readonly<Record<NumberColumn, Float64Array>>;
+  readonly numbers: Readonly<Record<NumberColumn, NumberColumnData>>;
   readonly names: readonly string[];
   readonly nameRows: Readonly<Record<NameColumn, Uint32Array>>;
   readonly flags: Uint8Array;
@@ -69,7 +70,7 @@ export function isStoredSongTable(value: unknown): value is StoredSongTable {
     typeof table.count === 'number' &&
     table.flags instanceof Uint8Array &&
     table.flags.length === table.count &&
-    numberColumns.every((c) => table.numbers?.[c] instanceof Float64Array && table.numbers[c].length === table.count) &&
+    numberColumns.every((c) => isNumberColumn(table.numbers?.[c], table.count)) &&
     nameColumns.every((c) => table.nameRows?.[c] instanceof Uint32Array && table.nameRows[c].length === table.count) &&
     Array.isArray(table.names) &&
     [table.paths, table.titles, table.foldedTitles].every(
@@ -156,7 +157,10 @@ export function toSongTable(songs: readonly IndexedSong[]): StoredSongTable {
   const byId = Array.from({ length: count }, (_, row) => row).sort((a, b) => id[a] - id[b]);
   return {
     count,
-    numbers,
+    numbers: Object.fromEntries(numberColumns.map((c) => [c, compactColumn(numbers[c])])) as Record<
+      NumberColumn,
+      NumberColumnData
+    >,
     names,
     nameRows,
     flags,
@@ -177,7 +181,7 @@ function shownTitle(title: string | undefined, path: string): string {
  */
 export class SongTable {
   private readonly _folded = new Map<number, string>();
-  private _foldedTitles: string[] | null = null;
+  private readonly _prefixes: string[] = [];
 
   constructor(private readonly _stored: StoredSongTable) {}
 
@@ -190,7 +194,7 @@ export class SongTable {
   }
 
   id(row: number): number {
-    return this._stored.numbers.id[row];
+    return numberAt(this._stored.numbers.id, row);
   }
 
   /** The row of a song id, or -1. */
@@ -208,7 +212,7 @@ export class SongTable {
   }
 
   number(column: NumberColumn, row: number): number | undefined {
-    return present(this._stored.numbers[column][row]);
+    return present(numberAt(this._stored.numbers[column], row));
   }
 
   name(column: NameColumn, row: number): string | undefined {
@@ -236,17 +240,26 @@ export class SongTable {
     return unpack(this._stored.paths, row);
   }
 
-  /** Every row's folded title, cut from the stored text on the first search and kept. */
-  foldedTitles(): readonly string[] {
-    if (!this._foldedTitles) {
-      const { text, starts } = this._stored.foldedTitles;
-      this._foldedTitles = Array.from({ length: this.count }, (_, row) => text.slice(starts[row], starts[row + 1]));
+  /**
+   * A mark for each row whose folded title holds `needle`, found by scanning the stored text as
+   * one string, so no title is cut out of it.
+   */
+  titleMarks(needle: string): Uint8Array {
+    const { text, starts } = this._stored.foldedTitles;
+    const marks = new Uint8Array(this.count);
+    if (needle === '') return marks.fill(1);
+    let row = 0;
+    for (let at = text.indexOf(needle); at >= 0; at = text.indexOf(needle, starts[row + 1])) {
+      while (starts[row + 1] <= at) row++;
+      // A find that runs on into the next title is no find; no later one in this title fits either.
+      if (at + needle.length <= starts[row + 1]) marks[row] = 1;
     }
-    return this._foldedTitles;
+    return marks;
   }
 
   song(row: number): IndexedSong {
-    const { numbers, flags } = this._stored;
+    const { flags } = this._stored;
+    const number = (column: NumberColumn) => numberAt(this._stored.numbers[column], row);
     const tags: Record<string, unknown> = {};
     const has = flags[row];
     if (has & hasTitle) tags.title = unpack(this._stored.titles, row);
@@ -254,85 +267,99 @@ export class SongTable {
     putName(tags, 'album', this, 'album', row);
     putName(tags, 'albumArtist', this, 'albumArtist', row);
     putName(tags, 'genre', this, 'genre', row);
-    putNumber(tags, 'track', numbers.track[row]);
-    putNumber(tags, 'disc', numbers.disc[row]);
-    putNumber(tags, 'year', numbers.year[row]);
-    putNumber(tags, 'durationMs', numbers.durationMs[row]);
-    putNumber(tags, 'trackGain', numbers.trackGain[row]);
-    putNumber(tags, 'trackPeak', numbers.trackPeak[row]);
-    putNumber(tags, 'albumGain', numbers.albumGain[row]);
-    putNumber(tags, 'albumPeak', numbers.albumPeak[row]);
+    putNumber(tags, 'track', number('track'));
+    putNumber(tags, 'disc', number('disc'));
+    putNumber(tags, 'year', number('year'));
+    putNumber(tags, 'durationMs', number('durationMs'));
+    putNumber(tags, 'trackGain', number('trackGain'));
+    putNumber(tags, 'trackPeak', number('trackPeak'));
+    putNumber(tags, 'albumGain', number('albumGain'));
+    putNumber(tags, 'albumPeak', number('albumPeak'));
     if (has & hasAudio) {
       const audio: Record<string, unknown> = {};
       putName(audio, 'container', this, 'container', row);
       putName(audio, 'codec', this, 'codec', row);
-      putNumber(audio, 'bitRate', numbers.bitRate[row]);
-      putNumber(audio, 'sampleRate', numbers.sampleRate[row]);
-      putNumber(audio, 'channels', numbers.channels[row]);
+      putNumber(audio, 'bitRate', number('bitRate'));
+      putNumber(audio, 'sampleRate', number('sampleRate'));
+      putNumber(audio, 'channels', number('channels'));
       tags.audio = audio;
     }
     const song: Record<string, unknown> = {
-      id: numbers.id[row],
+      id: number('id'),
       source: this.name('source', row) as SourceKey,
       path: this.path(row),
-      size: numbers.size[row],
-      mtime: numbers.mtime[row],
-      dateAdded: numbers.dateAdded[row],
+      size: number('size'),
+      mtime: number('mtime'),
+      dateAdded: number('dateAdded'),
       tags: tags as SongTags,
-      albumId: numbers.albumId[row],
-      artistId: numbers.artistId[row],
+      albumId: number('albumId'),
+      artistId: number('artistId'),
     };
-    putNumber(song, 'genreId', numbers.genreId[row]);
+    putNumber(song, 'genreId', number('genreId'));
     song.hasPicture = (has & hasPicture) !== 0;
     return song as unknown as IndexedSong;
   }
 
   /** The media-store row, as `songRow` makes it from the song, without the song in between. */
   record(row: number): SongRecord {
-    const { numbers, flags, nameRows, names } = this._stored;
+    const { flags, nameRows, names } = this._stored;
+    const number = (column: NumberColumn) => numberAt(this._stored.numbers[column], row);
     const has = flags[row];
     const path = this.path(row);
     const displayName = fileNameOf(path);
-    const id = numbers.id[row];
+    const id = number('id');
     // Named stores, one after another: each row takes the same few shapes, which keeps this quick.
     const record: Record<string, unknown> & { -readonly [K in keyof SongRecord]?: SongRecord[K] } = {
       _id: id,
-      _data: `${names[nameRows.source[row]]}/${path}`,
+      _data: this._sourcePrefix(nameRows.source[row]) + path,
       _uri: songUri(id),
-      _size: numbers.size[row],
+      _size: number('size'),
       title: has & hasTitle ? unpack(this._stored.titles, row) : withoutExtension(displayName),
       artist: nameRows.artist[row] ? names[nameRows.artist[row]] : unknownTag,
       album: nameRows.album[row] ? names[nameRows.album[row]] : unknownTag,
-      album_id: numbers.albumId[row],
-      artist_id: numbers.artistId[row],
+      album_id: number('albumId'),
+      artist_id: number('artistId'),
     };
-    const duration = numbers.durationMs[row];
+    // NaN marks an absent number, and is the one value not equal to itself.
+    const duration = number('durationMs');
     if (duration === duration) record.duration = duration;
     if (nameRows.genre[row]) {
       record.genre = names[nameRows.genre[row]];
-      record.genre_id = present(numbers.genreId[row]);
+      record.genre_id = present(number('genreId'));
     }
-    const { track, disc, year, trackGain, trackPeak, albumGain, albumPeak } = numbers;
-    // NaN marks an absent number, and is the one value not equal to itself.
-    if (track[row] === track[row]) record.track = track[row];
-    if (disc[row] === disc[row]) record.disc_number = disc[row];
-    if (year[row] === year[row]) record.year = year[row];
-    if (trackGain[row] === trackGain[row]) record.replaygain_track_gain = trackGain[row];
-    if (trackPeak[row] === trackPeak[row]) record.replaygain_track_peak = trackPeak[row];
-    if (albumGain[row] === albumGain[row]) record.replaygain_album_gain = albumGain[row];
-    if (albumPeak[row] === albumPeak[row]) record.replaygain_album_peak = albumPeak[row];
+    const track = number('track');
+    if (track === track) record.track = track;
+    const disc = number('disc');
+    if (disc === disc) record.disc_number = disc;
+    const year = number('year');
+    if (year === year) record.year = year;
+    const trackGain = number('trackGain');
+    if (trackGain === trackGain) record.replaygain_track_gain = trackGain;
+    const trackPeak = number('trackPeak');
+    if (trackPeak === trackPeak) record.replaygain_track_peak = trackPeak;
+    const albumGain = number('albumGain');
+    if (albumGain === albumGain) record.replaygain_album_gain = albumGain;
+    const albumPeak = number('albumPeak');
+    if (albumPeak === albumPeak) record.replaygain_album_peak = albumPeak;
     if (has & hasAudio) {
-      const { bitRate, sampleRate, channels } = numbers;
       if (nameRows.container[row]) record.format = names[nameRows.container[row]];
       if (nameRows.codec[row]) record.codec = names[nameRows.codec[row]];
-      if (bitRate[row] === bitRate[row]) record.bitrate = bitRate[row];
-      if (sampleRate[row] === sampleRate[row]) record.sample_rate = sampleRate[row];
-      if (channels[row] === channels[row]) record.channels = channels[row];
+      const bitRate = number('bitRate');
+      if (bitRate === bitRate) record.bitrate = bitRate;
+      const sampleRate = number('sampleRate');
+      if (sampleRate === sampleRate) record.sample_rate = sampleRate;
+      const channels = number('channels');
+      if (channels === channels) record.channels = channels;
     }
-    record.date_added = numbers.dateAdded[row];
-    record.date_modified = Math.floor(numbers.mtime[row] / 1000);
+    record.date_added = number('dateAdded');
+    record.date_modified = Math.floor(number('mtime') / 1000);
     record._display_name = displayName;
     return Object.freeze(record) as unknown as SongRecord;
+  }
+
+  /** "<source>/", made once per source so every row's address shares it. */
+  private _sourcePrefix(at: number): string {
+    return (this._prefixes[at] ??= `${this._stored.names[at]}/`);
   }
 }
 
