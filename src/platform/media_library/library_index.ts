@@ -197,9 +197,12 @@ export class LibraryIndex {
 
   /** Members still in the library, in the playlist's order. */
   songsOfPlaylist(playlistId: number): SongRecord[] {
-    const playlist = this._playlists.get(playlistId);
-    if (!playlist) return [];
-    return playlist.songIds.flatMap((id) => {
+    return this.songsWithIds(this._playlists.get(playlistId)?.songIds ?? []);
+  }
+
+  /** The songs of these ids that the index holds, in their order. */
+  songsWithIds(ids: readonly number[]): SongRecord[] {
+    return ids.flatMap((id) => {
       const item = this._itemOf(id);
       return item === undefined ? [] : [this._record(item)];
     });

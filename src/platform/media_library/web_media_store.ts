@@ -101,6 +101,10 @@ export class WebMediaStore implements MediaStoreQuery {
     return songs;
   }
 
+  async querySongsWithIds(ids: readonly number[]): Promise<SongRecord[]> {
+    return (await this._loaded).index.songsWithIds(ids);
+  }
+
   async queryAlbums(): Promise<AlbumRecord[]> {
     return (await this._loaded).index.albums();
   }
