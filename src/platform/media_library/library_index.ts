@@ -117,7 +117,7 @@ export class LibraryIndex {
     const records = items.map((item) => this._record(item));
     const rowOf = new Map<Item, number>();
     items.forEach((item, row) => rowOf.set(item, row));
-    const grouped = this._groups ?? (this._unchanged ? restoreGroups(this._storedGroups) : null);
+    const grouped = this._groups ?? (this._unchanged ? restoreGroups(this._storedGroups, this._fold) : null);
     this._storedGroups = undefined;
     const table = toSongTable(items.map((item) => (typeof item === 'number' ? this._table.song(item) : item.song)));
     const next = new SongTable(table);
@@ -380,6 +380,8 @@ export class LibraryIndex {
     return rows.filter((row) => folded.get(row)!.includes(needle));
   }
 
+  private readonly _fold = (name: string) => this._table.foldName(name);
+
   /** What grouping reads of an item, from the song or straight from the table. */
   private readonly _groupKeys: GroupKeys<Item> = {
     record: (item) => this._record(item),
@@ -392,7 +394,7 @@ export class LibraryIndex {
   };
 
   private _groupsNow(): Groups<Item> {
-    if (!this._groups && this._unchanged) this._groups = restoreGroups(this._storedGroups);
+    if (!this._groups && this._unchanged) this._groups = restoreGroups(this._storedGroups, this._fold);
     this._storedGroups = undefined;
     this._groups ??= buildGroups(this._inDefaultOrder(), this._groupKeys);
     return this._groups;

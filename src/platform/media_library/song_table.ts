@@ -50,9 +50,12 @@ export interface StoredSongTable {
   readonly count: number;
   readonly numbers: Readonly<Record<NumberColumn, NumberColumnData>>;
   readonly names: readonly string[];
+  /** The names folded for search, in the same order. */
+  readonly foldedNames: PackedTexts;
   readonly nameRows: Readonly<Record<NameColumn, Uint32Array>>;
   readonly flags: Uint8Array;
-  readonly paths: PackedTexts;
+  /** Each row's "<source>/<path>", the address its record gives. */
+  readonly addresses: PackedTexts;
   /** Tagged titles ('' where untagged: the flags tell). */
   readonly titles: PackedTexts;
   /** Each row's title as the list shows it, folded for search. */
@@ -73,7 +76,8 @@ export function isStoredSongTable(value: unknown): value is StoredSongTable {
     numberColumns.every((c) => isNumberColumn(table.numbers?.[c], table.count)) &&
     nameColumns.every((c) => table.nameRows?.[c] instanceof Uint32Array && table.nameRows[c].length === table.count) &&
     Array.isArray(table.names) &&
-    [table.paths, table.titles, table.foldedTitles].every(
+    table.foldedNames?.starts?.length === table.names.length + 1 &&
+    [table.addresses, table.titles, table.foldedTitles].every(
       (packed) => typeof packed?.text === 'string' && packed.starts?.length === table.count + 1,
     ) &&
     table.idOrder?.ids?.length === table.count
@@ -113,7 +117,7 @@ export function toSongTable(songs: readonly IndexedSong[]): StoredSongTable {
     return at;
   };
   const flags = new Uint8Array(count);
-  const paths: string[] = [];
+  const addresses: string[] = [];
   const titles: string[] = [];
   const folded: string[] = [];
   const { id, size, mtime, dateAdded, albumId, artistId, genreId, track, disc, year, durationMs } = numbers;
@@ -150,7 +154,7 @@ export function toSongTable(songs: readonly IndexedSong[]): StoredSongTable {
     nameRows.codec[row] = name(audio?.codec);
     flags[row] =
       (song.hasPicture ? hasPicture : 0) | (audio ? hasAudio : 0) | (tags.title !== undefined ? hasTitle : 0);
-    paths.push(song.path);
+    addresses.push(`${song.source}/${song.path}`);
     titles.push(tags.title ?? '');
     folded.push(foldForSearch(shownTitle(tags.title, song.path)));
   }
@@ -162,9 +166,10 @@ export function toSongTable(songs: readonly IndexedSong[]): StoredSongTable {
       NumberColumnData
     >,
     names,
+    foldedNames: pack(names.map(foldForSearch)),
     nameRows,
     flags,
-    paths: pack(paths),
+    addresses: pack(addresses),
     titles: pack(titles),
     foldedTitles: pack(folded),
     idOrder: { ids: Float64Array.from(byId, (row) => id[row]), rows: Uint32Array.from(byId) },
@@ -180,8 +185,8 @@ function shownTitle(title: string | undefined, path: string): string {
  * query asks for it, and search reads the titles folded when the table was made.
  */
 export class SongTable {
-  private readonly _folded = new Map<number, string>();
-  private readonly _prefixes: string[] = [];
+  private _foldedNames: readonly string[] | null = null;
+  private _nameAt: Map<string, number> | null = null;
 
   constructor(private readonly _stored: StoredSongTable) {}
 
@@ -229,15 +234,22 @@ export class SongTable {
     return this._stored.names;
   }
 
-  /** A name of the list folded for search, worked out once. */
+  /** A name of the list folded for search, as the table was made with it. */
   foldedName(at: number): string {
-    let folded = this._folded.get(at);
-    if (folded === undefined) this._folded.set(at, (folded = foldForSearch(this._stored.names[at])));
-    return folded;
+    this._foldedNames ??= this._stored.names.map((_, i) => unpack(this._stored.foldedNames, i));
+    return this._foldedNames[at];
+  }
+
+  /** Any name folded for search: from the table where it is one of its names. */
+  foldName(name: string): string {
+    this._nameAt ??= new Map(this._stored.names.map((text, at) => [text, at]));
+    const at = this._nameAt.get(name);
+    return at === undefined ? foldForSearch(name) : this.foldedName(at);
   }
 
   path(row: number): string {
-    return unpack(this._stored.paths, row);
+    const { text, starts } = this._stored.addresses;
+    return text.slice(starts[row] + this._stored.names[this._stored.nameRows.source[row]].length + 1, starts[row + 1]);
   }
 
   /**
@@ -305,13 +317,14 @@ export class SongTable {
     const { flags, nameRows, names } = this._stored;
     const number = (column: NumberColumn) => numberAt(this._stored.numbers[column], row);
     const has = flags[row];
-    const path = this.path(row);
-    const displayName = fileNameOf(path);
+    // The address and the file name are cuts of the stored text: nothing is joined per row.
+    const address = unpack(this._stored.addresses, row);
+    const displayName = fileNameOf(address);
     const id = number('id');
     // Named stores, one after another: each row takes the same few shapes, which keeps this quick.
     const record: Record<string, unknown> & { -readonly [K in keyof SongRecord]?: SongRecord[K] } = {
       _id: id,
-      _data: this._sourcePrefix(nameRows.source[row]) + path,
+      _data: address,
       _uri: songUri(id),
       _size: number('size'),
       title: has & hasTitle ? unpack(this._stored.titles, row) : withoutExtension(displayName),
@@ -355,11 +368,6 @@ export class SongTable {
     record.date_modified = Math.floor(number('mtime') / 1000);
     record._display_name = displayName;
     return Object.freeze(record) as unknown as SongRecord;
-  }
-
-  /** "<source>/", made once per source so every row's address shares it. */
-  private _sourcePrefix(at: number): string {
-    return (this._prefixes[at] ??= `${this._stored.names[at]}/`);
   }
 }
 
