@@ -115,6 +115,25 @@ describe('song table', () => {
     expect(ids(table.filterSongs(text))).toEqual(ids(songs.filterSongs(text)));
   });
 
+  it('answers texts typed one key at a time, and typed again, as the song-by-song filter did', () => {
+    const { table, songs } = startedFromTable(library);
+    const typed = [
+      'b',
+      'bl',
+      'blu',
+      'blue',
+      'blue ',
+      'blue m',
+      'blue ma',
+      'blue mar',
+      'blue mara',
+      'blue ma',
+      'b',
+      'x',
+    ];
+    for (const text of [...typed, ...typed]) expect(ids(table.filterSongs(text))).toEqual(ids(songs.filterSongs(text)));
+  });
+
   it('keeps every sort order ready for the next start, with the answers of a fresh sort', () => {
     const { table, songs } = startedFromTable(library);
     for (const key of sortKeys) expect(table.hasOrder(key)).toBe(false);

@@ -219,7 +219,9 @@ export class LibraryIndex {
     const [byTitle, byWords] = this._unchanged
       ? searchTable(this._table, needle, words)
       : searchItems(this._inDefaultOrder(), this._table, needle, words);
-    return [...byTitle, ...byWords].map((item) => this._record(item));
+    const found = byTitle.map((item) => this._record(item));
+    for (const item of byWords) found.push(this._record(item));
+    return found;
   }
 
   filterAlbums(text: string): AlbumRecord[] {

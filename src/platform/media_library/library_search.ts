@@ -16,30 +16,17 @@ export interface Entry {
 /** A song of the index: a row of the table, or an entry put in since. */
 export type Item = number | Entry;
 
-/** Where a table row goes in the answer: with the title finds, with the word finds, or neither. */
-const enum Found {
-  none,
-  title,
-  words,
-}
-
-/**
- * How each row of the table fares: the text and each word looked for once over all the folded
- * titles, and in each name once.
- */
-function tableFinds(table: SongTable, needle: string, words: readonly string[]): (row: number) => Found {
-  const titleHas = table.titleMarks(needle);
-  const wordInTitle = words.map((word) => (word === needle ? titleHas : table.titleMarks(word)));
-  const wordInName = words.map((word) => table.names.map((_, at) => at > 0 && table.foldedName(at).includes(word)));
+/** For each row, whether every word is in its title, artist or album; each name is looked at once. */
+function wordMarks(table: SongTable, words: readonly string[]): Uint8Array {
+  const all = new Uint8Array(table.count).fill(1);
   const artists = table.nameRows('artist');
   const albums = table.nameRows('album');
-  return (row) => {
-    if (titleHas[row]) return Found.title;
-    return words.length > 0 &&
-      words.every((_, w) => wordInTitle[w][row] || wordInName[w][artists[row]] || wordInName[w][albums[row]])
-      ? Found.words
-      : Found.none;
-  };
+  for (const word of words) {
+    const inTitle = table.titleMarks(word);
+    const inName = Uint8Array.from(table.names, (_, at) => (at > 0 && table.foldedName(at).includes(word) ? 1 : 0));
+    for (let row = 0; row < all.length; row++) all[row] &= inTitle[row] | inName[artists[row]] | inName[albums[row]];
+  }
+  return all;
 }
 
 /**
@@ -47,15 +34,15 @@ function tableFinds(table: SongTable, needle: string, words: readonly string[]):
  * album, each in table order.
  */
 export function searchTable(table: SongTable, needle: string, words: readonly string[]): [number[], number[]] {
-  const found = tableFinds(table, needle, words);
-  const byTitle: number[] = [];
-  const byWords: number[] = [];
+  const byTitle = table.titleMarks(needle);
+  const byWords = words.length > 0 ? wordMarks(table, words) : new Uint8Array(table.count);
+  const titleRows: number[] = [];
+  const wordRows: number[] = [];
   for (let row = 0; row < table.count; row++) {
-    const place = found(row);
-    if (place === Found.title) byTitle.push(row);
-    else if (place === Found.words) byWords.push(row);
+    if (byTitle[row]) titleRows.push(row);
+    else if (byWords[row]) wordRows.push(row);
   }
-  return [byTitle, byWords];
+  return [titleRows, wordRows];
 }
 
 /** The same as `searchTable`, over items in the given order, while entries sit beside the table. */
@@ -65,14 +52,14 @@ export function searchItems(
   needle: string,
   words: readonly string[],
 ): [Item[], Item[]] {
-  const found = tableFinds(table, needle, words);
+  const titleMarks = table.titleMarks(needle);
+  const allWords = words.length > 0 ? wordMarks(table, words) : new Uint8Array(table.count);
   const byTitle: Item[] = [];
   const byWords: Item[] = [];
   for (const item of items) {
     if (typeof item === 'number') {
-      const place = found(item);
-      if (place === Found.title) byTitle.push(item);
-      else if (place === Found.words) byWords.push(item);
+      if (titleMarks[item]) byTitle.push(item);
+      else if (allWords[item]) byWords.push(item);
       continue;
     }
     const title = (item.folded ??= foldForSearch(item.row.title));

@@ -31,6 +31,9 @@ type NumberColumn = (typeof numberColumns)[number];
 const nameColumns = ['source', 'artist', 'album', 'albumArtist', 'genre', 'container', 'codec'] as const;
 type NameColumn = (typeof nameColumns)[number];
 
+/** Texts whose title marks a table keeps for the next keystrokes. */
+const keptMarks = 8;
+
 const hasPicture = 1;
 const hasAudio = 2;
 const hasTitle = 4;
@@ -186,6 +189,7 @@ function shownTitle(title: string | undefined, path: string): string {
  */
 export class SongTable {
   private _foldedNames: readonly string[] | null = null;
+  private readonly _marks = new Map<string, Uint8Array>();
   private _nameAt: Map<string, number> | null = null;
 
   constructor(private readonly _stored: StoredSongTable) {}
@@ -254,18 +258,23 @@ export class SongTable {
 
   /**
    * A mark for each row whose folded title holds `needle`, found by scanning the stored text as
-   * one string, so no title is cut out of it.
+   * one string, so no title is cut out of it. The last few texts' marks are kept: typing on
+   * looks for the earlier words again.
    */
   titleMarks(needle: string): Uint8Array {
+    const kept = this._marks.get(needle);
+    if (kept) return kept;
     const { text, starts } = this._stored.foldedTitles;
     const marks = new Uint8Array(this.count);
-    if (needle === '') return marks.fill(1);
+    if (needle === '') marks.fill(1);
     let row = 0;
-    for (let at = text.indexOf(needle); at >= 0; at = text.indexOf(needle, starts[row + 1])) {
+    for (let at = needle === '' ? -1 : text.indexOf(needle); at >= 0; at = text.indexOf(needle, starts[row + 1])) {
       while (starts[row + 1] <= at) row++;
       // A find that runs on into the next title is no find; no later one in this title fits either.
       if (at + needle.length <= starts[row + 1]) marks[row] = 1;
     }
+    if (this._marks.size >= keptMarks) this._marks.delete(this._marks.keys().next().value!);
+    this._marks.set(needle, marks);
     return marks;
   }
 
