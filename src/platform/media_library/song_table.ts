@@ -2,6 +2,7 @@ import type { SongRecord } from '../../data/models/song_records';
 import { fileNameOf, songUri, unknownTag, withoutExtension } from './indexed_song';
 import type { IndexedSong, SongTags, SourceKey } from './indexed_song';
 import { compactColumn, isNumberColumn, numberAt, type NumberColumnData } from './number_columns';
+import { findMarks, letterA, lettersMarks, lettersOf, pack, unpack, type PackedTexts } from './packed_texts';
 import { foldForSearch } from './text_keys';
 
 /** Numbers of a song; NaN where the tag is absent. */
@@ -38,12 +39,6 @@ const hasPicture = 1;
 const hasAudio = 2;
 const hasTitle = 4;
 
-/** Strings laid end to end, with where each starts (one more start than strings, for the end). */
-interface PackedTexts {
-  readonly text: string;
-  readonly starts: Uint32Array;
-}
-
 /**
  * The song list as it is stored for a start: columns of numbers and one string per kind of text,
  * which IndexedDB reads back as a few blocks instead of an object per song. Rows are in the
@@ -63,6 +58,8 @@ export interface StoredSongTable {
   readonly titles: PackedTexts;
   /** Each row's title as the list shows it, folded for search. */
   readonly foldedTitles: PackedTexts;
+  /** For each row, which of the letters a to z its folded title holds, one bit each from a. */
+  readonly titleLetters: Uint32Array;
   /** Ids in rising order, with the row of each. */
   readonly idOrder: { readonly ids: Float64Array; readonly rows: Uint32Array };
 }
@@ -76,6 +73,8 @@ export function isStoredSongTable(value: unknown): value is StoredSongTable {
     typeof table.count === 'number' &&
     table.flags instanceof Uint8Array &&
     table.flags.length === table.count &&
+    table.titleLetters instanceof Uint32Array &&
+    table.titleLetters.length === table.count &&
     numberColumns.every((c) => isNumberColumn(table.numbers?.[c], table.count)) &&
     nameColumns.every((c) => table.nameRows?.[c] instanceof Uint32Array && table.nameRows[c].length === table.count) &&
     Array.isArray(table.names) &&
@@ -85,17 +84,6 @@ export function isStoredSongTable(value: unknown): value is StoredSongTable {
     ) &&
     table.idOrder?.ids?.length === table.count
   );
-}
-
-function pack(texts: readonly string[]): PackedTexts {
-  const starts = new Uint32Array(texts.length + 1);
-  let at = 0;
-  texts.forEach((text, i) => {
-    starts[i] = at;
-    at += text.length;
-  });
-  starts[texts.length] = at;
-  return { text: texts.join(''), starts };
 }
 
 const present = (value: number) => (Number.isNaN(value) ? undefined : value);
@@ -123,6 +111,7 @@ export function toSongTable(songs: readonly IndexedSong[]): StoredSongTable {
   const addresses: string[] = [];
   const titles: string[] = [];
   const folded: string[] = [];
+  const titleLetters = new Uint32Array(count);
   const { id, size, mtime, dateAdded, albumId, artistId, genreId, track, disc, year, durationMs } = numbers;
   const { trackGain, trackPeak, albumGain, albumPeak, bitRate, sampleRate, channels } = numbers;
   // One plain loop, column by column: this runs over the whole library at each snapshot.
@@ -159,7 +148,9 @@ export function toSongTable(songs: readonly IndexedSong[]): StoredSongTable {
       (song.hasPicture ? hasPicture : 0) | (audio ? hasAudio : 0) | (tags.title !== undefined ? hasTitle : 0);
     addresses.push(`${song.source}/${song.path}`);
     titles.push(tags.title ?? '');
-    folded.push(foldForSearch(shownTitle(tags.title, song.path)));
+    const foldedTitle = foldForSearch(shownTitle(tags.title, song.path));
+    folded.push(foldedTitle);
+    titleLetters[row] = lettersOf(foldedTitle);
   }
   const byId = Array.from({ length: count }, (_, row) => row).sort((a, b) => id[a] - id[b]);
   return {
@@ -175,6 +166,7 @@ export function toSongTable(songs: readonly IndexedSong[]): StoredSongTable {
     addresses: pack(addresses),
     titles: pack(titles),
     foldedTitles: pack(folded),
+    titleLetters,
     idOrder: { ids: Float64Array.from(byId, (row) => id[row]), rows: Uint32Array.from(byId) },
   };
 }
@@ -264,15 +256,16 @@ export class SongTable {
   titleMarks(needle: string): Uint8Array {
     const kept = this._marks.get(needle);
     if (kept) return kept;
-    const { text, starts } = this._stored.foldedTitles;
-    const marks = new Uint8Array(this.count);
-    if (needle === '') marks.fill(1);
-    let row = 0;
-    for (let at = needle === '' ? -1 : text.indexOf(needle); at >= 0; at = text.indexOf(needle, starts[row + 1])) {
-      while (starts[row + 1] <= at) row++;
-      // A find that runs on into the next title is no find; no later one in this title fits either.
-      if (at + needle.length <= starts[row + 1]) marks[row] = 1;
-    }
+    const letter = needle.length === 1 ? needle.charCodeAt(0) - letterA : -1;
+    const marks =
+      letter >= 0 && letter < 26
+        ? // One letter, the usual first keystroke: the table knows which titles hold it.
+          lettersMarks(this._stored.titleLetters, letter)
+        : findMarks(this._stored.foldedTitles, needle);
+    return this._keep(needle, marks);
+  }
+
+  private _keep(needle: string, marks: Uint8Array): Uint8Array {
     if (this._marks.size >= keptMarks) this._marks.delete(this._marks.keys().next().value!);
     this._marks.set(needle, marks);
     return marks;
@@ -394,8 +387,4 @@ function putName(
 ): void {
   const name = table.name(column, row);
   if (name !== undefined) target[key] = name;
-}
-
-function unpack({ text, starts }: PackedTexts, row: number): string {
-  return text.slice(starts[row], starts[row + 1]);
 }
