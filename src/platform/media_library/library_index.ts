@@ -92,6 +92,12 @@ export class LibraryIndex {
     return this._items().map((item) => (typeof item === 'number' ? this._table.song(item) : item.song));
   }
 
+  /** Makes ahead what the first search needs: the folded names and the groups. */
+  prepareSearch(): void {
+    this._table.prepareSearch();
+    this._groupsNow();
+  }
+
   /** Whether the index holds a sorted order that the last snapshot did not keep. */
   get ordersBehind(): boolean {
     return this._unstoredOrders;
@@ -155,7 +161,10 @@ export class LibraryIndex {
   /** Songs in the chosen order; without a sort key, in the order they were first indexed. */
   songs(query: SongQuery = {}): SongRecord[] {
     if (query.sortType === undefined) {
-      const rows = this._inDefaultOrder().map((item) => this._record(item));
+      // An unchanged table is in the default order: no list of its rows is kept for it.
+      const rows = this._unchanged
+        ? Array.from({ length: this._table.count }, (_, row) => this._record(row))
+        : this._inDefaultOrder().map((item) => this._record(item));
       return query.orderType === OrderType.descending ? rows.reverse() : rows;
     }
     const key = keyOf(query);

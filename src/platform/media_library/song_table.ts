@@ -232,15 +232,27 @@ export class SongTable {
 
   /** A name of the list folded for search, as the table was made with it. */
   foldedName(at: number): string {
-    this._foldedNames ??= this._stored.names.map((_, i) => unpack(this._stored.foldedNames, i));
-    return this._foldedNames[at];
+    return this._foldedNamesNow()[at];
   }
 
   /** Any name folded for search: from the table where it is one of its names. */
   foldName(name: string): string {
-    this._nameAt ??= new Map(this._stored.names.map((text, at) => [text, at]));
-    const at = this._nameAt.get(name);
+    const at = this._nameAtNow().get(name);
     return at === undefined ? foldForSearch(name) : this.foldedName(at);
+  }
+
+  /** Cuts out the folded names and looks up the names, as the first search would. */
+  prepareSearch(): void {
+    this._foldedNamesNow();
+    this._nameAtNow();
+  }
+
+  private _foldedNamesNow(): readonly string[] {
+    return (this._foldedNames ??= this._stored.names.map((_, at) => unpack(this._stored.foldedNames, at)));
+  }
+
+  private _nameAtNow(): ReadonlyMap<string, number> {
+    return (this._nameAt ??= new Map(this._stored.names.map((text, at) => [text, at])));
   }
 
   path(row: number): string {
