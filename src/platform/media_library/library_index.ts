@@ -92,10 +92,14 @@ export class LibraryIndex {
     return this._items().map((item) => (typeof item === 'number' ? this._table.song(item) : item.song));
   }
 
-  /** Makes ahead what the first search needs: the folded names and the groups. */
+  /**
+   * Makes ahead what the first search needs: the folded names and the groups; and looks through
+   * the titles once, records aside, so the first keystroke runs code already compiled.
+   */
   prepareSearch(): void {
     this._table.prepareSearch();
     this._groupsNow();
+    searchTable(this._table, 'e', ['e', 'ea']);
   }
 
   /** Whether the index holds a sorted order that the last snapshot did not keep. */

@@ -16,17 +16,23 @@ export interface Entry {
 /** A song of the index: a row of the table, or an entry put in since. */
 export type Item = number | Entry;
 
-/** For each row, whether every word is in its title, artist or album; each name is looked at once. */
-function wordMarks(table: SongTable, words: readonly string[]): Uint8Array {
-  const all = new Uint8Array(table.count).fill(1);
+/**
+ * Whether a table row that does not hold the whole text in its title holds every word in its
+ * title, artist or album; each word is looked for once over all titles and once in each name.
+ */
+function wordsFinder(table: SongTable, words: readonly string[]): (row: number) => boolean {
+  const inTitle = words.map((word) => table.titleMarks(word));
+  const inName = words.map((word) =>
+    Uint8Array.from(table.names, (_, at) => (at > 0 && table.foldedName(at).includes(word) ? 1 : 0)),
+  );
   const artists = table.nameRows('artist');
   const albums = table.nameRows('album');
-  for (const word of words) {
-    const inTitle = table.titleMarks(word);
-    const inName = Uint8Array.from(table.names, (_, at) => (at > 0 && table.foldedName(at).includes(word) ? 1 : 0));
-    for (let row = 0; row < all.length; row++) all[row] &= inTitle[row] | inName[artists[row]] | inName[albums[row]];
-  }
-  return all;
+  return (row) => {
+    if (words.length === 0) return false;
+    for (let w = 0; w < words.length; w++)
+      if (!(inTitle[w][row] | inName[w][artists[row]] | inName[w][albums[row]])) return false;
+    return true;
+  };
 }
 
 /**
@@ -35,12 +41,12 @@ function wordMarks(table: SongTable, words: readonly string[]): Uint8Array {
  */
 export function searchTable(table: SongTable, needle: string, words: readonly string[]): [number[], number[]] {
   const byTitle = table.titleMarks(needle);
-  const byWords = words.length > 0 ? wordMarks(table, words) : new Uint8Array(table.count);
+  const hasWords = wordsFinder(table, words);
   const titleRows: number[] = [];
   const wordRows: number[] = [];
-  for (let row = 0; row < table.count; row++) {
+  for (let row = 0; row < byTitle.length; row++) {
     if (byTitle[row]) titleRows.push(row);
-    else if (byWords[row]) wordRows.push(row);
+    else if (hasWords(row)) wordRows.push(row);
   }
   return [titleRows, wordRows];
 }
@@ -53,13 +59,13 @@ export function searchItems(
   words: readonly string[],
 ): [Item[], Item[]] {
   const titleMarks = table.titleMarks(needle);
-  const allWords = words.length > 0 ? wordMarks(table, words) : new Uint8Array(table.count);
+  const hasWords = wordsFinder(table, words);
   const byTitle: Item[] = [];
   const byWords: Item[] = [];
   for (const item of items) {
     if (typeof item === 'number') {
       if (titleMarks[item]) byTitle.push(item);
-      else if (allWords[item]) byWords.push(item);
+      else if (hasWords(item)) byWords.push(item);
       continue;
     }
     const title = (item.folded ??= foldForSearch(item.row.title));
