@@ -1,7 +1,7 @@
 /**
  * The whole app at 10,000 and 100,000 generated songs (as `bench:scroll` fills it), side by side in
  * one run with the growth factor of each row: later starts with the index snapshot current and
- * out of date, taps to first sound, the first sort by a new key, search keystrokes, the statistics
+ * out of date (a song retagged since; the start with no snapshot at all is printed beside), taps to first sound, the first sort by a new key, search keystrokes, the statistics
  * redraws, and the JS heap of the app and of the index alone. Medians of BENCH_RUNS starts.
  *
  *   npm run bench:scale            (SCALE_SIZES=10000,100000, BENCH_RUNS, BENCH_REUSE_BUILD=1)
@@ -74,13 +74,19 @@ async function measure(browser: Browser, baseUrl: string, songs: number): Promis
     appHeapMb: NaN,
     indexHeapMb: NaN,
   };
-  // The seeding leaves the snapshot behind: the first start reads every song, then stores it.
+  // The seeding stores no snapshot: the first start reads every song, then stores one.
+  const withoutSnapshot = (await timedStart(page)).firstRows;
+  const stored = await untilSnapshotCurrent(page, databaseName);
+  console.log(
+    `  ${songs} songs: start with no snapshot ${withoutSnapshot.toFixed(0)} ms; one stored at a quiet moment: ${stored}`,
+  );
+  // Out of date as after a scan that retagged a song, with the page closed before its quiet moment.
   for (let run = 0; run < runs; run++) {
-    await snapshotCurrent(page, databaseName, true);
+    await page.evaluate(() => lib.retagBenchSong());
+    if (await snapshotCurrent(page, databaseName)) throw new Error('the retagged song left the snapshot current');
     figures.staleStartMs.push((await timedStart(page)).firstRows);
   }
-  const stored = await untilSnapshotCurrent(page, databaseName);
-  console.log(`  ${songs} songs: snapshot stored at a quiet moment: ${stored}`);
+  await untilSnapshotCurrent(page, databaseName);
 
   for (let run = 0; run < runs; run++) {
     const { firstRows } = await timedStart(page);
@@ -115,7 +121,7 @@ async function measure(browser: Browser, baseUrl: string, songs: number): Promis
   return figures;
 }
 
-const session = await launchBench('/tmp/quavio-bench-scale');
+const session = await launchBench(process.env.BENCH_DIST ?? '/tmp/quavio-bench-scale');
 const measured: Figures[] = [];
 try {
   for (const songs of sizes) measured.push(await measure(session.browser, session.baseUrl, songs));

@@ -41,7 +41,7 @@ export function webPlayerPlatform(): PlayerPlatform {
   return {
     settings,
     createEngine: (options) => new WebEnginePlayer(options),
-    librarySongs: () => store.querySongs(),
+    librarySongs: (ids) => store.querySongsWithIds(ids),
     resolveUri,
     initMediaSession: (config) => MediaSession.init(config, resolveArtwork),
     sdkInt: async () => {

@@ -5,6 +5,7 @@ import { writeFileSync } from 'node:fs';
 import { songBytes } from '../pages/song_files';
 import { backUp, freshSite, openSettings, scratch, songsTitled } from './backup_helpers';
 import { debianCommand, otherEngines } from './debian_packages';
+import { buttonNamed } from './firefox_queries';
 import { baseUrl, launchBrowser } from './harness';
 import { keepFileDialogsShut } from './journey_songs';
 import { startSoundServer, type SoundServer } from './sound_server';
@@ -14,7 +15,6 @@ declare const lib: LibraryTestApi;
 const songs = songsTitled('Blue Hour', 'Zebra Crossing');
 const [blue, zebra] = songs.map((song) => song.title);
 const rowOf = (title: string) => `::-p-xpath(//*[@role="listitem"][contains(., "${title}")])`;
-const buttonNamed = (name: string) => `::-p-aria([name="${name}"][role="button"])`;
 
 /** The stored value of `key` in the box `box`, read from IndexedDB as the page holds it. */
 function boxValue(page: FirefoxPage, box: string, key: string): Promise<unknown> {

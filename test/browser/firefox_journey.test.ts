@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { debianCommand, otherEngines } from './debian_packages';
+import { buttonNamed } from './firefox_queries';
 import { baseUrl } from './harness';
 import { journeySongs, keepFileDialogsShut, writeJourneySongs } from './journey_songs';
 import { startSoundServer, type SoundServer } from './sound_server';
@@ -11,7 +12,6 @@ const [low, high] = journeySongs;
 
 /** A song's row in the list, by its title. */
 const rowOf = (title: string) => `::-p-xpath(//*[@role="listitem"][contains(., "${title}")]//*[@role="button"])`;
-const buttonNamed = (name: string) => `::-p-aria([name="${name}"][role="button"])`;
 
 async function openApp(page: Page): Promise<void> {
   await page.goto(`${baseUrl()}/`);

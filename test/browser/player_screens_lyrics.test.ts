@@ -47,12 +47,17 @@ describe('lyrics page', () => {
     await page.goto(`${screensUrl()}?long`);
     await waitForLibrary(page);
     await openLyrics(page, 'Long Song');
-    // Where the middle of the lit line is, as a share of the window's height.
-    const litAt = () =>
-      page.getByTestId('karaoke-line').evaluate((line) => {
-        const box = line.getBoundingClientRect();
-        return (box.top + box.height / 2) / innerHeight;
-      });
+    // Where the middle of the lit line is, as a share of the window's height. Found and measured in
+    // one step: a line found first may be gone once the next one is lit, and a detached line measures 0.
+    const litAt = async () =>
+      (
+        await page.waitForFunction(() => {
+          const line = document.querySelector('[data-testid="karaoke-line"]');
+          if (!line) return undefined;
+          const box = line.getBoundingClientRect();
+          return (box.top + box.height / 2) / innerHeight;
+        })
+      ).jsonValue();
     // Well into the song, so there is room to scroll back.
     await page.getByTestId('synced-lyrics').locator(':scope > :nth-child(40)').click();
     await until(page, (s) => s.position > 39_000);

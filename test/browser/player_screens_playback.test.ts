@@ -36,7 +36,8 @@ describe('mini player', () => {
     await waitForLibrary(page);
     const bar = page.getByTestId('mini-player');
     await bar.getByText('B Quiet Fields').waitFor();
-    expect(await state(page)).toMatchObject({ index: 1, playing: false });
+    // By title: the songs' unsorted order is the order the scan found them in, which varies.
+    expect(await state(page)).toMatchObject({ title: 'B Quiet Fields', playing: false });
     await expect(probe(page).rmsDb()).resolves.toBeLessThan(-60);
 
     await bar.getByRole('button', { name: 'Play/Pause' }).click();

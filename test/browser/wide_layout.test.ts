@@ -104,7 +104,7 @@ describe('wide layout', () => {
   });
 
   it.each(['White', 'Gradient'] as const)(
-    'has no serious contrast or naming finding in the bar, with each panel open or none, in the %s theme',
+    'has no serious contrast or naming finding in the bar and the side panel, with each panel open or none, in the %s theme',
     async (theme) => {
       const page = await openPlaying(desktop, 'en', true);
       await page.evaluate((name) => screensTest.changeTheme(name), theme);
@@ -123,6 +123,7 @@ describe('wide layout', () => {
           .and(page.locator(`[data-kind="${kind}"]`))
           .waitFor();
         found.push(...(await seriousFindings(page, `bar with the ${kind}`, bar)));
+        found.push(...(await seriousFindings(page, `${kind} panel`, '[data-testid="side-panel"]')));
       }
       expect(found).toEqual([]);
     },

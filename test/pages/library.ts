@@ -54,6 +54,31 @@ async function importedFolder(): Promise<FileSystemDirectoryHandle> {
   return root.getDirectoryHandle(importedFolderName, { create: true });
 }
 
+/** Song `i` of the benchmark's library: 20 songs an album. */
+function benchSong(i: number): IndexedSong {
+  const album = Math.floor(i / 20);
+  return {
+    id: 5_000_000 + i,
+    source: 'folder',
+    path: `bench/album ${album}/song ${i}.mp3`,
+    size: 3_000_000 + ((i * 7919) % 5_000_000),
+    mtime: 1_700_000_000_000 + i * 1000,
+    dateAdded: 1_700_000_000 + i,
+    tags: {
+      title: `Song ${i} of the long list`,
+      artist: `Artist ${Math.floor(album / 4)}`,
+      album: `Album ${album}`,
+      genre: `Genre ${album % 12}`,
+      track: (i % 20) + 1,
+      durationMs: 120_000 + ((i * 104_729) % 300_000),
+    },
+    albumId: 6_000_000 + album,
+    artistId: 7_000_000 + Math.floor(album / 4),
+    genreId: 8_000_000 + (album % 12),
+    hasPicture: true,
+  };
+}
+
 const exposed = {
   lib: {
     /**
@@ -97,29 +122,7 @@ const exposed = {
         localStorage.setItem(lapsedFolder, '1');
       }
       const db = await IndexDatabase.open(indexDatabaseName);
-      const songs: IndexedSong[] = Array.from({ length: count }, (_, i) => {
-        const album = Math.floor(i / 20);
-        return {
-          id: 5_000_000 + i,
-          source: 'folder',
-          path: `bench/album ${album}/song ${i}.mp3`,
-          size: 3_000_000 + ((i * 7919) % 5_000_000),
-          mtime: 1_700_000_000_000 + i * 1000,
-          dateAdded: 1_700_000_000 + i,
-          tags: {
-            title: `Song ${i} of the long list`,
-            artist: `Artist ${Math.floor(album / 4)}`,
-            album: `Album ${album}`,
-            genre: `Genre ${album % 12}`,
-            track: (i % 20) + 1,
-            durationMs: 120_000 + ((i * 104_729) % 300_000),
-          },
-          albumId: 6_000_000 + album,
-          artistId: 7_000_000 + Math.floor(album / 4),
-          genreId: 8_000_000 + (album % 12),
-          hasPicture: true,
-        };
-      });
+      const songs = Array.from({ length: count }, (_, i) => benchSong(i));
       const albums = Math.ceil(count / 20);
       const pictures: [number, Blob][] = Array.from({ length: albums }, (_, album) => [
         6_000_000 + album,
@@ -132,6 +135,16 @@ const exposed = {
         ),
       ]);
       await db.write({ songs, pictures });
+    },
+    /**
+     * Leaves the index snapshot of `seedBench`'s library behind, as a scan that found one song
+     * retagged would if the page closed before its quiet moment.
+     */
+    async retagBenchSong(): Promise<void> {
+      const db = await IndexDatabase.open(indexDatabaseName);
+      const song = benchSong(0);
+      await db.write({ songs: [{ ...song, tags: { ...song.tags, title: `${song.tags.title} (retagged)` } }] });
+      db.close();
     },
     /** Frame gaps (ms) of the songs tab standing still for `stillFrames`, then flung to its end by `step` px a frame. */
     async fling(

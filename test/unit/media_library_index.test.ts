@@ -190,3 +190,17 @@ describe('LibraryIndex snapshot', () => {
     expect(titles(fromSnapshot.songs({ sortType: SongSortType.title }))).toEqual(['Beta', 'Delta', 'Gamma']);
   });
 });
+
+describe('LibraryIndex songs by id', () => {
+  it('finds a saved queue in its order, from the table and from songs put since, without the lost ones', () => {
+    const [a, b, c] = ['a.mp3', 'b.mp3', 'c.mp3'].map((path) => song(path, { title: path }));
+    const index = new LibraryIndex(new LibraryIndex([a, b, c]).snapshot());
+    const d = song('d.mp3', { title: 'd.mp3' });
+    index.put([d, { ...a, tags: { title: 'a, retagged' } }]);
+    index.remove([b.id]);
+    const found = index.songsWithIds([d.id, c.id, b.id, 999_999, a.id, c.id]);
+    expect(found.map((row) => row.title)).toEqual(['d.mp3', 'c.mp3', 'a, retagged', 'c.mp3']);
+    // The record the lists show: a restored queue of the whole library holds no second copy.
+    expect(found[1]).toBe(index.songs().find((row) => row._id === c.id));
+  });
+});

@@ -22,6 +22,9 @@ describe('recently played list', () => {
     await writeSetting(box, 'recentlyPlayedSongs', ['3', '8', '1', '4']);
     expect((await recents.fetchRecents()).map((s) => s._id)).toEqual([3, 1, 4]);
     expect((await recents.fetchLastPlayed())?._id).toBe(3);
+    // The latest play that is still there, not the first of them in the library's order.
+    await writeSetting(box, 'recentlyPlayedSongs', ['8', '4', '1']);
+    expect((await recents.fetchLastPlayed())?._id).toBe(4);
   });
 
   it('has no last played song when nothing was played or it all left', async () => {

@@ -11,13 +11,16 @@ export class RecentsRepository {
   ) {}
 
   async fetchRecents(): Promise<SongRecord[]> {
-    const positions = new Map(readSetting(this._settings, 'recentlyPlayedSongs').map((id, i) => [id, i]));
+    // By id as a number: the library's songs are many, and each would be turned into text.
+    const positions = new Map(readSetting(this._settings, 'recentlyPlayedSongs').map((id, i) => [Number(id), i]));
     const songs = await this._store.querySongs();
-    const position = (song: SongRecord) => positions.get(String(song._id));
+    const position = (song: SongRecord) => positions.get(song._id);
     return songs.filter((song) => position(song) !== undefined).sort((a, b) => position(a)! - position(b)!);
   }
 
+  /** Looked up by id: the start asks this before its queue is back, and the library may be large. */
   async fetchLastPlayed(): Promise<SongRecord | undefined> {
-    return (await this.fetchRecents())[0];
+    const ids = readSetting(this._settings, 'recentlyPlayedSongs').map(Number);
+    return (await this._store.querySongsWithIds(ids))[0];
   }
 }

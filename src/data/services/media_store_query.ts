@@ -8,6 +8,8 @@ import type { ArtworkType, AudiosFromType, QueryKind, ScanProgress, SongQuery } 
 
 export interface MediaStoreQuery {
   querySongs(query?: SongQuery): Promise<SongRecord[]>;
+  /** The songs of these ids, in their order; ids the library lacks are left out. */
+  querySongsWithIds(ids: readonly number[]): Promise<SongRecord[]>;
   queryAlbums(): Promise<AlbumRecord[]>;
   queryArtists(): Promise<ArtistRecord[]>;
   queryGenres(): Promise<GenreRecord[]>;

@@ -21,7 +21,7 @@ export interface PlayerSoundEffects {
 export interface PlayerPlatform {
   readonly settings: Box;
   createEngine(options: EnginePlayerOptions): EnginePlayer<unknown>;
-  /** Every song of the library, where the saved queue is found again at start. */
+  /** Songs of the library by id, where the saved queue is found again at start. */
   readonly librarySongs: LibrarySongs;
   /** Turns a song's "_uri" into a playable URL; null when the file is gone. */
   readonly resolveUri: (uri: string) => Promise<string | null>;

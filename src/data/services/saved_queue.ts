@@ -2,8 +2,8 @@ import { readSetting, writeSetting } from '../../core/settings/settings';
 import type { Box } from './key_value_box';
 import type { SongRecord } from '../models/song_records';
 
-/** The library the saved queue is found again in: every song the index holds. */
-export type LibrarySongs = () => Promise<readonly SongRecord[]>;
+/** The library the saved queue is found again in: the songs of these ids it holds, in their order. */
+export type LibrarySongs = (ids: readonly number[]) => Promise<readonly SongRecord[]>;
 
 /**
  * The queue under "lastPlayedPlaylist" as the song ids of its entries, in queue order, so saving a
@@ -40,9 +40,7 @@ export class SavedQueue {
     const value = this._box.get('lastPlayedPlaylist');
     const ids = readSetting(this._box, 'lastPlayedPlaylist');
     if (ids.length === 0) return [];
-    const byId = new Map<number, SongRecord>();
-    for (const song of await library()) byId.set(song._id, song);
-    const songs = ids.flatMap((id) => byId.get(id) ?? []);
+    const songs = [...(await library(ids))];
     // Only a queue found whole counts as saved: a shorter one is written again when it is put in place.
     if (songs.length === ids.length && this._box.get('lastPlayedPlaylist') === value) this._saved = { ids, value };
     return songs;

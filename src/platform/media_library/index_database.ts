@@ -1,6 +1,7 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import type { IndexedSong, StoredPlaylist } from './indexed_song';
 import type { IndexSnapshot } from './library_index';
+import { changedBetween, journalKey, journalRange, type JournalEntry } from './index_journal';
 import { isStoredSongTable } from './song_table';
 import { fromStored, keepsBlobs, toStored, type StoredBlob } from './stored_blob';
 
@@ -41,6 +42,8 @@ export interface StoredIndex {
   readonly pictured: number[];
   /** Song ids in the sorted orders of a snapshot of an earlier version or one that is behind. */
   readonly orders: Readonly<Record<string, readonly number[]>>;
+  /** With a table that is behind: the songs written since (as they are now) and those removed. */
+  readonly since?: { readonly songs: readonly IndexedSong[]; readonly removed: readonly number[] };
 }
 
 const snapshotKey = 'snapshot';
@@ -87,25 +90,39 @@ export class IndexDatabase {
   async load(): Promise<StoredIndex> {
     const tx = this._db.transaction(['playlists', 'pictures', 'meta'], 'readonly');
     const meta = tx.objectStore('meta');
-    const [snapshot, revision, playlists, pictured] = await Promise.all([
+    const [snapshot, revision, journal, playlists, pictured] = await Promise.all([
       meta.get(snapshotKey) as Promise<Snapshot | SongListSnapshot | undefined>,
       meta.get(revisionKey) as Promise<string | undefined>,
+      meta.getAll(journalRange()),
       tx.objectStore('playlists').getAll(),
       tx.objectStore('pictures').getAllKeys(),
       tx.done,
     ]);
     this._revision = revision;
-    if (snapshot && revision !== undefined && snapshot.revision === revision) {
-      if ('table' in snapshot && isStoredSongTable(snapshot.table)) {
-        this._snapshotRevision = revision;
-        const { table, orders, groups } = snapshot;
-        return { songs: { table, orders, groups }, playlists, pictured, orders: {} };
+    const table = snapshot && 'table' in snapshot && isStoredSongTable(snapshot.table) ? snapshot : undefined;
+    if (table && revision !== undefined) {
+      const changed = table.revision === revision ? [] : changedBetween(journal, table.revision, revision);
+      if (changed) {
+        this._snapshotRevision = table.revision;
+        const songs = { table: table.table, orders: table.orders, groups: table.groups };
+        if (changed.length === 0) return { songs, playlists, pictured, orders: {} };
+        return { songs, playlists, pictured, orders: {}, since: await this._songsNow(changed) };
       }
-      // An earlier version's snapshot still serves this start; the next quiet moment stores a table.
-      if ('songs' in snapshot && Array.isArray(snapshot.songs))
-        return { songs: snapshot.songs, playlists, pictured, orders: snapshot.orders };
     }
+    // An earlier version's snapshot still serves this start; the next quiet moment stores a table.
+    if (snapshot && !table && snapshot.revision === revision && 'songs' in snapshot && Array.isArray(snapshot.songs))
+      return { songs: snapshot.songs, playlists, pictured, orders: snapshot.orders };
     return { songs: await this._db.getAll('songs'), playlists, pictured, orders: staleOrders(snapshot) };
+  }
+
+  /** The songs of `ids` that are stored, and the ids that are not. */
+  private async _songsNow(ids: readonly number[]): Promise<NonNullable<StoredIndex['since']>> {
+    const tx = this._db.transaction('songs', 'readonly');
+    const [found] = await Promise.all([Promise.all(ids.map((id) => tx.store.get(id))), tx.done]);
+    const songs: IndexedSong[] = [];
+    const removed: number[] = [];
+    found.forEach((song, i) => (song ? songs.push(song) : removed.push(ids[i])));
+    return { songs, removed };
   }
 
   /** The stored snapshot misses songs written since, or there is none. */
@@ -130,6 +147,7 @@ export class IndexDatabase {
     await Promise.all([
       tx.store.put(revision, revisionKey),
       tx.store.put({ revision, table, orders, groups } satisfies Snapshot, snapshotKey),
+      tx.store.delete(journalRange()),
       tx.done,
     ]);
     this._revision = this._snapshotRevision = revision;
@@ -152,10 +170,20 @@ export class IndexDatabase {
     const ids = tx.objectStore('ids');
     const pictures = tx.objectStore('pictures');
     const thumbs = tx.objectStore('thumbs');
-    // Changed songs get a new revision in the same step, which leaves the snapshot behind.
-    const songsChange = (change.songs?.length ?? 0) + (change.removed?.length ?? 0) > 0;
-    const revision = songsChange ? crypto.randomUUID() : this._revision;
-    const work: Promise<unknown>[] = songsChange ? [tx.objectStore('meta').put(revision!, revisionKey)] : [];
+    // Changed songs get a new revision in the same step, which leaves the snapshot behind, and a
+    // journal entry from the revision they replace, which lets the next start catch up on them.
+    const changedIds = [...(change.songs ?? []).map((song) => song.id), ...(change.removed ?? [])];
+    const revision = changedIds.length > 0 ? crypto.randomUUID() : this._revision;
+    const work: Promise<unknown>[] = [];
+    if (changedIds.length > 0) {
+      const meta = tx.objectStore('meta');
+      const entry: JournalEntry = {
+        from: (await meta.get(revisionKey)) as string | undefined,
+        to: revision!,
+        ids: changedIds,
+      };
+      work.push(meta.put(revision!, revisionKey), meta.put(entry, journalKey(entry)));
+    }
     for (const song of change.songs ?? []) work.push(songs.put(song));
     for (const id of change.removed ?? []) work.push(songs.delete(id));
     for (const [key, id] of change.ids ?? []) work.push(ids.put(id, key));

@@ -1,7 +1,7 @@
 import { UnreadableReason } from '../../data/models/media_query';
 import { ArtworkStore } from './artwork_store';
 import { noUnsavedChanges, type UnsavedChanges } from './batch_writer';
-import { IndexDatabase } from './index_database';
+import { IndexDatabase, type StoredIndex } from './index_database';
 import { LibraryIndex } from './library_index';
 import { PlaylistStore } from './playlist_store';
 import type { UnreadableEntry } from './scanner';
@@ -47,6 +47,16 @@ function readUnreadable(stored: unknown): Map<string, UnreadableEntry> {
   return entries;
 }
 
+/** The index a start works from: the stored songs or snapshot, caught up on what was written since. */
+export function indexOf(stored: StoredIndex): LibraryIndex {
+  const index = new LibraryIndex(stored.songs, stored.playlists, stored.orders);
+  if (stored.since) {
+    index.put(stored.since.songs);
+    index.remove(stored.since.removed);
+  }
+  return index;
+}
+
 export async function openLibrary(databaseName: string): Promise<OpenedLibrary> {
   const db = await IndexDatabase.open(databaseName);
   return { db, sources: await Sources.open(db) };
@@ -54,7 +64,7 @@ export async function openLibrary(databaseName: string): Promise<OpenedLibrary> 
 
 export async function loadLibrary({ db, sources }: OpenedLibrary): Promise<LoadedLibrary> {
   const [stored, unreadableEntries] = await Promise.all([db.load(), db.meta<unknown>(unreadableKey)]);
-  const index = new LibraryIndex(stored.songs, stored.playlists, stored.orders);
+  const index = indexOf(stored);
   const pictured = new Set(stored.pictured);
   const playlists = await PlaylistStore.open(db, index, stored.playlists);
   return {

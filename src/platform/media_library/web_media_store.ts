@@ -71,6 +71,11 @@ export class WebMediaStore implements MediaStoreQuery {
       ({ db }) => db.snapshotBehind && this._snapshots.schedule(),
       () => undefined,
     );
+    // What the first search would make is made at the first quiet moment instead.
+    this._loaded.then(
+      ({ index }) => this._gate.whenQuiet(0, () => index.prepareSearch()),
+      () => undefined,
+    );
     this._import = new LibraryImport(async () => (await this._opened).sources);
   }
 
@@ -99,6 +104,10 @@ export class WebMediaStore implements MediaStoreQuery {
     const songs = index.songs(query);
     if (index.ordersBehind) this._snapshots.schedule();
     return songs;
+  }
+
+  async querySongsWithIds(ids: readonly number[]): Promise<SongRecord[]> {
+    return (await this._loaded).index.songsWithIds(ids);
   }
 
   async queryAlbums(): Promise<AlbumRecord[]> {

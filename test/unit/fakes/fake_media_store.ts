@@ -106,6 +106,12 @@ export class FakeMediaStore implements MediaStoreQuery {
     this._failures.delete(operation);
   }
 
+  async querySongsWithIds(ids: readonly number[]): Promise<SongRecord[]> {
+    this._check('querySongs');
+    const byId = new Map(this.songs.map((song) => [song._id, song]));
+    return ids.flatMap((id) => byId.get(id) ?? []);
+  }
+
   async querySongs(query: SongQuery = {}): Promise<SongRecord[]> {
     this._check('querySongs');
     let rows = [...this.songs];

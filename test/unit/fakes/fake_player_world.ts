@@ -56,7 +56,7 @@ export function fakePlayerWorld(settings: Box, engine = new FakeEngine()): FakeP
     platform: {
       settings,
       createEngine: engine.create,
-      librarySongs: async () => [...engine.songs.values()],
+      librarySongs: async (ids) => ids.flatMap((id) => engine.songs.get(id) ?? []),
       resolveUri: async (uri) => (engine.library.has(uri) ? uri : null),
       initMediaSession: async (config) => {
         session.config = config;

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { sl } from '../../../core/di/service_locator';
+import { afterNextPaint } from '../../../core/helpers/after_paint';
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
 import type { MusicPlayer } from '../../../data/repositories/player_repository';
 import { RecentsRepository } from '../../../data/repositories/recents_repository';
@@ -33,6 +34,8 @@ async function _restore(player: MusicPlayer): Promise<readonly SongRecord[]> {
   try {
     const songs = await player.loadPlaylist();
     if (songs.length === 0) return songs;
+    // The first rows of the library show before a long queue is handed to the engine.
+    await afterNextPaint();
     const last = await sl.get(RecentsRepository).fetchLastPlayed();
     if (!last || player.songs.length > 0) return songs;
     const start = songs.find((song) => song._id === last._id) ?? songs[0];

@@ -43,41 +43,60 @@ export function SortBottomSheet({ open, onClose, onApply }: SortBottomSheetProps
   );
 }
 
+/** One titled set of choices, `value` being the index of the chosen label. */
+function Choices({
+  id,
+  title,
+  labels,
+  value,
+  onChange,
+}: {
+  id: string;
+  title: string;
+  labels: readonly string[];
+  value: number;
+  onChange: (value: number) => void;
+}) {
+  return (
+    <>
+      <Typography id={id} sx={{ fontSize: 18, fontWeight: 700, mt: 2, mb: 0.5 }}>
+        {title}
+      </Typography>
+      <RadioGroup aria-labelledby={id} value={value} onChange={(_, chosen) => onChange(Number(chosen))}>
+        {labels.map((label, code) => (
+          <FormControlLabel
+            key={code}
+            value={code}
+            control={<Radio size="small" />}
+            label={label}
+            sx={{ height: 36 }}
+          />
+        ))}
+      </RadioGroup>
+    </>
+  );
+}
+
 function SortChoice({ onClose, onApply }: Omit<SortBottomSheetProps, 'open'>) {
   const l10n = useL10n();
   const [sort, setSort] = useState(() => readSetting(settingsBox(), 'songSortType'));
   const [order, setOrder] = useState(() => readSetting(settingsBox(), 'songOrderType'));
-  const heading = { fontSize: 18, fontWeight: 700, mt: 2, mb: 0.5 } as const;
   return (
     <Box sx={{ px: 2, pb: 2, overflowY: 'auto' }}>
-      <Typography id="sort-by" sx={heading}>
-        {l10n.sortBy}
-      </Typography>
-      <RadioGroup aria-labelledby="sort-by" value={sort} onChange={(_, value) => setSort(Number(value))}>
-        {sortLabels.map((label, code) => (
-          <FormControlLabel
-            key={code}
-            value={code}
-            control={<Radio size="small" />}
-            label={label(l10n)}
-            sx={{ height: 36 }}
-          />
-        ))}
-      </RadioGroup>
-      <Typography id="order-by" sx={heading}>
-        {l10n.orderBy}
-      </Typography>
-      <RadioGroup aria-labelledby="order-by" value={order} onChange={(_, value) => setOrder(Number(value))}>
-        {_orderLabels.map((label, code) => (
-          <FormControlLabel
-            key={code}
-            value={code}
-            control={<Radio size="small" />}
-            label={label(l10n)}
-            sx={{ height: 36 }}
-          />
-        ))}
-      </RadioGroup>
+      <Choices
+        id="sort-by"
+        title={l10n.sortBy}
+        labels={sortLabels.map((label) => label(l10n))}
+        value={sort}
+        onChange={setSort}
+      />
+      <Choices
+        id="order-by"
+        title={l10n.orderBy}
+        labels={_orderLabels.map((label) => label(l10n))}
+        value={order}
+        onChange={setOrder}
+      />
       <Box sx={{ display: 'flex', gap: 2, mt: 2 }}>
         <Button variant="contained" fullWidth onClick={onClose}>
           {l10n.cancel}
