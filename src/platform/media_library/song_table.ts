@@ -286,7 +286,9 @@ export class SongTable {
   /** Whether the row was read from a file of this size and date, with its sound's details. */
   holdsFile(row: number, size: number, mtime: number): boolean {
     const { numbers, flags } = this._stored;
-    return numbers.size[row] === size && numbers.mtime[row] === mtime && (flags[row] & hasAudio) !== 0;
+    return (
+      numberAt(numbers.size, row) === size && numberAt(numbers.mtime, row) === mtime && (flags[row] & hasAudio) !== 0
+    );
   }
 
   song(row: number): IndexedSong {
