@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { PlayerLoadSongs } from '../../src/bloc/player/player_event';
-import { SongStat } from '../../src/data/repositories/stats_repository';
+import { SongStat } from '../../src/data/models/listening_stats';
 import { topSongsQueue, weekBarHeight } from '../../src/presentation/pages/stats/stats_figures';
 import { formatListeningTime, StatsPage } from '../../src/presentation/pages/stats/stats_page';
 import { makeSong } from './fakes/fake_media_store';

@@ -1,4 +1,5 @@
 import type { BoxValue } from '../services/key_value_box';
+import { boxCounts, boxNumber, boxText, isBoxMap } from './box_values';
 
 /**
  * The statistics box's entries as plain figures, for moving them in and out whole (a backup and its
@@ -89,36 +90,20 @@ function _renameInYear(year: YearEntry, from: string, to: string): YearEntry {
   return { ...year, songPlays: move(year.songPlays), songMs: move(year.songMs) };
 }
 
-const _isMap = (value: BoxValue | undefined): value is Record<string, BoxValue> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const _number = (value: BoxValue | undefined): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-const _text = (value: BoxValue | undefined): string | undefined => (typeof value === 'string' ? value : undefined);
-
-function _counts(value: BoxValue | undefined): Counts {
-  const counts: Counts = {};
-  if (!_isMap(value)) return counts;
-  for (const [key, n] of Object.entries(value)) {
-    const number = _number(n);
-    if (number !== undefined) counts[key] = number;
-  }
-  return counts;
-}
-
 /** Reads an entry as the box holds it; wrong kinds read as absent, as everywhere in the box. */
 export function songEntryFromBox(value: BoxValue | undefined): SongEntry | undefined {
-  if (!_isMap(value)) return undefined;
-  const albumId = _text(value.albumId) ?? _number(value.albumId);
-  const lastPlayed = _number(value.lastPlayed);
-  const artist = _text(value.artist);
-  const album = _text(value.album);
+  if (!isBoxMap(value)) return undefined;
+  const albumId = boxText(value.albumId) ?? boxNumber(value.albumId);
+  const lastPlayed = boxNumber(value.lastPlayed);
+  const artist = boxText(value.artist);
+  const album = boxText(value.album);
   return {
-    title: _text(value.title) ?? '',
+    title: boxText(value.title) ?? '',
     ...(artist !== undefined ? { artist } : {}),
     ...(album !== undefined ? { album } : {}),
     ...(albumId !== undefined && Number.isSafeInteger(Number(albumId)) ? { albumId: Number(albumId) } : {}),
-    plays: _number(value.plays) ?? 0,
-    ms: _number(value.ms) ?? 0,
+    plays: boxNumber(value.plays) ?? 0,
+    ms: boxNumber(value.ms) ?? 0,
     ...(lastPlayed !== undefined ? { lastPlayed } : {}),
   };
 }
@@ -137,14 +122,14 @@ export function songEntryToBox(id: string, entry: SongEntry): Record<string, Box
 }
 
 export function yearEntryFromBox(value: BoxValue | undefined): YearEntry {
-  if (!_isMap(value)) return emptyYear;
+  if (!isBoxMap(value)) return emptyYear;
   return {
-    plays: _number(value.plays) ?? 0,
-    ms: _number(value.ms) ?? 0,
-    songPlays: _counts(value.songPlays),
-    songMs: _counts(value.songMs),
-    artistPlays: _counts(value.artistPlays),
-    days: _counts(value.days),
+    plays: boxNumber(value.plays) ?? 0,
+    ms: boxNumber(value.ms) ?? 0,
+    songPlays: boxCounts(value.songPlays),
+    songMs: boxCounts(value.songMs),
+    artistPlays: boxCounts(value.artistPlays),
+    days: boxCounts(value.days),
   };
 }
 

@@ -8,6 +8,7 @@ import { Lyrics, LyricsSource } from '../models/lyrics';
 import { LrclibClient, LyricsNetworkException } from '../services/lrclib_client';
 import { lyricsOfEntry, LrclibOversizeAnswer } from '../services/lrclib_entry';
 import { lyricsOverBounds } from '../models/lyrics_bounds';
+import { isBoxMap } from '../models/box_values';
 
 export { LyricsNetworkException };
 
@@ -57,11 +58,11 @@ export class LyricsRepository {
     const key = String(song._id);
     if (!refresh) {
       const entry = box.get(key);
-      const over = _isMap(entry) && entry.notFound !== true ? _overBounds(entry) : null;
+      const over = isBoxMap(entry) && entry.notFound !== true ? _overBounds(entry) : null;
       if (over) {
         debugLog(`Lyrics: dropped the cached lyrics of song ${key}: ${over}`);
         await box.delete(key).catch((error: unknown) => debugLog(`Lyrics: could not drop them: ${errorText(error)}`));
-      } else if (_isMap(entry)) {
+      } else if (isBoxMap(entry)) {
         if (entry.notFound !== true) return Lyrics.fromMap(entry);
         const at = typeof entry.at === 'number' ? entry.at : 0;
         if (Date.now() - at < _notFoundTrustMs) return null;
@@ -94,7 +95,7 @@ export class LyricsRepository {
     const found = new Map<string, Lyrics>();
     for (const key of box.keys()) {
       const entry = box.get(key);
-      if (!_isMap(entry) || entry.notFound === true || _overBounds(entry)) continue;
+      if (!isBoxMap(entry) || entry.notFound === true || _overBounds(entry)) continue;
       const lyrics = Lyrics.fromMap(entry);
       if (lyrics) found.set(key, lyrics);
     }
@@ -179,10 +180,6 @@ function _validArtist(artist: string | undefined): string | undefined {
 /** Why a cached found entry is too large to show, or nothing. */
 function _overBounds(entry: { readonly [key: string]: BoxValue }): string | null {
   return typeof entry.text === 'string' ? lyricsOverBounds(entry.text) : null;
-}
-
-function _isMap(value: BoxValue | undefined): value is { readonly [key: string]: BoxValue } {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A failed cache write costs only a later lookup, so the answer still reaches the page. */

@@ -2,6 +2,8 @@ import { BehaviorSubject } from 'rxjs';
 import type { Box, BoxValue } from '../services/key_value_box';
 import { boxStore } from '../../core/settings/boxes';
 import { SongInfo } from '../../core/helpers/song_info';
+import { boxCounts, boxNumber, isBoxMap } from '../models/box_values';
+import { SongStat, YearRecap } from '../models/listening_stats';
 import { AllTimeTally, YearTally, type SongFigures } from './stats_tally';
 import {
   songEntryFromBox,
@@ -34,59 +36,6 @@ interface YearMap {
   days: Counts;
 }
 
-/** One song's all-time figures. */
-export class SongStat {
-  constructor(
-    readonly info: SongInfo,
-    readonly plays: number,
-    /** Milliseconds. */
-    readonly listened: number,
-    readonly lastPlayed?: Date,
-  ) {}
-
-  static fromMap(map: Record<string, BoxValue | undefined>): SongStat {
-    const info = new SongInfo(
-      String(map.id ?? ''),
-      typeof map.title === 'string' ? map.title : '',
-      typeof map.artist === 'string' ? map.artist : undefined,
-      typeof map.album === 'string' ? map.album : undefined,
-      SongInfo.parseAlbumId(map.albumId),
-    );
-    const lastPlayed = _number(map.lastPlayed);
-    return new SongStat(
-      info,
-      _number(map.plays) ?? 0,
-      _number(map.ms) ?? 0,
-      lastPlayed === undefined ? undefined : new Date(lastPlayed),
-    );
-  }
-
-  copyWithPlays(plays: number): SongStat {
-    return new SongStat(this.info, plays, this.listened, this.lastPlayed);
-  }
-}
-
-/** One calendar year in figures; `topSongs` carry the year's plays and the all-time rest. */
-export class YearRecap {
-  constructor(
-    readonly year: number,
-    /** Milliseconds. */
-    readonly listening: number,
-    readonly plays: number,
-    readonly songCount: number,
-    readonly artistCount: number,
-    readonly topSongs: readonly SongStat[],
-    readonly topArtists: readonly (readonly [artist: string, plays: number])[],
-    readonly topDay: Date | undefined,
-    /** Milliseconds. */
-    readonly topDayTime: number,
-  ) {}
-
-  get isEmpty(): boolean {
-    return this.plays === 0 && this.listening === 0;
-  }
-}
-
 export class StatsRepository {
   /** Increases after every completed write and clear; pages redraw on it. */
   readonly revision = new BehaviorSubject(0);
@@ -105,7 +54,7 @@ export class StatsRepository {
     const songs = this._songs();
     const before = songs[info.id];
     const entry: Entry = { ...(before ?? {}), ...(info.toMap() as Entry) };
-    entry.plays = (_number(entry.plays) ?? 0) + 1;
+    entry.plays = (boxNumber(entry.plays) ?? 0) + 1;
     entry.lastPlayed = now.getTime();
     songs[info.id] = entry;
     const songsWritten = this._box.put('songs', songs);
@@ -122,7 +71,7 @@ export class StatsRepository {
     const tally = this._yearTallies.get(key);
     if (tally) {
       if (firstThisYear) tally.songCount++;
-      tally.top.offer({ id: info.id, plays: year.songPlays[info.id], ms: _number(entry.ms) ?? 0 });
+      tally.top.offer({ id: info.id, plays: year.songPlays[info.id], ms: boxNumber(entry.ms) ?? 0 });
     }
     await this._keepingTallies(yearWritten);
     this._bump();
@@ -136,14 +85,14 @@ export class StatsRepository {
     const songs = this._songs();
     const before = songs[info.id];
     const entry: Entry = { ...(before ?? (info.toMap() as Entry)) };
-    entry.ms = (_number(entry.ms) ?? 0) + ms;
+    entry.ms = (boxNumber(entry.ms) ?? 0) + ms;
     songs[info.id] = entry;
     const songsWritten = this._box.put('songs', songs);
     this._allTime?.change(before && _figures(info.id, before), _figures(info.id, entry));
     // Listening time breaks ties between equal plays in every year's ranking.
     for (const [yearKey, tally] of this._yearTallies) {
       const stored = this._box.get(yearKey);
-      const plays = _isMap(stored) && _isMap(stored.songPlays) ? _number(stored.songPlays[info.id]) : undefined;
+      const plays = isBoxMap(stored) && isBoxMap(stored.songPlays) ? boxNumber(stored.songPlays[info.id]) : undefined;
       if (plays !== undefined) tally.top.offer({ id: info.id, plays, ms: entry.ms });
     }
     await this._keepingTallies(songsWritten);
@@ -187,7 +136,7 @@ export class StatsRepository {
     for (let back = 6; back >= 0; back--) {
       const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
       const year = this._box.get(_yearKey(day.getFullYear()));
-      const value = _isMap(year) && _isMap(year.days) ? _number(year.days[_dayKey(day)]) : undefined;
+      const value = isBoxMap(year) && isBoxMap(year.days) ? boxNumber(year.days[_dayKey(day)]) : undefined;
       days.push([day, value ?? 0]);
     }
     return days;
@@ -207,20 +156,20 @@ export class StatsRepository {
   recap(year: number): YearRecap {
     const key = _yearKey(year);
     const stored = this._box.get(key);
-    const map = _isMap(stored) ? stored : {};
+    const map = isBoxMap(stored) ? stored : {};
     const songs = this._storedSongs();
     const tally = this._yearTally(key, songs);
     const topSongs = tally.top.items.map(({ id, plays }) => SongStat.fromMap(songs[id] as Entry).copyWithPlays(plays));
-    const artistPlays = _counts(map.artistPlays);
+    const artistPlays = boxCounts(map.artistPlays);
     const realArtists = Object.entries(artistPlays).filter(([artist]) => _isRealArtist(artist));
     let topDay: [string, number] | undefined;
-    for (const pair of Object.entries(_counts(map.days))) {
+    for (const pair of Object.entries(boxCounts(map.days))) {
       if (topDay === undefined || pair[1] > topDay[1]) topDay = pair;
     }
     return new YearRecap(
       year,
-      _number(map.ms) ?? 0,
-      _number(map.plays) ?? 0,
+      boxNumber(map.ms) ?? 0,
+      boxNumber(map.plays) ?? 0,
       tally.songCount,
       realArtists.length,
       topSongs,
@@ -294,11 +243,11 @@ export class StatsRepository {
     if (tally) return tally;
     tally = new YearTally();
     const stored = this._box.get(key);
-    const songPlays = _isMap(stored) ? _counts(stored.songPlays) : {};
+    const songPlays = isBoxMap(stored) ? boxCounts(stored.songPlays) : {};
     for (const [id, plays] of Object.entries(songPlays)) {
       tally.songCount++;
       const entry = songs[id];
-      if (_isMap(entry)) tally.top.offer({ id, plays, ms: _number(entry.ms) ?? 0 });
+      if (isBoxMap(entry)) tally.top.offer({ id, plays, ms: boxNumber(entry.ms) ?? 0 });
     }
     this._yearTallies.set(key, tally);
     return tally;
@@ -330,30 +279,30 @@ export class StatsRepository {
   private _songs(): Record<string, Entry> {
     const stored = this._box.get('songs');
     const songs: Record<string, Entry> = {};
-    if (!_isMap(stored)) return songs;
-    for (const [id, entry] of Object.entries(stored)) if (_isMap(entry)) songs[id] = entry as Entry;
+    if (!isBoxMap(stored)) return songs;
+    for (const [id, entry] of Object.entries(stored)) if (isBoxMap(entry)) songs[id] = entry as Entry;
     return songs;
   }
 
   /** "songs" as stored, to read only: copying it would make every drawing cost the whole library. */
   private _storedSongs(): Readonly<Record<string, BoxValue>> {
     const stored = this._box.get('songs');
-    return _isMap(stored) ? stored : {};
+    return isBoxMap(stored) ? stored : {};
   }
 
   /** A changeable copy of a year map with its four tables present. */
   private _year(key: string): YearMap {
     const stored = this._box.get(key);
-    const map = _isMap(stored) ? stored : {};
+    const map = isBoxMap(stored) ? stored : {};
     const year: YearMap = {
       ...map,
-      songPlays: _counts(map.songPlays),
-      artistPlays: _counts(map.artistPlays),
-      songMs: _counts(map.songMs),
-      days: _counts(map.days),
+      songPlays: boxCounts(map.songPlays),
+      artistPlays: boxCounts(map.artistPlays),
+      songMs: boxCounts(map.songMs),
+      days: boxCounts(map.days),
     };
-    const plays = _number(map.plays);
-    const ms = _number(map.ms);
+    const plays = boxNumber(map.plays);
+    const ms = boxNumber(map.ms);
     if (plays === undefined) delete year.plays;
     else year.plays = plays;
     if (ms === undefined) delete year.ms;
@@ -385,24 +334,6 @@ function _isRealArtist(artist: string | null | undefined): artist is string {
   return typeof artist === 'string' && artist !== '' && artist !== '<unknown>';
 }
 
-function _isMap(value: BoxValue | undefined): value is Record<string, BoxValue> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function _number(value: BoxValue | undefined): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
-function _counts(value: BoxValue | undefined): Counts {
-  const counts: Counts = {};
-  if (!_isMap(value)) return counts;
-  for (const [key, count] of Object.entries(value)) {
-    const n = _number(count);
-    if (n !== undefined) counts[key] = n;
-  }
-  return counts;
-}
-
 function _add(counts: Counts, key: string, amount: number): void {
   counts[key] = (counts[key] ?? 0) + amount;
 }
@@ -424,5 +355,5 @@ function _ranked(counts: Iterable<[string, number]>, count: number): [string, nu
 /** What ranks a song's entry, with its artist only when it is a real one. */
 function _figures(id: string, entry: Entry): SongFigures {
   const artist = typeof entry.artist === 'string' && _isRealArtist(entry.artist) ? entry.artist : undefined;
-  return { id, plays: _number(entry.plays) ?? 0, ms: _number(entry.ms) ?? 0, artist };
+  return { id, plays: boxNumber(entry.plays) ?? 0, ms: boxNumber(entry.ms) ?? 0, artist };
 }

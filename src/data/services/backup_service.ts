@@ -19,6 +19,7 @@ import type { LyricsRepository } from '../repositories/lyrics_repository';
 import type { BackupArchive, BackupSaver } from './backup_files';
 import type { CustomArtwork } from './custom_artwork';
 import type { MediaStoreQuery } from './media_store_query';
+import { isBoxMap } from '../models/box_values';
 
 export const backupBoxName = 'backup';
 
@@ -215,11 +216,11 @@ export class BackupService {
   /** What the box keeps, read leniently: a damaged entry waits for nothing. */
   private _pending(): PendingSongs {
     const stored = this._backupBox.get('pending');
-    if (!_isMap(stored)) return noPendingSongs;
+    if (!isBoxMap(stored)) return noPendingSongs;
     const songs = stored.songs;
     const playlists = stored.playlists;
     return {
-      songs: _isMap(songs) ? (songs as never) : {},
+      songs: isBoxMap(songs) ? (songs as never) : {},
       playlists: Array.isArray(playlists) ? (playlists as never) : [],
     };
   }
@@ -238,10 +239,6 @@ function _utf8(bytes: Uint8Array): string {
   } catch {
     throw new BackupRefused(BackupRefusal.damaged, 'the manifest is not UTF-8 text');
   }
-}
-
-function _isMap(value: BoxValue | undefined): value is { readonly [key: string]: BoxValue } {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A zip starts with a local file header ("PK\x03\x04"); anything else never was an archive. */

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode, Ref } from 'react';
 import { useL10n } from '../../../../l10n/l10n_context';
-import type { YearRecap } from '../../../data/repositories/stats_repository';
+import type { YearRecap } from '../../../data/models/listening_stats';
 import { AlbumArt } from './album_art';
 import { useInk } from './ink';
 import { formatDecimal, longDate, statsAccent } from './stats_figures';

@@ -1,5 +1,5 @@
 import type { AppLanguage } from '../../../../l10n/app_localizations';
-import type { SongStat } from '../../../data/repositories/stats_repository';
+import type { SongStat } from '../../../data/models/listening_stats';
 import type { SongRecord } from '../../../data/models/song_records';
 
 /** The statistics and recap views share this highlight (0xFF0BCAFF). */

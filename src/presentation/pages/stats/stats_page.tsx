@@ -25,7 +25,7 @@ import { PlayerLoadSongs } from '../../../bloc/player/player_event';
 import { PlayerBloc } from '../../../bloc/player/player_bloc';
 import { useBloc } from '../../../core/bloc/react';
 import { orUnknown } from '../../../core/extensions/unknown_tag';
-import type { SongStat } from '../../../data/repositories/stats_repository';
+import type { SongStat } from '../../../data/models/listening_stats';
 import type { SongRecord } from '../../../data/models/song_records';
 import { useNavigator } from '../../../core/router/navigator_context';
 import { PlayerBottomAppBar } from '../../widgets/mini_player/player_bottom_app_bar';
