@@ -88,6 +88,14 @@ export class LibraryIndex {
     return row < 0 ? undefined : this._table.song(row);
   }
 
+  /** Whether the song is indexed from a file of this size and date, with its sound's details: a rescan compares without making songs. */
+  holdsFile(id: number, size: number, mtime: number): boolean {
+    const song = this._entries.get(id)?.song;
+    if (song) return song.size === size && song.mtime === mtime && song.tags.audio !== undefined;
+    const row = this._liveRow(id);
+    return row >= 0 && this._table.holdsFile(row, size, mtime);
+  }
+
   allSongs(): IndexedSong[] {
     return this._items().map((item) => (typeof item === 'number' ? this._table.song(item) : item.song));
   }

@@ -287,6 +287,14 @@ export class SongTable {
     return marks;
   }
 
+  /** Whether the row was read from a file of this size and date, with its sound's details. */
+  holdsFile(row: number, size: number, mtime: number): boolean {
+    const { numbers, flags } = this._stored;
+    return (
+      numberAt(numbers.size, row) === size && numberAt(numbers.mtime, row) === mtime && (flags[row] & hasAudio) !== 0
+    );
+  }
+
   song(row: number): IndexedSong {
     const { flags } = this._stored;
     const number = (column: NumberColumn) => numberAt(this._stored.numbers[column], row);
