@@ -113,14 +113,14 @@ describe('adding music', () => {
     await context.close();
   }, 120_000);
 
-  it('keeps a 2,000-file scan visibly moving, counting files as they are found and read', async () => {
+  it('keeps a 5,000-file scan visibly moving, counting files as they are found and read', async () => {
     const context = await newContext(browser());
     const bytes = [...makeMp3({ tones: [{ hz: 330, ms: 200 }], tags: { title: 'Tone' } })];
     const page = await openApp(context);
     await page.evaluate(async (bytes) => {
       const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('Big Folder', { create: true });
       const data = new Uint8Array(bytes);
-      for (let i = 0; i < 2000; i++) {
+      for (let i = 0; i < 5000; i++) {
         const album = await folder.getDirectoryHandle(`Album ${Math.floor(i / 100)}`, { create: true });
         const writable = await (
           await album.getFileHandle(`${String(i).padStart(4, '0')}.mp3`, { create: true })
@@ -135,11 +135,11 @@ describe('adding music', () => {
     await openFromDrawer(page, 'Music folders');
     await watchProgress(page, '[data-route="/musicFolders"]');
     await page.getByRole('button', { name: 'Choose your music folder' }).click();
-    await sourceRow(page, 'Big Folder').filter({ hasText: '2000 songs' }).waitFor({ timeout: 90_000 });
+    await sourceRow(page, 'Big Folder').filter({ hasText: '5000 songs' }).waitFor({ timeout: 90_000 });
     const { texts, longestStillMs } = await progressSeen(page);
-    console.log(`2,000-file scan: ${texts.length} progress states, longest still ${Math.round(longestStillMs)} ms`);
+    console.log(`5,000-file scan: ${texts.length} progress states, longest still ${Math.round(longestStillMs)} ms`);
     expect(texts.some((text) => /^Looking for music: \d+ files found/.test(text))).toBe(true);
-    expect(texts.some((text) => /^Scanning \d+ \/ 2000/.test(text))).toBe(true);
+    expect(texts.some((text) => /^Scanning \d+ \/ 5000/.test(text))).toBe(true);
     // Sampled, not timed: the display moves on many times over, through both phases (the longest still is printed).
     expect(texts.length).toBeGreaterThan(20);
     expect(new Set(texts.map((text) => text.split('\n').at(-1))).size).toBeGreaterThan(20);

@@ -204,3 +204,25 @@ describe('LibraryIndex songs by id', () => {
     expect(found[1]).toBe(index.songs().find((row) => row._id === c.id));
   });
 });
+
+describe('LibraryIndex holdsFile', () => {
+  const audio = { codec: 'FLAC' };
+  const stored = song('stored.flac', { title: 'Stored', audio }, { size: 5_000, mtime: 1_700_000_000_123 });
+  const bare = song('bare.mp3', { title: 'Before details' }, { size: 7, mtime: 9 });
+  const later = song('later.flac', { title: 'Put later', audio }, { size: 6_000, mtime: 1_700_000_000_456 });
+  const index = new LibraryIndex(new LibraryIndex([stored, bare]).snapshot());
+  index.put([later]);
+
+  // The table a start reads and the songs put after it answer alike.
+  it.each([
+    ['the same file, from the table', stored, 5_000, 1_700_000_000_123, true],
+    ['a file of another size', stored, 5_001, 1_700_000_000_123, false],
+    ['a file of another date', stored, 5_000, 1_700_000_000_124, false],
+    ['a song indexed before the sound details were kept', bare, 7, 9, false],
+    ['the same file, put after the table', later, 6_000, 1_700_000_000_456, true],
+    ['a file of another date, put after the table', later, 6_000, 1, false],
+    ['a song not indexed', { ...later, id: 999_999 }, 6_000, 1_700_000_000_456, false],
+  ])('%s', (_, { id }, size, mtime, holds) => {
+    expect(index.holdsFile(id, size, mtime)).toBe(holds);
+  });
+});

@@ -95,6 +95,11 @@ describe('song table', () => {
     ['b c'],
     ['yz'],
     ['xy zw'],
+    // Found twice in one title, at the end of the last one, and across three titles.
+    ['r'],
+    ['1'],
+    ['zw'],
+    ['yzw'],
     [''],
     ['   '],
     ['ärger'],
@@ -109,6 +114,25 @@ describe('song table', () => {
       index.remove([library[3].id]);
     }
     expect(ids(table.filterSongs(text))).toEqual(ids(songs.filterSongs(text)));
+  });
+
+  it('answers texts typed one key at a time, and typed again, as the song-by-song filter did', () => {
+    const { table, songs } = startedFromTable(library);
+    const typed = [
+      'b',
+      'bl',
+      'blu',
+      'blue',
+      'blue ',
+      'blue m',
+      'blue ma',
+      'blue mar',
+      'blue mara',
+      'blue ma',
+      'b',
+      'x',
+    ];
+    for (const text of [...typed, ...typed]) expect(ids(table.filterSongs(text))).toEqual(ids(songs.filterSongs(text)));
   });
 
   it('keeps every sort order ready for the next start, with the answers of a fresh sort', () => {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { concat, makeCover, makeMp3, makeWav } from '../../src/platform/media_library/demo/files';
 import { windowedBlob } from '../../src/platform/media_library/windowed_blob';
 
-/** A Blob that counts the reads that reach it. */
+/** A Blob that counts the reads that reach it: each slice read, and each stream of its start. */
 function countingBlob(bytes: Uint8Array, type = 'audio/mpeg'): { blob: Blob; reads: () => number } {
   const real = new Blob([bytes as Uint8Array<ArrayBuffer>]);
   let reads = 0;
@@ -16,8 +16,27 @@ function countingBlob(bytes: Uint8Array, type = 'audio/mpeg'): { blob: Blob; rea
         return real.slice(start, end).arrayBuffer();
       },
     }),
+    stream: () => {
+      reads++;
+      return real.stream();
+    },
   } as unknown as Blob;
   return { blob, reads: () => reads };
+}
+
+/** A Blob whose stream comes in chunks of `chunkBytes`, or breaks after `failAfter` bytes as for a file changed since it was listed. */
+function chunkedBlob(bytes: Uint8Array, chunkBytes: number, failAfter = Infinity): Blob {
+  const real = new Blob([bytes as Uint8Array<ArrayBuffer>]);
+  let at = 0;
+  const stream = () =>
+    new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (at >= failAfter) controller.error(new DOMException('The file changed', 'NotReadableError'));
+        else if (at >= bytes.length) controller.close();
+        else controller.enqueue(bytes.slice(at, (at += chunkBytes)));
+      },
+    });
+  return { size: real.size, type: '', slice: real.slice.bind(real), stream } as unknown as Blob;
 }
 
 describe('windowedBlob', () => {
@@ -31,9 +50,33 @@ describe('windowedBlob', () => {
     [-10, undefined],
     [500, 3_000],
   ])('slice(%j, %j) gives the same bytes as the source', async (start, end) => {
-    const view = windowedBlob(new Blob([bytes]), 100);
     const expected = new Uint8Array(await new Blob([bytes]).slice(start, end).arrayBuffer());
-    expect(new Uint8Array(await view.slice(start, end).arrayBuffer())).toEqual(expected);
+    // Streamed whole, and in chunks that split every read.
+    for (const source of [new Blob([bytes]), chunkedBlob(bytes, 37)]) {
+      const view = windowedBlob(source, 100);
+      expect(new Uint8Array(await view.slice(start, end).arrayBuffer())).toEqual(expected);
+    }
+  });
+
+  it('reads back and on across the stream and the windows past it', async () => {
+    const large = Uint8Array.from({ length: 5 << 20 }, (_, i) => (i * 31) % 253);
+    const view = windowedBlob(chunkedBlob(large, 300_000), 100);
+    for (const [start, end] of [
+      [0, 4],
+      [299_990, 300_010],
+      [(4 << 20) - 10, (4 << 20) + 10],
+      [10, 20],
+      [(5 << 20) - 50, 5 << 20],
+    ])
+      expect(new Uint8Array(await view.slice(start, end).arrayBuffer())).toEqual(large.slice(start, end));
+    view.close();
+  });
+
+  it('fails a read past where the stream broke instead of giving short bytes', async () => {
+    const view = windowedBlob(chunkedBlob(bytes, 1_000, 2_000), 100);
+    expect(new Uint8Array(await view.slice(0, 1_500).arrayBuffer())).toEqual(bytes.slice(0, 1_500));
+    await expect(view.slice(1_500, 2_500).arrayBuffer()).rejects.toThrow('The file changed');
+    await expect(view.slice(1_900, 2_100).arrayBuffer()).rejects.toThrow('The file changed');
   });
 
   it('serves neighbouring small reads from one window', async () => {
@@ -44,25 +87,36 @@ describe('windowedBlob', () => {
   });
 
   it('reads the start of a file while the parser looks at its end', async () => {
-    const starts: number[] = [];
+    // Large enough that its end is not worth streaming to.
+    const bytes = new Uint8Array(1 << 20);
+    const reads: (number | 'stream')[] = [];
     let pending = 0;
     let most = 0;
     const blob = {
       size: bytes.length,
       slice: (start = 0, end = bytes.length) => ({
         arrayBuffer: async () => {
-          starts.push(start);
+          reads.push(start);
           most = Math.max(most, ++pending);
           await Promise.resolve();
           pending--;
           return bytes.slice(start, end).buffer;
         },
       }),
+      stream: () => {
+        reads.push('stream');
+        most = Math.max(most, ++pending);
+        return new Blob([bytes]).stream().pipeThrough(
+          new TransformStream({
+            flush: () => void pending--,
+          }),
+        );
+      },
     } as unknown as Blob;
     const view = windowedBlob(blob, 1_000);
     await view.slice(-128).arrayBuffer();
     await view.slice(0, 10).arrayBuffer();
-    expect({ starts, most }).toEqual({ starts: [0, 9_000], most: 2 });
+    expect({ reads, most }).toEqual({ reads: ['stream', (1 << 20) - 1_000], most: 2 });
   });
 
   it('lets the tag reader parse a song in a few reads', async () => {
@@ -94,13 +148,17 @@ describe('windowedBlob under the tag parser', () => {
   };
 
   // Each file parsed through the view must read exactly as through the file itself.
+  // A small file streams whole; a longer one adds a read at its end.
+  const longTail = makeWav({ tones: [{ hz: 440, ms: 4000 }], tags: { title: 'Tail', album: 'End' } });
   it.each([
-    ['tags within the first window', 2, song({ title: 'Small', artist: 'Quick', track: 3 })],
-    ['a cover several windows long', 4, full],
-    ['tags after the sound (a WAV id3 chunk)', 2, makeWav({ tones: tone, tags: { title: 'Tail', album: 'End' } })],
-    ['tags at the very end (ID3v1)', 2, concat([makeMp3({ tones: tone }), id3v1('Trailer')])],
-    ['a file cut inside its tag', 2, full.slice(0, bigCover.data.length >> 1)],
-    ['a file cut inside its sound', 4, full.slice(0, full.length - 2000)],
+    ['tags within the first window', 1, song({ title: 'Small', artist: 'Quick', track: 3 })],
+    ['a cover several windows long', 1, full],
+    ['tags after the sound (a WAV id3 chunk)', 1, makeWav({ tones: tone, tags: { title: 'Tail', album: 'End' } })],
+    ['tags after a long sound', 2, longTail],
+    ['tags at the very end (ID3v1)', 1, concat([makeMp3({ tones: tone }), id3v1('Trailer')])],
+    ['tags at the very end of a long sound', 2, concat([longTail, id3v1('Trailer')])],
+    ['a file cut inside its tag', 1, full.slice(0, bigCover.data.length >> 1)],
+    ['a file cut inside its sound', 1, full.slice(0, full.length - 2000)],
   ])('%s: the same tags as the whole file, in at most %i reads', async (_, most, bytes) => {
     const outcome = (blob: Blob) =>
       parseBlob(blob, { duration: false }).then(

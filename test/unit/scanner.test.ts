@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UnreadableReason } from '../../src/data/models/media_query';
+import { UnreadableReason, type ScanProgress } from '../../src/data/models/media_query';
 import { noUnsavedChanges } from '../../src/platform/media_library/batch_writer';
 import type { IndexChange } from '../../src/platform/media_library/index_database';
 import type { IndexedSong, SourceKey } from '../../src/platform/media_library/indexed_song';
@@ -126,11 +126,11 @@ async function runScans(scans: readonly Scan[]) {
         return playsMs === undefined ? null : { durationMs: playsMs };
       },
       sources: {
-        readableSources: async (): Promise<SourceKey[]> => (scan.folder ? [] : ['folder']),
         known: new Set<SourceKey>(scan.folder === 'removed' ? ['imported'] : ['folder', 'imported']),
-        list: async () => {
+        listReadable: async () => {
+          if (scan.folder) return [];
           if (files === 'listing fails') throw new DOMException('The folder went away.', 'NotFoundError');
-          return listing(files);
+          return [listing(files)];
         },
         forgetChanges: () => void forgotten++,
       },
@@ -275,8 +275,7 @@ describe('scanLibrary as it goes', () => {
       readers: () => heldReaders,
       onWritten: () => written++,
       sources: {
-        readableSources: async (): Promise<SourceKey[]> => ['folder'],
-        list: async () => listing([a, b, { path: 'slow.mp3' }]),
+        listReadable: async () => [listing([a, b, { path: 'slow.mp3' }])],
         forgetChanges: () => undefined,
         known: new Set<SourceKey>(['folder', 'imported']),
       },
@@ -296,5 +295,77 @@ describe('scanLibrary as it goes', () => {
     held.get('slow.mp3')!();
     await scan;
     expect(index.size).toBe(3);
+  });
+
+  /** A scan of a folder whose listing finds `found`, then waits for `endListing` to finish or fail. */
+  function scanWhileListing(found: readonly FakeFile[], index: LibraryIndex, db = new FakeDatabase()) {
+    const read: string[] = [];
+    const progress: ScanProgress[] = [];
+    let forgotten = 0;
+    let endListing!: (outcome: 'done' | 'fails') => void;
+    const scan = scanLibrary({
+      db,
+      index,
+      ids: new IdRegistry(),
+      pictured: new Set(),
+      unreadable: new Map(),
+      unsaved: noUnsavedChanges(),
+      workers: 2,
+      readers: () => fakeReaders(found, read),
+      onProgress: (p) => progress.push(p),
+      sources: {
+        listReadable: async (onFound) => {
+          const folder = listing(found);
+          for (const entry of folder.files) onFound?.(entry);
+          const outcome = await new Promise((resolve) => (endListing = resolve));
+          if (outcome === 'fails') throw new DOMException('The folder went away.', 'NotFoundError');
+          return [folder];
+        },
+        forgetChanges: () => void forgotten++,
+        known: new Set<SourceKey>(['folder', 'imported']),
+      },
+    });
+    return {
+      scan,
+      read,
+      progress,
+      forgotten: () => forgotten,
+      end: (outcome: 'done' | 'fails') => endListing(outcome),
+    };
+  }
+
+  const paths = (index: LibraryIndex) =>
+    index
+      .allSongs()
+      .map((song) => song.path)
+      .sort();
+
+  it('reads the files found while the listing goes on, and counts them once it ends', async () => {
+    const index = new LibraryIndex();
+    const { scan, read, progress, end } = scanWhileListing([a, b, x1], index);
+    await vi.waitFor(() => expect(paths(index)).toEqual(['a.mp3', 'b.mp3', 'x/1.mp3']));
+    expect(progress.map((p) => p.phase)).not.toContain('reading');
+    end('done');
+    await scan;
+    expect(read.sort()).toEqual(['a.mp3', 'b.mp3', 'x/1.mp3']);
+    expect(progress.at(-1)).toMatchObject({ phase: 'reading', done: 3, total: 3 });
+  });
+
+  it('keeps the songs read before a listing failed, removes none, and has the next scan walk whole', async () => {
+    const old: IndexedSong = {
+      ...{ id: 99, source: 'folder', path: 'old.mp3', size: 1, mtime: 1000, dateAdded: 0 },
+      ...{ tags: { title: 'Old' }, albumId: 1, artistId: 1, hasPicture: false },
+    };
+    const index = new LibraryIndex([old]);
+    const db = new FakeDatabase();
+    const { scan, end, forgotten } = scanWhileListing([a, b], index, db);
+    await vi.waitFor(() => expect(paths(index)).toEqual(['a.mp3', 'b.mp3', 'old.mp3']));
+    end('fails');
+    await expect(scan).rejects.toThrow('The folder went away.');
+    expect([paths(index), [...db.songs.values()].map((song) => song.path).sort(), forgotten()]).toEqual([
+      ['a.mp3', 'b.mp3', 'old.mp3'],
+      ['a.mp3', 'b.mp3'],
+      1,
+    ]);
   });
 });

@@ -141,23 +141,41 @@ export function storeGroups(groups: Groups<number>): StoredGroups {
   };
 }
 
-/** The groups a snapshot kept; null when what was read does not have their shape. */
-export function restoreGroups(stored: StoredGroups | undefined): Groups<number> | null {
+/**
+ * The groups a snapshot kept; null when what was read does not have their shape. Each kind's
+ * member lists are cut out of the stored rows on first use: a search of the groups needs none.
+ * `fold` gives a name folded for search.
+ */
+export function restoreGroups(
+  stored: StoredGroups | undefined,
+  fold: (name: string) => string = foldForSearch,
+): Groups<number> | null {
   const lists = [stored?.albums, stored?.artists, stored?.genres];
   const members = [stored?.songsOfAlbum, stored?.songsOfArtist, stored?.songsOfGenre];
   if (!stored || !lists.every(Array.isArray)) return null;
   if (!members.every((m) => m?.ids instanceof Float64Array && m.starts?.length === m.ids.length + 1)) return null;
   const folded = new Map<object, string>();
-  for (const album of stored.albums) folded.set(album, foldForSearch(album.album));
-  for (const artist of stored.artists) folded.set(artist, foldForSearch(artist.artist));
-  for (const genre of stored.genres) folded.set(genre, foldForSearch(genre.name));
+  for (const album of stored.albums) folded.set(album, fold(album.album));
+  for (const artist of stored.artists) folded.set(artist, fold(artist.artist));
+  for (const genre of stored.genres) folded.set(genre, fold(genre.name));
+  const lazy = (members: StoredMembers) => {
+    let restored: Map<number, number[]> | undefined;
+    return () => (restored ??= restoreMembers(members));
+  };
+  const [ofAlbum, ofArtist, ofGenre] = [stored.songsOfAlbum, stored.songsOfArtist, stored.songsOfGenre].map(lazy);
   return {
     albums: [...stored.albums],
     artists: [...stored.artists],
     genres: [...stored.genres],
-    songsOfAlbum: restoreMembers(stored.songsOfAlbum),
-    songsOfArtist: restoreMembers(stored.songsOfArtist),
-    songsOfGenre: restoreMembers(stored.songsOfGenre),
+    get songsOfAlbum() {
+      return ofAlbum();
+    },
+    get songsOfArtist() {
+      return ofArtist();
+    },
+    get songsOfGenre() {
+      return ofGenre();
+    },
     folded,
   };
 }

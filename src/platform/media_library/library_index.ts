@@ -88,8 +88,26 @@ export class LibraryIndex {
     return row < 0 ? undefined : this._table.song(row);
   }
 
+  /** Whether the song is indexed from a file of this size and date, with its sound's details: a rescan compares without making songs. */
+  holdsFile(id: number, size: number, mtime: number): boolean {
+    const song = this._entries.get(id)?.song;
+    if (song) return song.size === size && song.mtime === mtime && song.tags.audio !== undefined;
+    const row = this._liveRow(id);
+    return row >= 0 && this._table.holdsFile(row, size, mtime);
+  }
+
   allSongs(): IndexedSong[] {
     return this._items().map((item) => (typeof item === 'number' ? this._table.song(item) : item.song));
+  }
+
+  /**
+   * Makes ahead what the first search needs: the folded names and the groups; and looks through
+   * the titles once, records aside, so the first keystroke runs code already compiled.
+   */
+  prepareSearch(): void {
+    this._table.prepareSearch();
+    this._groupsNow();
+    searchTable(this._table, 'e', ['e', 'ea']);
   }
 
   /** Whether the index holds a sorted order that the last snapshot did not keep. */
@@ -117,7 +135,7 @@ export class LibraryIndex {
     const records = items.map((item) => this._record(item));
     const rowOf = new Map<Item, number>();
     items.forEach((item, row) => rowOf.set(item, row));
-    const grouped = this._groups ?? (this._unchanged ? restoreGroups(this._storedGroups) : null);
+    const grouped = this._groups ?? (this._unchanged ? restoreGroups(this._storedGroups, this._fold) : null);
     this._storedGroups = undefined;
     const table = toSongTable(items.map((item) => (typeof item === 'number' ? this._table.song(item) : item.song)));
     const next = new SongTable(table);
@@ -155,7 +173,10 @@ export class LibraryIndex {
   /** Songs in the chosen order; without a sort key, in the order they were first indexed. */
   songs(query: SongQuery = {}): SongRecord[] {
     if (query.sortType === undefined) {
-      const rows = this._inDefaultOrder().map((item) => this._record(item));
+      // An unchanged table is in the default order: no list of its rows is kept for it.
+      const rows = this._unchanged
+        ? Array.from({ length: this._table.count }, (_, row) => this._record(row))
+        : this._inDefaultOrder().map((item) => this._record(item));
       return query.orderType === OrderType.descending ? rows.reverse() : rows;
     }
     const key = keyOf(query);
@@ -219,7 +240,9 @@ export class LibraryIndex {
     const [byTitle, byWords] = this._unchanged
       ? searchTable(this._table, needle, words)
       : searchItems(this._inDefaultOrder(), this._table, needle, words);
-    return [...byTitle, ...byWords].map((item) => this._record(item));
+    const found = byTitle.map((item) => this._record(item));
+    for (const item of byWords) found.push(this._record(item));
+    return found;
   }
 
   filterAlbums(text: string): AlbumRecord[] {
@@ -380,6 +403,8 @@ export class LibraryIndex {
     return rows.filter((row) => folded.get(row)!.includes(needle));
   }
 
+  private readonly _fold = (name: string) => this._table.foldName(name);
+
   /** What grouping reads of an item, from the song or straight from the table. */
   private readonly _groupKeys: GroupKeys<Item> = {
     record: (item) => this._record(item),
@@ -392,7 +417,7 @@ export class LibraryIndex {
   };
 
   private _groupsNow(): Groups<Item> {
-    if (!this._groups && this._unchanged) this._groups = restoreGroups(this._storedGroups);
+    if (!this._groups && this._unchanged) this._groups = restoreGroups(this._storedGroups, this._fold);
     this._storedGroups = undefined;
     this._groups ??= buildGroups(this._inDefaultOrder(), this._groupKeys);
     return this._groups;

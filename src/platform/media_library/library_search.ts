@@ -17,26 +17,38 @@ export interface Entry {
 export type Item = number | Entry;
 
 /**
- * The rows whose title holds `needle`, then those holding every word in the title, artist or
- * album, each in table order: over the titles folded with the table, and each name once.
+ * Whether a table row that does not hold the whole text in its title holds every word in its
+ * title, artist or album; each word is looked for once over all titles and once in each name.
  */
-export function searchTable(table: SongTable, needle: string, words: readonly string[]): [number[], number[]] {
-  const titles = table.foldedTitles();
+function wordsFinder(table: SongTable, words: readonly string[]): (row: number) => boolean {
+  const inTitle = words.map((word) => table.titleMarks(word));
+  const inName = words.map((word) =>
+    Uint8Array.from(table.names, (_, at) => (at > 0 && table.foldedName(at).includes(word) ? 1 : 0)),
+  );
   const artists = table.nameRows('artist');
   const albums = table.nameRows('album');
-  const inNames = words.map((word) => table.names.map((_, at) => at > 0 && table.foldedName(at).includes(word)));
-  const byTitle: number[] = [];
-  const byWords: number[] = [];
-  for (let row = 0; row < titles.length; row++) {
-    const title = titles[row];
-    if (title.includes(needle)) byTitle.push(row);
-    else if (
-      words.length > 0 &&
-      words.every((word, w) => title.includes(word) || inNames[w][artists[row]] || inNames[w][albums[row]])
-    )
-      byWords.push(row);
+  return (row) => {
+    if (words.length === 0) return false;
+    for (let w = 0; w < words.length; w++)
+      if (!(inTitle[w][row] | inName[w][artists[row]] | inName[w][albums[row]])) return false;
+    return true;
+  };
+}
+
+/**
+ * The rows whose title holds `needle`, then those holding every word in the title, artist or
+ * album, each in table order.
+ */
+export function searchTable(table: SongTable, needle: string, words: readonly string[]): [number[], number[]] {
+  const byTitle = table.titleMarks(needle);
+  const hasWords = wordsFinder(table, words);
+  const titleRows: number[] = [];
+  const wordRows: number[] = [];
+  for (let row = 0; row < byTitle.length; row++) {
+    if (byTitle[row]) titleRows.push(row);
+    else if (hasWords(row)) wordRows.push(row);
   }
-  return [byTitle, byWords];
+  return [titleRows, wordRows];
 }
 
 /** The same as `searchTable`, over items in the given order, while entries sit beside the table. */
@@ -46,19 +58,25 @@ export function searchItems(
   needle: string,
   words: readonly string[],
 ): [Item[], Item[]] {
+  const titleMarks = table.titleMarks(needle);
+  const hasWords = wordsFinder(table, words);
   const byTitle: Item[] = [];
   const byWords: Item[] = [];
   for (const item of items) {
-    const entry = typeof item === 'number' ? null : item;
-    const title = entry ? (entry.folded ??= foldForSearch(entry.row.title)) : table.foldedTitles()[item as number];
+    if (typeof item === 'number') {
+      if (titleMarks[item]) byTitle.push(item);
+      else if (hasWords(item)) byWords.push(item);
+      continue;
+    }
+    const title = (item.folded ??= foldForSearch(item.row.title));
     if (title.includes(needle)) {
       byTitle.push(item);
       continue;
     }
     if (words.length === 0) continue;
-    const groups = entry
-      ? (entry.foldedGroups ??= foldForSearch(`${entry.song.tags.artist ?? ''}\n${entry.song.tags.album ?? ''}`))
-      : `${table.foldedName(table.nameRows('artist')[item as number])}\n${table.foldedName(table.nameRows('album')[item as number])}`;
+    const groups = (item.foldedGroups ??= foldForSearch(
+      `${item.song.tags.artist ?? ''}\n${item.song.tags.album ?? ''}`,
+    ));
     if (words.every((word) => title.includes(word) || groups.includes(word))) byWords.push(item);
   }
   return [byTitle, byWords];

@@ -1,6 +1,8 @@
 import type { SongRecord } from '../../data/models/song_records';
 import { fileNameOf, songUri, unknownTag, withoutExtension } from './indexed_song';
 import type { IndexedSong, SongTags, SourceKey } from './indexed_song';
+import { compactColumn, isNumberColumn, numberAt, type NumberColumnData } from './number_columns';
+import { charMarks, charsOf, findMarks, pack, unpack, type PackedTexts } from './packed_texts';
 import { foldForSearch } from './text_keys';
 
 /** Numbers of a song; NaN where the tag is absent. */
@@ -30,15 +32,12 @@ type NumberColumn = (typeof numberColumns)[number];
 const nameColumns = ['source', 'artist', 'album', 'albumArtist', 'genre', 'container', 'codec'] as const;
 type NameColumn = (typeof nameColumns)[number];
 
+/** Texts whose title marks a table keeps for the next keystrokes. */
+const keptMarks = 8;
+
 const hasPicture = 1;
 const hasAudio = 2;
 const hasTitle = 4;
-
-/** Strings laid end to end, with where each starts (one more start than strings, for the end). */
-interface PackedTexts {
-  readonly text: string;
-  readonly starts: Uint32Array;
-}
 
 /**
  * The song list as it is stored for a start: columns of numbers and one string per kind of text,
@@ -47,15 +46,21 @@ interface PackedTexts {
  */
 export interface StoredSongTable {
   readonly count: number;
-  readonly numbers: Readonly<Record<NumberColumn, Float64Array>>;
+  readonly numbers: Readonly<Record<NumberColumn, NumberColumnData>>;
   readonly names: readonly string[];
+  /** The names folded for search, in the same order. */
+  readonly foldedNames: PackedTexts;
   readonly nameRows: Readonly<Record<NameColumn, Uint32Array>>;
   readonly flags: Uint8Array;
-  readonly paths: PackedTexts;
+  /** Each row's "<source>/<path>", the address its record gives. */
+  readonly addresses: PackedTexts;
   /** Tagged titles ('' where untagged: the flags tell). */
   readonly titles: PackedTexts;
   /** Each row's title as the list shows it, folded for search. */
   readonly foldedTitles: PackedTexts;
+  /** For each row, which letters a to z and which digits its folded title holds (`charsOf`). */
+  readonly titleLetters: Uint32Array;
+  readonly titleDigits: Uint16Array;
   /** Ids in rising order, with the row of each. */
   readonly idOrder: { readonly ids: Float64Array; readonly rows: Uint32Array };
 }
@@ -69,25 +74,19 @@ export function isStoredSongTable(value: unknown): value is StoredSongTable {
     typeof table.count === 'number' &&
     table.flags instanceof Uint8Array &&
     table.flags.length === table.count &&
-    numberColumns.every((c) => table.numbers?.[c] instanceof Float64Array && table.numbers[c].length === table.count) &&
+    table.titleLetters instanceof Uint32Array &&
+    table.titleLetters.length === table.count &&
+    table.titleDigits instanceof Uint16Array &&
+    table.titleDigits.length === table.count &&
+    numberColumns.every((c) => isNumberColumn(table.numbers?.[c], table.count)) &&
     nameColumns.every((c) => table.nameRows?.[c] instanceof Uint32Array && table.nameRows[c].length === table.count) &&
     Array.isArray(table.names) &&
-    [table.paths, table.titles, table.foldedTitles].every(
+    table.foldedNames?.starts?.length === table.names.length + 1 &&
+    [table.addresses, table.titles, table.foldedTitles].every(
       (packed) => typeof packed?.text === 'string' && packed.starts?.length === table.count + 1,
     ) &&
     table.idOrder?.ids?.length === table.count
   );
-}
-
-function pack(texts: readonly string[]): PackedTexts {
-  const starts = new Uint32Array(texts.length + 1);
-  let at = 0;
-  texts.forEach((text, i) => {
-    starts[i] = at;
-    at += text.length;
-  });
-  starts[texts.length] = at;
-  return { text: texts.join(''), starts };
 }
 
 const present = (value: number) => (Number.isNaN(value) ? undefined : value);
@@ -112,9 +111,11 @@ export function toSongTable(songs: readonly IndexedSong[]): StoredSongTable {
     return at;
   };
   const flags = new Uint8Array(count);
-  const paths: string[] = [];
+  const addresses: string[] = [];
   const titles: string[] = [];
   const folded: string[] = [];
+  const titleLetters = new Uint32Array(count);
+  const titleDigits = new Uint16Array(count);
   const { id, size, mtime, dateAdded, albumId, artistId, genreId, track, disc, year, durationMs } = numbers;
   const { trackGain, trackPeak, albumGain, albumPeak, bitRate, sampleRate, channels } = numbers;
   // One plain loop, column by column: this runs over the whole library at each snapshot.
@@ -149,20 +150,29 @@ export function toSongTable(songs: readonly IndexedSong[]): StoredSongTable {
     nameRows.codec[row] = name(audio?.codec);
     flags[row] =
       (song.hasPicture ? hasPicture : 0) | (audio ? hasAudio : 0) | (tags.title !== undefined ? hasTitle : 0);
-    paths.push(song.path);
+    addresses.push(`${song.source}/${song.path}`);
     titles.push(tags.title ?? '');
-    folded.push(foldForSearch(shownTitle(tags.title, song.path)));
+    const foldedTitle = foldForSearch(shownTitle(tags.title, song.path));
+    folded.push(foldedTitle);
+    titleLetters[row] = charsOf(foldedTitle, 'letters');
+    titleDigits[row] = charsOf(foldedTitle, 'digits');
   }
   const byId = Array.from({ length: count }, (_, row) => row).sort((a, b) => id[a] - id[b]);
   return {
     count,
-    numbers,
+    numbers: Object.fromEntries(numberColumns.map((c) => [c, compactColumn(numbers[c])])) as Record<
+      NumberColumn,
+      NumberColumnData
+    >,
     names,
+    foldedNames: pack(names.map(foldForSearch)),
     nameRows,
     flags,
-    paths: pack(paths),
+    addresses: pack(addresses),
     titles: pack(titles),
     foldedTitles: pack(folded),
+    titleLetters,
+    titleDigits,
     idOrder: { ids: Float64Array.from(byId, (row) => id[row]), rows: Uint32Array.from(byId) },
   };
 }
@@ -176,8 +186,9 @@ function shownTitle(title: string | undefined, path: string): string {
  * query asks for it, and search reads the titles folded when the table was made.
  */
 export class SongTable {
-  private readonly _folded = new Map<number, string>();
-  private _foldedTitles: string[] | null = null;
+  private _foldedNames: readonly string[] | null = null;
+  private readonly _marks = new Map<string, Uint8Array>();
+  private _nameAt: Map<string, number> | null = null;
 
   constructor(private readonly _stored: StoredSongTable) {}
 
@@ -190,7 +201,7 @@ export class SongTable {
   }
 
   id(row: number): number {
-    return this._stored.numbers.id[row];
+    return numberAt(this._stored.numbers.id, row);
   }
 
   /** The row of a song id, or -1. */
@@ -208,7 +219,7 @@ export class SongTable {
   }
 
   number(column: NumberColumn, row: number): number | undefined {
-    return present(this._stored.numbers[column][row]);
+    return present(numberAt(this._stored.numbers[column], row));
   }
 
   name(column: NameColumn, row: number): string | undefined {
@@ -225,28 +236,68 @@ export class SongTable {
     return this._stored.names;
   }
 
-  /** A name of the list folded for search, worked out once. */
+  /** A name of the list folded for search, as the table was made with it. */
   foldedName(at: number): string {
-    let folded = this._folded.get(at);
-    if (folded === undefined) this._folded.set(at, (folded = foldForSearch(this._stored.names[at])));
-    return folded;
+    return this._foldedNamesNow()[at];
+  }
+
+  /** Any name folded for search: from the table where it is one of its names. */
+  foldName(name: string): string {
+    const at = this._nameAtNow().get(name);
+    return at === undefined ? foldForSearch(name) : this.foldedName(at);
+  }
+
+  /** Cuts out the folded names and looks up the names, as the first search would. */
+  prepareSearch(): void {
+    this._foldedNamesNow();
+    this._nameAtNow();
+  }
+
+  private _foldedNamesNow(): readonly string[] {
+    return (this._foldedNames ??= this._stored.names.map((_, at) => unpack(this._stored.foldedNames, at)));
+  }
+
+  private _nameAtNow(): ReadonlyMap<string, number> {
+    return (this._nameAt ??= new Map(this._stored.names.map((text, at) => [text, at])));
   }
 
   path(row: number): string {
-    return unpack(this._stored.paths, row);
+    const { text, starts } = this._stored.addresses;
+    return text.slice(starts[row] + this._stored.names[this._stored.nameRows.source[row]].length + 1, starts[row + 1]);
   }
 
-  /** Every row's folded title, cut from the stored text on the first search and kept. */
-  foldedTitles(): readonly string[] {
-    if (!this._foldedTitles) {
-      const { text, starts } = this._stored.foldedTitles;
-      this._foldedTitles = Array.from({ length: this.count }, (_, row) => text.slice(starts[row], starts[row + 1]));
-    }
-    return this._foldedTitles;
+  /**
+   * A mark for each row whose folded title holds `needle`, found by scanning the stored text as
+   * one string, so no title is cut out of it. The last few texts' marks are kept: typing on
+   * looks for the earlier words again.
+   */
+  titleMarks(needle: string): Uint8Array {
+    const kept = this._marks.get(needle);
+    if (kept) return kept;
+    // One letter or digit, the usual first keystroke: the table knows which titles hold it.
+    const { titleLetters, titleDigits } = this._stored;
+    const marks =
+      charMarks(needle, { letters: titleLetters, digits: titleDigits }) ?? findMarks(this._stored.foldedTitles, needle);
+    return this._keep(needle, marks);
+  }
+
+  private _keep(needle: string, marks: Uint8Array): Uint8Array {
+    if (this._marks.size >= keptMarks) this._marks.delete(this._marks.keys().next().value!);
+    this._marks.set(needle, marks);
+    return marks;
+  }
+
+  /** Whether the row was read from a file of this size and date, with its sound's details. */
+  holdsFile(row: number, size: number, mtime: number): boolean {
+    const { numbers, flags } = this._stored;
+    return (
+      numberAt(numbers.size, row) === size && numberAt(numbers.mtime, row) === mtime && (flags[row] & hasAudio) !== 0
+    );
   }
 
   song(row: number): IndexedSong {
-    const { numbers, flags } = this._stored;
+    const { flags } = this._stored;
+    const number = (column: NumberColumn) => numberAt(this._stored.numbers[column], row);
     const tags: Record<string, unknown> = {};
     const has = flags[row];
     if (has & hasTitle) tags.title = unpack(this._stored.titles, row);
@@ -254,83 +305,93 @@ export class SongTable {
     putName(tags, 'album', this, 'album', row);
     putName(tags, 'albumArtist', this, 'albumArtist', row);
     putName(tags, 'genre', this, 'genre', row);
-    putNumber(tags, 'track', numbers.track[row]);
-    putNumber(tags, 'disc', numbers.disc[row]);
-    putNumber(tags, 'year', numbers.year[row]);
-    putNumber(tags, 'durationMs', numbers.durationMs[row]);
-    putNumber(tags, 'trackGain', numbers.trackGain[row]);
-    putNumber(tags, 'trackPeak', numbers.trackPeak[row]);
-    putNumber(tags, 'albumGain', numbers.albumGain[row]);
-    putNumber(tags, 'albumPeak', numbers.albumPeak[row]);
+    putNumber(tags, 'track', number('track'));
+    putNumber(tags, 'disc', number('disc'));
+    putNumber(tags, 'year', number('year'));
+    putNumber(tags, 'durationMs', number('durationMs'));
+    putNumber(tags, 'trackGain', number('trackGain'));
+    putNumber(tags, 'trackPeak', number('trackPeak'));
+    putNumber(tags, 'albumGain', number('albumGain'));
+    putNumber(tags, 'albumPeak', number('albumPeak'));
     if (has & hasAudio) {
       const audio: Record<string, unknown> = {};
       putName(audio, 'container', this, 'container', row);
       putName(audio, 'codec', this, 'codec', row);
-      putNumber(audio, 'bitRate', numbers.bitRate[row]);
-      putNumber(audio, 'sampleRate', numbers.sampleRate[row]);
-      putNumber(audio, 'channels', numbers.channels[row]);
+      putNumber(audio, 'bitRate', number('bitRate'));
+      putNumber(audio, 'sampleRate', number('sampleRate'));
+      putNumber(audio, 'channels', number('channels'));
       tags.audio = audio;
     }
     const song: Record<string, unknown> = {
-      id: numbers.id[row],
+      id: number('id'),
       source: this.name('source', row) as SourceKey,
       path: this.path(row),
-      size: numbers.size[row],
-      mtime: numbers.mtime[row],
-      dateAdded: numbers.dateAdded[row],
+      size: number('size'),
+      mtime: number('mtime'),
+      dateAdded: number('dateAdded'),
       tags: tags as SongTags,
-      albumId: numbers.albumId[row],
-      artistId: numbers.artistId[row],
+      albumId: number('albumId'),
+      artistId: number('artistId'),
     };
-    putNumber(song, 'genreId', numbers.genreId[row]);
+    putNumber(song, 'genreId', number('genreId'));
     song.hasPicture = (has & hasPicture) !== 0;
     return song as unknown as IndexedSong;
   }
 
   /** The media-store row, as `songRow` makes it from the song, without the song in between. */
   record(row: number): SongRecord {
-    const { numbers, flags, nameRows, names } = this._stored;
+    const { flags, nameRows, names } = this._stored;
+    const number = (column: NumberColumn) => numberAt(this._stored.numbers[column], row);
     const has = flags[row];
-    const path = this.path(row);
-    const displayName = fileNameOf(path);
-    const id = numbers.id[row];
+    // The address and the file name are cuts of the stored text: nothing is joined per row.
+    const address = unpack(this._stored.addresses, row);
+    const displayName = fileNameOf(address);
+    const id = number('id');
     // Named stores, one after another: each row takes the same few shapes, which keeps this quick.
     const record: Record<string, unknown> & { -readonly [K in keyof SongRecord]?: SongRecord[K] } = {
       _id: id,
-      _data: `${names[nameRows.source[row]]}/${path}`,
+      _data: address,
       _uri: songUri(id),
-      _size: numbers.size[row],
+      _size: number('size'),
       title: has & hasTitle ? unpack(this._stored.titles, row) : withoutExtension(displayName),
       artist: nameRows.artist[row] ? names[nameRows.artist[row]] : unknownTag,
       album: nameRows.album[row] ? names[nameRows.album[row]] : unknownTag,
-      album_id: numbers.albumId[row],
-      artist_id: numbers.artistId[row],
+      album_id: number('albumId'),
+      artist_id: number('artistId'),
     };
-    const duration = numbers.durationMs[row];
+    // NaN marks an absent number, and is the one value not equal to itself.
+    const duration = number('durationMs');
     if (duration === duration) record.duration = duration;
     if (nameRows.genre[row]) {
       record.genre = names[nameRows.genre[row]];
-      record.genre_id = present(numbers.genreId[row]);
+      record.genre_id = present(number('genreId'));
     }
-    const { track, disc, year, trackGain, trackPeak, albumGain, albumPeak } = numbers;
-    // NaN marks an absent number, and is the one value not equal to itself.
-    if (track[row] === track[row]) record.track = track[row];
-    if (disc[row] === disc[row]) record.disc_number = disc[row];
-    if (year[row] === year[row]) record.year = year[row];
-    if (trackGain[row] === trackGain[row]) record.replaygain_track_gain = trackGain[row];
-    if (trackPeak[row] === trackPeak[row]) record.replaygain_track_peak = trackPeak[row];
-    if (albumGain[row] === albumGain[row]) record.replaygain_album_gain = albumGain[row];
-    if (albumPeak[row] === albumPeak[row]) record.replaygain_album_peak = albumPeak[row];
+    const track = number('track');
+    if (track === track) record.track = track;
+    const disc = number('disc');
+    if (disc === disc) record.disc_number = disc;
+    const year = number('year');
+    if (year === year) record.year = year;
+    const trackGain = number('trackGain');
+    if (trackGain === trackGain) record.replaygain_track_gain = trackGain;
+    const trackPeak = number('trackPeak');
+    if (trackPeak === trackPeak) record.replaygain_track_peak = trackPeak;
+    const albumGain = number('albumGain');
+    if (albumGain === albumGain) record.replaygain_album_gain = albumGain;
+    const albumPeak = number('albumPeak');
+    if (albumPeak === albumPeak) record.replaygain_album_peak = albumPeak;
     if (has & hasAudio) {
-      const { bitRate, sampleRate, channels } = numbers;
       if (nameRows.container[row]) record.format = names[nameRows.container[row]];
       if (nameRows.codec[row]) record.codec = names[nameRows.codec[row]];
-      if (bitRate[row] === bitRate[row]) record.bitrate = bitRate[row];
-      if (sampleRate[row] === sampleRate[row]) record.sample_rate = sampleRate[row];
-      if (channels[row] === channels[row]) record.channels = channels[row];
+      const bitRate = number('bitRate');
+      if (bitRate === bitRate) record.bitrate = bitRate;
+      const sampleRate = number('sampleRate');
+      if (sampleRate === sampleRate) record.sample_rate = sampleRate;
+      const channels = number('channels');
+      if (channels === channels) record.channels = channels;
     }
-    record.date_added = numbers.dateAdded[row];
-    record.date_modified = Math.floor(numbers.mtime[row] / 1000);
+    record.date_added = number('dateAdded');
+    record.date_modified = Math.floor(number('mtime') / 1000);
     record._display_name = displayName;
     return Object.freeze(record) as unknown as SongRecord;
   }
@@ -350,8 +411,4 @@ function putName(
 ): void {
   const name = table.name(column, row);
   if (name !== undefined) target[key] = name;
-}
-
-function unpack({ text, starts }: PackedTexts, row: number): string {
-  return text.slice(starts[row], starts[row + 1]);
 }

@@ -161,13 +161,19 @@ export class Sources {
     return (this._imported ??= openImportedStore());
   }
 
-  /** Sources that can be read now; a folder without permission is left out, not emptied. */
-  async readableSources(): Promise<SourceKey[]> {
-    const readableKeys: SourceKey[] = [];
-    for (const { key, handle } of this._folders) if (await readable(handle)) readableKeys.push(key);
+  /**
+   * The listings of the sources that can be read now: the folders at once, then the imported
+   * files. A folder without permission is left out, not emptied. The imported files' store comes
+   * last because its first opening writes a probe file, which holds up a listing beside it.
+   */
+  async listReadable(onFound?: OnFound): Promise<SourceListing[]> {
+    const folders = await Promise.all(
+      this._folders.map(async ({ key, handle }) => ((await readable(handle)) ? this.list(key, onFound) : null)),
+    );
     // An empty store is readable: it simply holds nothing. Without one, the songs stay as they were.
-    if ((await this.imported()).kind !== 'none') readableKeys.push('imported');
-    return readableKeys;
+    const store = await this.imported();
+    const imported = store.kind === 'none' ? null : await this.list('imported', onFound);
+    return [...folders, imported].filter((listing) => listing !== null);
   }
 
   /**

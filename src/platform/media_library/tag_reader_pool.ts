@@ -26,7 +26,7 @@ export class TagReaderPool {
   private readonly _pictured = new Set<string>();
   private _nextJob = 1;
   private _disposed = false;
-  private static readonly _perWorker = 4;
+  private static readonly _perWorker = 8;
 
   constructor(
     readonly size: number,

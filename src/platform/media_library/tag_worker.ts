@@ -27,9 +27,10 @@ scope.onmessage = async ({ data }: MessageEvent<TagRequest>) => {
 
 async function read(request: Extract<TagRequest, { type: 'read' }>): Promise<TagReply> {
   const { job, file } = request;
+  const view = windowedBlob(file);
   try {
     if (file.size === 0) return { job, ok: false, error: 'empty file', cause: 'empty' };
-    const { tags, picture } = adaptMetadata(await parseBlob(windowedBlob(file), { duration: false }));
+    const { tags, picture } = adaptMetadata(await parseBlob(view, { duration: false }).finally(view.close));
     const key = albumKey(tags, request.source, request.path);
     const found = { job, ok: true, tags, albumKey: key, hasPicture: picture !== undefined } as const;
     if (!picture || pictured.has(key)) return found;

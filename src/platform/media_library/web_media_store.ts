@@ -71,6 +71,11 @@ export class WebMediaStore implements MediaStoreQuery {
       ({ db }) => db.snapshotBehind && this._snapshots.schedule(),
       () => undefined,
     );
+    // What the first search would make is made at the first quiet moment instead.
+    this._loaded.then(
+      ({ index }) => this._gate.whenQuiet(0, () => index.prepareSearch()),
+      () => undefined,
+    );
     this._import = new LibraryImport(async () => (await this._opened).sources);
   }
 

@@ -1,8 +1,14 @@
-/** The first window read of a file: enough for the tags of most songs, covers included. */
+import { StreamedHead } from './streamed_head';
+
+/** A window read away from a file's start: enough for the tags at its end, or an MP4 index after the sound. */
 export const firstWindowBytes = 64 * 1024;
 /** Windows stop growing here; the parser reads larger pieces (a huge cover) as they are. */
 const largestWindowBytes = 1024 * 1024;
 const keptWindows = 4;
+/** The start is read on through its stream to here; a file of noise read further goes by windows, memory kept flat. */
+const headLimitBytes = 4 * 1024 * 1024;
+/** A read this far past what the stream has given still reads on rather than slicing: the browser streams ahead anyway. */
+const readOnBytes = 256 * 1024;
 
 interface Window {
   readonly start: number;
@@ -10,18 +16,23 @@ interface Window {
   readonly bytes: Promise<ArrayBuffer>;
 }
 
+/** A view of a file for the tag parser; `close` ends its reading once the parser is done. */
+export type WindowedBlob = Blob & { close(): void };
+
 /**
- * A read-only view of a Blob that serves the tag parser's many small slices from a few windows.
- * Each read of a File is a round trip to the browser that costs almost as much for a few bytes
- * as for 64 KiB, and more for larger reads. So the first window is small; a read running on past
- * a window opens one twice the size of the last; a read elsewhere (the tags at a file's end, an
- * MP4 index after the sound) opens a first-sized window around it. A typical song costs two reads,
- * made at once.
+ * A read-only view of a Blob that serves the tag parser's many small slices from a few reads.
+ * The file's start, where most tags are, comes through one stream that reads on as the parser
+ * does. Each other read of a File is a round trip to the browser that costs almost as much for a
+ * few bytes as for 64 KiB, and more for larger reads: a read elsewhere (the tags at a file's end,
+ * an MP4 index after the sound) opens a window of `firstBytes` around it, and a read running on
+ * past a window opens one twice the size of the last. A typical song costs its stream and one
+ * read at its end, made at once.
  * It offers what blob readers use (`size`, `type`, `slice(start, end).arrayBuffer()`).
  */
-export function windowedBlob(source: Blob, firstBytes = firstWindowBytes): Blob {
+export function windowedBlob(source: Blob, firstBytes = firstWindowBytes): WindowedBlob {
   const windows: Window[] = [];
   let grownBytes = firstBytes;
+  let head: StreamedHead | null = null;
 
   const open = (start: number, end: number): Window => {
     const window = { start, end, bytes: source.slice(start, end).arrayBuffer() };
@@ -33,9 +44,10 @@ export function windowedBlob(source: Blob, firstBytes = firstWindowBytes): Blob 
   };
 
   const read = async (start: number, end: number): Promise<ArrayBuffer> => {
-    // The parser looks for tags after the sound before it reads from the start: the first
-    // window is read alongside, so a file costs one wait instead of two.
-    if (windows.length === 0 && start >= firstBytes) open(0, firstBytes);
+    // The parser looks for tags after the sound before it reads from the start: the stream
+    // starts at the first read of any kind, so a file costs one wait instead of two.
+    head ??= new StreamedHead(source, headLimitBytes);
+    if (head.serves(start, end, readOnBytes)) return head.read(start, end);
     let window = windows.find((w) => w.start <= start && end <= w.end);
     if (!window) {
       if (end - start >= largestWindowBytes) return source.slice(start, end).arrayBuffer();
@@ -59,6 +71,7 @@ export function windowedBlob(source: Blob, firstBytes = firstWindowBytes): Blob 
       const to = Math.max(from, Math.min(source.size, end < 0 ? source.size + end : end));
       return { size: to - from, type: '', arrayBuffer: () => read(from, to) };
     },
+    close: () => head?.close(),
   };
-  return view as unknown as Blob;
+  return view as unknown as WindowedBlob;
 }
