@@ -97,6 +97,7 @@ describe('song table', () => {
     ['xy zw'],
     // Found twice in one title, at the end of the last one, and across three titles.
     ['r'],
+    ['1'],
     ['zw'],
     ['yzw'],
     [''],

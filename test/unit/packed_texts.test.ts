@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { findMarks, letterA, lettersMarks, lettersOf, pack } from '../../src/platform/media_library/packed_texts';
+import { charMarks, charsOf, findMarks, pack } from '../../src/platform/media_library/packed_texts';
 
-const texts = ['abcab', '', 'ca', 'b', '', 'abc', 'ß é'];
+const texts = ['abcab', '', 'ca', 'b', '', 'abc', 'ß é', 'z9', 'track 10'];
 
 describe('packed texts', () => {
   it.each(['ab', 'ca', 'cab', 'bc', 'abc', 'a', 'b', 'x', '', 'aba', 'bca', 'ß', ' é', 'cabc'])(
@@ -12,11 +12,9 @@ describe('packed texts', () => {
     },
   );
 
-  it('mark the texts that hold a letter as finding it would', () => {
-    const letters = Uint32Array.from(texts, lettersOf);
-    for (const letter of 'abcxyz') {
-      const marks = lettersMarks(letters, letter.charCodeAt(0) - letterA);
-      expect([...marks]).toEqual([...findMarks(pack(texts), letter)]);
-    }
+  it('mark the texts that hold a letter or digit as finding it would, and leave other needles to finding', () => {
+    const sets = { letters: texts.map((t) => charsOf(t, 'letters')), digits: texts.map((t) => charsOf(t, 'digits')) };
+    for (const char of 'abcxyz0189') expect([...charMarks(char, sets)!]).toEqual([...findMarks(pack(texts), char)]);
+    for (const needle of ['ab', ' ', 'é', 'A', '']) expect(charMarks(needle, sets)).toBeNull();
   });
 });

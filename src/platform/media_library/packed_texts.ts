@@ -35,21 +35,39 @@ export function findMarks({ text, starts }: PackedTexts, needle: string): Uint8A
   return marks;
 }
 
-export const letterA = 97;
+/** The characters a single-character search finds from a table's marks: a to z, then 0 to 9. */
+const letters = { first: 97, count: 26 };
+const digits = { first: 48, count: 10 };
 
-/** Which of the letters a to z the text holds, one bit each from a. */
-export function lettersOf(text: string): number {
-  let letters = 0;
+/** Which letters a to z (`letters`) or digits (`digits`) the text holds, one bit each from the first. */
+export function charsOf(text: string, kind: 'letters' | 'digits'): number {
+  const { first, count } = kind === 'letters' ? letters : digits;
+  let chars = 0;
   for (let i = 0; i < text.length; i++) {
-    const letter = text.charCodeAt(i) - letterA;
-    if (letter >= 0 && letter < 26) letters |= 1 << letter;
+    const char = text.charCodeAt(i) - first;
+    if (char >= 0 && char < count) chars |= 1 << char;
   }
-  return letters;
+  return chars >>> 0;
 }
 
-/** A mark for each set of letters (`lettersOf`) that holds the letter `letter` places from a. */
-export function lettersMarks(letters: Uint32Array, letter: number): Uint8Array {
-  const marks = new Uint8Array(letters.length);
-  for (let row = 0; row < marks.length; row++) marks[row] = (letters[row] >>> letter) & 1;
+/**
+ * Marks of the texts holding `needle` from the sets of chars (`charsOf`) of each, for a needle of
+ * one letter or digit; null for any other.
+ */
+export function charMarks(
+  needle: string,
+  sets: { readonly letters: ArrayLike<number>; readonly digits: ArrayLike<number> },
+): Uint8Array | null {
+  if (needle.length !== 1) return null;
+  const code = needle.charCodeAt(0);
+  const [chars, char] =
+    code - letters.first >= 0 && code - letters.first < letters.count
+      ? [sets.letters, code - letters.first]
+      : code - digits.first >= 0 && code - digits.first < digits.count
+        ? [sets.digits, code - digits.first]
+        : [null, 0];
+  if (!chars) return null;
+  const marks = new Uint8Array(chars.length);
+  for (let row = 0; row < marks.length; row++) marks[row] = (chars[row] >>> char) & 1;
   return marks;
 }

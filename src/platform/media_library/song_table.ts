@@ -2,7 +2,7 @@ import type { SongRecord } from '../../data/models/song_records';
 import { fileNameOf, songUri, unknownTag, withoutExtension } from './indexed_song';
 import type { IndexedSong, SongTags, SourceKey } from './indexed_song';
 import { compactColumn, isNumberColumn, numberAt, type NumberColumnData } from './number_columns';
-import { findMarks, letterA, lettersMarks, lettersOf, pack, unpack, type PackedTexts } from './packed_texts';
+import { charMarks, charsOf, findMarks, pack, unpack, type PackedTexts } from './packed_texts';
 import { foldForSearch } from './text_keys';
 
 /** Numbers of a song; NaN where the tag is absent. */
@@ -58,8 +58,9 @@ export interface StoredSongTable {
   readonly titles: PackedTexts;
   /** Each row's title as the list shows it, folded for search. */
   readonly foldedTitles: PackedTexts;
-  /** For each row, which of the letters a to z its folded title holds, one bit each from a. */
+  /** For each row, which letters a to z and which digits its folded title holds (`charsOf`). */
   readonly titleLetters: Uint32Array;
+  readonly titleDigits: Uint16Array;
   /** Ids in rising order, with the row of each. */
   readonly idOrder: { readonly ids: Float64Array; readonly rows: Uint32Array };
 }
@@ -75,6 +76,8 @@ export function isStoredSongTable(value: unknown): value is StoredSongTable {
     table.flags.length === table.count &&
     table.titleLetters instanceof Uint32Array &&
     table.titleLetters.length === table.count &&
+    table.titleDigits instanceof Uint16Array &&
+    table.titleDigits.length === table.count &&
     numberColumns.every((c) => isNumberColumn(table.numbers?.[c], table.count)) &&
     nameColumns.every((c) => table.nameRows?.[c] instanceof Uint32Array && table.nameRows[c].length === table.count) &&
     Array.isArray(table.names) &&
@@ -112,6 +115,7 @@ export function toSongTable(songs: readonly IndexedSong[]): StoredSongTable {
   const titles: string[] = [];
   const folded: string[] = [];
   const titleLetters = new Uint32Array(count);
+  const titleDigits = new Uint16Array(count);
   const { id, size, mtime, dateAdded, albumId, artistId, genreId, track, disc, year, durationMs } = numbers;
   const { trackGain, trackPeak, albumGain, albumPeak, bitRate, sampleRate, channels } = numbers;
   // One plain loop, column by column: this runs over the whole library at each snapshot.
@@ -150,7 +154,8 @@ export function toSongTable(songs: readonly IndexedSong[]): StoredSongTable {
     titles.push(tags.title ?? '');
     const foldedTitle = foldForSearch(shownTitle(tags.title, song.path));
     folded.push(foldedTitle);
-    titleLetters[row] = lettersOf(foldedTitle);
+    titleLetters[row] = charsOf(foldedTitle, 'letters');
+    titleDigits[row] = charsOf(foldedTitle, 'digits');
   }
   const byId = Array.from({ length: count }, (_, row) => row).sort((a, b) => id[a] - id[b]);
   return {
@@ -167,6 +172,7 @@ export function toSongTable(songs: readonly IndexedSong[]): StoredSongTable {
     titles: pack(titles),
     foldedTitles: pack(folded),
     titleLetters,
+    titleDigits,
     idOrder: { ids: Float64Array.from(byId, (row) => id[row]), rows: Uint32Array.from(byId) },
   };
 }
@@ -268,12 +274,10 @@ export class SongTable {
   titleMarks(needle: string): Uint8Array {
     const kept = this._marks.get(needle);
     if (kept) return kept;
-    const letter = needle.length === 1 ? needle.charCodeAt(0) - letterA : -1;
+    // One letter or digit, the usual first keystroke: the table knows which titles hold it.
+    const { titleLetters, titleDigits } = this._stored;
     const marks =
-      letter >= 0 && letter < 26
-        ? // One letter, the usual first keystroke: the table knows which titles hold it.
-          lettersMarks(this._stored.titleLetters, letter)
-        : findMarks(this._stored.foldedTitles, needle);
+      charMarks(needle, { letters: titleLetters, digits: titleDigits }) ?? findMarks(this._stored.foldedTitles, needle);
     return this._keep(needle, marks);
   }
 

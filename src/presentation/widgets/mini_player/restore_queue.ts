@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { sl } from '../../../core/di/service_locator';
-import { afterNextPaint } from '../../../core/helpers/after_paint';
+import { afterFirstRows } from '../../../core/helpers/first_rows';
 import { debugLog, errorText } from '../../../core/helpers/debug_log';
 import type { MusicPlayer } from '../../../data/repositories/player_repository';
 import { RecentsRepository } from '../../../data/repositories/recents_repository';
@@ -9,6 +9,9 @@ import type { NowPlayingItem } from '../../../data/models/now_playing_item';
 import type { SequenceState } from '../../../data/models/playback';
 
 let _running: Promise<readonly SongRecord[]> | null = null;
+
+/** How long the restore waits for the library's first rows, where none may come. */
+const firstRowsWaitMs = 1500;
 
 /**
  * Puts the saved queue back in place at the most recently played song (or its first entry), at the
@@ -32,12 +35,12 @@ export function useQueueRestore(player: MusicPlayer, sequence: SequenceState<Now
 
 async function _restore(player: MusicPlayer): Promise<readonly SongRecord[]> {
   try {
-    const songs = await player.loadPlaylist();
-    if (songs.length === 0) return songs;
-    // The first rows of the library show before a long queue is handed to the engine.
-    await afterNextPaint();
+    // A few songs found by id, once the library is read.
     const last = await sl.get(RecentsRepository).fetchLastPlayed();
-    if (!last || player.songs.length > 0) return songs;
+    // The library's first rows show before a long queue is found and handed to the engine.
+    await afterFirstRows(firstRowsWaitMs);
+    const songs = await player.loadPlaylist();
+    if (songs.length === 0 || !last || player.songs.length > 0) return songs;
     const start = songs.find((song) => song._id === last._id) ?? songs[0];
     await player.restoreQueue(songs, start);
     return songs;

@@ -1,5 +1,6 @@
 import { useTheme } from '@mui/material';
-import { useCallback, useMemo, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, type RefObject } from 'react';
+import { firstRowsShown } from '../../../core/helpers/first_rows';
 import type { SongRecord } from '../../../data/models/song_records';
 import { useCurrentSongId, useMusicPlayer, usePlaying } from './now_playing';
 import { SongRow, songTileHeight } from './song_list_tile';
@@ -57,6 +58,10 @@ export function VirtualSongList({
     },
     [songs, showArtwork, albumArtist, currentId, playing],
   );
+  const hasRows = songs.length > 0;
+  useEffect(() => {
+    if (hasRows) firstRowsShown();
+  }, [hasRows]);
   return (
     <VirtualRows
       count={songs.length}
