@@ -71,15 +71,15 @@ describe('songs tab', () => {
     expect((await appState.queue(page)).sort()).toEqual([...titles].sort());
     expect(await appState.playing(page)).toBe(true);
 
-    await row(page, 'Morning Rain')
-      .getByRole('button', { name: /Morning Rain/ })
-      .click();
-    await expect.poll(() => appState.current(page)).toBe('Morning Rain');
-    await row(page, 'Morning Rain')
-      .getByRole('button', { name: /Morning Rain/ })
-      .click();
+    // A song other than the one shuffle started on: a tap on the current one opens the player instead.
+    const current = await appState.current(page);
+    const other = titles.find((title) => title !== current)!;
+    const tapRow = () => row(page, other).getByRole('button', { name: other }).click();
+    await tapRow();
+    await expect.poll(() => appState.current(page)).toBe(other);
+    await tapRow();
     await expect.poll(() => page.getByTestId('songs-scroll').isVisible()).toBe(false);
-    expect(await appState.current(page)).toBe('Morning Rain');
+    expect(await appState.current(page)).toBe(other);
   });
 
   it('puts a song next or last in the queue without changing the current song', async () => {

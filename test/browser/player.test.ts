@@ -161,8 +161,15 @@ describe('player state across a restart', () => {
       await p.seek(0, 2);
       await p.setShuffleModeEnabled(true);
     });
-    // The player saves in the background and tells no one when it is done; half a second is ample.
-    await page.waitForTimeout(500);
+    // The player saves the queue and the recents in the background: once the last song is the most
+    // recent one, what was written is waited for.
+    await page.waitForFunction(() => {
+      const recents = playerTest.player.box.get('recentlyPlayedSongs');
+      return (
+        Array.isArray(recents) && recents[0] === '3' && playerTest.player.box.get('lastPlayedPlaylist') !== undefined
+      );
+    });
+    await page.evaluate(() => playerTest.written());
     await page.reload();
     await playerPage(page);
     const restored = await page.evaluate(async () => {

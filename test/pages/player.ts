@@ -132,6 +132,8 @@ const playerTest = {
     };
   },
   sleep: (ms: number) => new Promise((resolve) => setTimeout(resolve, ms)),
+  /** Settles once every write begun so far is on disk. */
+  written: () => BoxStore.whenIdle(),
 };
 
 (window as unknown as { playerTest: typeof playerTest }).playerTest = playerTest;
