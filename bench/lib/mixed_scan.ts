@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import type { IndexedSong } from '../../src/platform/media_library/indexed_song';
 import type { MediaBenchApi } from '../../test/pages/media_bench';
+import { untilSnapshotCurrent } from './index_snapshot';
 import { mpdUpdate, neededSpans, peerLibrary, serveFolder, type ManifestEntry, type Span } from './peer_library';
 import { join } from 'node:path';
 
@@ -46,6 +47,9 @@ export async function measureMixed(page: Page, count: number): Promise<void> {
       ] as const);
       const database = `bench-mixed-${round}`;
       const scan = await page.evaluate(([d, db]) => bench.scanFolder(d, db), ['mixed', database] as const);
+      // A restart comes some while after the scan: its snapshot stored in a quiet moment, as the
+      // app does, not stored by the old page while the new one walks.
+      if (!(await untilSnapshotCurrent(page, database))) throw new Error('the scan left its snapshot unstored');
       const restart = await page.evaluate(([db]) => bench.walkAgain(db), [database] as const);
       if (scan.songs !== library.files.length || restart.songs !== scan.songs)
         throw new Error(

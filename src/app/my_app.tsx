@@ -22,6 +22,7 @@ import { HomePage } from '../presentation/pages/home/home_page';
 import { MusicDropZone } from '../presentation/widgets/music_sources/music_drop_zone';
 import { SkippedSongsToast } from '../presentation/widgets/notices/skipped_songs_toast';
 import { StorageFullBanner } from '../presentation/widgets/notices/storage_full_banner';
+import { whenIdle } from '../core/helpers/when_idle';
 
 function subscribeToSystemLanguages(onChange: () => void): () => void {
   addEventListener('languagechange', onChange);
@@ -46,13 +47,7 @@ function prefetchPartsWhenIdle(): () => void {
     if (!live) return;
     const fetch = () =>
       void prefetchRegisteredParts().catch((error: unknown) => debugLog(`Prefetch failed: ${errorText(error)}`));
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(fetch, { timeout: 5_000 });
-      cancel = () => cancelIdleCallback(handle);
-    } else {
-      const handle = setTimeout(fetch, 2_000);
-      cancel = () => clearTimeout(handle);
-    }
+    cancel = whenIdle(fetch, 5_000, 2_000);
   });
   return () => {
     live = false;

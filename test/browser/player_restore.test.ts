@@ -46,10 +46,10 @@ describe('a queue restored at start', () => {
         });
       const db = await done(indexedDB.open('myBox'));
       const entries = db.transaction('entries', 'readwrite').objectStore('entries');
-      const ids = (await done(entries.get('lastPlayedPlaylist'))) as number[];
+      const ids = (await done(entries.get('lastPlayedPlaylist'))) as ArrayLike<number>;
       await done(
         entries.put(
-          ids.map((id) => ({ _id: id, _uri: `old:${id}`, title: 'As it was' })),
+          Array.from(ids, (id) => ({ _id: id, _uri: `old:${id}`, title: 'As it was' })),
           'lastPlayedPlaylist',
         ),
       );

@@ -69,6 +69,7 @@ async function start(context?: AudioContext): Promise<AudioEnginePlayer> {
       ({
         resolveUri: async (uri: string) => urls.get(uri) ?? null,
         querySongs: async () => [...library.values()],
+        querySongsWithIds: async (ids: readonly number[]) => ids.flatMap((id) => library.get(id) ?? []),
       }) as MediaStoreQuery,
   );
   sl.registerLazySingleton(CustomArtwork, () => new CustomArtwork(new FileInputImagePicker(), AppFiles.folder));

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioEnginePlayer } from '../../src/data/repositories/player_repository';
 import type { StatsRepository } from '../../src/data/repositories/stats_repository';
-import { settingsBoxName } from '../../src/core/settings/settings';
+import { readSetting, settingsBoxName } from '../../src/core/settings/settings';
 import { LoopMode } from '../../src/data/models/playback';
 import { BoxStore, type Box } from '../../src/platform/box_store';
 import type { SongRecord } from '../../src/data/models/song_records';
@@ -41,7 +41,7 @@ describe('load', () => {
   it('starts at the song named by the item, saves the queue and plays', async () => {
     await settle(player.load(player.getNowPlayingItemFromSong(songs[1]), songs));
     expect([main.currentIndex, main.playing, player.songs]).toEqual([1, true, songs]);
-    expect(box.get('lastPlayedPlaylist')).toEqual([1, 2, 3]);
+    expect(readSetting(box, 'lastPlayedPlaylist')).toEqual([1, 2, 3]);
     expect(world.session.players).toEqual([main.id]);
   });
 
@@ -129,7 +129,7 @@ describe('the queue', () => {
     async (playNext, order) => {
       await settle(player.addToQueue(world.engine.song(4, 1000), playNext));
       expect(queueIds()).toEqual([order, order.map(String)]);
-      expect(box.get('lastPlayedPlaylist')).toEqual(order);
+      expect(readSetting(box, 'lastPlayedPlaylist')).toEqual(order);
       expect([main.currentIndex, main.playing]).toEqual([0, true]);
     },
   );
@@ -156,7 +156,7 @@ describe('the queue', () => {
     ],
   ])('reads a saved queue of %s back as the library has those songs, without those it lost', async (_, stored) => {
     const odd = world.engine.song(8, 1000, { composer: 'Someone', year: 1999 } as Partial<SongRecord>);
-    await box.put('lastPlayedPlaylist', stored as never);
+    await settle(box.put('lastPlayedPlaylist', stored as never));
     expect(await player.loadPlaylist()).toEqual([odd, songs[0]]);
   });
 
@@ -245,7 +245,7 @@ describe('the saved queue', () => {
 
   const load = (from: SongRecord, list: readonly SongRecord[] = songs) =>
     settle(player.load(player.getNowPlayingItemFromSong(from), list));
-  const saved = () => box.get('lastPlayedPlaylist') as number[];
+  const saved = () => readSetting(box, 'lastPlayedPlaylist');
 
   it('is written before a new list plays, and not again for a tap on another of its songs', async () => {
     await load(songs[0]);
@@ -273,9 +273,21 @@ describe('the saved queue', () => {
     expect([queueWrites.length, saved()]).toEqual([2, [3, 2, 1]]);
   });
 
+  it.each([
+    ['packed when every id fits 32 bits', [7, 2 ** 32 - 1, 1], Uint32Array],
+    ['as a list when an id is beyond 32 bits', [7, 2 ** 32 + 5], Array],
+    ['as a list when an id is below zero', [7, -3], Array],
+  ])('is kept %s, and read back whole', async (_, ids, kind) => {
+    const list = ids.map((id) => world.engine.song(id, 1000));
+    await load(list[0], list);
+    expect(box.get('lastPlayedPlaylist')).toBeInstanceOf(kind);
+    const restarted = await startPlayer();
+    expect(await restarted.loadPlaylist()).toEqual(list);
+  });
+
   it('is written again when something else replaced it in the box meanwhile', async () => {
     await load(songs[0]);
-    await box.put('lastPlayedPlaylist', []);
+    await settle(box.put('lastPlayedPlaylist', []));
     await load(songs[1]);
     expect(saved()).toEqual([1, 2, 3]);
   });

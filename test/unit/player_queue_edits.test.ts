@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioEnginePlayer } from '../../src/data/repositories/player_repository';
 import type { StatsRepository } from '../../src/data/repositories/stats_repository';
-import { settingsBoxName } from '../../src/core/settings/settings';
+import { readSetting, settingsBoxName } from '../../src/core/settings/settings';
 import { ReplayGainMode } from '../../src/data/models/replay_gain';
 import type { SongRecord } from '../../src/data/models/song_records';
 import { BoxStore, type Box } from '../../src/platform/box_store';
@@ -35,7 +35,7 @@ function upcoming(): number[] {
 }
 
 const ids = (list: readonly SongRecord[]) => list.map((song) => song._id);
-const savedIds = () => box.get('lastPlayedPlaylist') as number[];
+const savedIds = () => readSetting(box, 'lastPlayedPlaylist');
 
 beforeAll(async () => {
   box = await BoxStore.openBox(settingsBoxName);

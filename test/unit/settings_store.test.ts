@@ -67,6 +67,8 @@ describe('settings store', () => {
     ['lastPlayedPlaylist', [4, 'x', 2.5, [1], null, 9], [4, 9]],
     ['lastPlayedPlaylist', [{ _id: 4, _uri: 'song:4' }, { id: '1' }, { _id: 5 }, 7], [4, 7]],
     ['lastPlayedPlaylist', { 0: 4 }, []],
+    ['lastPlayedPlaylist', new Uint32Array([4, 9]), [4, 9]],
+    ['sound', new Uint32Array([4]), undefined],
     ['shuffleMode', 1, undefined],
     ['shuffleMode', true, true],
     ['loopMode', 5, 2],

@@ -1,4 +1,5 @@
 import type { Box, BoxValue } from '../../data/services/key_value_box';
+import { isBoxMap } from '../../data/models/box_values';
 import { boxStore } from './boxes';
 
 /**
@@ -33,7 +34,7 @@ export interface SettingValues {
   favoriteSongs: string[];
   /** Song ids as decimal text, most recent first. */
   recentlyPlayedSongs: string[];
-  /** Song ids of the saved queue, in queue order. */
+  /** Song ids of the saved queue, in queue order; stored packed (`SavedQueue`). */
   lastPlayedPlaylist: number[];
   shuffleMode: boolean | undefined;
   /** 0 off, 1 repeat one, 2 repeat all. */
@@ -70,10 +71,6 @@ export type SettingKey = keyof SettingValues;
 
 type Reader<T> = (raw: BoxValue | undefined) => T;
 
-function _isMap(value: BoxValue | undefined): value is BoxMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function _boolean<D extends boolean | undefined>(fallback: D): Reader<boolean | D> {
   return (raw) => (typeof raw === 'boolean' ? raw : fallback);
 }
@@ -96,21 +93,23 @@ const _textList: Reader<string[]> = (raw) =>
   Array.isArray(raw) ? raw.filter((entry): entry is string => typeof entry === 'string') : [];
 
 /**
- * The saved queue's ids. Older versions kept one song map per entry: such an entry gives its
- * integer "_id" when it also has the text "_uri" it was played from; anything else is dropped.
+ * The saved queue's ids: packed in 32 bits each, or as a list. Older versions kept one song map
+ * per entry: such an entry gives its integer "_id" when it also has the text "_uri" it was played
+ * from; anything else is dropped.
  */
 const _queueIds: Reader<number[]> = (raw) => {
+  if (raw instanceof Uint32Array) return Array.from(raw);
   if (!Array.isArray(raw)) return [];
   const ids: number[] = [];
   for (const entry of raw as readonly BoxValue[]) {
     if (Number.isInteger(entry)) ids.push(entry as number);
-    else if (_isMap(entry) && Number.isInteger(entry._id) && typeof entry._uri === 'string')
+    else if (isBoxMap(entry) && Number.isInteger(entry._id) && typeof entry._uri === 'string')
       ids.push(entry._id as number);
   }
   return ids;
 };
 
-const _map: Reader<BoxMap | undefined> = (raw) => (_isMap(raw) ? raw : undefined);
+const _map: Reader<BoxMap | undefined> = (raw) => (isBoxMap(raw) ? raw : undefined);
 
 const _locale: Reader<string | undefined> = (raw) =>
   typeof raw === 'string' && (localeCodes as readonly string[]).includes(raw) ? raw : undefined;
@@ -135,7 +134,7 @@ const _readers: { [K in SettingKey]: Reader<SettingValues[K]> } = {
   replayGainPreamp: _real(0, -15, 15),
   replayGainUntagged: _real(0, -15, 15),
   lastPlayedPosition: (raw) => {
-    if (!_isMap(raw)) return undefined;
+    if (!isBoxMap(raw)) return undefined;
     const index = _integer(undefined, 0, Number.MAX_SAFE_INTEGER)(raw.index);
     const position = _real(undefined, 0, 24 * 60 * 60 * 1000)(raw.position);
     if (index === undefined || position === undefined || typeof raw.id !== 'string') return undefined;

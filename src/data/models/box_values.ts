@@ -2,7 +2,7 @@ import type { BoxValue } from '../services/key_value_box';
 
 /** Readers of stored values: a value of the wrong kind reads as absent, as everywhere in the box. */
 export const isBoxMap = (value: BoxValue | undefined): value is Record<string, BoxValue> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+  typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint32Array);
 
 export const boxNumber = (value: BoxValue | undefined): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;

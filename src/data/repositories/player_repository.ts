@@ -201,12 +201,15 @@ export class AudioEnginePlayer extends MusicPlayer {
     const sources = songs.map((song) => sourceFromSong(song, this._art));
     const wasPlaying = engine.playing;
     this._skipper.request(play);
-    let replaced = false;
+    let saved: Promise<void> | undefined;
     const change = async () => {
       // The queue and the engine's list change in one step, so index listeners see the new queue.
-      this._songs = [...songs];
-      replaced = true;
-      await this._skipper.call(() => engine.setAudioSources(sources, { initialIndex, initialPosition }));
+      const queue = (this._songs = songs.slice());
+      const loading = this._skipper.call(() => engine.setAudioSources(sources, { initialIndex, initialPosition }));
+      // Written while the engine loads the first song, once it has asked for the file; play waits for both.
+      saved = new Promise((resolve) => setTimeout(resolve, 0)).then(() => this._queue.saveIfChanged(queue));
+      saved.catch(() => undefined);
+      await loading;
     };
     let crossfaded: boolean;
     try {
@@ -217,10 +220,10 @@ export class AudioEnginePlayer extends MusicPlayer {
       }
     } catch (error) {
       // Saved also when the first song could not be played: the queue is in place regardless.
-      if (replaced) await this._queue.saveIfChanged(this._songs);
+      await saved;
       throw error;
     }
-    await this._queue.saveIfChanged(this._songs);
+    await saved;
     if (!play) return;
     if (!crossfaded) void this.fader.rampTo(wasPlaying ? fadeInMs : 0, 1);
     await this._skipper.call(() => engine.play());

@@ -3,7 +3,8 @@
  * synchronously; a write is visible to later reads at once and reaches disk in call order. A write
  * the disk refuses rejects, and readers see the stored value again unless a later write replaced it.
  */
-export type BoxValue = boolean | number | string | null | readonly BoxValue[] | { readonly [key: string]: BoxValue };
+export type BoxValue =
+  boolean | number | string | null | Uint32Array | readonly BoxValue[] | { readonly [key: string]: BoxValue };
 
 /** How one write ended: stored, or refused with the error that the writer got. */
 export interface BoxWriteOutcome {

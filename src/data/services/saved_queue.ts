@@ -1,4 +1,4 @@
-import { readSetting, writeSetting } from '../../core/settings/settings';
+import { readSetting } from '../../core/settings/settings';
 import type { Box } from './key_value_box';
 import type { SongRecord } from '../models/song_records';
 
@@ -6,21 +6,31 @@ import type { SongRecord } from '../models/song_records';
 export type LibrarySongs = (ids: readonly number[]) => Promise<readonly SongRecord[]>;
 
 /**
- * The queue under "lastPlayedPlaylist" as the song ids of its entries, in queue order, so saving a
- * queue of the whole library stays a small write. It is found again in the library: an id the
- * library no longer has is dropped. Only the music player uses it.
+ * The queue under "lastPlayedPlaylist" as the song ids of its entries, in queue order, packed in
+ * 32 bits each, so saving a queue of the whole library stays a small write of a few milliseconds.
+ * It is found again in the library: an id the library no longer has is dropped. Only the music
+ * player uses it.
  *
  * A queue saved by an older version holds one song map per entry; its ids are read from them.
  */
 export class SavedQueue {
   /** The ids as last read or written, and the box's own value for them. */
-  private _saved: { readonly ids: readonly number[]; readonly value: unknown } | null = null;
+  private _saved: { readonly ids: ArrayLike<number>; readonly value: unknown } | null = null;
 
   constructor(private readonly _box: Box) {}
 
   async save(songs: readonly SongRecord[]): Promise<void> {
-    const ids = songs.map((song) => song._id);
-    await writeSetting(this._box, 'lastPlayedPlaylist', ids);
+    // One pass: the tap that saves a queue of the whole library waits for it.
+    const packed = new Uint32Array(songs.length);
+    let fits = true;
+    for (let i = 0; i < songs.length; i++) {
+      const id = songs[i]._id;
+      packed[i] = id;
+      fits &&= packed[i] === id;
+    }
+    // An id the packed form cannot hold keeps the whole queue a plain list.
+    const ids = fits ? packed : songs.map((song) => song._id);
+    await this._box.put('lastPlayedPlaylist', ids);
     this._saved = { ids, value: this._box.get('lastPlayedPlaylist') };
   }
 

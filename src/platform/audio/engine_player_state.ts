@@ -24,8 +24,11 @@ import {
  * The player changes it through the protected setters and tells everyone with `publish`.
  */
 export abstract class EnginePlayerState<T> {
-  protected sources: AudioSource<T>[] = [];
-  protected shuffleIndices: number[] = [];
+  // Both lists are replaced on every change, never edited in place: the published state shares them.
+  protected sources: readonly AudioSource<T>[] = [];
+  private _shuffleOrder = new _LazyOrder(() => []);
+  /** The order last published, so an order not drawn yet is not drawn to compare it. */
+  private _shownOrder = this._shuffleOrder;
   protected index: number | null = null;
   /** The position of the current entry while no element holds it (loading, failed). */
   protected targetPosition: Milliseconds = 0;
@@ -111,15 +114,24 @@ export abstract class EnginePlayerState<T> {
     return this.previousIndex !== null;
   }
 
+  /** A permutation of the list's indices: the play order while shuffle is on. */
+  protected get shuffleIndices(): readonly number[] {
+    return this._shuffleOrder.value;
+  }
+  protected set shuffleIndices(order: readonly number[]) {
+    this._shuffleOrder = new _LazyOrder(() => order);
+  }
+
+  /** A new shuffle order, drawn when first read: a list of 100,000 played in list order needs none. */
+  protected drawShuffleOrder(draw: () => readonly number[]): void {
+    this._shuffleOrder = new _LazyOrder(draw);
+  }
+
   /** Asked on every change: in list order it builds no order of the whole queue. */
   private _relative(step: 1 | -1): number | null {
     return this._shuffle
       ? relativeIndex(this.index, this.shuffleIndices, this._loopMode, step)
       : relativeIndexInList(this.index, this.sources.length, this._loopMode, step);
-  }
-
-  protected order(): number[] {
-    return effectiveOrder(this.sources.length, this.shuffleIndices, this._shuffle);
   }
 
   /** The list edits that leave the current entry playing; the player publishes after each. */
@@ -186,7 +198,10 @@ export abstract class EnginePlayerState<T> {
   /** Tells every listener and the platform layer the state after a change. */
   protected publish(): void {
     this._indexSubject.next(this.index);
-    if (this._sequenceChanged()) this._sequenceSubject.next(this._sequence());
+    if (this._sequenceChanged()) {
+      this._shownOrder = this._shuffleOrder;
+      this._sequenceSubject.next(this._sequence());
+    }
     const event: PlaybackEvent = {
       processingState: this._state,
       updateTime: Date.now(),
@@ -229,25 +244,45 @@ export abstract class EnginePlayerState<T> {
       shown.currentIndex !== this.index ||
       shown.loopMode !== this._loopMode ||
       shown.shuffleModeEnabled !== this._shuffle ||
-      shown.sequence.length !== this.sources.length ||
-      shown.sequence.some((source, i) => source !== this.sources[i]) ||
-      shown.shuffleIndices.length !== this.shuffleIndices.length ||
-      shown.shuffleIndices.some((n, i) => n !== this.shuffleIndices[i])
+      !_sameEntries(shown.sequence, this.sources) ||
+      (this._shownOrder !== this._shuffleOrder && !_sameEntries(shown.shuffleIndices, this.shuffleIndices))
     );
   }
 
+  /** The lists as they are, uncopied: a queue of 100,000 entries costs no copy per change of entry. */
   private _sequence(): SequenceState<T> {
     const index = this.index;
+    const [order, shuffle, length] = [this._shuffleOrder, this._shuffle, this.sources.length];
+    let effective: readonly number[] | undefined;
     return {
-      sequence: [...this.sources],
+      sequence: this.sources,
       currentIndex: index,
       currentSource: index === null ? null : (this.sources[index] ?? null),
-      shuffleIndices: [...this.shuffleIndices],
-      shuffleModeEnabled: this._shuffle,
+      get shuffleIndices() {
+        return order.value;
+      },
+      shuffleModeEnabled: shuffle,
       loopMode: this._loopMode,
-      effectiveIndices: this.order(),
+      get effectiveIndices() {
+        return (effective ??= shuffle ? order.value : effectiveOrder(length, [], false));
+      },
     };
   }
+}
+
+/** An order made when first read, then kept. */
+class _LazyOrder {
+  private _order: readonly number[] | undefined;
+
+  constructor(private readonly _draw: () => readonly number[]) {}
+
+  get value(): readonly number[] {
+    return (this._order ??= this._draw());
+  }
+}
+
+function _sameEntries<E>(shown: readonly E[], now: readonly E[]): boolean {
+  return shown === now || (shown.length === now.length && shown.every((entry, i) => entry === now[i]));
 }
 
 function _isIndex(value: number, length: number): boolean {

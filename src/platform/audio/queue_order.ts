@@ -2,9 +2,9 @@
 import { LoopMode } from '../../data/models/playback';
 import { indexAfterMove } from '../../core/helpers/list_move';
 
-/** The play order in effect: the shuffle order when shuffle is on, else 0..length-1. */
-export function effectiveOrder(length: number, shuffleIndices: readonly number[], shuffle: boolean): number[] {
-  return shuffle ? [...shuffleIndices] : _range(length);
+/** The play order in effect: the shuffle order itself when shuffle is on, else 0..length-1. */
+export function effectiveOrder(length: number, shuffleIndices: readonly number[], shuffle: boolean): readonly number[] {
+  return shuffle ? shuffleIndices : _range(length);
 }
 
 /** 0..length-1; a plain loop, as a queue of the whole library builds it at a tap. */

@@ -50,7 +50,7 @@ export class SlotEnginePlayer<T = unknown> extends SlotPlayback<T> implements En
     options: SetSourcesOptions = {},
   ): Promise<Milliseconds | null> {
     this._ensurePlatform();
-    this.sources = [...sources];
+    this.sources = sources.slice();
     const count = this.sources.length;
     if (count === 0) {
       this._generation++;
@@ -64,7 +64,7 @@ export class SlotEnginePlayer<T = unknown> extends SlotPlayback<T> implements En
       return null;
     }
     const index = Math.min(count - 1, Math.max(0, Math.trunc(options.initialIndex ?? 0)));
-    this.shuffleIndices = shuffledOrder(count, index);
+    this.drawShuffleOrder(() => shuffledOrder(count, index));
     await this._loadEntry(index, options.initialPosition ?? 0);
     return this.duration;
   }
@@ -72,7 +72,7 @@ export class SlotEnginePlayer<T = unknown> extends SlotPlayback<T> implements En
   async insertAudioSource(index: number, source: AudioSource<T>): Promise<void> {
     const at = Math.min(this.sources.length, Math.max(0, Math.trunc(index)));
     const current = this.index;
-    this.sources.splice(at, 0, source);
+    this.sources = [...this.sources.slice(0, at), source, ...this.sources.slice(at)];
     this.shuffleIndices = orderAfterInsert(
       this.shuffleIndices,
       at,

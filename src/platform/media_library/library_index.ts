@@ -107,7 +107,7 @@ export class LibraryIndex {
   prepareSearch(): void {
     this._table.prepareSearch();
     this._groupsNow();
-    searchTable(this._table, 'e', ['e', 'ea']);
+    searchTable(this._table, 'e', ['e', 'ea'], (row) => row);
   }
 
   /** Whether the index holds a sorted order that the last snapshot did not keep. */
@@ -237,9 +237,8 @@ export class LibraryIndex {
   filterSongs(text: string): SongRecord[] {
     const needle = foldForSearch(text);
     const words = needle.split(/\s+/).filter(Boolean);
-    const [byTitle, byWords] = this._unchanged
-      ? searchTable(this._table, needle, words)
-      : searchItems(this._inDefaultOrder(), this._table, needle, words);
+    if (this._unchanged) return searchTable(this._table, needle, words, (row) => this._record(row));
+    const [byTitle, byWords] = searchItems(this._inDefaultOrder(), this._table, needle, words);
     const found = byTitle.map((item) => this._record(item));
     for (const item of byWords) found.push(this._record(item));
     return found;

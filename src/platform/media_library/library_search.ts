@@ -36,19 +36,22 @@ function wordsFinder(table: SongTable, words: readonly string[]): (row: number) 
 }
 
 /**
- * The rows whose title holds `needle`, then those holding every word in the title, artist or
- * album, each in table order.
+ * What `pick` gives for the rows whose title holds `needle`, then for those holding every word in
+ * the title, artist or album, each in table order.
  */
-export function searchTable(table: SongTable, needle: string, words: readonly string[]): [number[], number[]] {
+export function searchTable<T>(
+  table: SongTable,
+  needle: string,
+  words: readonly string[],
+  pick: (row: number) => T,
+): T[] {
   const byTitle = table.titleMarks(needle);
+  const found: T[] = [];
+  for (let row = 0; row < byTitle.length; row++) if (byTitle[row]) found.push(pick(row));
+  if (words.length === 0) return found;
   const hasWords = wordsFinder(table, words);
-  const titleRows: number[] = [];
-  const wordRows: number[] = [];
-  for (let row = 0; row < byTitle.length; row++) {
-    if (byTitle[row]) titleRows.push(row);
-    else if (hasWords(row)) wordRows.push(row);
-  }
-  return [titleRows, wordRows];
+  for (let row = 0; row < byTitle.length; row++) if (!byTitle[row] && hasWords(row)) found.push(pick(row));
+  return found;
 }
 
 /** The same as `searchTable`, over items in the given order, while entries sit beside the table. */

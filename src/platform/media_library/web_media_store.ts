@@ -418,10 +418,13 @@ export class WebMediaStore implements MediaStoreQuery {
   }
 }
 
-/** Tag workers a scan uses unless told. */
+/**
+ * Tag workers a scan uses unless told: one core left to the page. Reads no longer hold a worker
+ * up, so up to six of them parse side by side.
+ */
 export function defaultWorkers(): number {
   const cores = typeof navigator === 'undefined' ? 2 : navigator.hardwareConcurrency || 2;
-  return Math.max(1, Math.min(4, cores - 1));
+  return Math.max(1, Math.min(6, cores - 1));
 }
 
 let shared: WebMediaStore | null = null;

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useStreamInSlices } from '../controls/use_stream';
 import { distinctUntilChanged, map, shareReplay, type Observable } from 'rxjs';
 import { sl } from '../../../core/di/service_locator';
 import type { NowPlayingItem } from '../../../data/models/now_playing_item';
@@ -40,20 +41,11 @@ export function useMusicPlayer(): MusicPlayer {
   return player;
 }
 
-function useValue<T>(source: Observable<T>, initial: T): T {
-  const [value, setValue] = useState(initial);
-  useEffect(() => {
-    const subscription = source.subscribe(setValue);
-    return () => subscription.unsubscribe();
-  }, [source]);
-  return value;
-}
-
 /** The id of the song the player is on, as decimal text; null when it is on none. */
 export function useCurrentSongId(player: MusicPlayer): string | null {
-  return useValue(_streams(player).currentId, null);
+  return useStreamInSlices(_streams(player).currentId, null);
 }
 
 export function usePlaying(player: MusicPlayer): boolean {
-  return useValue(_streams(player).playing, false);
+  return useStreamInSlices(_streams(player).playing, false);
 }
