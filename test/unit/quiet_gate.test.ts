@@ -107,6 +107,25 @@ describe('QuietGate', () => {
     expect(ran).toBe(1);
   });
 
+  it.each([
+    ['drawn', true],
+    ['given up on', false],
+  ])('holds the work until the first screen is %s, with no quiet time after', async (_, drawn) => {
+    const page = fakePage();
+    const gate = new QuietGate(page.host, timings);
+    let ran = 0;
+    let settle = (): void => undefined;
+    const screen = new Promise<void>((resolve, reject) => (settle = drawn ? resolve : () => reject(new Error('none'))));
+    gate.holdUntil(screen);
+    gate.whenQuiet(0, () => ran++);
+    page.tick(60_000);
+    expect(ran).toBe(0);
+    settle();
+    await screen.catch(() => undefined);
+    page.tick(timings.recheckMs);
+    expect(ran).toBe(1);
+  });
+
   it('waits for an idle moment where the page has them', () => {
     const page = fakePage({ idle: true });
     const gate = new QuietGate(page.host, timings);

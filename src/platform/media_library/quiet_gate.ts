@@ -57,6 +57,13 @@ export class QuietGate {
     };
   }
 
+  /** Marks the page busy until `done` settles, without counting as the user's activity (start-up). */
+  holdUntil(done: Promise<unknown>): void {
+    this._busy++;
+    const release = () => void this._busy--;
+    done.then(release, release);
+  }
+
   /** Runs `work` in an idle moment after `delayMs`, once the page is quiet. */
   whenQuiet(delayMs: number, work: () => void): void {
     const check = () => {

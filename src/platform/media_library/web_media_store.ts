@@ -28,6 +28,7 @@ import { LibraryImport } from './library_import';
 import { LibraryScans } from './library_scans';
 import { ObjectUrls } from './object_urls';
 import { pageQuietHost, QuietGate, type QuietGateHost } from './quiet_gate';
+import { afterFirstRows } from '../../core/helpers/first_rows';
 import { SnapshotKeeper } from './snapshot_keeper';
 import { parseDataPath } from './source_paths';
 import { loadLibrary, openLibrary, type LoadedLibrary, type OpenedLibrary } from './stored_library';
@@ -39,7 +40,12 @@ export interface WebMediaStoreOptions {
   readonly workers?: number;
   /** The clock, timers and window that background work waits on. */
   readonly quietHost?: QuietGateHost;
+  /** Resolves once the app's first screen is drawn: background work at start waits for it. */
+  readonly firstScreen?: Promise<void>;
 }
+
+/** Longest the app's background work waits for its first song rows, which an empty library never shows. */
+const firstRowsWaitMs = 3000;
 
 /** Background work waits until the user has neither touched the page nor had a song file opened for this long. */
 const quiet = { quietMs: 3000, idleTimeoutMs: 2000, recheckMs: 250 };
@@ -64,6 +70,7 @@ export class WebMediaStore implements MediaStoreQuery {
     this._opened = openLibrary(options.databaseName ?? indexDatabaseName);
     this._loaded = this._opened.then(loadLibrary);
     this._gate = new QuietGate(options.quietHost ?? pageQuietHost(), quiet);
+    if (options.firstScreen) this._gate.holdUntil(options.firstScreen);
     this._snapshots = new SnapshotKeeper(this._loaded, this._gate);
     this._scans = new LibraryScans(this._loaded, this._gate, this._snapshots, options.workers ?? defaultWorkers());
     // A start that read every song (or an earlier kind of snapshot) stores a current one soon.
@@ -428,7 +435,7 @@ let shared: WebMediaStore | null = null;
  */
 export function createWebMediaStore(): WebMediaStore {
   if (!shared) {
-    shared = new WebMediaStore();
+    shared = new WebMediaStore({ firstScreen: afterFirstRows(firstRowsWaitMs) });
     shared.serveChannel();
   }
   return shared;
