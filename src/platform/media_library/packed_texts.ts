@@ -20,19 +20,75 @@ export function unpack({ text, starts }: PackedTexts, at: number): string {
 }
 
 /**
- * A mark for each string that holds `needle`, found by scanning the text as one string, so no
- * string is cut out of it.
+ * Strings as UTF-8 bytes laid end to end, with where each starts in bytes: the bytes sit outside
+ * the script heap, and a search reads them in place.
  */
-export function findMarks({ text, starts }: PackedTexts, needle: string): Uint8Array {
+export interface PackedBytes {
+  readonly bytes: Uint8Array;
+  readonly starts: Uint32Array;
+}
+
+const encoder = new TextEncoder();
+
+export function packBytes(texts: readonly string[]): PackedBytes {
+  const starts = new Uint32Array(texts.length + 1);
+  let at = 0;
+  texts.forEach((text, i) => {
+    starts[i] = at;
+    at += utf8Length(text);
+  });
+  starts[texts.length] = at;
+  return { bytes: encoder.encode(texts.join('')), starts };
+}
+
+/** Bytes of the text in UTF-8, as `TextEncoder` writes it: a lone surrogate becomes U+FFFD. */
+function utf8Length(text: string): number {
+  let bytes = text.length;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) continue;
+    if (code < 0x800) bytes += 1;
+    else if (code >= 0xd800 && code < 0xdc00 && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      bytes += 2;
+      i++;
+    } else bytes += 2;
+  }
+  return bytes;
+}
+
+/**
+ * A mark for each string that holds `needle`, found by scanning the bytes in place, so no string
+ * is cut out of them. UTF-8 never matches part of a character, so a find in bytes is a find in text.
+ */
+export function findMarks({ bytes, starts }: PackedBytes, needle: string): Uint8Array {
   const marks = new Uint8Array(starts.length - 1);
   if (needle === '') return marks.fill(1);
+  const pattern = encoder.encode(needle);
+  const length = pattern.length;
+  const last = pattern[length - 1];
+  // Horspool: after each look, move on by how far the byte under the needle's end allows.
+  const shift = new Uint32Array(256).fill(length);
+  for (let k = 0; k < length - 1; k++) shift[pattern[k]] = length - 1 - k;
   let row = 0;
-  for (let at = text.indexOf(needle); at >= 0; at = text.indexOf(needle, starts[row + 1])) {
-    while (starts[row + 1] <= at) row++;
-    // A find that runs on into the next string is no find; no later one in this string fits either.
-    if (at + needle.length <= starts[row + 1]) marks[row] = 1;
+  for (let at = 0; at + length <= bytes.length;) {
+    const end = bytes[at + length - 1];
+    if (end === last && matchesAt(bytes, pattern, at)) {
+      while (starts[row + 1] <= at) row++;
+      // A find that runs on into the next string is no find; a later one in this string may be.
+      if (at + length <= starts[row + 1]) {
+        marks[row] = 1;
+        at = starts[row + 1];
+        continue;
+      }
+    }
+    at += shift[end];
   }
   return marks;
+}
+
+function matchesAt(bytes: Uint8Array, pattern: Uint8Array, at: number): boolean {
+  for (let k = pattern.length - 2; k >= 0; k--) if (bytes[at + k] !== pattern[k]) return false;
+  return true;
 }
 
 /** The characters a single-character search finds from a table's marks: a to z, then 0 to 9. */
