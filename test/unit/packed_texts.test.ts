@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { charMarks, charsOf, findMarks, packBytes } from '../../src/platform/media_library/packed_texts';
+import {
+  charCandidates,
+  charMarks,
+  charsOf,
+  findMarks,
+  packBytes,
+} from '../../src/platform/media_library/packed_texts';
 
 const texts = ['abcab', '', 'ca', 'b', '', 'abc', 'ß é', 'z9', 'track 10'];
 
@@ -31,6 +37,24 @@ describe('packed texts', () => {
       expect([...findMarks(packBytes(wide), needle)]).toEqual(wide.map((text) => (text.includes(needle) ? 1 : 0)));
     },
   );
+
+  it.each(['ab', 'ca', 'b', 'abc', 'z9', ' é', 'x'])(
+    'read only the texts marked within for %j, ending runs of them anywhere',
+    (needle) => {
+      // Runs of marked texts that start and end at the first and last text, and single ones between.
+      const within = Uint8Array.from(texts, (_, i) => (i < 2 || i === 5 || i >= 7 ? 1 : 0));
+      const expected = texts.map((text, i) => (within[i] && text.includes(needle) ? 1 : 0));
+      expect([...findMarks(packBytes(texts), needle, within)]).toEqual(expected);
+    },
+  );
+
+  it('take as candidates the texts holding every letter and digit of a needle, none with one missing', () => {
+    const sets = { letters: texts.map((t) => charsOf(t, 'letters')), digits: texts.map((t) => charsOf(t, 'digits')) };
+    expect([...charCandidates('ba', sets)!]).toEqual([1, 0, 0, 0, 0, 1, 0, 0, 0]);
+    expect([...charCandidates('k 01', sets)!]).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 1]);
+    expect([...charCandidates('9z', sets)!]).toEqual([0, 0, 0, 0, 0, 0, 0, 1, 0]);
+    expect(charCandidates(' é', sets)).toBeNull();
+  });
 
   it('start each text where its bytes start', () => {
     const { bytes, starts } = packBytes(wide);

@@ -59,18 +59,44 @@ function utf8Length(text: string): number {
 /**
  * A mark for each string that holds `needle`, found by scanning the bytes in place, so no string
  * is cut out of them. UTF-8 never matches part of a character, so a find in bytes is a find in text.
+ * `within` marks the only strings that can hold it: the others are not read.
  */
-export function findMarks({ bytes, starts }: PackedBytes, needle: string): Uint8Array {
-  const marks = new Uint8Array(starts.length - 1);
+export function findMarks({ bytes, starts }: PackedBytes, needle: string, within?: Uint8Array): Uint8Array {
+  const count = starts.length - 1;
+  const marks = new Uint8Array(count);
   if (needle === '') return marks.fill(1);
   const pattern = encoder.encode(needle);
+  // Horspool: after each look, move on by how far the byte under the needle's end allows.
+  const shift = new Uint32Array(256).fill(pattern.length);
+  for (let k = 0; k < pattern.length - 1; k++) shift[pattern[k]] = pattern.length - 1 - k;
+  // Each run of strings that can hold it is scanned as one stretch of bytes.
+  for (let row = 0; row < count;) {
+    if (within && !within[row]) {
+      row++;
+      continue;
+    }
+    let end = row + 1;
+    while (end < count && (!within || within[end])) end++;
+    markStretch(bytes, starts, pattern, shift, marks, row, end);
+    row = end;
+  }
+  return marks;
+}
+
+/** Marks the strings from `row` up to `endRow` that hold `pattern`. */
+function markStretch(
+  bytes: Uint8Array,
+  starts: Uint32Array,
+  pattern: Uint8Array,
+  shift: Uint32Array,
+  marks: Uint8Array,
+  row: number,
+  endRow: number,
+): void {
   const length = pattern.length;
   const last = pattern[length - 1];
-  // Horspool: after each look, move on by how far the byte under the needle's end allows.
-  const shift = new Uint32Array(256).fill(length);
-  for (let k = 0; k < length - 1; k++) shift[pattern[k]] = length - 1 - k;
-  let row = 0;
-  for (let at = 0; at + length <= bytes.length;) {
+  const stop = starts[endRow];
+  for (let at = starts[row]; at + length <= stop;) {
     const end = bytes[at + length - 1];
     if (end === last && matchesAt(bytes, pattern, at)) {
       while (starts[row + 1] <= at) row++;
@@ -83,7 +109,6 @@ export function findMarks({ bytes, starts }: PackedBytes, needle: string): Uint8
     }
     at += shift[end];
   }
-  return marks;
 }
 
 function matchesAt(bytes: Uint8Array, pattern: Uint8Array, at: number): boolean {
@@ -125,5 +150,25 @@ export function charMarks(
   if (!chars) return null;
   const marks = new Uint8Array(chars.length);
   for (let row = 0; row < marks.length; row++) marks[row] = (chars[row] >>> char) & 1;
+  return marks;
+}
+
+/**
+ * Marks of the texts holding every letter a to z and digit of `needle`, from the sets of chars
+ * (`charsOf`) of each: only those can hold the needle. Null for a needle with none.
+ */
+export function charCandidates(
+  needle: string,
+  sets: { readonly letters: ArrayLike<number>; readonly digits: ArrayLike<number> },
+): Uint8Array | null {
+  const wanted = { letters: charsOf(needle, 'letters'), digits: charsOf(needle, 'digits') };
+  if (wanted.letters === 0 && wanted.digits === 0) return null;
+  const marks = new Uint8Array(sets.letters.length);
+  for (let row = 0; row < marks.length; row++)
+    marks[row] =
+      (sets.letters[row] & wanted.letters) >>> 0 === wanted.letters &&
+      (sets.digits[row] & wanted.digits) === wanted.digits
+        ? 1
+        : 0;
   return marks;
 }

@@ -4,6 +4,7 @@ import { rowFlags, tableRecord } from './table_record';
 import type { IndexedSong, SongTags, SourceKey } from './indexed_song';
 import { compactColumn, isNumberColumn, numberAt, type NumberColumnData } from './number_columns';
 import {
+  charCandidates,
   charMarks,
   charsOf,
   findMarks,
@@ -285,10 +286,27 @@ export class SongTable {
     const kept = this._marks.get(needle);
     if (kept) return kept;
     // One letter or digit, the usual first keystroke: the table knows which titles hold it.
-    const { titleLetters, titleDigits } = this._stored;
     const marks =
-      charMarks(needle, { letters: titleLetters, digits: titleDigits }) ?? findMarks(this._stored.foldedTitles, needle);
+      charMarks(needle, this._titleChars) ?? findMarks(this._stored.foldedTitles, needle, this._within(needle));
     return this._keep(needle, marks);
+  }
+
+  private get _titleChars() {
+    return { letters: this._stored.titleLetters, digits: this._stored.titleDigits };
+  }
+
+  /**
+   * Marks of the only titles that can hold `needle`: those with each of its letters and digits,
+   * and of those, the ones holding the longest text in it looked for before (typing on narrows).
+   */
+  private _within(needle: string): Uint8Array | undefined {
+    let longest = '';
+    for (const text of this._marks.keys()) if (text.length > longest.length && needle.includes(text)) longest = text;
+    const kept = longest === '' ? undefined : this._marks.get(longest);
+    const within = charCandidates(needle, this._titleChars);
+    if (!within) return kept;
+    if (kept) for (let row = 0; row < within.length; row++) within[row] &= kept[row];
+    return within;
   }
 
   private _keep(needle: string, marks: Uint8Array): Uint8Array {
