@@ -42,14 +42,18 @@ interface Figures {
   recapMs: number;
   appHeapMb: number;
   indexHeapMb: number;
+  /** The same with the bytes of array buffers, which sit outside the JS heap. */
+  appMemoryMb: number;
+  indexMemoryMb: number;
 }
 
 const songRow = (page: Page, nth: number) => page.locator('[data-song-id] [role="button"]').nth(nth);
 
-async function heapMb(cdp: CDPSession): Promise<number> {
+/** MB of JS heap in use, and of that heap with the array buffers' bytes, after a collection. */
+async function heapMb(cdp: CDPSession): Promise<{ heap: number; withBuffers: number }> {
   await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 1e6;
+  const { usedSize, backingStorageSize } = await cdp.send('Runtime.getHeapUsage');
+  return { heap: usedSize / 1e6, withBuffers: (usedSize + backingStorageSize) / 1e6 };
 }
 
 async function measure(browser: Browser, baseUrl: string, songs: number): Promise<Figures> {
@@ -73,6 +77,8 @@ async function measure(browser: Browser, baseUrl: string, songs: number): Promis
     recapMs: NaN,
     appHeapMb: NaN,
     indexHeapMb: NaN,
+    appMemoryMb: NaN,
+    indexMemoryMb: NaN,
   };
   // The seeding stores no snapshot: the first start reads every song, then stores one.
   const withoutSnapshot = (await timedStart(page)).firstRows;
@@ -102,7 +108,9 @@ async function measure(browser: Browser, baseUrl: string, songs: number): Promis
         `${figures.laterTapMs[run].toFixed(0)} ms, sort ${figures.sortMs[run].toFixed(1)} ms, keys ${keys.map((k) => k.toFixed(1)).join(' ')}`,
     );
   }
-  figures.appHeapMb = await heapMb(await context.newCDPSession(page));
+  const app = await heapMb(await context.newCDPSession(page));
+  figures.appHeapMb = app.heap;
+  figures.appMemoryMb = app.withBuffers;
   await page.close();
 
   // The index alone: a bare page before and after the store loads it.
@@ -112,7 +120,9 @@ async function measure(browser: Browser, baseUrl: string, songs: number): Promis
   const cdp = await context.newCDPSession(bare);
   const before = await heapMb(cdp);
   await bare.evaluate((name) => bench.openIndex(name), databaseName);
-  figures.indexHeapMb = (await heapMb(cdp)) - before;
+  const loaded = await heapMb(cdp);
+  figures.indexHeapMb = loaded.heap - before.heap;
+  figures.indexMemoryMb = loaded.withBuffers - before.withBuffers;
   await context.close();
 
   const stats = await statsDrawTimes(songs);
@@ -147,3 +157,4 @@ row('first sort by a new key after load', (f) => [median(f.sortMs)]);
 row('text filter, first keystroke / later ones', (f) => [median(f.firstKeyMs), median(f.laterKeyMs)]);
 row('statistics page / recap redraw', (f) => [f.statsMs, f.recapMs]);
 row('JS heap, whole app / the index alone', (f) => [f.appHeapMb, f.indexHeapMb], 'MB');
+row('JS heap with array buffers, whole app / the index alone', (f) => [f.appMemoryMb, f.indexMemoryMb], 'MB');

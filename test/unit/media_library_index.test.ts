@@ -189,6 +189,26 @@ describe('LibraryIndex snapshot', () => {
     }
     expect(titles(fromSnapshot.songs({ sortType: SongSortType.title }))).toEqual(['Beta', 'Delta', 'Gamma']);
   });
+
+  it.each([
+    [SongSortType.title, ['Alpha', 'Beta', 'Gamma'], ['Alpha', 'Beta', 'Delta', 'Gamma']],
+    [SongSortType.duration, ['Gamma', 'Alpha', 'Beta'], ['Delta', 'Gamma', 'Alpha', 'Beta']],
+  ])(
+    'keeps sort key %i right on the index that stored the snapshot, also after a change',
+    (sortType, before, after) => {
+      // Put in out of the default order, so the snapshot's rows differ from the order songs came in.
+      const index = new LibraryIndex([
+        song('b.mp3', { title: 'Beta', durationMs: 3000 }, { dateAdded: 300 }),
+        song('g.mp3', { title: 'Gamma', durationMs: 1000 }, { dateAdded: 100 }),
+        song('a.mp3', { title: 'Alpha', durationMs: 2000 }, { dateAdded: 200 }),
+      ]);
+      expect(titles(index.songs({ sortType }))).toEqual(before);
+      index.snapshot();
+      expect(titles(index.songs({ sortType }))).toEqual(before);
+      index.put([song('d.mp3', { title: 'Delta', durationMs: 500 }, { dateAdded: 400 })]);
+      expect(titles(index.songs({ sortType }))).toEqual(after);
+    },
+  );
 });
 
 describe('LibraryIndex songs by id', () => {

@@ -116,6 +116,40 @@ describe('song table', () => {
     expect(ids(table.filterSongs(text))).toEqual(ids(songs.filterSongs(text)));
   });
 
+  const wideLibrary = [
+    song('jp/夜の歌.mp3', { title: '夜の歌', artist: '歌手' }),
+    song('ar/ليل.mp3', { title: 'أغنية الليل' }),
+    song('hi/गीत.mp3', {}),
+    song('fire.mp3', { title: '🎵 Fire 🔥 Ünder' }),
+    song('empty.mp3', { title: '' }),
+    song('long.mp3', { title: `${'La '.repeat(20_000)}End` }),
+    song('café/Çà.flac', { title: 'Ça Va', album: 'Café' }),
+  ];
+
+  it.each([
+    '夜',
+    'の歌',
+    '歌手',
+    'الليل',
+    'गीत',
+    '🎵',
+    '🔥 under',
+    'under',
+    'la la',
+    'end',
+    'ca va',
+    'cafe ca',
+    'a',
+    '歌',
+  ])(
+    'searches %j among titles of many-byte characters, empty and very long ones as the song-by-song filter did',
+    (text) => {
+      const { table, songs } = startedFromTable(wideLibrary);
+      expect(ids(table.filterSongs(text))).toEqual(ids(songs.filterSongs(text)));
+      expect(table.filterSongs(text).length).toBeGreaterThan(text === 'a' ? 1 : 0);
+    },
+  );
+
   it('answers texts typed one key at a time, and typed again, as the song-by-song filter did', () => {
     const { table, songs } = startedFromTable(library);
     const typed = [

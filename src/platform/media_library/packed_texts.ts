@@ -20,19 +20,100 @@ export function unpack({ text, starts }: PackedTexts, at: number): string {
 }
 
 /**
- * A mark for each string that holds `needle`, found by scanning the text as one string, so no
- * string is cut out of it.
+ * Strings as UTF-8 bytes laid end to end, with where each starts in bytes: the bytes sit outside
+ * the script heap, and a search reads them in place.
  */
-export function findMarks({ text, starts }: PackedTexts, needle: string): Uint8Array {
-  const marks = new Uint8Array(starts.length - 1);
+export interface PackedBytes {
+  readonly bytes: Uint8Array;
+  readonly starts: Uint32Array;
+}
+
+const encoder = new TextEncoder();
+
+export function packBytes(texts: readonly string[]): PackedBytes {
+  const starts = new Uint32Array(texts.length + 1);
+  let at = 0;
+  texts.forEach((text, i) => {
+    starts[i] = at;
+    at += utf8Length(text);
+  });
+  starts[texts.length] = at;
+  return { bytes: encoder.encode(texts.join('')), starts };
+}
+
+/** Bytes of the text in UTF-8, as `TextEncoder` writes it: a lone surrogate becomes U+FFFD. */
+function utf8Length(text: string): number {
+  let bytes = text.length;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) continue;
+    if (code < 0x800) bytes += 1;
+    else if (code >= 0xd800 && code < 0xdc00 && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      bytes += 2;
+      i++;
+    } else bytes += 2;
+  }
+  return bytes;
+}
+
+/**
+ * A mark for each string that holds `needle`, found by scanning the bytes in place, so no string
+ * is cut out of them. UTF-8 never matches part of a character, so a find in bytes is a find in text.
+ * `within` marks the only strings that can hold it: the others are not read.
+ */
+export function findMarks({ bytes, starts }: PackedBytes, needle: string, within?: Uint8Array): Uint8Array {
+  const count = starts.length - 1;
+  const marks = new Uint8Array(count);
   if (needle === '') return marks.fill(1);
-  let row = 0;
-  for (let at = text.indexOf(needle); at >= 0; at = text.indexOf(needle, starts[row + 1])) {
-    while (starts[row + 1] <= at) row++;
-    // A find that runs on into the next string is no find; no later one in this string fits either.
-    if (at + needle.length <= starts[row + 1]) marks[row] = 1;
+  const pattern = encoder.encode(needle);
+  // Horspool: after each look, move on by how far the byte under the needle's end allows.
+  const shift = new Uint32Array(256).fill(pattern.length);
+  for (let k = 0; k < pattern.length - 1; k++) shift[pattern[k]] = pattern.length - 1 - k;
+  // Each run of strings that can hold it is scanned as one stretch of bytes.
+  for (let row = 0; row < count;) {
+    if (within && !within[row]) {
+      row++;
+      continue;
+    }
+    let end = row + 1;
+    while (end < count && (!within || within[end])) end++;
+    markStretch(bytes, starts, pattern, shift, marks, row, end);
+    row = end;
   }
   return marks;
+}
+
+/** Marks the strings from `row` up to `endRow` that hold `pattern`. */
+function markStretch(
+  bytes: Uint8Array,
+  starts: Uint32Array,
+  pattern: Uint8Array,
+  shift: Uint32Array,
+  marks: Uint8Array,
+  row: number,
+  endRow: number,
+): void {
+  const length = pattern.length;
+  const last = pattern[length - 1];
+  const stop = starts[endRow];
+  for (let at = starts[row]; at + length <= stop;) {
+    const end = bytes[at + length - 1];
+    if (end === last && matchesAt(bytes, pattern, at)) {
+      while (starts[row + 1] <= at) row++;
+      // A find that runs on into the next string is no find; a later one in this string may be.
+      if (at + length <= starts[row + 1]) {
+        marks[row] = 1;
+        at = starts[row + 1];
+        continue;
+      }
+    }
+    at += shift[end];
+  }
+}
+
+function matchesAt(bytes: Uint8Array, pattern: Uint8Array, at: number): boolean {
+  for (let k = pattern.length - 2; k >= 0; k--) if (bytes[at + k] !== pattern[k]) return false;
+  return true;
 }
 
 /** The characters a single-character search finds from a table's marks: a to z, then 0 to 9. */
@@ -69,5 +150,25 @@ export function charMarks(
   if (!chars) return null;
   const marks = new Uint8Array(chars.length);
   for (let row = 0; row < marks.length; row++) marks[row] = (chars[row] >>> char) & 1;
+  return marks;
+}
+
+/**
+ * Marks of the texts holding every letter a to z and digit of `needle`, from the sets of chars
+ * (`charsOf`) of each: only those can hold the needle. Null for a needle with none.
+ */
+export function charCandidates(
+  needle: string,
+  sets: { readonly letters: ArrayLike<number>; readonly digits: ArrayLike<number> },
+): Uint8Array | null {
+  const wantedLetters = charsOf(needle, 'letters');
+  const wantedDigits = charsOf(needle, 'digits');
+  if (wantedLetters === 0 && wantedDigits === 0) return null;
+  const { letters, digits } = sets;
+  const marks = new Uint8Array(letters.length);
+  // Both sets fit in 31 bits, so `&` keeps them whole.
+  for (let row = 0; row < marks.length; row++)
+    if ((letters[row] & wantedLetters) === wantedLetters && (digits[row] & wantedDigits) === wantedDigits)
+      marks[row] = 1;
   return marks;
 }

@@ -1,8 +1,19 @@
 import type { SongRecord } from '../../data/models/song_records';
-import { fileNameOf, songUri, unknownTag, withoutExtension } from './indexed_song';
+import { fileNameOf, withoutExtension } from './indexed_song';
+import { rowFlags, tableRecord } from './table_record';
 import type { IndexedSong, SongTags, SourceKey } from './indexed_song';
 import { compactColumn, isNumberColumn, numberAt, type NumberColumnData } from './number_columns';
-import { charMarks, charsOf, findMarks, pack, unpack, type PackedTexts } from './packed_texts';
+import {
+  charCandidates,
+  charMarks,
+  charsOf,
+  findMarks,
+  pack,
+  packBytes,
+  unpack,
+  type PackedBytes,
+  type PackedTexts,
+} from './packed_texts';
 import { foldForSearch } from './text_keys';
 
 /** Numbers of a song; NaN where the tag is absent. */
@@ -35,14 +46,12 @@ type NameColumn = (typeof nameColumns)[number];
 /** Texts whose title marks a table keeps for the next keystrokes. */
 const keptMarks = 8;
 
-const hasPicture = 1;
-const hasAudio = 2;
-const hasTitle = 4;
+const { picture: hasPicture, audio: hasAudio, title: hasTitle } = rowFlags;
 
 /**
- * The song list as it is stored for a start: columns of numbers and one string per kind of text,
- * which IndexedDB reads back as a few blocks instead of an object per song. Rows are in the
- * library's default order.
+ * The song list as it is stored for a start: columns of numbers and one string (for search, one
+ * run of bytes) per kind of text, which IndexedDB reads back as a few blocks instead of an object
+ * per song. Rows are in the library's default order.
  */
 export interface StoredSongTable {
   readonly count: number;
@@ -57,7 +66,7 @@ export interface StoredSongTable {
   /** Tagged titles ('' where untagged: the flags tell). */
   readonly titles: PackedTexts;
   /** Each row's title as the list shows it, folded for search. */
-  readonly foldedTitles: PackedTexts;
+  readonly foldedTitles: PackedBytes;
   /** For each row, which letters a to z and which digits its folded title holds (`charsOf`). */
   readonly titleLetters: Uint32Array;
   readonly titleDigits: Uint16Array;
@@ -82,9 +91,11 @@ export function isStoredSongTable(value: unknown): value is StoredSongTable {
     nameColumns.every((c) => table.nameRows?.[c] instanceof Uint32Array && table.nameRows[c].length === table.count) &&
     Array.isArray(table.names) &&
     table.foldedNames?.starts?.length === table.names.length + 1 &&
-    [table.addresses, table.titles, table.foldedTitles].every(
+    [table.addresses, table.titles].every(
       (packed) => typeof packed?.text === 'string' && packed.starts?.length === table.count + 1,
     ) &&
+    table.foldedTitles?.bytes instanceof Uint8Array &&
+    table.foldedTitles.starts?.length === table.count + 1 &&
     table.idOrder?.ids?.length === table.count
   );
 }
@@ -170,7 +181,7 @@ export function toSongTable(songs: readonly IndexedSong[]): StoredSongTable {
     flags,
     addresses: pack(addresses),
     titles: pack(titles),
-    foldedTitles: pack(folded),
+    foldedTitles: packBytes(folded),
     titleLetters,
     titleDigits,
     idOrder: { ids: Float64Array.from(byId, (row) => id[row]), rows: Uint32Array.from(byId) },
@@ -267,18 +278,35 @@ export class SongTable {
   }
 
   /**
-   * A mark for each row whose folded title holds `needle`, found by scanning the stored text as
-   * one string, so no title is cut out of it. The last few texts' marks are kept: typing on
+   * A mark for each row whose folded title holds `needle`, found by scanning the stored bytes in
+   * place, so no title is cut out of them. The last few texts' marks are kept: typing on
    * looks for the earlier words again.
    */
   titleMarks(needle: string): Uint8Array {
     const kept = this._marks.get(needle);
     if (kept) return kept;
     // One letter or digit, the usual first keystroke: the table knows which titles hold it.
-    const { titleLetters, titleDigits } = this._stored;
     const marks =
-      charMarks(needle, { letters: titleLetters, digits: titleDigits }) ?? findMarks(this._stored.foldedTitles, needle);
+      charMarks(needle, this._titleChars) ?? findMarks(this._stored.foldedTitles, needle, this._within(needle));
     return this._keep(needle, marks);
+  }
+
+  private get _titleChars() {
+    return { letters: this._stored.titleLetters, digits: this._stored.titleDigits };
+  }
+
+  /**
+   * Marks of the only titles that can hold `needle`: those with each of its letters and digits,
+   * and of those, the ones holding the longest text in it looked for before (typing on narrows).
+   */
+  private _within(needle: string): Uint8Array | undefined {
+    let longest = '';
+    for (const text of this._marks.keys()) if (text.length > longest.length && needle.includes(text)) longest = text;
+    const kept = longest === '' ? undefined : this._marks.get(longest);
+    const within = charCandidates(needle, this._titleChars);
+    if (!within) return kept;
+    if (kept) for (let row = 0; row < within.length; row++) within[row] &= kept[row];
+    return within;
   }
 
   private _keep(needle: string, marks: Uint8Array): Uint8Array {
@@ -340,60 +368,7 @@ export class SongTable {
 
   /** The media-store row, as `songRow` makes it from the song, without the song in between. */
   record(row: number): SongRecord {
-    const { flags, nameRows, names } = this._stored;
-    const number = (column: NumberColumn) => numberAt(this._stored.numbers[column], row);
-    const has = flags[row];
-    // The address and the file name are cuts of the stored text: nothing is joined per row.
-    const address = unpack(this._stored.addresses, row);
-    const displayName = fileNameOf(address);
-    const id = number('id');
-    // Named stores, one after another: each row takes the same few shapes, which keeps this quick.
-    const record: Record<string, unknown> & { -readonly [K in keyof SongRecord]?: SongRecord[K] } = {
-      _id: id,
-      _data: address,
-      _uri: songUri(id),
-      _size: number('size'),
-      title: has & hasTitle ? unpack(this._stored.titles, row) : withoutExtension(displayName),
-      artist: nameRows.artist[row] ? names[nameRows.artist[row]] : unknownTag,
-      album: nameRows.album[row] ? names[nameRows.album[row]] : unknownTag,
-      album_id: number('albumId'),
-      artist_id: number('artistId'),
-    };
-    // NaN marks an absent number, and is the one value not equal to itself.
-    const duration = number('durationMs');
-    if (duration === duration) record.duration = duration;
-    if (nameRows.genre[row]) {
-      record.genre = names[nameRows.genre[row]];
-      record.genre_id = present(number('genreId'));
-    }
-    const track = number('track');
-    if (track === track) record.track = track;
-    const disc = number('disc');
-    if (disc === disc) record.disc_number = disc;
-    const year = number('year');
-    if (year === year) record.year = year;
-    const trackGain = number('trackGain');
-    if (trackGain === trackGain) record.replaygain_track_gain = trackGain;
-    const trackPeak = number('trackPeak');
-    if (trackPeak === trackPeak) record.replaygain_track_peak = trackPeak;
-    const albumGain = number('albumGain');
-    if (albumGain === albumGain) record.replaygain_album_gain = albumGain;
-    const albumPeak = number('albumPeak');
-    if (albumPeak === albumPeak) record.replaygain_album_peak = albumPeak;
-    if (has & hasAudio) {
-      if (nameRows.container[row]) record.format = names[nameRows.container[row]];
-      if (nameRows.codec[row]) record.codec = names[nameRows.codec[row]];
-      const bitRate = number('bitRate');
-      if (bitRate === bitRate) record.bitrate = bitRate;
-      const sampleRate = number('sampleRate');
-      if (sampleRate === sampleRate) record.sample_rate = sampleRate;
-      const channels = number('channels');
-      if (channels === channels) record.channels = channels;
-    }
-    record.date_added = number('dateAdded');
-    record.date_modified = Math.floor(number('mtime') / 1000);
-    record._display_name = displayName;
-    return Object.freeze(record) as unknown as SongRecord;
+    return tableRecord(this._stored, row);
   }
 }
 
