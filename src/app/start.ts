@@ -10,6 +10,7 @@ import { BackupService } from '../data/services/backup_service';
 import { CustomArtwork } from '../data/services/custom_artwork';
 import { BoxStore } from '../platform/box_store';
 import { loadStartParts } from '../presentation/widgets/start_part';
+import { startReadsDone } from '../core/helpers/start_reads';
 import { onYield } from './single_instance';
 
 /**
@@ -40,6 +41,8 @@ export async function _start(): Promise<boolean> {
   backups.watchLibrary(() => sl.get(libraryScanToken).changes$);
   // The first lookup of the player builds it with the sound effects and the statistics.
   await sl.get(MusicPlayer).init();
+  // The library's index, the one large read of start-up, goes after the reads above.
+  startReadsDone();
   onYield(_pauseWhenHandedOver);
   await Promise.all([language, parts]);
   return readSetting(settingsBox(), 'isFirstLaunch');

@@ -9,6 +9,7 @@ import { CustomArtwork } from '../../src/data/services/custom_artwork';
 import type { LibraryScan } from '../../src/data/services/library_scan';
 import { Subject } from 'rxjs';
 import { BoxStore } from '../../src/platform/box_store';
+import { afterStartReads } from '../../src/core/helpers/start_reads';
 import type { MediaStoreQuery } from '../../src/data/services/media_store_query';
 
 /** What each fake service saw when it was built: was the settings box open? */
@@ -57,6 +58,21 @@ describe('start-up', () => {
       return open(name, version);
     });
     await expect(_start()).rejects.toThrow('Could not open the box "myBox": storage is full (disk is full)');
+  });
+
+  // Before any start-up here completes: once done, start-up's reads stay done for the page's life.
+  it("lets the library's index be read only after start-up's own reads, the player's last", async () => {
+    const order: string[] = [];
+    const player = sl.get(MusicPlayer);
+    const init = player.init.bind(player);
+    vi.spyOn(player, 'init').mockImplementation(async () => {
+      await init();
+      order.push('player read');
+    });
+    void afterStartReads(60_000).then(() => order.push('index read'));
+    await _start();
+    await Promise.resolve();
+    expect(order).toEqual(['player read', 'index read']);
   });
 
   it('yields true on a first launch and false once onboarding stored its flag, permission or not', async () => {

@@ -29,6 +29,7 @@ import { LibraryScans } from './library_scans';
 import { ObjectUrls } from './object_urls';
 import { pageQuietHost, QuietGate, type QuietGateHost } from './quiet_gate';
 import { afterFirstRows } from '../../core/helpers/first_rows';
+import { afterStartReads } from '../../core/helpers/start_reads';
 import { SnapshotKeeper } from './snapshot_keeper';
 import { parseDataPath } from './source_paths';
 import { loadLibrary, openLibrary, type LoadedLibrary, type OpenedLibrary } from './stored_library';
@@ -42,10 +43,15 @@ export interface WebMediaStoreOptions {
   readonly quietHost?: QuietGateHost;
   /** Resolves once the app's first screen is drawn: background work at start waits for it. */
   readonly firstScreen?: Promise<void>;
+  /** Resolves once start-up's own reads of storage are done: the index is read after them. */
+  readonly readsFirst?: Promise<void>;
 }
 
 /** Longest the app's background work waits for its first song rows, which an empty library never shows. */
 const firstRowsWaitMs = 3000;
+
+/** Longest the index's read waits for start-up's own reads, which a page without the app's start never makes. */
+const startReadsWaitMs = 1000;
 
 /** Background work waits until the user has neither touched the page nor had a song file opened for this long. */
 const quiet = { quietMs: 3000, idleTimeoutMs: 2000, recheckMs: 250 };
@@ -68,7 +74,9 @@ export class WebMediaStore implements MediaStoreQuery {
 
   constructor(options: WebMediaStoreOptions = {}) {
     this._opened = openLibrary(options.databaseName ?? indexDatabaseName);
-    this._loaded = this._opened.then(loadLibrary);
+    // Storage answers an origin's reads one after another: start-up's own small reads go before the
+    // large one of the index, so the app's first screen is drawn while the index is still read.
+    this._loaded = Promise.all([this._opened, options.readsFirst]).then(([opened]) => loadLibrary(opened));
     this._gate = new QuietGate(options.quietHost ?? pageQuietHost(), quiet);
     if (options.firstScreen) this._gate.holdUntil(options.firstScreen);
     this._snapshots = new SnapshotKeeper(this._loaded, this._gate);
@@ -435,7 +443,10 @@ let shared: WebMediaStore | null = null;
  */
 export function createWebMediaStore(): WebMediaStore {
   if (!shared) {
-    shared = new WebMediaStore({ firstScreen: afterFirstRows(firstRowsWaitMs) });
+    shared = new WebMediaStore({
+      firstScreen: afterFirstRows(firstRowsWaitMs),
+      readsFirst: afterStartReads(startReadsWaitMs),
+    });
     shared.serveChannel();
   }
   return shared;
