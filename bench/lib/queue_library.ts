@@ -19,8 +19,9 @@ export async function openBenchLibrary(bench: BenchBrowser, songs: number): Prom
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(`${bench.baseUrl}/test/pages/library.html`);
   await page.waitForFunction(() => 'lib' in window);
-  // The real song is one of them: rows of generated songs make the rest.
-  await page.evaluate((n) => lib.seedBench(n - 1), songs);
+  // The real song is one of them: rows of generated songs make the rest, in a folder whose
+  // permission lapsed, so the catch-up scan after each start keeps them.
+  await page.evaluate((n) => lib.seedBench(n - 1, 1, true), songs);
   await page.reload();
   await realSongRow(page).waitFor({ timeout: 120_000 });
   return page;

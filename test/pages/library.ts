@@ -219,12 +219,12 @@ const exposed = {
       );
     },
     queue: () => sl.get(MusicPlayer).songs.map((song) => song.title),
-    /** Milliseconds to save the whole library as the queue, until the box has it on disk. */
-    async queueSaveMs(): Promise<number> {
+    /** Milliseconds to save the whole library as the queue, until the box has it on disk; and how many songs it held. */
+    async queueSave(): Promise<{ ms: number; songs: number }> {
       const songs = await sl.get(WebMediaStore).querySongs();
       const started = performance.now();
       await new SavedQueue(settingsBox()).save(songs);
-      return performance.now() - started;
+      return { ms: performance.now() - started, songs: songs.length };
     },
     /** No saved queue, in either of its forms: the next start's first tap saves a new one. */
     forgetSavedQueue: () =>

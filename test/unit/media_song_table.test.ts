@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SongSortType } from '../../src/data/models/media_query';
+import { noUnsavedChanges } from '../../src/platform/media_library/batch_writer';
 import { IndexDatabase } from '../../src/platform/media_library/index_database';
 import { songRow, type IndexedSong } from '../../src/platform/media_library/indexed_song';
 import { LibraryIndex, sortKeys, type IndexSnapshot } from '../../src/platform/media_library/library_index';
@@ -243,7 +244,10 @@ describe('snapshot keeper', () => {
     const index = new LibraryIndex();
     await db.load();
     const { gate: quietGate, quiet } = gate();
-    const keeper = new SnapshotKeeper(Promise.resolve({ db, index } as LoadedLibrary), quietGate);
+    const keeper = new SnapshotKeeper(
+      Promise.resolve({ db, index, unsaved: noUnsavedChanges() } as LoadedLibrary),
+      quietGate,
+    );
 
     await db.write({ songs: library });
     index.put(library);

@@ -11,9 +11,14 @@ function countingBlob(bytes: Uint8Array, type = 'audio/mpeg'): { blob: Blob; rea
     size: real.size,
     type,
     slice: (start?: number, end?: number) => ({
+      size: real.slice(start, end).size,
       arrayBuffer: () => {
         reads++;
         return real.slice(start, end).arrayBuffer();
+      },
+      stream: () => {
+        reads++;
+        return real.slice(start, end).stream();
       },
     }),
     stream: () => {
@@ -92,6 +97,15 @@ describe('windowedBlob', () => {
     const reads: (number | 'stream')[] = [];
     let pending = 0;
     let most = 0;
+    const stream = (part: Uint8Array) => {
+      reads.push('stream');
+      most = Math.max(most, ++pending);
+      return new Blob([part as Uint8Array<ArrayBuffer>]).stream().pipeThrough(
+        new TransformStream({
+          flush: () => void pending--,
+        }),
+      );
+    };
     const blob = {
       size: bytes.length,
       slice: (start = 0, end = bytes.length) => ({
@@ -102,21 +116,37 @@ describe('windowedBlob', () => {
           pending--;
           return bytes.slice(start, end).buffer;
         },
+        stream: () => stream(bytes.slice(start, end)),
       }),
-      stream: () => {
-        reads.push('stream');
-        most = Math.max(most, ++pending);
-        return new Blob([bytes]).stream().pipeThrough(
-          new TransformStream({
-            flush: () => void pending--,
-          }),
-        );
-      },
+      stream: () => stream(bytes),
     } as unknown as Blob;
     const view = windowedBlob(blob, 1_000);
     await view.slice(-128).arrayBuffer();
     await view.slice(0, 10).arrayBuffer();
     expect({ reads, most }).toEqual({ reads: ['stream', (1 << 20) - 1_000], most: 2 });
+  });
+
+  it('streams no more of a long file than its start, however far the browser would read ahead', async () => {
+    const real = new Blob([new Uint8Array(8 << 20)]);
+    const streamed: number[] = [];
+    const blob = {
+      size: real.size,
+      type: '',
+      slice: (start?: number, end?: number) => {
+        const part = real.slice(start, end);
+        return {
+          size: part.size,
+          arrayBuffer: () => part.arrayBuffer(),
+          stream: () => (streamed.push(part.size), part.stream()),
+        };
+      },
+      stream: () => (streamed.push(real.size), real.stream()),
+    } as unknown as Blob;
+    const view = windowedBlob(blob);
+    await view.slice(0, 10).arrayBuffer();
+    view.close();
+    expect(streamed).toHaveLength(1);
+    expect(streamed[0]).toBeLessThanOrEqual(1 << 20);
   });
 
   it('lets the tag reader parse a song in a few reads', async () => {

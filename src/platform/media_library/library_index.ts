@@ -82,6 +82,10 @@ export class LibraryIndex {
     return this._table.count - this._goneCount + this._entries.size;
   }
 
+  has(id: number): boolean {
+    return this._entries.has(id) || this._liveRow(id) >= 0;
+  }
+
   song(id: number): IndexedSong | undefined {
     const entry = this._entries.get(id);
     if (entry) return entry.song;

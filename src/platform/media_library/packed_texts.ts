@@ -161,14 +161,14 @@ export function charCandidates(
   needle: string,
   sets: { readonly letters: ArrayLike<number>; readonly digits: ArrayLike<number> },
 ): Uint8Array | null {
-  const wanted = { letters: charsOf(needle, 'letters'), digits: charsOf(needle, 'digits') };
-  if (wanted.letters === 0 && wanted.digits === 0) return null;
-  const marks = new Uint8Array(sets.letters.length);
+  const wantedLetters = charsOf(needle, 'letters');
+  const wantedDigits = charsOf(needle, 'digits');
+  if (wantedLetters === 0 && wantedDigits === 0) return null;
+  const { letters, digits } = sets;
+  const marks = new Uint8Array(letters.length);
+  // Both sets fit in 31 bits, so `&` keeps them whole.
   for (let row = 0; row < marks.length; row++)
-    marks[row] =
-      (sets.letters[row] & wanted.letters) >>> 0 === wanted.letters &&
-      (sets.digits[row] & wanted.digits) === wanted.digits
-        ? 1
-        : 0;
+    if ((letters[row] & wantedLetters) === wantedLetters && (digits[row] & wantedDigits) === wantedDigits)
+      marks[row] = 1;
   return marks;
 }

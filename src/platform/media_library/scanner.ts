@@ -118,10 +118,13 @@ export async function scanLibrary(context: ScanContext): Promise<ScanOutcome> {
     for (const [key, [source, path]] of unreadableKeys)
       if (covers(source, path) && !reading.unreadableNow.has(key)) context.unreadable.delete(key);
     const { outcome, seen } = reading;
-    const gone = index
-      .allSongs()
-      .filter((song) => covers(song.source, song.path) && !seen.has(song.id))
-      .map((song) => song.id);
+    // A walk that met every indexed song leaves none to remove, and no song need be made to tell.
+    const gone = metAll(index, seen)
+      ? []
+      : index
+          .allSongs()
+          .filter((song) => covers(song.source, song.path) && !seen.has(song.id))
+          .map((song) => song.id);
     outcome.removed = gone.length;
     const unsavedRemovals = [...context.unsaved.removed].filter((id) => !seen.has(id) && !index.song(id));
     outcome.unreadableChanged = !sameEntries(unreadableBefore, context.unreadable);
@@ -135,6 +138,12 @@ export async function scanLibrary(context: ScanContext): Promise<ScanOutcome> {
   } finally {
     reading.dispose();
   }
+}
+
+function metAll(index: ScanContext['index'], seen: ReadonlySet<number>): boolean {
+  let met = 0;
+  for (const id of seen) if (index.has(id)) met++;
+  return met === index.size;
 }
 
 function sameEntries(a: ReadonlyMap<string, UnreadableEntry>, b: ReadonlyMap<string, UnreadableEntry>): boolean {

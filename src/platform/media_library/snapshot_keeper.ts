@@ -32,8 +32,14 @@ export class SnapshotKeeper {
 
   private async _store(): Promise<void> {
     try {
-      const { db, index } = await this._library;
+      const { db, index, unsaved } = await this._library;
       if (!db.snapshotBehind && !index.ordersBehind) return;
+      // The index in memory holds songs the database missed: a snapshot of it would tell the next
+      // start they are stored, and no scan would write them again.
+      if (unsaved.songs.size + unsaved.removed.size > 0) {
+        debugLog('Media library: a write failed; the index snapshot waits for the scan that writes it again');
+        return;
+      }
       for (const key of sortKeys) {
         if (index.hasOrder(key)) continue;
         await new Promise<void>((resolve) => this._gate.whenQuiet(0, resolve));

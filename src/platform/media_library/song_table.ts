@@ -49,9 +49,9 @@ const keptMarks = 8;
 const { picture: hasPicture, audio: hasAudio, title: hasTitle } = rowFlags;
 
 /**
- * The song list as it is stored for a start: columns of numbers and one string per kind of text,
- * which IndexedDB reads back as a few blocks instead of an object per song. Rows are in the
- * library's default order.
+ * The song list as it is stored for a start: columns of numbers and one string (for search, one
+ * run of bytes) per kind of text, which IndexedDB reads back as a few blocks instead of an object
+ * per song. Rows are in the library's default order.
  */
 export interface StoredSongTable {
   readonly count: number;

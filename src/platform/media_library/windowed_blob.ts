@@ -5,8 +5,16 @@ export const firstWindowBytes = 64 * 1024;
 /** Windows stop growing here; the parser reads larger pieces (a huge cover) as they are. */
 const largestWindowBytes = 1024 * 1024;
 const keptWindows = 4;
-/** The start is read on through its stream to here; a file of noise read further goes by windows, memory kept flat. */
-const headLimitBytes = 4 * 1024 * 1024;
+/**
+ * The browser reads a stream ahead of what is taken from it, as far as this, while the parser
+ * waits for the file's end: a file up to it streams whole, which costs less than another request.
+ */
+const readAheadBytes = 2 * 1024 * 1024;
+/**
+ * A longer file streams its start to here only, not 2 MiB of a song that the parser never looks
+ * at. Reads past it (a huge cover, a file of noise) go by windows, memory kept flat.
+ */
+const streamedBytes = 512 * 1024;
 /** A read this far past what the stream has given still reads on rather than slicing: the browser streams ahead anyway. */
 const readOnBytes = 256 * 1024;
 
@@ -46,7 +54,10 @@ export function windowedBlob(source: Blob, firstBytes = firstWindowBytes): Windo
   const read = async (start: number, end: number): Promise<ArrayBuffer> => {
     // The parser looks for tags after the sound before it reads from the start: the stream
     // starts at the first read of any kind, so a file costs one wait instead of two.
-    head ??= new StreamedHead(source, headLimitBytes);
+    head ??=
+      source.size > readAheadBytes
+        ? new StreamedHead(source.slice(0, streamedBytes), streamedBytes)
+        : new StreamedHead(source, readAheadBytes);
     if (head.serves(start, end, readOnBytes)) return head.read(start, end);
     let window = windows.find((w) => w.start <= start && end <= w.end);
     if (!window) {
