@@ -90,12 +90,16 @@ async function measure(browser: Browser, baseUrl: string, songs: number): Promis
   for (let run = 0; run < runs; run++) {
     await page.evaluate(() => lib.retagBenchSong());
     if (await snapshotCurrent(page, databaseName)) throw new Error('the retagged song left the snapshot current');
-    figures.staleStartMs.push((await timedStart(page)).firstRows);
+    const { firstRows, oldPageGone } = await timedStart(page);
+    figures.staleStartMs.push(firstRows);
+    console.log(
+      `  ${songs} songs, start ${run + 1} out of date: rows ${firstRows.toFixed(0)} ms (old page gone at ${oldPageGone.toFixed(0)} ms)`,
+    );
   }
   await untilSnapshotCurrent(page, databaseName);
 
   for (let run = 0; run < runs; run++) {
-    const { firstRows } = await timedStart(page);
+    const { firstRows, oldPageGone } = await timedStart(page);
     figures.startMs.push(firstRows);
     figures.sortMs.push(await page.evaluate((key) => lib.timedSort(key), newKeys[run % newKeys.length]));
     const keys = await page.evaluate((texts) => lib.timedSearch(texts), keystrokes);
@@ -104,7 +108,7 @@ async function measure(browser: Browser, baseUrl: string, songs: number): Promis
     figures.firstTapMs.push(await tapToFirstSound(page, songRow(page, (2 * run) % realSongs)));
     figures.laterTapMs.push(await tapToFirstSound(page, songRow(page, (2 * run + 1) % realSongs)));
     console.log(
-      `  ${songs} songs, start ${run + 1}: rows ${firstRows.toFixed(0)} ms, taps ${figures.firstTapMs[run].toFixed(0)} / ` +
+      `  ${songs} songs, start ${run + 1}: rows ${firstRows.toFixed(0)} ms (old page gone at ${oldPageGone.toFixed(0)} ms), taps ${figures.firstTapMs[run].toFixed(0)} / ` +
         `${figures.laterTapMs[run].toFixed(0)} ms, sort ${figures.sortMs[run].toFixed(1)} ms, keys ${keys.map((k) => k.toFixed(1)).join(' ')}`,
     );
   }

@@ -26,12 +26,20 @@ export async function startWatchedContext(context: BrowserContext): Promise<void
   await context.addInitScript(watchStartup);
 }
 
-/** Reloads the app; ms from the navigation to the first song rows and to the opening layer leaving. */
-export async function timedStart(page: Page): Promise<{ firstRows: number; openingGone: number }> {
+/**
+ * Reloads the app; ms from the navigation to the first song rows and to the opening layer leaving,
+ * and to the end of the old page's unload, which a reload spends before the new page runs (a user's
+ * later start, in a page opened afresh, has none).
+ */
+export async function timedStart(page: Page): Promise<{ firstRows: number; openingGone: number; oldPageGone: number }> {
   await page.reload();
   await page.waitForFunction(() => window.__firstRowMs !== undefined && window.__openingGoneMs !== undefined, null, {
     timeout: 120_000,
   });
-  const [firstRows, openingGone] = await page.evaluate(() => [window.__firstRowMs!, window.__openingGoneMs!]);
-  return { firstRows, openingGone };
+  const [firstRows, openingGone, oldPageGone] = await page.evaluate(() => [
+    window.__firstRowMs!,
+    window.__openingGoneMs!,
+    (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.unloadEventEnd ?? 0,
+  ]);
+  return { firstRows, openingGone, oldPageGone };
 }

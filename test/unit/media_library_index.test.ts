@@ -211,6 +211,50 @@ describe('LibraryIndex snapshot', () => {
   );
 });
 
+describe('LibraryIndex order of a table read back with a few songs put in since', () => {
+  const stored = () => [
+    song('a.mp3', { title: 'Alpha', artist: 'Zed', durationMs: 4000 }),
+    song('b.mp3', { title: 'Beta', artist: 'Amy', durationMs: 1000 }),
+    song('c.mp3', { title: 'Gamma', artist: 'Amy', durationMs: 3000 }),
+    song('d.mp3', { title: 'Delta', artist: 'Bob', durationMs: 2000 }),
+    song('e.mp3', { title: 'Epsilon', durationMs: 2000 }),
+  ];
+  type Change = (songs: IndexedSong[]) => { put: IndexedSong[]; removed: number[] };
+  const retitled =
+    (at: number, title: string): Change =>
+    (songs) => ({
+      put: [{ ...songs[at], tags: { ...songs[at].tags, title } }],
+      removed: [],
+    });
+  it.each<[string, Change]>([
+    ['a song retitled to the front', retitled(3, 'Aardvark')],
+    ['a song retitled to the end', retitled(0, 'Zulu')],
+    ['a song retitled to tie with another', retitled(4, 'Beta')],
+    ['a new song and one removed', (songs) => ({ put: [song('f.mp3', { title: 'Digamma' })], removed: [songs[1].id] })],
+    [
+      'songs put first and last',
+      () => ({ put: [song('g.mp3', { title: '1st' }), song('h.mp3', { title: 'Zz' })], removed: [] }),
+    ],
+    ['nothing new, one removed', (songs) => ({ put: [], removed: [songs[2].id] })],
+  ])('lists every sort key as an index made afresh does: %s', (_, change) => {
+    const songs = stored();
+    const first = new LibraryIndex(songs);
+    for (const sortType of [SongSortType.title, SongSortType.artist, SongSortType.duration]) first.songs({ sortType });
+    const later = new LibraryIndex(first.snapshot());
+    const { put, removed } = change(songs);
+    later.remove(removed);
+    later.put(put);
+    const changed = new Set([...put.map((s) => s.id), ...removed]);
+    const fresh = new LibraryIndex([...songs.filter((s) => !changed.has(s.id)), ...put]);
+    for (const sortType of [SongSortType.title, SongSortType.artist, SongSortType.duration]) {
+      for (const orderType of [OrderType.ascending, OrderType.descending]) {
+        const ids = (index: LibraryIndex) => index.songs({ sortType, orderType }).map((row) => row._id);
+        expect(ids(later)).toEqual(ids(fresh));
+      }
+    }
+  });
+});
+
 describe('LibraryIndex songs by id', () => {
   it('finds a saved queue in its order, from the table and from songs put since, without the lost ones', () => {
     const [a, b, c] = ['a.mp3', 'b.mp3', 'c.mp3'].map((path) => song(path, { title: path }));

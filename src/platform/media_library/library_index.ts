@@ -11,6 +11,7 @@ import { buildGroups, renumberGroups, restoreGroups, storeGroups } from './libra
 import type { GroupKeys, Groups, StoredGroups } from './library_groups';
 import { searchItems, searchTable, type Entry, type Item } from './library_search';
 import { SongTable, toSongTable, type StoredSongTable } from './song_table';
+import { placeAmong, songComparator, type SongCompare } from './song_order';
 import { collatorFor, foldForSearch } from './text_keys';
 
 /** Rows of the table in sorted orders, by sort key ("<sort type>:<ignore case>"). */
@@ -189,7 +190,7 @@ export class LibraryIndex {
       const ready = this._unchanged ? this._earlierOrders.get(key) : undefined;
       sorted = ready
         ? Array.from(ready, (row) => this._record(row))
-        : this._sort(query.sortType, query.ignoreCase ?? true, this._startingOrder(key));
+        : this._sortAfterChange(query.sortType, query.ignoreCase ?? true, key);
       this._sorted.set(key, sorted);
       if (!ready) this._unstoredOrders = true;
     }
@@ -378,26 +379,32 @@ export class LibraryIndex {
     return items;
   }
 
-  /** Sorting is stable and quick on items that are already (nearly) in order. */
-  private _sort(sortType: SongSortType, ignoreCase: boolean, items: Item[]): SongRecord[] {
-    const collator = collatorFor(ignoreCase);
-    const text = (pick: (row: SongRecord) => string | undefined) => (a: SongRecord, b: SongRecord) =>
-      collator.compare(pick(a) ?? '', pick(b) ?? '');
-    const number = (pick: (row: SongRecord) => number | undefined) => (a: SongRecord, b: SongRecord) =>
-      (pick(a) ?? 0) - (pick(b) ?? 0);
-    const byKey: Record<SongSortType, (a: SongRecord, b: SongRecord) => number> = {
-      [SongSortType.title]: text((row) => row.title),
-      [SongSortType.artist]: text((row) => row.artist),
-      [SongSortType.album]: text((row) => row.album),
-      [SongSortType.duration]: number((row) => row.duration),
-      [SongSortType.dateAdded]: number((row) => row.date_added),
-      [SongSortType.size]: number((row) => row._size),
-      [SongSortType.displayName]: text((row) => row._display_name),
-    };
-    const primary = byKey[sortType];
-    const byTitle = byKey[SongSortType.title];
-    // Ties fall back to the title, then to the id, so an order never changes between two queries.
-    return items.map((item) => this._record(item)).sort((a, b) => primary(a, b) || byTitle(a, b) || a._id - b._id);
+  /**
+   * After a few songs were put in since the table was read (a start whose snapshot is behind), the
+   * table's earlier order still holds for the rows that stayed: only the new songs are placed.
+   */
+  private _sortAfterChange(sortType: SongSortType, ignoreCase: boolean, key: string): SongRecord[] {
+    const earlierRows = this._earlierOrders.get(key);
+    const compare = songComparator(sortType, ignoreCase);
+    // A song placed by binary search costs about log2 of the songs' comparisons; the sort of an
+    // order that is nearly right, about one a song.
+    const count = this._table.count;
+    const placing = earlierRows?.length === count && this._entries.size * Math.ceil(Math.log2(count + 1)) < count;
+    if (placing) return this._place(earlierRows, compare);
+    return this._startingOrder(key)
+      .map((item) => this._record(item))
+      .sort(compare);
+  }
+
+  /** The rows of `earlierRows` still there, with the songs put in since placed among them. */
+  private _place(earlierRows: Uint32Array, compare: SongCompare): SongRecord[] {
+    const kept: SongRecord[] = [];
+    for (const row of earlierRows) if (!this._gone[row]) kept.push(this._record(row));
+    return placeAmong(
+      kept,
+      Array.from(this._entries.values(), (entry) => this._record(entry)),
+      compare,
+    );
   }
 
   private _filterGroup<T extends object>(rows: T[], text: string): T[] {
