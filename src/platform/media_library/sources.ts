@@ -163,18 +163,15 @@ export class Sources {
 
   /**
    * The listings of the sources that can be read now: the folders at once, then the imported
-   * files. A folder without permission is left out, not emptied. The imported files' store opens
-   * while the folders are listed: its first opening writes a probe file.
+   * files. A folder without permission is left out, not emptied. The imported files' store comes
+   * last because its first opening writes a probe file, which holds up a listing beside it.
    */
   async listReadable(onFound?: OnFound): Promise<SourceListing[]> {
-    const opening = this.imported();
-    // Told below, once the folders are listed.
-    opening.catch(() => undefined);
     const folders = await Promise.all(
       this._folders.map(async ({ key, handle }) => ((await readable(handle)) ? this.list(key, onFound) : null)),
     );
     // An empty store is readable: it simply holds nothing. Without one, the songs stay as they were.
-    const store = await opening;
+    const store = await this.imported();
     const imported = store.kind === 'none' ? null : await this.list('imported', onFound);
     return [...folders, imported].filter((listing) => listing !== null);
   }
