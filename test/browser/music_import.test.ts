@@ -78,10 +78,14 @@ describe('adding music', () => {
     await page.getByText('No music yet. Add a folder or import files.').waitFor();
 
     await watchProgress(page, '[data-route="/musicFolders"]');
+    // A phone's pace: on this machine 500 small files scan within the 100 ms a progress step shows.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Import music files' }).click();
     await (await chooser).setFiles(manySongs(500, 'Batch'));
-    await sourceRow(page, 'Imported files').filter({ hasText: '500 songs' }).waitFor({ timeout: 60_000 });
+    await sourceRow(page, 'Imported files').filter({ hasText: '500 songs' }).waitFor({ timeout: 90_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const { texts, longestStillMs } = await progressSeen(page);
     console.log(`500-file import: ${texts.length} progress states, longest still ${Math.round(longestStillMs)} ms`);
     const copied = texts.filter((text) => /^Importing \d+ \/ 500/.test(text));
@@ -93,7 +97,6 @@ describe('adding music', () => {
     expect(read.some((text) => /imported\/Batch \d{4}\.mp3/.test(text))).toBe(true);
 
     // Stopped part way: the files copied so far are scanned in and stay.
-    const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
     const again = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Import music files' }).click();
@@ -111,7 +114,7 @@ describe('adding music', () => {
       .filter({ hasText: `${500 + kept} songs` })
       .waitFor({ timeout: 30_000 });
     await context.close();
-  }, 120_000);
+  }, 180_000);
 
   it('keeps a 5,000-file scan visibly moving, counting files as they are found and read', async () => {
     const context = await newContext(browser());
