@@ -91,56 +91,6 @@ describe('IndexDatabase snapshot', () => {
     expect(db.snapshotBehind).toBe(false);
   });
 
-  it('still serves a start from the table an earlier version stored as one record', async () => {
-    const name = `snapshot-${++databases}`;
-    const db = await IndexDatabase.open(name);
-    await db.load();
-    await db.write({ songs: [song(1), song(2)] });
-    const revision = await db.meta<string>('revision');
-    await db.putMeta('snapshot', { revision, ...snapshotOf([song(2), song(1)]) });
-
-    const next = await IndexDatabase.open(name);
-    expect(ids(await next.load())).toEqual([2, 1]);
-    expect(next.snapshotBehind).toBe(false);
-  });
-
-  it('reads every song when a part of the snapshot is missing', async () => {
-    const name = `snapshot-${++databases}`;
-    const db = await IndexDatabase.open(name);
-    await db.load();
-    await db.write({ songs: [song(1), song(2)] });
-    await db.putSnapshot(snapshotOf([song(2), song(1)]));
-    const { revision, parts } = (await db.meta<{ revision: string; parts: string[] }>('snapshot'))!;
-    await db.putMeta(`snapshot-part:${revision}:${parts[0]}`, undefined);
-
-    const next = await IndexDatabase.open(name);
-    expect(Array.isArray((await next.load()).songs)).toBe(true);
-    expect(next.snapshotBehind).toBe(true);
-  });
-
-  it("keeps only the stored snapshot's parts when another tab writes songs while they are stored", async () => {
-    const name = `snapshot-${++databases}`;
-    const db = await IndexDatabase.open(name);
-    await db.load();
-    await db.write({ songs: [song(1), song(2)] });
-    await db.putSnapshot(snapshotOf([song(2), song(1)]));
-    const tab = await opened(name);
-    const [stored] = await Promise.all([
-      db.putSnapshot(snapshotOf([song(1), song(2)])),
-      tab.write({ songs: [song(3)], removed: [1] }),
-    ]);
-    expect(typeof stored).toBe('boolean');
-
-    const last = await IndexDatabase.open(name);
-    const loaded = await last.load();
-    expect(currentIds(loaded)).toEqual([2, 3]);
-    expect(await last.putSnapshot(indexOf(loaded).snapshot())).toBe(true);
-    expect(currentIds(await (await IndexDatabase.open(name)).load())).toEqual([2, 3]);
-    const keys = (await rawKeys(name)).filter((key) => key.startsWith('snapshot-part:'));
-    const header = await db.meta<{ revision: string; parts: string[] }>('snapshot');
-    expect(keys.sort()).toEqual(header!.parts.map((part) => `snapshot-part:${header!.revision}:${part}`).sort());
-  });
-
   it('still serves a start from the song list an earlier version stored, and asks for a table in its place', async () => {
     const name = `snapshot-${++databases}`;
     const db = await IndexDatabase.open(name);
@@ -157,21 +107,6 @@ describe('IndexDatabase snapshot', () => {
     expect(ids(await (await IndexDatabase.open(name)).load())).toEqual([1, 2]);
   });
 });
-
-/** Every key of the index's meta store, read past the database's own interface. */
-function rawKeys(name: string): Promise<string[]> {
-  return new Promise((resolve, reject) => {
-    const opening = indexedDB.open(name);
-    opening.onerror = () => reject(opening.error);
-    opening.onsuccess = () => {
-      const keys = opening.result.transaction('meta').objectStore('meta').getAllKeys();
-      keys.onsuccess = () => {
-        opening.result.close();
-        resolve(keys.result.map(String));
-      };
-    };
-  });
-}
 
 /** Opens `name` afresh, as another tab or the next start would. */
 async function opened(name: string): Promise<IndexDatabase> {

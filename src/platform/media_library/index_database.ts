@@ -1,18 +1,8 @@
-import { openDB, type DBSchema, type IDBPDatabase, type IDBPObjectStore } from 'idb';
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import type { IndexedSong, StoredPlaylist } from './indexed_song';
 import type { IndexSnapshot } from './library_index';
 import { changedBetween, journalKey, journalRange, type JournalEntry } from './index_journal';
 import { isStoredSongTable } from './song_table';
-import {
-  isSnapshotHeader,
-  joinSnapshot,
-  partKey,
-  partNames,
-  partsBesides,
-  partsOf,
-  splitSnapshot,
-  type SnapshotHeader,
-} from './snapshot_parts';
 import { fromStored, keepsBlobs, toStored, type StoredBlob } from './stored_blob';
 
 interface IndexSchema extends DBSchema {
@@ -26,8 +16,6 @@ interface IndexSchema extends DBSchema {
   playlists: { key: number; value: StoredPlaylist };
   meta: { key: string; value: unknown };
 }
-
-type MetaStore = IDBPObjectStore<IndexSchema, ['playlists', 'pictures', 'meta'], 'meta', 'readonly'>;
 
 export const indexDatabaseName = 'quavio-media-index';
 
@@ -103,12 +91,7 @@ export class IndexDatabase {
     const tx = this._db.transaction(['playlists', 'pictures', 'meta'], 'readonly');
     const meta = tx.objectStore('meta');
     const [snapshot, revision, journal, playlists, pictured] = await Promise.all([
-      // A snapshot in parts is read in the same transaction, so no write comes between its parts.
-      meta
-        .get(snapshotKey)
-        .then((stored) =>
-          isSnapshotHeader(stored) ? readParts(meta, stored) : (stored as Snapshot | SongListSnapshot | undefined),
-        ),
+      meta.get(snapshotKey) as Promise<Snapshot | SongListSnapshot | undefined>,
       meta.get(revisionKey) as Promise<string | undefined>,
       meta.getAll(journalRange()),
       tx.objectStore('playlists').getAll(),
@@ -148,31 +131,23 @@ export class IndexDatabase {
   }
 
   /**
-   * Stores the song table, unless the index was written elsewhere since this database last read
-   * or wrote it (the snapshot would then miss those songs). True when stored.
+   * Stores the song table as one record, unless the index was written elsewhere since this
+   * database last read or wrote it (the snapshot would then miss those songs). True when stored.
    */
-  async putSnapshot(snapshot: IndexSnapshot): Promise<boolean> {
+  async putSnapshot({ table, orders, groups }: IndexSnapshot): Promise<boolean> {
     // Taken with the songs: a write still running now ends with another revision.
     const expected = this._revision;
-    if ((await this._db.get('meta', revisionKey)) !== expected) return false;
-    const revision = crypto.randomUUID();
-    const parts = splitSnapshot(snapshot);
-    // A part a transaction: the app's other writes (the queue saved before play) go in between.
-    for (const [name, value] of parts) {
-      if (this._revision !== expected) break;
-      await this._db.put('meta', value, partKey(revision, name));
-    }
     const tx = this._db.transaction('meta', 'readwrite');
-    if ((await tx.store.get(revisionKey)) !== expected || this._revision !== expected) {
-      await Promise.all([tx.store.delete(partsOf(revision)), tx.done]);
+    const current = (await tx.store.get(revisionKey)) as string | undefined;
+    if (current !== expected) {
+      await tx.done;
       return false;
     }
-    const header: SnapshotHeader = { revision, parts: parts.map(([name]) => name) };
+    const revision = crypto.randomUUID();
     await Promise.all([
       tx.store.put(revision, revisionKey),
-      tx.store.put(header, snapshotKey),
+      tx.store.put({ revision, table, orders, groups } satisfies Snapshot, snapshotKey),
       tx.store.delete(journalRange()),
-      ...partsBesides(revision).map((range) => tx.store.delete(range)),
       tx.done,
     ]);
     this._revision = this._snapshotRevision = revision;
@@ -262,15 +237,6 @@ export class IndexDatabase {
   close(): void {
     this._db.close();
   }
-}
-
-/** The snapshot of `header` from its parts; undefined where a part is missing. */
-async function readParts(meta: MetaStore, header: SnapshotHeader): Promise<Snapshot | undefined> {
-  const range = partsOf(header.revision);
-  const [keys, values] = await Promise.all([meta.getAllKeys(range), meta.getAll(range)]);
-  const names = partNames(header.revision, keys);
-  const joined = joinSnapshot(header, new Map(names.map((name, i) => [name, values[i]])));
-  return joined && { revision: header.revision, ...joined };
 }
 
 /** The song ids in each order of a snapshot that is behind: sorting from them is quick still. */
