@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  BackupRefusal,
-  BackupRefused,
-  parseManifest,
-  type BackupManifest,
-} from '../../src/data/models/backup_manifest';
+import { BackupRefusal, BackupRefused, type BackupManifest } from '../../src/data/models/backup_manifest';
+import { parseManifest } from '../../src/data/models/manifest_check';
 import { bindPending, noPendingSongs, renameIds, standInsFor } from '../../src/data/models/pending_songs';
 import { SongMatcher, type SongIdentity } from '../../src/data/models/song_identity';
 import { mergeIds } from '../../src/data/models/restore_plan';

@@ -3,7 +3,7 @@ import { debugLog, errorText } from '../../core/helpers/debug_log';
 import { readSetting, writeSetting } from '../../core/settings/settings';
 import { boxStore } from '../../core/settings/boxes';
 import type { Box, BoxValue } from './key_value_box';
-import { BackupRefusal, BackupRefused, manifestFileName, parseManifest } from '../models/backup_manifest';
+import { BackupRefusal, BackupRefused, manifestFileName } from '../models/backup_manifest';
 import { AudiosFromType } from '../models/media_query';
 import {
   bindPending,
@@ -139,6 +139,7 @@ export class BackupService {
     }
     const manifestBytes = files.get(manifestFileName);
     if (!manifestBytes) throw new BackupRefused(BackupRefusal.notBackup, 'no manifest in the archive');
+    const { parseManifest } = await import('../models/manifest_check');
     const manifest = parseManifest(_utf8(manifestBytes));
     const missing = manifest.playlists.find((p) => p.picture !== undefined && !files.has(p.picture));
     if (missing) throw new BackupRefused(BackupRefusal.damaged, `the picture ${missing.picture} is missing`);
