@@ -1,11 +1,11 @@
 import { afterNextPaint } from './after_paint';
+import { PageMilestone } from './page_milestone';
 
-let markShown = () => {};
-const shown = new Promise<void>((resolve) => (markShown = resolve));
+const rows = new PageMilestone();
 
 /** A song list calls this once it has rows on the page. */
 export function firstRowsShown(): void {
-  markShown();
+  rows.reach();
 }
 
 /**
@@ -13,11 +13,5 @@ export function firstRowsShown(): void {
  * list shows any (another first screen, an empty library): start work that can wait goes after.
  */
 export function afterFirstRows(timeoutMs: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, timeoutMs);
-    void shown.then(afterNextPaint).then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
+  return rows.within(timeoutMs, afterNextPaint);
 }

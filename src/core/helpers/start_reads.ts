@@ -1,9 +1,10 @@
-let markDone = () => {};
-const done = new Promise<void>((resolve) => (markDone = resolve));
+import { PageMilestone } from './page_milestone';
+
+const reads = new PageMilestone();
 
 /** Start-up calls this once its own reads of storage are done. */
 export function startReadsDone(): void {
-  markDone();
+  reads.reach();
 }
 
 /**
@@ -11,11 +12,5 @@ export function startReadsDone(): void {
  * without the app's start-up, a start-up that failed): a large read that can wait goes after them.
  */
 export function afterStartReads(timeoutMs: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, timeoutMs);
-    void done.then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
+  return reads.within(timeoutMs);
 }
