@@ -137,8 +137,12 @@ describe('adding music', () => {
     await page.getByRole('button', { name: 'Skip' }).click();
     await openFromDrawer(page, 'Music folders');
     await watchProgress(page, '[data-route="/musicFolders"]');
+    // At a phone's pace, as the import above: this machine scans faster than the display samples.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.getByRole('button', { name: 'Choose your music folder' }).click();
-    await sourceRow(page, 'Big Folder').filter({ hasText: '5000 songs' }).waitFor({ timeout: 90_000 });
+    await sourceRow(page, 'Big Folder').filter({ hasText: '5000 songs' }).waitFor({ timeout: 150_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const { texts, longestStillMs } = await progressSeen(page);
     console.log(`5,000-file scan: ${texts.length} progress states, longest still ${Math.round(longestStillMs)} ms`);
     expect(texts.some((text) => /^Looking for music: \d+ files found/.test(text))).toBe(true);
@@ -147,5 +151,5 @@ describe('adding music', () => {
     expect(texts.length).toBeGreaterThan(20);
     expect(new Set(texts.map((text) => text.split('\n').at(-1))).size).toBeGreaterThan(20);
     await context.close();
-  }, 150_000);
+  }, 240_000);
 });
