@@ -133,24 +133,13 @@ export function charsOf(text: string, kind: 'letters' | 'digits'): number {
 
 /**
  * Marks of the texts holding `needle` from the sets of chars (`charsOf`) of each, for a needle of
- * one letter or digit; null for any other.
+ * one letter or digit; null for any other. For one char, holding it and being a candidate are one.
  */
 export function charMarks(
   needle: string,
   sets: { readonly letters: ArrayLike<number>; readonly digits: ArrayLike<number> },
 ): Uint8Array | null {
-  if (needle.length !== 1) return null;
-  const code = needle.charCodeAt(0);
-  const [chars, char] =
-    code - letters.first >= 0 && code - letters.first < letters.count
-      ? [sets.letters, code - letters.first]
-      : code - digits.first >= 0 && code - digits.first < digits.count
-        ? [sets.digits, code - digits.first]
-        : [null, 0];
-  if (!chars) return null;
-  const marks = new Uint8Array(chars.length);
-  for (let row = 0; row < marks.length; row++) marks[row] = (chars[row] >>> char) & 1;
-  return marks;
+  return needle.length === 1 ? charCandidates(needle, sets) : null;
 }
 
 /**
